@@ -1,0 +1,10 @@
+import type { Page } from '@playwright/test';
+
+/** The address of the local services the e2e build talks to, for test-only control calls. */
+export const servicesUrl = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? 47010}`;
+
+/** Puts the local services back to their seed state, so each browser test starts from the same data. */
+export async function resetServices(page: Page) {
+  const response = await page.request.post(`${servicesUrl}/__control/reset`);
+  if (!response.ok()) throw new Error(`Could not reset the local services (${response.status()})`);
+}

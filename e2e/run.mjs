@@ -1,0 +1,21 @@
+// Browser tests alone: a fresh web export pointed at the e2e services port, then Playwright.
+import { spawnSync } from 'node:child_process';
+
+import { E2E_DIST, E2E_SERVICES_PORT, findChromium } from '../scripts/lib.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('Chromium was not found: install it (`apt-get install -y chromium`) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+  stdio: 'inherit',
+  env: { ...env, EXPO_PUBLIC_SERVICES_ORIGIN: `http://127.0.0.1:${E2E_SERVICES_PORT}` },
+});
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...env, CHROMIUM_PATH: chromium },
+});
+process.exit(run.status ?? 1);

@@ -1,0 +1,16 @@
+import { expect, test } from '@playwright/test';
+
+import { resetServices } from './app';
+
+test.beforeEach(async ({ page }) => {
+  await resetServices(page);
+});
+
+test('the app opens and draws its root screen', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('AppRoot')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('root.png') });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,21 @@
+// dayjs and Intl output are local-time: pin the zone so results don't depend on the machine.
+process.env.TZ = 'UTC';
+
+module.exports = {
+  preset: 'jest-expo',
+  // Needed once reanimated 4 (drawer) is imported anywhere in the tree.
+  resolver: 'react-native-worklets/jest/resolver',
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  setupFiles: ['<rootDir>/test/env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  // The preset's list, plus the control kit, which ships untranspiled JSX.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-vector-icons|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@rneui))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

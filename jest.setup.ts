@@ -1,0 +1,47 @@
+// Native modules that have no JavaScript side under Jest are replaced here, once for every suite.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  return {
+    __esModule: true,
+    ...actual,
+    default: { ...actual.default, executionEnvironment: 'bare', expoConfig: jest.requireActual('./app.json').expo },
+  };
+});
+
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), replace: jest.fn(), release: jest.fn() }),
+    VideoView: View,
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+// The background uploader has no native side here: tests drive the stand-in instead.
+jest.mock('@/platform/backgroundUpload', () => jest.requireActual('@/platform/backgroundUpload.stub'));
+
+// React Native 0.85 warns about InteractionManager on every import of the stack and drawer navigators.
+const originalWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  originalWarn(...args);
+};
+
+// Real HTTP for tests that talk to the local services (the runtime's fetch is a native stub here).
+globalThis.fetch = jest.requireActual('./test/nodeFetch').nodeFetch as unknown as typeof fetch;

@@ -1,0 +1,46 @@
+import { defineConfig } from '@playwright/test';
+
+// Browser tests run the exported web build (scripts/e2e.mjs exports it) against the local services,
+// in Debian's chromium at a phone's portrait size with touch.
+const servicesPort = Number(process.env.E2E_SERVICES_PORT ?? 47010);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 47011);
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
+  fullyParallel: false,
+  workers: 1,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-GB',
+    timezoneId: 'UTC',
+    launchOptions: {
+      executablePath: chromium,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx local-services/main.ts`,
+      // Any answer at all (a keyless call gets 401) means the services are up.
+      url: `http://127.0.0.1:${servicesPort}/v01-00/transaction/drinksdesk/app/versions`,
+      env: { SERVICES_PORT: String(servicesPort) },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: `node e2e/serve.mjs dist-e2e ${webPort}`,
+      url: `http://127.0.0.1:${webPort}/`,
+      reuseExistingServer: false,
+    },
+  ],
+});

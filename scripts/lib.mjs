@@ -1,0 +1,23 @@
+// Shared bits of the project's scripts: where chromium is, and the ports and folders the browser tests use.
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export const E2E_SERVICES_PORT = Number(process.env.E2E_SERVICES_PORT ?? 47010);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 47011);
+export const E2E_DIST = 'dist-e2e';
+
+/** The chromium to drive: CHROMIUM_PATH, else /usr/bin/chromium, else the first `chromium` on PATH. */
+export function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) if (dir) candidates.push(join(dir, 'chromium'));
+  return candidates.find((path) => path && existsSync(path)) ?? null;
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,0 +1,69 @@
+// The whole test suite: type-check, lint, Jest, then the browser tests on a fresh web export.
+// Every step runs even when an earlier one fails; the last line sums Jest and browser tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+import { E2E_DIST, E2E_SERVICES_PORT, findChromium } from './lib.mjs';
+
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const failedSteps = [];
+
+function step(name, command, args, extraEnv = {}) {
+  console.log(`\n=== ${name}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
+  if (result.status !== 0) failedSteps.push(name);
+  return result.status === 0;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'Chromium was not found (looked at CHROMIUM_PATH, /usr/bin/chromium and PATH). ' +
+      'Install it with `apt-get install -y chromium` or set CHROMIUM_PATH.',
+  );
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+
+mkdirSync('reports', { recursive: true });
+rmSync('reports/jest.json', { force: true });
+rmSync('reports/e2e.json', { force: true });
+
+step('typecheck', 'npx', ['tsc', '--noEmit']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']);
+
+const exported = step('web export (e2e)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+  EXPO_PUBLIC_SERVICES_ORIGIN: `http://127.0.0.1:${E2E_SERVICES_PORT}`,
+});
+if (exported) step('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+
+let passed = 0;
+let failed = 0;
+const jest = readJson('reports/jest.json');
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+}
+const e2e = existsSync('reports/e2e.json') ? readJson('reports/e2e.json') : null;
+if (e2e?.stats) {
+  passed += e2e.stats.expected + e2e.stats.flaky;
+  failed += e2e.stats.unexpected;
+}
+// A step that failed without a test report of its own (type errors, lint, a broken export) counts once.
+for (const name of failedSteps) {
+  if ((name === 'jest' && jest) || (name === 'browser tests' && e2e?.stats)) continue;
+  failed += 1;
+}
+
+if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length > 0 ? 1 : 0);

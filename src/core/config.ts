@@ -1,0 +1,65 @@
+// Every address and key the app is built with. Values come from EXPO_PUBLIC_* variables, which Expo inlines
+// at build time (so each must be read as a literal `process.env.EXPO_PUBLIC_…` member), and default to the
+// local stand-in services that `npm run services` starts. No other module holds a host or a key.
+
+const LOCAL_SERVICES = 'http://127.0.0.1:4010';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function withoutTrailingSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+const servicesOrigin = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SERVICES_ORIGIN, LOCAL_SERVICES));
+
+function origin(value: string | undefined): string {
+  return withoutTrailingSlash(setting(value, servicesOrigin));
+}
+
+export const config = {
+  /** API gateway origin, e.g. "https://gateway.example.com:443" in production. */
+  gatewayOrigin: origin(process.env.EXPO_PUBLIC_GATEWAY_ORIGIN),
+  /** API gateway subscription key (32 letters and digits), sent as `apikey`. */
+  gatewayKey: setting(process.env.EXPO_PUBLIC_GATEWAY_KEY, 'Sp0raLocalGatewayKey000000000000'),
+
+  searchAppId: setting(process.env.EXPO_PUBLIC_SEARCH_APP_ID, 'SIPPORALOCAL'),
+  searchApiKey: setting(process.env.EXPO_PUBLIC_SEARCH_API_KEY, 'local-search-key'),
+  /** Search hosts, comma-separated origins. */
+  searchHosts: setting(process.env.EXPO_PUBLIC_SEARCH_HOSTS, servicesOrigin)
+    .split(',')
+    .map((host) => withoutTrailingSlash(host.trim()))
+    .filter(Boolean),
+  insightsOrigin: origin(process.env.EXPO_PUBLIC_INSIGHTS_ORIGIN),
+
+  placesOrigin: origin(process.env.EXPO_PUBLIC_PLACES_ORIGIN),
+  placesKey: setting(process.env.EXPO_PUBLIC_PLACES_KEY, 'local-places-key'),
+
+  /** Session-analytics app key (15 lower-case letters and digits). */
+  analyticsKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_KEY, 'sipporalocal001'),
+
+  geoLocatorOrigin: origin(process.env.EXPO_PUBLIC_GEO_LOCATOR_ORIGIN),
+  ageGateOrigin: origin(process.env.EXPO_PUBLIC_AGE_GATE_ORIGIN),
+  videoOrigin: origin(process.env.EXPO_PUBLIC_VIDEO_ORIGIN),
+  helpDeskOrigin: origin(process.env.EXPO_PUBLIC_HELP_DESK_ORIGIN),
+  placeholderImageOrigin: origin(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_ORIGIN),
+  webSiteOrigin: origin(process.env.EXPO_PUBLIC_WEB_SITE_ORIGIN),
+
+  links: {
+    termsOfUse: setting(process.env.EXPO_PUBLIC_TERMS_URL, `${servicesOrigin}/__pages/terms-of-use.pdf`),
+    privacyPolicy: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, `${servicesOrigin}/__pages/privacy-policy.pdf`),
+    responsibleDrinking: setting(
+      process.env.EXPO_PUBLIC_RESPONSIBLE_DRINKING_URL,
+      `${servicesOrigin}/__pages/responsible-drinking`,
+    ),
+    responsibility: setting(process.env.EXPO_PUBLIC_RESPONSIBILITY_URL, `${servicesOrigin}/__pages/responsibility`),
+    androidStore: setting(
+      process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+      'market://details?id=com.valmera.sippora',
+    ),
+    iosStore: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, 'itms-apps://apps.apple.com/app/id0000000000'),
+  },
+} as const;
+
+export type AppConfig = typeof config;

@@ -1,0 +1,105 @@
+import type { UploadRequest } from './backgroundUpload.types';
+import { createXhrUploader } from './xhrUploader';
+
+// A scripted XMLHttpRequest: each send plays the next outcome from the script.
+type Outcome = { status: number; body?: string } | 'network-error' | 'hang';
+
+function scriptedXhr(script: Outcome[]) {
+  const sent: { method: string; url: string; headers: Record<string, string> }[] = [];
+  class FakeXhr {
+    status = 0;
+    responseText = '';
+    upload: { onprogress: ((e: ProgressEvent) => void) | null } = { onprogress: null };
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    private request = { method: '', url: '', headers: {} as Record<string, string> };
+    open(method: string, url: string) {
+      this.request = { method, url, headers: {} };
+    }
+    setRequestHeader(name: string, value: string) {
+      this.request.headers[name] = value;
+    }
+    send() {
+      sent.push(this.request);
+      const outcome = script.shift() ?? 'hang';
+      if (outcome === 'hang') return;
+      queueMicrotask(() => {
+        if (outcome === 'network-error') return this.onerror?.();
+        this.upload.onprogress?.({ lengthComputable: true, loaded: 5, total: 10 } as ProgressEvent);
+        this.status = outcome.status;
+        this.responseText = outcome.body ?? '';
+        this.onload?.();
+      });
+    }
+    abort() {
+      queueMicrotask(() => this.onabort?.());
+    }
+  }
+  return { sent, create: () => new FakeXhr() as unknown as XMLHttpRequest };
+}
+
+const request: UploadRequest = {
+  url: 'https://uploads.example/image',
+  path: 'blob:photo',
+  method: 'POST',
+  field: 'image',
+  type: 'multipart',
+  maxRetries: 2,
+  headers: { Authorization: 'Bearer t', 'Content-Type': 'application/json' },
+  notification: { enabled: true },
+  useUtf8Charset: true,
+};
+
+const makePart = async () => ({ value: new Blob(['x']), fileName: 'photo.jpg' });
+
+function record(uploader: ReturnType<typeof createXhrUploader>, id: string) {
+  const events: string[] = [];
+  uploader.addListener('progress', id, (e) => events.push(`progress ${e.progress}`));
+  uploader.addListener('error', id, (e) => events.push(`error ${e.error}`));
+  uploader.addListener('cancelled', id, () => events.push('cancelled'));
+  uploader.addListener('completed', id, (e) => events.push(`completed ${e.responseCode} ${e.responseBody}`));
+  return events;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+describe('the XMLHttpRequest uploader', () => {
+  it.each([
+    { case: 'succeeds at once', script: [{ status: 200, body: '{"data":{}}' }] as Outcome[], attempts: 1, last: 'completed 200 {"data":{}}' },
+    { case: 'succeeds on the last retry', script: ['network-error', { status: 500 }, { status: 201, body: 'ok' }] as Outcome[], attempts: 3, last: 'completed 201 ok' },
+    { case: 'fails after two retries', script: [{ status: 500 }, 'network-error', { status: 503 }] as Outcome[], attempts: 3, last: 'error Upload failed with status 503' },
+  ])('$case', async ({ script, attempts, last }) => {
+    const xhr = scriptedXhr(script);
+    const uploader = createXhrUploader(makePart, xhr.create);
+    const id = await uploader.startUpload({ ...request, customUploadId: 'u1' });
+    const events = record(uploader, id);
+    await settle();
+    expect(xhr.sent).toHaveLength(attempts);
+    expect(events[events.length - 1]).toBe(last);
+    // The form's own content type carries the boundary, so the caller's is not set on the request.
+    expect(xhr.sent[0].headers).toEqual({ Authorization: 'Bearer t' });
+  });
+
+  it('reports a cancel by id and refuses an id that is not a text', async () => {
+    const xhr = scriptedXhr(['hang']);
+    const uploader = createXhrUploader(makePart, xhr.create);
+    const id = await uploader.startUpload(request);
+    const events = record(uploader, id);
+    await expect(uploader.cancelUpload(id)).resolves.toBe(true);
+    await settle();
+    expect(events).toEqual(['cancelled']);
+    await expect(uploader.cancelUpload(7 as unknown as string)).rejects.toThrow();
+  });
+
+  it('keeps listeners of an id for a restart under the same id', async () => {
+    const xhr = scriptedXhr([{ status: 500 }, { status: 500 }, { status: 500 }, { status: 200 }]);
+    const uploader = createXhrUploader(makePart, xhr.create);
+    const id = await uploader.startUpload({ ...request, customUploadId: 'video-1' });
+    const events = record(uploader, id);
+    await settle();
+    await uploader.startUpload({ ...request, customUploadId: 'video-1' });
+    await settle();
+    expect(events.filter((e) => !e.startsWith('progress'))).toEqual(['error Upload failed with status 500', 'completed 200 ']);
+  });
+});

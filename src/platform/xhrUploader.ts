@@ -1,0 +1,96 @@
+import type { BackgroundUploadService, UploadRequest } from './backgroundUpload.types';
+import { createUploadEvents } from './uploadEvents';
+
+/** How a platform turns a local file address into the value appended to the form. */
+export type FilePartMaker = (request: UploadRequest) => Promise<{ value: Blob | object; fileName: string }>;
+
+type XhrLike = Pick<
+  XMLHttpRequest,
+  'open' | 'send' | 'abort' | 'setRequestHeader' | 'status' | 'responseText' | 'onload' | 'onerror' | 'onabort'
+> & { upload: Pick<XMLHttpRequest['upload'], 'onprogress'> };
+
+let counter = 0;
+const newUploadId = () => `upload-${Date.now().toString(36)}-${(counter += 1)}`;
+
+/**
+ * A multipart uploader over XMLHttpRequest, which both browsers and React Native provide: it reports
+ * progress, retries a failed attempt `maxRetries` times, and can be cancelled by id. It runs only while
+ * the app runs; it is the stand-in for a native uploader that keeps going in the background.
+ */
+export function createXhrUploader(
+  makeFilePart: FilePartMaker,
+  createXhr: () => XhrLike = () => new XMLHttpRequest(),
+): BackgroundUploadService {
+  const events = createUploadEvents();
+  const running = new Map<string, { xhr?: XhrLike; cancelled: boolean }>();
+
+  function attempt(id: string, request: UploadRequest, part: { value: Blob | object; fileName: string }, retriesLeft: number) {
+    const entry = running.get(id);
+    if (!entry || entry.cancelled) return;
+    const xhr = createXhr();
+    entry.xhr = xhr;
+    xhr.open(request.method, request.url);
+    for (const [name, value] of Object.entries(request.headers)) {
+      // The form's own content type carries the boundary; a caller's one would break the body.
+      if (name.toLowerCase() !== 'content-type') xhr.setRequestHeader(name, value);
+    }
+    xhr.upload.onprogress = (e: ProgressEvent) => {
+      if (e.lengthComputable && e.total > 0) events.emit('progress', { id, progress: (e.loaded / e.total) * 100 });
+    };
+    const fail = (message: string) => {
+      if (retriesLeft > 0) {
+        attempt(id, request, part, retriesLeft - 1);
+      } else {
+        running.delete(id);
+        events.emit('error', { id, error: message });
+      }
+    };
+    xhr.onload = () => {
+      if (xhr.status >= 200 && xhr.status < 300) {
+        running.delete(id);
+        events.emit('completed', { id, responseCode: xhr.status, responseBody: xhr.responseText });
+      } else {
+        fail(`Upload failed with status ${xhr.status}`);
+      }
+    };
+    xhr.onerror = () => fail('Upload failed: network error');
+    xhr.onabort = () => {
+      running.delete(id);
+      events.emit('cancelled', { id });
+    };
+    const form = new FormData();
+    form.append(request.field, part.value as Blob, part.fileName);
+    xhr.send(form);
+  }
+
+  return {
+    async startUpload(request) {
+      const id = request.customUploadId ?? newUploadId();
+      const part = await makeFilePart(request);
+      running.set(id, { cancelled: false });
+      // Start on a later turn, so that a caller can subscribe to the id it is given before any event comes.
+      setTimeout(() => attempt(id, request, part, Math.max(0, request.maxRetries)), 0);
+      return id;
+    },
+    async cancelUpload(uploadId) {
+      if (typeof uploadId !== 'string') throw new Error('Upload id must be a string');
+      const entry = running.get(uploadId);
+      if (!entry) return false;
+      entry.cancelled = true;
+      if (entry.xhr) {
+        entry.xhr.abort();
+      } else {
+        // Not sent yet: nothing to abort, but the caller still hears that it ended.
+        running.delete(uploadId);
+        setTimeout(() => events.emit('cancelled', { id: uploadId }), 0);
+      }
+      return true;
+    },
+    addListener: events.add,
+  };
+}
+
+export function fileNameOf(path: string): string {
+  const last = path.split('?')[0].split('/').pop();
+  return last && last.length > 0 ? decodeURIComponent(last) : 'upload';
+}

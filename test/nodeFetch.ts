@@ -1,0 +1,58 @@
+import http from 'node:http';
+
+// Under Jest the runtime's `fetch` is a native stub, so tests that talk to the local services over HTTP
+// get this small client on node:http instead. It covers what the app sends: text bodies, form bodies with
+// text parts, no body.
+
+type FormLike = { entries(): IterableIterator<[string, unknown]> };
+
+function encodeBody(body: unknown, headers: Record<string, string>): string | undefined {
+  if (body === undefined || body === null) return undefined;
+  if (typeof body === 'string') return body;
+  if (typeof (body as FormLike).entries === 'function') {
+    const boundary = `----sippora${Math.random().toString(16).slice(2)}`;
+    for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+    headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
+    const parts = [...(body as FormLike).entries()].map(
+      ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${String(value)}\r\n`,
+    );
+    return `${parts.join('')}--${boundary}--\r\n`;
+  }
+  throw new Error('nodeFetch: unsupported body');
+}
+
+export type NodeFetchResponse = {
+  ok: boolean;
+  status: number;
+  headers: { get(name: string): string | null };
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+};
+
+export function nodeFetch(input: string, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}) {
+  const headers = { ...(init.headers ?? {}) };
+  const body = encodeBody(init.body, headers);
+  // Node sends a DELETE body only with an explicit length.
+  if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
+  return new Promise<NodeFetchResponse>((resolve, reject) => {
+    const request = http.request(input, { method: init.method ?? 'GET', headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const status = response.statusCode ?? 0;
+        resolve({
+          ok: status >= 200 && status < 300,
+          status,
+          headers: { get: (name) => (response.headers[name.toLowerCase()] as string | undefined) ?? null },
+          text: async () => text,
+          json: async () => JSON.parse(text),
+        });
+      });
+    });
+    request.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
+    if (body !== undefined) request.write(body);
+    request.end();
+  });
+}
