@@ -1,0 +1,35 @@
+// Who is calling: the bearer token names an identity UID, which the user seed maps to a backend user.
+import { HttpError, type Handler, type Reply, type RequestContext } from './http';
+import { verifyToken } from './tokens';
+import type { BackendUser } from './types';
+
+export function requireUser(ctx: RequestContext): BackendUser {
+  const header = ctx.req.headers.authorization;
+  if (header === undefined || header.trim() === '') throw new HttpError(401, 'Unauthorized');
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  const payload = match ? verifyToken(match[1] as string, { secret: ctx.config.tokenSecret }) : null;
+  if (!payload) throw new HttpError(401, 'Invalid token');
+  // A valid identity without a backend account: the user has not finished signing up.
+  const user = ctx.state.findUserByUid(payload.sub);
+  if (!user) throw new HttpError(404, 'User not found');
+  return user;
+}
+
+export type UserHandler = (ctx: RequestContext, user: BackendUser) => Reply | Promise<Reply>;
+
+/** Any signed-in user. */
+export function signedIn(handler: UserHandler): Handler {
+  return (ctx) => handler(ctx, requireUser(ctx));
+}
+
+/**
+ * For "/users/:wpUID/..." routes: only the signed-in user's own backend id is accepted in the path.
+ * Pass another parameter name for routes that spell it differently.
+ */
+export function ownDataOnly(handler: UserHandler, param = 'wpUID'): Handler {
+  return (ctx) => {
+    const user = requireUser(ctx);
+    if (ctx.params[param] !== String(user.id)) throw new HttpError(403, 'Forbidden');
+    return handler(ctx, user);
+  };
+}

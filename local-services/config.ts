@@ -1,0 +1,45 @@
+// Settings of the stand-in services. Each can be overridden from the environment so that a developer can
+// point the app at a differently configured instance; the defaults match the app's own local defaults.
+
+/** Mirrors the gateway subscription key the app is built with by default (32 letters and digits). */
+export const DEFAULT_GATEWAY_KEY = 'Sp0raLocalGatewayKey000000000000';
+
+/** Only for signing local tokens; never used outside this machine. */
+export const DEFAULT_TOKEN_SECRET = 'sippora-local-token-secret-not-for-production';
+
+export const DEFAULT_PORT = 4010;
+
+/** Every backend route lives under this prefix, as behind the real gateway. */
+export const API_BASE_PATH = '/v01-00/transaction/drinksdesk';
+
+export const HOST = '127.0.0.1';
+
+export interface ServicesConfig {
+  port: number;
+  gatewayKey: string;
+  tokenSecret: string;
+}
+
+function setting(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+function parsePort(value: string | undefined): number {
+  const raw = setting(value);
+  if (raw === undefined) return DEFAULT_PORT;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`SERVICES_PORT must be a port number, got "${raw}"`);
+  }
+  return port;
+}
+
+/** Reads the settings at call time, so a test may change the environment before starting the services. */
+export function resolveConfig(env: NodeJS.ProcessEnv = process.env): ServicesConfig {
+  return {
+    port: parsePort(env.SERVICES_PORT),
+    gatewayKey: setting(env.GATEWAY_KEY) ?? DEFAULT_GATEWAY_KEY,
+    tokenSecret: setting(env.SERVICES_TOKEN_SECRET) ?? DEFAULT_TOKEN_SECRET,
+  };
+}

@@ -1,0 +1,165 @@
+// Loading and checking the seed. The services refuse to start on an inconsistent seed, so a bad edit to
+// a JSON file shows up at once instead of as a puzzling answer in the app.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { SeedData } from './types';
+
+export const DEFAULT_DATA_DIR = join(__dirname, 'seed');
+
+const FILES: Record<keyof SeedData, string> = {
+  recipes: 'recipes.json',
+  ingredients: 'ingredients.json',
+  ingredientCategories: 'ingredient-categories.json',
+  categories: 'categories.json',
+  appVersions: 'app-versions.json',
+  users: 'users.json',
+};
+
+export const INGREDIENT_CATEGORY_SLUGS = ['spirits', 'mixers', 'fresh-ingredients', 'garnish'];
+
+/** Term lists of a recipe and the slug of the top-level category their terms must sit under. */
+export const RECIPE_TERM_PARENTS = {
+  liquors: 'liquors',
+  flavors: 'flavors',
+  intensity: 'intensity',
+  difficulty: 'difficulty',
+  color: 'color',
+  occasions: 'occasions',
+  celebrations: 'celebrations',
+} as const;
+
+export const ASSET_NAME = /^[a-z0-9-]+\.(png|jpg)$/;
+
+export const ASSETS_PATH = '/__assets/';
+
+/** The file name behind a stored "/__assets/<name>" path, or null if the path is not one the server serves. */
+export function assetName(path: string): string | null {
+  if (!path.startsWith(ASSETS_PATH)) return null;
+  const name = path.slice(ASSETS_PATH.length);
+  return ASSET_NAME.test(name) ? name : null;
+}
+
+function readJson(dir: string, file: string): unknown {
+  return JSON.parse(readFileSync(join(dir, file), 'utf8'));
+}
+
+export function loadSeed(dir: string = DEFAULT_DATA_DIR): SeedData {
+  const seed = {} as Record<keyof SeedData, unknown>;
+  for (const [key, file] of Object.entries(FILES) as [keyof SeedData, string][]) {
+    const value = readJson(dir, file);
+    if (!Array.isArray(value)) throw new Error(`${file} must hold a JSON array`);
+    seed[key] = value;
+  }
+  return seed as unknown as SeedData;
+}
+
+function duplicates(ids: number[]): number[] {
+  const seen = new Set<number>();
+  const repeated = new Set<number>();
+  for (const id of ids) (seen.has(id) ? repeated : seen).add(id);
+  return [...repeated];
+}
+
+/** Every inconsistency found, as readable lines; an empty list means the seed is usable. */
+export function checkSeed(seed: SeedData): string[] {
+  const problems: string[] = [];
+  const report = (problem: string) => problems.push(problem);
+
+  const idLists = {
+    recipes: seed.recipes.map((r) => r.id),
+    ingredients: seed.ingredients.map((i) => i.id),
+    ingredientCategories: seed.ingredientCategories.map((c) => c.id),
+    categories: seed.categories.map((c) => c.id),
+    users: seed.users.map((u) => u.id),
+  };
+  for (const [name, ids] of Object.entries(idLists)) {
+    for (const id of duplicates(ids)) report(`${name}: id ${id} is used more than once`);
+    for (const id of ids) if (!Number.isInteger(id) || id <= 0) report(`${name}: id ${id} is not a positive integer`);
+  }
+  for (const uid of seed.users.map((u) => u.uid).filter((uid, i, all) => all.indexOf(uid) !== i)) {
+    report(`users: uid ${uid} is used more than once`);
+  }
+
+  const ingredientCategoryById = new Map(seed.ingredientCategories.map((c) => [c.id, c]));
+  for (const slug of INGREDIENT_CATEGORY_SLUGS) {
+    if (!seed.ingredientCategories.some((c) => c.slug === slug)) report(`ingredient categories: "${slug}" is missing`);
+  }
+
+  const ingredientById = new Map(seed.ingredients.map((i) => [i.id, i]));
+  for (const ingredient of seed.ingredients) {
+    if (!ingredientCategoryById.has(ingredient.categoryId)) {
+      report(`ingredient ${ingredient.id}: category ${ingredient.categoryId} does not exist`);
+    }
+  }
+
+  const categoryById = new Map(seed.categories.map((c) => [c.id, c]));
+  for (const category of seed.categories) {
+    if (category.parentId !== 0 && !categoryById.has(category.parentId)) {
+      report(`category ${category.id}: parent ${category.parentId} does not exist`);
+    }
+    if (category.featuredImage !== null && assetName(category.featuredImage) === null) {
+      report(`category ${category.id}: image ${category.featuredImage} is not a served asset path`);
+    }
+  }
+  const topLevelBySlug = new Map(seed.categories.filter((c) => c.parentId === 0).map((c) => [c.slug, c]));
+
+  for (const recipe of seed.recipes) {
+    const where = `recipe ${recipe.id}`;
+    if (recipe.ingredients.length === 0) report(`${where}: has no ingredients`);
+    if (!recipe.ingredients.some((i) => i.isBase)) report(`${where}: has no base ingredient`);
+    for (const used of recipe.ingredients) {
+      const ingredient = ingredientById.get(used.id);
+      if (!ingredient) {
+        report(`${where}: ingredient ${used.id} does not exist`);
+        continue;
+      }
+      if (ingredient.name !== used.name) report(`${where}: ingredient ${used.id} is named "${used.name}", not "${ingredient.name}"`);
+      const slug = ingredientCategoryById.get(ingredient.categoryId)?.slug;
+      if (slug !== used.category) report(`${where}: ingredient ${used.id} is in "${slug}", not "${used.category}"`);
+      if (!(used.volume > 0)) report(`${where}: ingredient ${used.id} has no positive volume`);
+    }
+    for (const [list, parentSlug] of Object.entries(RECIPE_TERM_PARENTS) as [keyof typeof RECIPE_TERM_PARENTS, string][]) {
+      const parent = topLevelBySlug.get(parentSlug);
+      for (const term of recipe[list]) {
+        const category = categoryById.get(term.id);
+        if (!category || category.parentId !== parent?.id || category.slug !== term.slug || category.name !== term.name) {
+          report(`${where}: ${list} term ${term.id} "${term.slug}" is not a "${parentSlug}" category`);
+        }
+      }
+    }
+    const primary = recipe.assets.filter((a) => a.type === 'image' && a.isPrimary);
+    if (primary.length !== 1) report(`${where}: needs exactly one primary image`);
+    for (const asset of recipe.assets) {
+      if (assetName(asset.url) === null) report(`${where}: asset ${asset.url} is not a served asset path`);
+    }
+    if (recipe.score < 0 || recipe.score > 5) report(`${where}: score ${recipe.score} is outside 0-5`);
+    if (Number.isNaN(Date.parse(recipe.updatedAt))) report(`${where}: updatedAt is not a date`);
+    if (!seed.users.some((u) => u.id === recipe.author.id && u.role === 'expert_bartender')) {
+      report(`${where}: author ${recipe.author.id} is not a seeded bartender`);
+    }
+  }
+  const featured = seed.recipes.filter((r) => r.isFeatured === true);
+  if (featured.length !== 1) report(`recipes: ${featured.length} are featured, one is expected`);
+
+  const recipeIds = new Set(idLists.recipes);
+  const flavourParent = topLevelBySlug.get('flavors');
+  for (const user of seed.users) {
+    const where = `user ${user.id}`;
+    for (const id of [...user.dislikedIngredients, ...user.inStockIngredients]) {
+      if (!ingredientById.has(id)) report(`${where}: ingredient ${id} does not exist`);
+    }
+    for (const id of user.savedCocktails) if (!recipeIds.has(id)) report(`${where}: saved recipe ${id} does not exist`);
+    if (user.favoriteCocktail !== null && !recipeIds.has(user.favoriteCocktail)) {
+      report(`${where}: favourite recipe ${user.favoriteCocktail} does not exist`);
+    }
+    for (const id of user.flavors) {
+      if (categoryById.get(id)?.parentId !== flavourParent?.id) report(`${where}: flavour ${id} is not a flavour category`);
+    }
+    if ((user.role === 'expert_bartender') !== (user.bartenderLevel !== null)) {
+      report(`${where}: only bartenders have a bartender level, and every bartender has one`);
+    }
+  }
+
+  return problems;
+}

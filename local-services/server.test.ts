@@ -1,0 +1,422 @@
+/** @jest-environment node */
+import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { API_BASE_PATH, resolveConfig } from './config';
+import { checkSeed, DEFAULT_DATA_DIR, loadSeed } from './seed';
+import { startServices, type RunningServices } from './server';
+import { signToken, verifyToken } from './tokens';
+import type { AppVersion, SeedData } from './types';
+
+const { gatewayKey } = resolveConfig();
+const seed = loadSeed();
+const bartender = seed.users.find((u) => u.bartenderLevel === 'pro_bartender')!;
+const enthusiast = seed.users.find((u) => u.role === 'cocktail_enthusiast')!;
+
+let services: RunningServices;
+
+beforeAll(async () => {
+  services = await startServices({ port: 0 });
+});
+
+afterAll(async () => {
+  await services.close();
+});
+
+beforeEach(() => {
+  services.state.reset();
+});
+
+interface CallOptions {
+  method?: string;
+  key?: string | null;
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+async function call(path: string, { method = 'GET', key = gatewayKey, token, body, headers = {} }: CallOptions = {}) {
+  const all: Record<string, string> = { ...headers };
+  if (key !== null) all.apikey = key;
+  if (token !== undefined) all.Authorization = `Bearer ${token}`;
+  if (body !== undefined) all['Content-Type'] = 'application/json';
+  const response = await fetch(`${services.url}${path}`, {
+    method,
+    headers: all,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, json: text ? JSON.parse(text) : undefined };
+}
+
+const api = (path: string, options?: CallOptions) => call(`${API_BASE_PATH}${path}`, options);
+
+/** Sends the path exactly as written; fetch would resolve "..", which is the thing under test. */
+function rawGet(path: string): Promise<{ status: number; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: services.port, path, method: 'GET' }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map(Number);
+  const pb = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i += 1) {
+    const diff = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (diff !== 0) return diff;
+  }
+  return 0;
+}
+
+describe('gateway', () => {
+  test.each([
+    ['no key', null, '/users/me'],
+    ['a wrong key', 'x'.repeat(32), '/app/versions'],
+    ['the key in another case', gatewayKey.toLowerCase(), '/app/versions'],
+    ['an empty key', '', '/cocktails/1'],
+    ['no key on an unknown route', null, '/no/such/route'],
+  ])('refuses a call with %s', async (_label, key, path) => {
+    const res = await api(path, { key });
+    expect(res.status).toBe(401);
+    expect(res.json).toEqual({ message: 'Unauthorized' });
+  });
+
+  test('the default key is 32 letters and digits', () => {
+    expect(gatewayKey).toMatch(/^[A-Za-z0-9]{32}$/);
+  });
+
+  test('answers a preflight without a key', async () => {
+    const res = await api('/users/me', {
+      method: 'OPTIONS',
+      key: null,
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'apikey, authorization' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const allowedHeaders = res.headers.get('access-control-allow-headers')!.toLowerCase().split(/\s*,\s*/);
+    expect(allowedHeaders).toEqual(expect.arrayContaining(['authorization', 'apikey', 'accept', 'content-type']));
+    expect(res.headers.get('access-control-allow-methods')!.split(',')).toEqual(
+      expect.arrayContaining(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']),
+    );
+  });
+
+  test.each([
+    ['a success', '/app/versions', gatewayKey, 200],
+    ['a refusal', '/app/versions', null, 401],
+    ['a missing route', '/nothing-here', gatewayKey, 404],
+  ])('lets the browser read %s', async (_label, path, key, status) => {
+    const res = await api(path, { key });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  test.each([
+    ['an unknown backend route', `${API_BASE_PATH}/cocktails/1/nothing`],
+    ['the bare base path', API_BASE_PATH],
+    ['a path outside the base path', '/users/me'],
+  ])('answers 404 for %s', async (_label, path) => {
+    const res = await call(path);
+    expect(res.status).toBe(404);
+    expect(res.json).toEqual({ message: 'Not found' });
+  });
+
+  test('answers 405 for a known path with the wrong method', async () => {
+    const res = await api('/cocktails/1', { method: 'DELETE' });
+    expect(res.status).toBe(405);
+    expect(res.headers.get('allow')).toBe('GET');
+  });
+});
+
+describe('users', () => {
+  test.each(seed.users.map((u) => [u.role ?? 'no role', u.bartenderLevel ?? '-', u] as const))(
+    'a %s user (%s) learns their backend id from /users/me',
+    async (_role, _level, user) => {
+      const res = await api('/users/me', { token: signToken(user.uid) });
+      expect(res.status).toBe(200);
+      expect(res.json.userId).toBe(user.id);
+    },
+  );
+
+  test('/users/me without a token is refused', async () => {
+    const res = await api('/users/me');
+    expect(res.status).toBe(401);
+  });
+
+  const now = Math.floor(Date.now() / 1000);
+  const good = signToken(enthusiast.uid);
+  const [header, , signature] = good.split('.');
+  const forgedPayload = Buffer.from(JSON.stringify({ sub: bartender.uid, iat: now, exp: now + 3600 })).toString('base64url');
+  const noneHeader = Buffer.from(JSON.stringify({ alg: 'none', typ: 'JWT' })).toString('base64url');
+
+  test.each([
+    ['garbage', 'not-a-token'],
+    ['signed with another secret', signToken(enthusiast.uid, { secret: 'another-secret' })],
+    ['expired', signToken(enthusiast.uid, { ttlSeconds: -1 })],
+    ['with a payload swapped for another user', `${header}.${forgedPayload}.${signature}`],
+    ['claiming no algorithm', `${noneHeader}.${forgedPayload}.`],
+    ['with its signature cut short', good.slice(0, -4)],
+  ])('a token %s is refused', async (_label, token) => {
+    const res = await api('/users/me', { token });
+    expect(res.status).toBe(401);
+    expect(res.json).toEqual({ message: 'Invalid token' });
+  });
+
+  test('a token under another scheme than Bearer is refused', async () => {
+    const res = await api('/users/me', { headers: { Authorization: `Basic ${good}` } });
+    expect(res.status).toBe(401);
+  });
+
+  test('a valid token for an identity without a backend account is not found', async () => {
+    const res = await api('/users/me', { token: signToken('identity-without-account') });
+    expect(res.status).toBe(404);
+  });
+
+  test('a user reads their own record', async () => {
+    const res = await api(`/users/${bartender.id}`, { token: signToken(bartender.uid) });
+    expect(res.status).toBe(200);
+    expect(res.json.data).toMatchObject({ id: bartender.id, uid: bartender.uid, role: 'expert_bartender', bartenderLevel: 'pro_bartender' });
+  });
+
+  test.each([
+    ["another user's id", String(bartender.id)],
+    ['an id that is not a number', 'me2'],
+    ['an id with a leading zero', `0${enthusiast.id}`],
+  ])('a user cannot read a record under %s', async (_label, id) => {
+    const res = await api(`/users/${id}`, { token: signToken(enthusiast.uid) });
+    expect(res.status).toBe(403);
+    expect(res.json).toEqual({ message: 'Forbidden' });
+  });
+
+  test('a user record needs a token', async () => {
+    const res = await api(`/users/${enthusiast.id}`);
+    expect(res.status).toBe(401);
+  });
+});
+
+describe('tokens', () => {
+  test('carry the UID and a lifetime, and stop being valid at their expiry', () => {
+    const token = signToken('some-uid', { now: 1_000, ttlSeconds: 60 });
+    expect(verifyToken(token, { now: 1_059 })).toEqual({ sub: 'some-uid', iat: 1_000, exp: 1_060 });
+    expect(verifyToken(token, { now: 1_060 })).toBeNull();
+  });
+});
+
+describe('catalogue', () => {
+  test('a recipe by id comes with an absolute photo URL that the server serves', async () => {
+    const res = await api('/cocktails/1');
+    expect(res.status).toBe(200);
+    expect(res.json.data).toMatchObject({ id: 1, name: 'Negroni', post_status: 'publish' });
+    const photo = res.json.data.assets[0].url as string;
+    expect(photo).toBe(`${services.url}/__assets/negroni.png`);
+    const image = await fetch(photo);
+    expect(image.status).toBe(200);
+    expect(image.headers.get('content-type')).toBe('image/png');
+  });
+
+  test('answering does not rewrite the stored photo path', async () => {
+    await api('/cocktails/1');
+    expect(services.state.findRecipe(1)!.assets[0]!.url).toBe('/__assets/negroni.png');
+  });
+
+  test.each(['999999', '0', 'abc', '1.5', '-1'])('recipe id %s is not found', async (id) => {
+    const res = await api(`/cocktails/${id}`);
+    expect(res.status).toBe(404);
+    expect(res.json).toEqual({ message: 'Recipe not found' });
+  });
+
+  test('the featured recipe is the one marked in the data', async () => {
+    services.state.recipes.forEach((r) => delete r.isFeatured);
+    services.state.findRecipe(5)!.isFeatured = true;
+    const res = await api('/cocktails/featured');
+    expect(res.status).toBe(200);
+    expect(res.json.data.id).toBe(5);
+  });
+
+  test('categories accept a country and include flavours with their children', async () => {
+    const res = await api('/cocktails/categories?country=US');
+    expect(res.status).toBe(200);
+    const categories = res.json.data as { id: number; slug: string; parentId: number; featuredImage: string | null }[];
+    const flavors = categories.find((c) => c.slug === 'flavors' && c.parentId === 0)!;
+    const childSlugs = categories.filter((c) => c.parentId === flavors.id).map((c) => c.slug);
+    expect(childSlugs).toEqual(expect.arrayContaining(['sweet', 'sour', 'bitter', 'herbal', 'fruity', 'smoky']));
+    for (const { featuredImage } of categories) {
+      if (featuredImage !== null) expect(featuredImage.startsWith(`${services.url}/__assets/`)).toBe(true);
+    }
+  });
+
+  test.each([
+    ['/ingredients', seed.ingredients],
+    ['/ingredients/categories', seed.ingredientCategories],
+  ])('%s lists the seeded records', async (path, records) => {
+    const res = await api(path);
+    expect(res.status).toBe(200);
+    expect(res.json.data).toEqual(records);
+  });
+});
+
+describe('app versions', () => {
+  const newer: AppVersion[] = [
+    { version: '2.6.0', is_major: false, description: 'Current' },
+    { version: '3.0.0', is_major: true, description: 'Everything new' },
+  ];
+
+  test('none of the seeded versions is newer than the app', async () => {
+    const res = await api('/app/versions');
+    expect(res.status).toBe(200);
+    const versions = res.json.data as AppVersion[];
+    expect(versions.length).toBeGreaterThan(0);
+    for (const { version } of versions) expect(compareVersions(version, '2.6.0')).toBeLessThanOrEqual(0);
+  });
+
+  test('the control route replaces the list without a gateway key, and reset restores it', async () => {
+    const put = await call('/__control/app-versions', { method: 'PUT', key: null, body: { versions: newer } });
+    expect(put.status).toBe(200);
+    expect((await api('/app/versions')).json.data).toEqual(newer);
+
+    const reset = await call('/__control/reset', { method: 'POST', key: null });
+    expect(reset.status).toBe(200);
+    expect((await api('/app/versions')).json.data).toEqual(seed.appVersions);
+  });
+
+  test('the state setter replaces the list and keeps its own copy', async () => {
+    const list = newer.map((v) => ({ ...v }));
+    services.state.setAppVersions(list);
+    list[1]!.version = '9.9.9';
+    expect((await api('/app/versions')).json.data).toEqual(newer);
+  });
+
+  test.each([
+    ['no body', undefined],
+    ['no list', { versions: 'x' }],
+    ['a version that is not a number', { versions: [{ version: 'latest', is_major: true }] }],
+    ['is_major as text', { versions: [{ version: '3.0.0', is_major: 'yes' }] }],
+  ])('the control route refuses %s and keeps the list', async (_label, body) => {
+    const res = await call('/__control/app-versions', { method: 'PUT', key: null, body });
+    expect(res.status).toBe(400);
+    expect((await api('/app/versions')).json.data).toEqual(seed.appVersions);
+  });
+
+  test('a body that is not JSON is refused', async () => {
+    const res = await fetch(`${services.url}/__control/app-versions`, { method: 'PUT', body: '{nope' });
+    expect(res.status).toBe(400);
+  });
+
+  test('reset undoes any change to the state', async () => {
+    services.state.findRecipe(1)!.name = 'Changed';
+    services.state.users.pop();
+    services.state.reset();
+    expect(services.state.findRecipe(1)!.name).toBe('Negroni');
+    expect(services.state.users).toEqual(seed.users);
+  });
+});
+
+describe('assets', () => {
+  test('a recipe photo is served as PNG without a gateway key', async () => {
+    const res = await rawGet('/__assets/negroni.png');
+    expect(res.status).toBe(200);
+    expect(res.body.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  });
+
+  test.each([
+    '/__assets/../users.json',
+    '/__assets/..%2fusers.json',
+    '/__assets/%2e%2e%2fusers.json',
+    '/__assets/..%5cusers.json',
+    '/__assets/assets%2fnegroni.png',
+    '/__assets/Negroni.png',
+    '/__assets/negroni.png.json',
+    '/__assets/negroni.gif',
+    '/__assets/missing.png',
+    '/__assets/%ZZ.png',
+  ])('refuses %s', async (path) => {
+    const res = await rawGet(path);
+    expect(res.status).toBe(404);
+    expect(res.body.toString()).not.toContain('uid');
+  });
+});
+
+describe('seed', () => {
+  test('is consistent', () => {
+    expect(checkSeed(seed)).toEqual([]);
+  });
+
+  test('has a catalogue worth browsing', () => {
+    expect(seed.recipes.length).toBeGreaterThanOrEqual(40);
+    expect(new Set(seed.recipes.map((r) => r.name.toLowerCase())).size).toBe(seed.recipes.length);
+    expect(seed.ingredientCategories.map((c) => c.slug).sort()).toEqual(['fresh-ingredients', 'garnish', 'mixers', 'spirits']);
+  });
+
+  test('has a photo file for every recipe and category image', () => {
+    const paths = [
+      ...seed.recipes.flatMap((r) => r.assets.map((a) => a.url)),
+      ...seed.categories.flatMap((c) => (c.featuredImage ? [c.featuredImage] : [])),
+    ];
+    const missing = paths.filter((p) => !existsSync(join(DEFAULT_DATA_DIR, 'assets', p.replace('/__assets/', ''))));
+    expect(missing).toEqual([]);
+  });
+
+  test('has users of every role and bartender level', () => {
+    const kinds = new Set(seed.users.map((u) => `${u.role}/${u.bartenderLevel}`));
+    expect([...kinds].sort()).toEqual(
+      expect.arrayContaining([
+        'cocktail_enthusiast/null',
+        'expert_bartender/new_bartender',
+        'expert_bartender/pro_bartender',
+        'expert_bartender/elite_bartender',
+        'null/null',
+      ]),
+    );
+  });
+
+  test('keeps no passwords', () => {
+    expect(readFileSync(join(DEFAULT_DATA_DIR, 'users.json'), 'utf8')).not.toMatch(/pass(word)?|secret|hash/i);
+  });
+
+  const copy = (): SeedData => JSON.parse(JSON.stringify(seed));
+  test.each<[string, (s: SeedData) => void, RegExp]>([
+    ['an unknown ingredient in a recipe', (s) => void (s.recipes[0]!.ingredients[0]!.id = 424242), /ingredient 424242 does not exist/],
+    ['a repeated recipe id', (s) => void (s.recipes[1]!.id = s.recipes[0]!.id), /recipes: id \d+ is used more than once/],
+    ['an ingredient in a missing category', (s) => void (s.ingredients[0]!.categoryId = 99), /category 99 does not exist/],
+    ['an ingredient filed under the wrong category slug', (s) => void (s.recipes[0]!.ingredients[0]!.category = 'garnish'), /is in "spirits", not "garnish"/],
+    ['a second featured recipe', (s) => void (s.recipes[3]!.isFeatured = true), /2 are featured/],
+    ['a flavour term that is a liquor', (s) => void (s.recipes[0]!.flavors = [s.recipes[0]!.liquors[0]!]), /flavors term/],
+    ['a photo outside the assets folder', (s) => void (s.recipes[0]!.assets[0]!.url = '/__assets/../users.json'), /not a served asset path/],
+    ['a saved recipe that does not exist', (s) => void s.users[0]!.savedCocktails.push(424242), /saved recipe 424242/],
+    ['a bartender without a level', (s) => void (s.users.find((u) => u.role === 'expert_bartender')!.bartenderLevel = null), /bartender level/],
+    ['a repeated user uid', (s) => void (s.users[1]!.uid = s.users[0]!.uid), /uid .* more than once/],
+  ])('the check catches %s', (_label, breakIt, problem) => {
+    const broken = copy();
+    breakIt(broken);
+    expect(checkSeed(broken).join('\n')).toMatch(problem);
+  });
+
+  test('the server refuses to start on an inconsistent seed', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sippora-seed-'));
+    try {
+      const broken = copy();
+      broken.recipes[0]!.ingredients[0]!.id = 424242;
+      const files: Record<keyof SeedData, string> = {
+        recipes: 'recipes.json',
+        ingredients: 'ingredients.json',
+        ingredientCategories: 'ingredient-categories.json',
+        categories: 'categories.json',
+        appVersions: 'app-versions.json',
+        users: 'users.json',
+      };
+      for (const [key, file] of Object.entries(files)) {
+        writeFileSync(join(dir, file), JSON.stringify(broken[key as keyof SeedData]));
+      }
+      await expect(startServices({ port: 0, dataDir: dir })).rejects.toThrow(/ingredient 424242 does not exist/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

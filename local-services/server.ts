@@ -1,0 +1,156 @@
+// The local stand-in for the backend REST API behind the API gateway, plus test-only helpers.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { API_BASE_PATH, HOST, resolveConfig, type ServicesConfig } from './config';
+import { HttpError, parseJson, readBody, type Handler, type Reply, type RequestContext } from './http';
+import { Router } from './router';
+import { registerAssetRoutes } from './routes/assets';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerControlRoutes } from './routes/control';
+import { registerUserRoutes } from './routes/users';
+import { checkSeed, DEFAULT_DATA_DIR, loadSeed } from './seed';
+import { ServicesState } from './state';
+
+export { ServicesState } from './state';
+
+export interface ServicesOptions {
+  /** 0 picks a free port. Defaults to SERVICES_PORT, then 4010. */
+  port?: number;
+  /** Folder with the seed JSON files and an `assets/` folder. */
+  dataDir?: string;
+}
+
+export interface RunningServices {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  state: ServicesState;
+}
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, apikey, accept, Content-Type',
+  'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+function send(res: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
+  let payload: Buffer | undefined = reply.raw;
+  if (payload === undefined && reply.body !== undefined) {
+    payload = Buffer.from(JSON.stringify(reply.body), 'utf8');
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+  }
+  if (payload !== undefined) headers['Content-Length'] = String(payload.length);
+  res.writeHead(reply.status, headers);
+  res.end(payload);
+}
+
+function hasGatewayKey(req: IncomingMessage, key: string): boolean {
+  return req.headers.apikey === key;
+}
+
+function buildRouters(dataDir: string): { api: Router<Handler>; root: Router<Handler> } {
+  const api = new Router<Handler>();
+  registerUserRoutes(api);
+  registerCatalogueRoutes(api);
+
+  const root = new Router<Handler>();
+  registerControlRoutes(root);
+  registerAssetRoutes(root, join(dataDir, 'assets'));
+  return { api, root };
+}
+
+async function handle(
+  req: IncomingMessage,
+  routers: { api: Router<Handler>; root: Router<Handler> },
+  base: Omit<RequestContext, 'req' | 'method' | 'path' | 'params' | 'query' | 'json'>,
+): Promise<Reply> {
+  const method = req.method ?? 'GET';
+  if (method === 'OPTIONS') return { status: 204 };
+
+  // The raw path is routed as sent: dot segments are not resolved, so they can never name another folder.
+  const rawUrl = req.url ?? '/';
+  const queryAt = rawUrl.indexOf('?');
+  const fullPath = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
+  const query = new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1));
+
+  let router = routers.root;
+  let path = fullPath;
+  if (fullPath === API_BASE_PATH || fullPath.startsWith(`${API_BASE_PATH}/`)) {
+    // The gateway turns away keyless calls before the backend sees them, known route or not.
+    if (!hasGatewayKey(req, base.config.gatewayKey)) throw new HttpError(401, 'Unauthorized');
+    router = routers.api;
+    path = fullPath.slice(API_BASE_PATH.length) || '/';
+  }
+
+  const match = router.match(method, path);
+  if (match.kind === 'not-found') throw new HttpError(404, 'Not found');
+  if (match.kind === 'method-not-allowed') {
+    return { status: 405, body: { message: 'Method not allowed' }, headers: { Allow: match.allowed.join(', ') } };
+  }
+
+  let body: Promise<unknown> | undefined;
+  const ctx: RequestContext = {
+    ...base,
+    req,
+    method,
+    path,
+    params: match.params,
+    query,
+    json: () => (body ??= readBody(req).then(parseJson)),
+  };
+  return match.handler(ctx);
+}
+
+export async function startServices(options: ServicesOptions = {}): Promise<RunningServices> {
+  const config: ServicesConfig = resolveConfig();
+  const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
+  const seed = loadSeed(dataDir);
+  const problems = checkSeed(seed);
+  if (problems.length > 0) throw new Error(`The seed in ${dataDir} is inconsistent:\n${problems.join('\n')}`);
+
+  const state = new ServicesState(seed);
+  const routers = buildRouters(dataDir);
+  const base = { state, config, origin: '' };
+
+  const server = createServer((req, res) => {
+    handle(req, routers, base)
+      .then((reply) => send(res, reply))
+      .catch((error: unknown) => {
+        if (error instanceof HttpError) {
+          send(res, { status: error.status, body: { message: error.message } });
+          return;
+        }
+        console.error('Local services: request failed', error);
+        send(res, { status: 500, body: { message: 'Internal error' } });
+      });
+  });
+
+  const port = options.port ?? config.port;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+
+  const actualPort = (server.address() as AddressInfo).port;
+  const url = `http://${HOST}:${actualPort}`;
+  base.origin = url;
+
+  return {
+    url,
+    port: actualPort,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Clients such as fetch keep connections alive; without this close() would wait for them to time out.
+        server.closeAllConnections();
+      }),
+  };
+}

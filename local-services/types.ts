@@ -1,0 +1,136 @@
+// Record shapes as the backend answers them. The seed files hold exactly these shapes.
+
+export interface Term {
+  id: number;
+  name: string;
+  slug: string;
+}
+
+export interface Tool {
+  id: number;
+  name: string;
+}
+
+export interface RecipeAsset {
+  type: 'image' | 'video';
+  /** In the seed a path on this server ("/__assets/x.png"); answers carry it as an absolute URL. */
+  url: string;
+  isPrimary: boolean;
+  sizes: Record<string, string>;
+}
+
+export interface RecipeIngredient {
+  id: number;
+  name: string;
+  volume: number;
+  unit: string;
+  isBase: boolean;
+  /** Slug of the ingredient's category. */
+  category: string;
+}
+
+export interface Recipe {
+  id: number;
+  name: string;
+  description: string;
+  post_status: string;
+  servings: number;
+  assets: RecipeAsset[];
+  ingredients: RecipeIngredient[];
+  preparationSteps: string[];
+  method: string;
+  liquors: Term[];
+  flavors: Term[];
+  intensity: Term[];
+  difficulty: Term[];
+  color: Term[];
+  occasions: Term[];
+  celebrations: Term[];
+  tools: Tool[];
+  notes: string;
+  author: { id: number; name: string };
+  score: number;
+  reviewsCount: number;
+  viewCounts: number;
+  saveCounts: number;
+  updatedAt: string;
+  isFeatured?: boolean;
+}
+
+export interface Ingredient {
+  id: number;
+  name: string;
+  liquor: boolean;
+  categoryId: number;
+}
+
+export interface IngredientCategory {
+  id: number;
+  name: string;
+  order: number;
+  slug: string;
+}
+
+export interface Category {
+  id: number;
+  name: string;
+  slug: string;
+  /** 0 for a top-level category. */
+  parentId: number;
+  order: number;
+  isFeatured: boolean;
+  isTrending: boolean;
+  featuredOrder: number;
+  isForSearchOnly: boolean;
+  /** A path on this server or null; answers carry it as an absolute URL. */
+  featuredImage: string | null;
+}
+
+export interface AppVersion {
+  version: string;
+  is_major: boolean;
+  description: string;
+}
+
+export type UserRole = 'cocktail_enthusiast' | 'expert_bartender';
+export type BartenderLevel = 'new_bartender' | 'pro_bartender' | 'elite_bartender';
+
+export interface BackendUser {
+  id: number;
+  /** Identity UID: the `sub` of the user's bearer tokens. */
+  uid: string;
+  email: string;
+  user_login: string;
+  first_name: string;
+  last_name: string;
+  about_me: string;
+  role: UserRole | null;
+  user_role: UserRole | null;
+  bartenderLevel: BartenderLevel | null;
+  location: { name: string; place_id: string } | null;
+  /** Ids of flavour categories the user likes. */
+  flavors: number[];
+  /** Ingredient ids. */
+  dislikedIngredients: number[];
+  /** Ingredient ids. */
+  inStockIngredients: number[];
+  /** Recipe ids. */
+  savedCocktails: number[];
+  favoriteCocktail: number | null;
+  knowledgeType: string | null;
+  visibleBadges: boolean;
+  visibleMadeRecipes: boolean;
+  visiblePublishedRecipes: boolean;
+  visibleSavedPhotos: boolean;
+  visibleSavedRecipes: boolean;
+  isSubscribed: boolean;
+}
+
+export interface SeedData {
+  recipes: Recipe[];
+  ingredients: Ingredient[];
+  ingredientCategories: IngredientCategory[];
+  categories: Category[];
+  appVersions: AppVersion[];
+  users: BackendUser[];
+}
