@@ -1,0 +1,2 @@
+// Placeholder until the theme tokens land.
+export const elementsTheme = {};
