@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import App from '@/core/App';
+import { devHarnessRoot } from '@/dev/harness';
 
-registerRootComponent(App);
+registerRootComponent(devHarnessRoot() ?? App);

@@ -43,6 +43,7 @@ step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']
 
 const exported = step('web export (e2e)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
   EXPO_PUBLIC_SERVICES_ORIGIN: `http://127.0.0.1:${E2E_SERVICES_PORT}`,
+  EXPO_PUBLIC_DEV_HARNESS: '1',
 });
 if (exported) step('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
 

@@ -1,0 +1,4 @@
+import type { ComponentType } from 'react';
+
+/** Sample screens for browser tests, by the name in their "/__dev/<name>" address. */
+export const devScreens: Record<string, ComponentType> = {};
