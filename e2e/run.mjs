@@ -11,7 +11,7 @@ if (!chromium) {
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
   stdio: 'inherit',
-  env: { ...env, EXPO_PUBLIC_SERVICES_ORIGIN: `http://127.0.0.1:${E2E_SERVICES_PORT}` },
+  env: { ...env, EXPO_PUBLIC_SERVICES_ORIGIN: `http://127.0.0.1:${E2E_SERVICES_PORT}`, EXPO_PUBLIC_DEV_HARNESS: '1' },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
