@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import { E2E_DIST, E2E_SERVICES_PORT, findChromium } from './lib.mjs';
+import { findChromium } from './lib.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const failedSteps = [];
@@ -41,11 +41,7 @@ step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']);
 
-const exported = step('web export (e2e)', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
-  EXPO_PUBLIC_SERVICES_ORIGIN: `http://127.0.0.1:${E2E_SERVICES_PORT}`,
-  EXPO_PUBLIC_DEV_HARNESS: '1',
-});
-if (exported) step('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+step('browser tests', 'node', ['e2e/run.mjs'], { CHROMIUM_PATH: chromium });
 
 let passed = 0;
 let failed = 0;
