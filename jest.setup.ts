@@ -45,3 +45,6 @@ console.warn = (...args: unknown[]) => {
 
 // Real HTTP for tests that talk to the local services (the runtime's fetch is a native stub here).
 globalThis.fetch = jest.requireActual('./test/nodeFetch').nodeFetch as unknown as typeof fetch;
+
+// The secure store's native side is replaced by an in-memory one; tests empty it with `clearSecureStoreMemory`.
+jest.mock('expo-secure-store', () => jest.requireActual('@/platform/secureStore.memory'));
