@@ -1,2 +1,6 @@
-// Placeholder until the theme tokens land.
-export const elementsTheme = {};
+export { colors } from './colors';
+export { fonts } from './fonts';
+export { shadows } from './shadows';
+export { metrics } from './metrics';
+export { elementsTheme } from './elementsTheme';
+export { widthScale, heightScale, moderateScale } from './scaling';

@@ -1,0 +1,3 @@
+export const metrics = {
+  containerPaddingHorizontal: 16,
+} as const;
