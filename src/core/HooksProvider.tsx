@@ -1,0 +1,33 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import { FilterProvider } from '@/filters/FilterProvider';
+
+type Provider = ComponentType<{ children: ReactNode }>;
+
+/** Stands in for a store provider that has not landed yet. */
+function slot(name: string): Provider {
+  function Slot({ children }: { children: ReactNode }) {
+    return <>{children}</>;
+  }
+  Slot.displayName = `Slot(${name})`;
+  return Slot;
+}
+
+// The data providers, outermost first. The order is fixed: the video-upload tracker and every store below
+// the session read the "account" store, so each provider must lie inside the ones it reads.
+const providers: readonly Provider[] = [
+  slot('SessionProvider'), // "account"
+  slot('UserWPProvider'), // "usersProfile", "userWP", "userCocktailTypes", "userCocktails", "userSettings", "userQuiz", "userBars", "users"
+  slot('RegistrationProvider'), // "userRegistration"
+  slot('RecipesProvider'), // "madeRecipes", "reviewSubRatings", "recipes", "savedRecipes", "ingredients", VideoUploadsProvider, "recipesReviews", "featuredRecipes"
+  slot('CategoriesProvider'), // "categories", "localizedCategories", "cocktailTypes"
+  slot('BarProvider'), // "userBarIngredients", "userDislikeIngredients", "userLikeFlavors"
+  slot('IngredientCategoriesProvider'), // "ingredientCategories"
+  FilterProvider, // the app-wide filter state, in memory
+];
+
+export function HooksProvider({ children }: { children: ReactNode }) {
+  return providers.reduceRight<ReactNode>((inner, Outer) => <Outer>{inner}</Outer>, children);
+}
+
+export default HooksProvider;
