@@ -9,6 +9,8 @@ import { Router } from './router';
 import { registerAssetRoutes } from './routes/assets';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerControlRoutes } from './routes/control';
+import { registerIdentityRoutes } from './routes/identity';
+import { registerUserCheckRoutes } from './routes/userCheck';
 import { registerUserRoutes } from './routes/users';
 import { checkSeed, DEFAULT_DATA_DIR, loadSeed } from './seed';
 import { ServicesState } from './state';
@@ -55,10 +57,12 @@ function hasGatewayKey(req: IncomingMessage, key: string): boolean {
 function buildRouters(dataDir: string): { api: Router<Handler>; root: Router<Handler> } {
   const api = new Router<Handler>();
   registerUserRoutes(api);
+  registerUserCheckRoutes(api);
   registerCatalogueRoutes(api);
 
   const root = new Router<Handler>();
   registerControlRoutes(root);
+  registerIdentityRoutes(root);
   registerAssetRoutes(root, join(dataDir, 'assets'));
   return { api, root };
 }

@@ -39,6 +39,11 @@ export const config = {
   /** Session-analytics app key (15 lower-case letters and digits). */
   analyticsKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_KEY, 'sipporalocal001'),
 
+  /** The identity service (sign-in, sign-up, account linking); its routes live under "/identity". */
+  identityOrigin: origin(process.env.EXPO_PUBLIC_IDENTITY_ORIGIN),
+  /** The login name of the built-in guest user. */
+  guestUserLogin: setting(process.env.EXPO_PUBLIC_GUEST_USER_LOGIN, 'guest@sippora.invalid'),
+
   geoLocatorOrigin: origin(process.env.EXPO_PUBLIC_GEO_LOCATOR_ORIGIN),
   ageGateOrigin: origin(process.env.EXPO_PUBLIC_AGE_GATE_ORIGIN),
   videoOrigin: origin(process.env.EXPO_PUBLIC_VIDEO_ORIGIN),

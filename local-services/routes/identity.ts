@@ -1,0 +1,393 @@
+// The stand-in for the identity service: e-mail accounts with hashed passwords, three social providers with
+// one test account each, e-mail verification and account linking. It lives beside the backend, outside the
+// gateway's base path, under "/identity". The `id_token` of an account is a bearer token the backend accepts.
+//
+// Failures answer {code, message, payload}: `payload` is what the phone bridge hands to its failure event
+// (`pendingVerification`, `conflitingAccount` or `conflitingSocialAccount`, spelt as the app expects).
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { HttpError, type Handler, type Reply, type RequestContext } from '../http';
+import type { Router } from '../router';
+import { DEFAULT_DATA_DIR } from '../seed';
+import type { ServicesState } from '../state';
+import { signToken, verifyToken } from '../tokens';
+import type { BackendUser } from '../types';
+
+/** The password of every seeded e-mail account. Local test data only. */
+export const IDENTITY_TEST_PASSWORD = 'Sippora-test-1';
+
+export const SOCIAL_PROVIDERS = ['facebook', 'google', 'apple'] as const;
+export type SocialProvider = (typeof SOCIAL_PROVIDERS)[number];
+export type Provider = 'site' | SocialProvider;
+
+type Consent = { isConsentGranted?: boolean };
+export interface IdentityPreferences {
+  terms?: { terms1?: Consent };
+  privacy?: { privacy1?: Consent };
+}
+
+export interface IdentityAccount {
+  UID: string;
+  email: string;
+  provider: Provider;
+  /** "scrypt$<salt>$<hash>", base64url; null for an account that only signs in through its provider. */
+  passwordHash: string | null;
+  isVerified: boolean;
+  profile: Record<string, unknown>;
+  data: Record<string, unknown>;
+  preferences: IdentityPreferences;
+  /** Providers linked to this account after a conflict. */
+  linkedProviders?: SocialProvider[];
+  lastLogin?: string;
+}
+
+/** What a provider's sign-in screen answers next: an e-mail address, no address at all, or a cancel. */
+export type SocialChoice = { email: string | null } | { cancel: true };
+
+const SEED_FILE = 'identity-accounts.json';
+
+const DEFAULT_SOCIAL_CHOICE: Record<SocialProvider, SocialChoice> = {
+  facebook: { email: 'ben.okafor@example.com' },
+  google: { email: 'dario.vance@example.com' },
+  apple: { email: 'elin.sato@example.com' },
+};
+
+type PendingLink = { kind: 'social'; provider: SocialProvider; email: string } | { kind: 'site'; email: string };
+
+export class IdentityState {
+  accounts: IdentityAccount[];
+  socialChoice: Record<SocialProvider, SocialChoice> = { ...DEFAULT_SOCIAL_CHOICE };
+  /** Registration tokens of accounts waiting for their e-mail to be verified, to their UID. */
+  readonly regTokens = new Map<string, string>();
+  /** Tokens of a sign-in that ran into an account of another login method. */
+  readonly linkTokens = new Map<string, PendingLink>();
+
+  constructor(seed: IdentityAccount[]) {
+    this.accounts = JSON.parse(JSON.stringify(seed)) as IdentityAccount[];
+  }
+
+  findByEmail(email: string): IdentityAccount | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((account) => account.email.toLowerCase() === wanted);
+  }
+
+  findByUid(uid: string): IdentityAccount | undefined {
+    return this.accounts.find((account) => account.UID === uid);
+  }
+}
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString('base64url')}$${scryptSync(password, salt, 32).toString('base64url')}`;
+}
+
+export function passwordMatches(password: string, stored: string | null): boolean {
+  const parts = stored?.split('$');
+  if (!parts || parts.length !== 3 || parts[0] !== 'scrypt') return false;
+  const expected = Buffer.from(parts[2] as string, 'base64url');
+  const given = scryptSync(password, Buffer.from(parts[1] as string, 'base64url'), expected.length);
+  return timingSafeEqual(given, expected);
+}
+
+export function loadIdentitySeed(dataDir: string = DEFAULT_DATA_DIR): IdentityAccount[] {
+  const accounts = JSON.parse(readFileSync(join(dataDir, SEED_FILE), 'utf8')) as IdentityAccount[];
+  const seen = new Set<string>();
+  for (const account of accounts) {
+    for (const id of [account.UID, account.email.toLowerCase()]) {
+      if (seen.has(id)) throw new Error(`${SEED_FILE}: ${id} is used more than once`);
+      seen.add(id);
+    }
+  }
+  return accounts;
+}
+
+// The identity accounts follow the backend's state: a reset of the state (which replaces its user list)
+// brings back the seeded accounts too.
+const identities = new WeakMap<ServicesState, { users: BackendUser[]; identity: IdentityState }>();
+let seedAccounts: IdentityAccount[] | undefined;
+
+export function identityOf(state: ServicesState): IdentityState {
+  const known = identities.get(state);
+  if (known && known.users === state.users) return known.identity;
+  seedAccounts ??= loadIdentitySeed();
+  const identity = new IdentityState(seedAccounts);
+  identities.set(state, { users: state.users, identity });
+  return identity;
+}
+
+function failure(status: number, code: string, message: string, payload: Record<string, unknown> = {}): Reply {
+  return { status, body: { code, message, payload } };
+}
+
+const invalidLogin = () => failure(403, '403042', '403042');
+
+function newToken(): string {
+  return randomBytes(18).toString('base64url');
+}
+
+function accountRecord(account: IdentityAccount, loginProvider: Provider): Record<string, unknown> {
+  return {
+    UID: account.UID,
+    id_token: signToken(account.UID),
+    isActive: true,
+    isVerified: account.isVerified,
+    verified: account.isVerified ? account.lastLogin ?? new Date().toISOString() : undefined,
+    lastLogin: account.lastLogin,
+    loginProvider,
+    socialProviders: account.provider,
+    profile: account.profile,
+    data: account.data,
+    preferences: account.preferences,
+  };
+}
+
+function signIn(account: IdentityAccount, provider: Provider): Reply {
+  account.lastLogin = new Date().toISOString();
+  return { status: 200, body: accountRecord(account, provider) };
+}
+
+function pendingVerification(identity: IdentityState, account: IdentityAccount): Reply {
+  const regToken = newToken();
+  identity.regTokens.set(regToken, account.UID);
+  return failure(403, '206002', 'Pending account verification', { pendingVerification: { regToken } });
+}
+
+function conflict(identity: IdentityState, existing: IdentityAccount, pending: PendingLink): Reply {
+  const linkToken = newToken();
+  identity.linkTokens.set(linkToken, pending);
+  const payload =
+    existing.provider === 'site' ? { conflitingAccount: existing.email } : { conflitingSocialAccount: existing.provider };
+  return { status: 409, body: { code: '403043', message: 'Conflicting account', payload, linkToken } };
+}
+
+/** The backend creates its user when an identity account is registered; the role comes later. */
+function createBackendUser(state: ServicesState, account: IdentityAccount): void {
+  if (state.findUserByUid(account.UID)) return;
+  const id = state.users.reduce((max, user) => Math.max(max, user.id), 1000) + 1;
+  const profile = account.profile as { firstName?: string; lastName?: string };
+  state.users.push({
+    id,
+    uid: account.UID,
+    email: account.email,
+    user_login: account.email,
+    first_name: profile.firstName ?? '',
+    last_name: profile.lastName ?? '',
+    about_me: '',
+    role: null,
+    user_role: null,
+    bartenderLevel: null,
+    location: null,
+    flavors: [],
+    dislikedIngredients: [],
+    inStockIngredients: [],
+    savedCocktails: [],
+    favoriteCocktail: null,
+    knowledgeType: null,
+    visibleBadges: false,
+    visibleMadeRecipes: false,
+    visiblePublishedRecipes: false,
+    visibleSavedPhotos: false,
+    visibleSavedRecipes: false,
+    isSubscribed: account.data.subscribe === true,
+  });
+}
+
+async function body(ctx: RequestContext): Promise<Record<string, unknown>> {
+  const value = await ctx.json();
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new HttpError(400, 'Body must be a JSON record');
+  return value as Record<string, unknown>;
+}
+
+function text(record: Record<string, unknown>, field: string): string {
+  const value = record[field];
+  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `"${field}" is required`);
+  return value;
+}
+
+function isSocialProvider(value: unknown): value is SocialProvider {
+  return typeof value === 'string' && (SOCIAL_PROVIDERS as readonly string[]).includes(value);
+}
+
+/** The account the caller's own identity token names; `UID` must be that account. */
+function ownAccount(ctx: RequestContext, identity: IdentityState, uid: string): IdentityAccount {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(ctx.req.headers.authorization ?? '');
+  const token = match ? verifyToken(match[1] as string, { secret: ctx.config.tokenSecret }) : null;
+  if (!token) throw new HttpError(401, 'Unauthorized');
+  if (token.sub !== uid) throw new HttpError(403, 'Forbidden');
+  const account = identity.findByUid(uid);
+  if (!account) throw new HttpError(404, 'Account not found');
+  return account;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+// Only these fields of an account may be changed through an update.
+const PROFILE_FIELDS = ['firstName', 'lastName', 'country', 'birthDay', 'birthMonth', 'birthYear'];
+const CONSENTS = { 'terms.terms1': ['terms', 'terms1'], 'privacy.privacy1': ['privacy', 'privacy1'] } as const;
+
+function applyUpdate(account: IdentityAccount, update: Record<string, unknown>): void {
+  if (isRecord(update.profile)) {
+    for (const field of PROFILE_FIELDS) if (update.profile[field] !== undefined) account.profile[field] = update.profile[field];
+  }
+  if (isRecord(update.data) && typeof update.data.subscribe === 'boolean') account.data.subscribe = update.data.subscribe;
+  if (isRecord(update.preferences)) {
+    for (const [key, [group, item]] of Object.entries(CONSENTS)) {
+      const consent = update.preferences[key];
+      if (!isRecord(consent) || typeof consent.isConsentGranted !== 'boolean') continue;
+      const groupRecord = ((account.preferences as Record<string, Record<string, Consent>>)[group] ??= {});
+      groupRecord[item] = { isConsentGranted: consent.isConsentGranted };
+    }
+  }
+}
+
+export function registerIdentityRoutes(root: Router<Handler>): void {
+  root.post('/identity/login', async (ctx) => {
+    const identity = identityOf(ctx.state);
+    const request = await body(ctx);
+    const email = text(request, 'loginID');
+    const password = typeof request.password === 'string' ? request.password : '';
+    const account = identity.findByEmail(email);
+    if (!account) return invalidLogin();
+    if (account.provider !== 'site' && account.passwordHash === null) {
+      return conflict(identity, account, { kind: 'site', email: account.email });
+    }
+    if (!passwordMatches(password, account.passwordHash)) return invalidLogin();
+    if (!account.isVerified) return pendingVerification(identity, account);
+    return signIn(account, 'site');
+  });
+
+  root.post('/identity/social', async (ctx) => {
+    const identity = identityOf(ctx.state);
+    const provider = (await body(ctx)).provider;
+    if (!isSocialProvider(provider)) throw new HttpError(400, '"provider" must be facebook, google or apple');
+    const choice = identity.socialChoice[provider];
+    if ('cancel' in choice) return failure(400, 'Social canceled', 'Social canceled');
+    if (choice.email === null) {
+      // The provider shared no e-mail address: the service waits for one before it registers the account.
+      const regToken = newToken();
+      return failure(403, '206001', 'Pending account registration', { pendingVerification: { regToken } });
+    }
+    const existing = identity.findByEmail(choice.email);
+    if (!existing) {
+      const account: IdentityAccount = {
+        UID: `local-uid-${provider}-${newToken().slice(0, 10)}`,
+        email: choice.email,
+        provider,
+        passwordHash: null,
+        isVerified: true,
+        profile: { email: choice.email },
+        data: {},
+        preferences: {},
+      };
+      identity.accounts.push(account);
+      createBackendUser(ctx.state, account);
+      return signIn(account, provider);
+    }
+    if (existing.provider === provider || existing.linkedProviders?.includes(provider)) return signIn(existing, provider);
+    return conflict(identity, existing, { kind: 'social', provider, email: existing.email });
+  });
+
+  root.post('/identity/signup', async (ctx) => {
+    const identity = identityOf(ctx.state);
+    const request = await body(ctx);
+    const email = text(request, 'email').trim();
+    const password = typeof request.password === 'string' ? request.password : '';
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return failure(400, '400009', 'Invalid email address');
+    if (password.length < 8) return failure(400, '400009', 'Password must have at least 8 characters');
+    const existing = identity.findByEmail(email);
+    if (existing?.provider === 'site') return failure(409, '403043', 'Login identifier exists');
+    if (existing) return conflict(identity, existing, { kind: 'site', email: existing.email });
+
+    const account: IdentityAccount = {
+      UID: `local-uid-${newToken().slice(0, 12)}`,
+      email,
+      provider: 'site',
+      passwordHash: hashPassword(password),
+      isVerified: true,
+      profile: { email },
+      data: {},
+      preferences: {},
+    };
+    applyUpdate(account, request);
+    identity.accounts.push(account);
+    createBackendUser(ctx.state, account);
+    return signIn(account, 'site');
+  });
+
+  // Links the sign-in that ran into a conflict to the existing e-mail account, proven by its password.
+  root.post('/identity/link', async (ctx) => {
+    const identity = identityOf(ctx.state);
+    const request = await body(ctx);
+    const pending = identity.linkTokens.get(text(request, 'linkToken'));
+    const account = identity.findByEmail(text(request, 'loginID'));
+    if (!pending || pending.kind !== 'social' || !account || account.email !== pending.email) {
+      return failure(400, '400006', 'Nothing to link');
+    }
+    if (!passwordMatches(typeof request.password === 'string' ? request.password : '', account.passwordHash)) {
+      return invalidLogin();
+    }
+    identity.linkTokens.delete(text(request, 'linkToken'));
+    account.linkedProviders = [...new Set([...(account.linkedProviders ?? []), pending.provider])];
+    return signIn(account, pending.provider);
+  });
+
+  // Links through the existing social account: the provider's own sign-in proves the person.
+  root.post('/identity/link-social', async (ctx) => {
+    const identity = identityOf(ctx.state);
+    const request = await body(ctx);
+    const linkToken = text(request, 'linkToken');
+    const pending = identity.linkTokens.get(linkToken);
+    const provider = request.provider;
+    const account = pending ? identity.findByEmail(pending.email) : undefined;
+    if (!pending || !account || !isSocialProvider(provider) || account.provider !== provider) {
+      return failure(400, '400006', 'Nothing to link');
+    }
+    const choice = identity.socialChoice[provider];
+    if ('cancel' in choice) return failure(400, 'Social canceled', 'Social canceled');
+    identity.linkTokens.delete(linkToken);
+    return signIn(account, provider);
+  });
+
+  root.post('/identity/verification/resend', async (ctx) => {
+    const identity = identityOf(ctx.state);
+    const regToken = text(await body(ctx), 'regToken');
+    if (!identity.regTokens.has(regToken)) return failure(400, '400006', 'Unknown registration token');
+    return { status: 200, body: { sent: true } };
+  });
+
+  root.get('/identity/accounts/:uid', (ctx) => {
+    const account = ownAccount(ctx, identityOf(ctx.state), ctx.params.uid as string);
+    return { status: 200, body: { ...accountRecord(account, account.provider), id_token: undefined } };
+  });
+
+  root.post('/identity/accounts/:uid', async (ctx) => {
+    const account = ownAccount(ctx, identityOf(ctx.state), ctx.params.uid as string);
+    applyUpdate(account, await body(ctx));
+    return { status: 200, body: accountRecord(account, account.provider) };
+  });
+
+  root.post('/identity/logout', () => ({ status: 200, body: { loggedOut: true } }));
+
+  // Test hooks: what a provider's sign-in answers next, and the verification of a pending e-mail address.
+  root.put('/__control/identity/social/:provider', async (ctx) => {
+    const identity = identityOf(ctx.state);
+    const provider = ctx.params.provider;
+    if (!isSocialProvider(provider)) throw new HttpError(404, 'Not found');
+    const request = await body(ctx);
+    if (request.cancel === true) identity.socialChoice[provider] = { cancel: true };
+    else if (request.email === null || typeof request.email === 'string') identity.socialChoice[provider] = { email: request.email };
+    else throw new HttpError(400, 'Body must be {"email": "..."}, {"email": null} or {"cancel": true}');
+    return { status: 200, body: { data: identity.socialChoice[provider] } };
+  });
+
+  root.post('/__control/identity/verify', async (ctx) => {
+    const account = identityOf(ctx.state).findByEmail(text(await body(ctx), 'email'));
+    if (!account) throw new HttpError(404, 'Account not found');
+    account.isVerified = true;
+    return { status: 200, body: { data: { verified: true } } };
+  });
+}
