@@ -1,14 +1,6 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-// Lengths are scaled against a 350 × 680 guideline screen, taken once at load as the rest of the kit does
-// (the app is held in portrait, so the size does not change while it runs).
-const GUIDELINE_WIDTH = 350;
-const GUIDELINE_HEIGHT = 680;
-const screen = Dimensions.get('window');
-const widthScaled = (size: number) => (size * screen.width) / GUIDELINE_WIDTH;
-const heightScaled = (size: number) => (size * screen.height) / GUIDELINE_HEIGHT;
-
-const PRIMARY_1 = '#0c3353';
+import { colors, heightScale, widthScale } from '@/ui/theme';
 
 export const brandingScreenStyles = StyleSheet.create({
   flex: { flex: 1 },
@@ -17,15 +9,15 @@ export const brandingScreenStyles = StyleSheet.create({
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: heightScaled(40),
-    marginBottom: heightScaled(94),
+    marginTop: heightScale(40),
+    marginBottom: heightScale(94),
   },
   imageContainer: { ...StyleSheet.absoluteFill },
-  logo: { width: widthScaled(180), height: heightScaled(200) },
+  logo: { width: widthScale(180), height: heightScale(200) },
   subtitle: {
     textAlign: 'center',
-    color: PRIMARY_1,
-    paddingHorizontal: widthScaled(5),
-    marginTop: widthScaled(12),
+    color: colors.primary1,
+    paddingHorizontal: widthScale(5),
+    marginTop: widthScale(12),
   },
 });
