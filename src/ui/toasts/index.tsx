@@ -52,7 +52,7 @@ export function toastError(message: string, description?: string, options: Toast
 
 const glyphColor = { fill: colors.primary3 };
 
-const toastGlyphs: Record<ToastIcon, () => ReactElement> = {
+const toastGlyphs: Record<ToastIcon, () => ReactElement<object>> = {
   heart: () => <SolidHeartIcon width={18} height={18} {...glyphColor} />,
   glasses: () => <IconFaGlassCheersSolid width={23} height={18} {...glyphColor} />,
   video: () => <IconFaVideoSolid width={17} height={18} {...glyphColor} />,
@@ -63,8 +63,8 @@ const toastGlyphs: Record<ToastIcon, () => ReactElement> = {
 };
 
 /** The glyph the toast host draws at the start of a toast; nothing for a key it does not know. */
-export function renderToastIcon(icon: string): ReactElement | null {
-  return Object.hasOwn(toastGlyphs, icon) ? toastGlyphs[icon as ToastIcon]() : null;
+export function renderToastIcon(icon: unknown): ReactElement<object> | null {
+  return typeof icon === 'string' && Object.hasOwn(toastGlyphs, icon) ? toastGlyphs[icon as ToastIcon]() : null;
 }
 
 export const toastSavedRecipe = () => showIconToast('heart', 'This recipe has been saved!');
