@@ -1,13 +1,53 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ThemeProvider } from '@rneui/themed';
+import type { ReactElement } from 'react';
+import { LogBox, StatusBar } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SortByProvider } from '@/filters/SortByProvider';
+import { disableDefaultFontScaling } from '@/platform/fontScaling';
+import { loadIconFont } from '@/platform/fonts';
+import { lockPortrait } from '@/platform/orientation';
+import { startAnalyticsTracking, tagScreenName } from '@/services/analytics';
+import { elementsTheme } from '@/ui/theme';
+import { renderToastIcon } from '@/ui/toasts';
+
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { HooksProvider } from './HooksProvider';
+import { getActiveRouteName } from './navUtils';
+import { RootNavigator, type NavigationStateChange } from './RootNavigator';
+import { URI_PREFIX } from './rootLinking';
+
+// Once per start, before anything mounts.
+lockPortrait();
+disableDefaultFontScaling();
+void loadIconFont();
+startAnalyticsTracking();
+LogBox.ignoreLogs(['source.uri should not be an empty string']);
+
+const tagScreen: NavigationStateChange = (_previous, current) => {
+  const name = getActiveRouteName(current);
+  if (name) tagScreenName(name);
+};
+
+const renderFlashMessageIcon = (icon: unknown) =>
+  (typeof icon === 'string' ? renderToastIcon(icon) : null) as ReactElement<object> | null;
+
+/** The root: platform providers, the error boundary, the data providers, the kit theme, then the navigator. */
 export default function App() {
   return (
-    <View style={styles.root} testID="AppRoot">
-      <Text>Sippora</Text>
-    </View>
+    <SafeAreaProvider>
+      <AppErrorBoundary>
+        <HooksProvider>
+          <ThemeProvider theme={elementsTheme}>
+            <SortByProvider>
+              <StatusBar translucent barStyle="dark-content" />
+              <RootNavigator uriPrefix={URI_PREFIX} onNavigationStateChange={tagScreen} />
+              <FlashMessage position="bottom" floating icon="auto" renderFlashMessageIcon={renderFlashMessageIcon} />
+            </SortByProvider>
+          </ThemeProvider>
+        </HooksProvider>
+      </AppErrorBoundary>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

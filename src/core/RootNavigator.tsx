@@ -1,0 +1,63 @@
+import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { useMemo, useRef, type Ref } from 'react';
+
+import { buildUserStack } from '@/navigation/buildUserStack';
+import { BartenderStack, PersonalizationStack, SubscriberStack, UnauthenticatedStack } from '@/onboarding/stacks';
+import { USER_TYPES } from '@/session/userConstants';
+
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { registerRootRouter, withRouter } from './navUtils';
+import { OpeningScreen } from './OpeningScreen';
+import { rootLinking } from './rootLinking';
+import { RootScreens } from './routeNames';
+
+// Built once, as four navigators of their own, so each user route keeps a navigation state of its own.
+const rootScreens = {
+  [RootScreens.Opening]: OpeningScreen,
+  [RootScreens.SubscriberStack]: SubscriberStack,
+  [RootScreens.EnthusiastUser]: buildUserStack(USER_TYPES.enthusiast, false),
+  [RootScreens.BartenderUser]: buildUserStack(USER_TYPES.bartender, false),
+  [RootScreens.EnthusiastUserWithShop]: buildUserStack(USER_TYPES.enthusiast, true),
+  [RootScreens.BartenderUserWithShop]: buildUserStack(USER_TYPES.bartender, true),
+  [RootScreens.UnauthenticatedStack]: UnauthenticatedStack,
+  [RootScreens.PersonalizationStack]: PersonalizationStack,
+  [RootScreens.BartenderStack]: BartenderStack,
+};
+
+const Switch = createSwitchNavigator();
+
+export type NavigationStateChange = (previous: NavigationState | undefined, current: NavigationState | undefined) => void;
+
+interface Props {
+  /** The deep-link prefix, e.g. "valmera.sippora://". */
+  uriPrefix: string;
+  onNavigationStateChange?: NavigationStateChange;
+  ref?: Ref<NavigationContainerRef<ParamListBase>>;
+}
+
+function RootNavigatorView({ uriPrefix, onNavigationStateChange, ref }: Props) {
+  const linking = useMemo(() => rootLinking(uriPrefix), [uriPrefix]);
+  const previous = useRef<NavigationState | undefined>(undefined);
+  return (
+    <NavigationContainer
+      ref={ref}
+      linking={linking}
+      onStateChange={(state) => {
+        onNavigationStateChange?.(previous.current, state);
+        previous.current = state;
+      }}
+    >
+      <Switch.Navigator initialRouteName={RootScreens.Opening}>
+        {Object.entries(rootScreens).map(([name, component]) => (
+          <Switch.Screen key={name} name={name} component={component} />
+        ))}
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The root switch in the navigation container, with the deep links of the welcome stack. */
+export const RootNavigator = withRouter(RootNavigatorView, rootScreens);
+registerRootRouter(RootNavigator.router);
+
+export default RootNavigator;

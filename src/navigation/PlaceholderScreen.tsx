@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { testProps } from '@/ui/testProps';
+import { colors } from '@/ui/theme';
+
+const cache = new Map<string, ComponentType>();
+
+/**
+ * A stand-in for a screen whose subsystem has not landed: it shows its route name and carries it as test id.
+ * One component per name, so the navigators see the same component on every render.
+ */
+export function placeholderScreen(routeName: string): ComponentType {
+  const cached = cache.get(routeName);
+  if (cached) return cached;
+  function Placeholder() {
+    return (
+      <View style={styles.screen} {...testProps(routeName)}>
+        <Text style={styles.name}>{routeName}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${routeName})`;
+  cache.set(routeName, Placeholder);
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg1 },
+  name: { color: colors.primary1, fontSize: 18 },
+});
