@@ -1,0 +1,352 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { useContext, type ReactNode } from 'react';
+
+import { clearBearerToken } from '@/api/api';
+import { CATEGORIES, INGREDIENTS_CATEGORIES, RECIPES, USER_SAVED_COCKTAILS } from '@/api/endpoints';
+import { clearSecureStoreMemory } from '@/platform/secureStore.memory';
+import { secureStore } from '@/platform/secureStore';
+import { anonymousAccount, SessionProvider } from '@/session/session';
+
+import { signToken } from '../../local-services/tokens';
+import { withLocalServices } from '../../test/localServices';
+import { startScriptedServer, type RecordedRequest, type ScriptedAnswer } from '../../test/scriptedServer';
+import { sortByIdUpdater, useDelete, useLoader, useModal, usePost, usePut, type LoaderOptions, type LoaderResult } from './requestHooks';
+import { SyncContext, type SyncStoreValue } from './syncContext';
+
+type Named = { id: number; name: string };
+
+const services = withLocalServices();
+
+const categories = SyncContext({ key: 'categories', initialState: [] as Named[] });
+const things = SyncContext({ key: 'things', initialState: {} as Record<string, unknown> });
+const savedRecipes = SyncContext({ key: 'savedRecipes', initialState: [] as Named[] });
+
+function Providers({ children }: { children?: ReactNode }) {
+  return (
+    <SessionProvider>
+      <categories.Provider>
+        <things.Provider>
+          <savedRecipes.Provider>{children}</savedRecipes.Provider>
+        </things.Provider>
+      </categories.Provider>
+    </SessionProvider>
+  );
+}
+
+const ava = { UID: 'local-uid-ava-0001', id_token: signToken('local-uid-ava-0001'), wpUID: 1001 };
+
+async function signIn(account: object = ava) {
+  await secureStore.setItem('account', JSON.stringify(account));
+}
+
+const T0 = new Date('2026-03-01T12:00:00Z').getTime();
+
+beforeEach(async () => {
+  clearSecureStoreMemory();
+  await AsyncStorage.clear();
+  clearBearerToken();
+  services().state.reset();
+  // Only the clock is faked: the HTTP client and the test library keep their real timers.
+  jest.useFakeTimers({
+    now: T0,
+    doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+type CategoryLoader = LoaderOptions<'categories', Named[]>;
+
+type Seen = { store?: SyncStoreValue<'categories', Named[]>; loader?: LoaderResult<'categories', Named[]> };
+
+function StoreProbe({ report }: { report: (store: Seen['store']) => void }) {
+  report(useContext(categories.Context));
+  return null;
+}
+
+function LoaderProbe({ options, report }: { options: CategoryLoader; report: (loader: Seen['loader']) => void }) {
+  report(useLoader(options));
+  return null;
+}
+
+/** One provider tree whose stores stay while loaders mount into it and unmount again. */
+function harness() {
+  const seen: Seen = {};
+  const reportStore = (store: Seen['store']) => (seen.store = store);
+  const reportLoader = (loader: Seen['loader']) => (seen.loader = loader);
+  const tree = (options: CategoryLoader | null, mount: number) => (
+    <Providers>
+      <StoreProbe report={reportStore} />
+      {options ? <LoaderProbe key={mount} options={options} report={reportLoader} /> : null}
+    </Providers>
+  );
+  const screen = render(tree(null, 0));
+  let mounts = 0;
+  const show = (options: CategoryLoader | null) => {
+    mounts += 1;
+    seen.loader = undefined;
+    screen.rerender(tree(options, mounts));
+  };
+  return { seen, show };
+}
+
+async function mountLoader(options: Partial<LoaderOptions<'categories', Named[]>> = {}) {
+  const hook = renderHook(() => useLoader({ key: 'categories', url: CATEGORIES, context: categories.Context, ...options }), {
+    wrapper: Providers,
+  });
+  await waitFor(() => expect(hook.result.current.loading || hook.result.current.finished || hook.result.current.error).toBeTruthy());
+  return hook;
+}
+
+const names = (list: Named[]) => list.map((item) => item.name);
+
+describe('useLoader', () => {
+  it('waits for the session, then loads the answer into the store', async () => {
+    await signIn();
+    const { result } = renderHook(() => useLoader({ key: 'categories', url: CATEGORIES, context: categories.Context }), {
+      wrapper: Providers,
+    });
+    expect(result.current).toEqual({ loading: false, finished: false, categories: [] });
+
+    await waitFor(() => expect(result.current.finished).toBe(true));
+    expect(names(result.current.categories)).toContain('Liquors');
+  });
+
+  it('finishes a guest load of a template that needs a backend id without sending it', async () => {
+    await signIn(anonymousAccount);
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const { result } = renderHook(
+      () => useLoader({ key: 'savedRecipes', url: USER_SAVED_COCKTAILS, context: savedRecipes.Context }),
+      { wrapper: Providers },
+    );
+    await waitFor(() => expect(result.current.finished).toBe(true));
+    expect(result.current.savedRecipes).toEqual([]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+
+  describe('reuse of a loaded template', () => {
+    // Each remount reads the server afresh only when a request is sent: a renamed category shows it.
+    async function remountAfter(seconds: number, useCache = true) {
+      await signIn();
+      const { seen, show } = harness();
+      await waitFor(() => expect(seen.store?.finished).toBe(true));
+      const options = { key: 'categories' as const, url: CATEGORIES, context: categories.Context, useCache };
+
+      show(options);
+      await waitFor(() => expect(seen.loader?.finished).toBe(true));
+      show(null);
+
+      services().state.categories[0]!.name = 'Renamed';
+      jest.setSystemTime(T0 + seconds * 1000);
+      show({ ...options });
+      await waitFor(() => expect(seen.loader?.finished).toBe(true));
+      return names(seen.store!.categories)[0];
+    }
+
+    it.each([
+      [60, true, 'Liquors'],
+      [120, true, 'Liquors'],
+      [121, true, 'Renamed'],
+      [1, false, 'Renamed'],
+    ])('a second mount %p s later with useCache %p shows %p', async (seconds, useCache, first) => {
+      await expect(remountAfter(seconds, useCache)).resolves.toBe(first);
+    });
+  });
+
+  it('does not repeat a failed load within two minutes, and reports no error the second time', async () => {
+    await signIn();
+    const { seen, show } = harness();
+    await waitFor(() => expect(seen.store?.finished).toBe(true));
+    const options = { key: 'categories' as const, url: `${RECIPES}/999999`, context: categories.Context };
+    show(options);
+    await waitFor(() => expect(seen.loader?.error).toEqual(new Error('404')));
+    expect(seen.loader).toMatchObject({ loading: false, finished: false });
+    show(null);
+
+    jest.setSystemTime(T0 + 30_000);
+    show({ ...options });
+    await waitFor(() => expect(seen.loader?.finished).toBe(true));
+    expect(seen.loader?.error).toBeUndefined();
+  });
+
+  it('replaces the stored list with an empty list from the server', async () => {
+    await signIn();
+    await secureStore.setItem('categories', JSON.stringify([{ id: 1, name: 'Old' }]));
+    services().state.categories = [];
+
+    const { result } = await mountLoader();
+    await waitFor(() => expect(result.current.finished).toBe(true));
+
+    expect(result.current.categories).toEqual([]);
+  });
+
+  it('orders by id with sortByIdUpdater, whatever order the server sends', async () => {
+    await signIn();
+    const { result } = await mountLoader({ url: INGREDIENTS_CATEGORIES, updater: sortByIdUpdater });
+    await waitFor(() => expect(result.current.finished).toBe(true));
+    const ids = result.current.categories.map((item) => item.id);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    expect(ids.length).toBeGreaterThan(1);
+  });
+
+  it('loads again after the store is cleaned, within two minutes of the last load', async () => {
+    await signIn();
+    const { seen, show } = harness();
+    await waitFor(() => expect(seen.store?.finished).toBe(true));
+    const options = { key: 'categories' as const, url: CATEGORIES, context: categories.Context };
+    show(options);
+    await waitFor(() => expect(seen.loader?.finished).toBe(true));
+    show(null);
+
+    act(() => seen.store!.cleanState());
+    expect(seen.store!.categories).toEqual([]);
+    show({ ...options });
+
+    await waitFor(() => expect(seen.store!.categories.length).toBeGreaterThan(0));
+  });
+});
+
+describe('answers the local services never give', () => {
+  let server: Awaited<ReturnType<typeof startScriptedServer>>;
+  let answer: (request: RecordedRequest) => ScriptedAnswer;
+
+  beforeAll(async () => {
+    server = await startScriptedServer((request) => answer(request));
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
+
+  it.each([
+    ['a missing data field', {}],
+    ['an empty record', { data: {} }],
+    ['an empty text', { data: '' }],
+  ])('a loader without updater keeps the stored record for %s', async (_case, body) => {
+    await signIn();
+    await secureStore.setItem('things', JSON.stringify({ kept: true }));
+    answer = () => ({ body });
+    const { result } = renderHook(() => useLoader({ key: 'things', url: `${server.url}/things`, context: things.Context }), {
+      wrapper: Providers,
+    });
+    await waitFor(() => expect(result.current.finished).toBe(true));
+    expect(result.current.things).toEqual({ kept: true });
+  });
+
+  function mountMutations() {
+    return renderHook(
+      () => ({
+        store: useContext(savedRecipes.Context),
+        post: usePost({ key: 'savedRecipes', context: savedRecipes.Context, url: `${server.url}/users/{wpUID}/saved` }),
+        put: usePut({
+          key: 'savedRecipes',
+          context: savedRecipes.Context,
+          url: (recipe: Named) => `${server.url}/users/{wpUID}/saved/${recipe.id}`,
+          updater: (previous: Named[], reply, sent: Named) => [...previous, { id: sent.id, name: String(reply.data) }],
+          bodyData: (recipe: Named) => ({ name: recipe.name }),
+        }),
+        remove: useDelete({ key: 'savedRecipes', context: savedRecipes.Context, url: `${server.url}/users/{wpUID}/saved` }),
+      }),
+      { wrapper: Providers },
+    );
+  }
+
+  it('sends a delete by id in the address and the body, and rejects anything else before sending', async () => {
+    await signIn();
+    answer = () => ({ body: { data: [{ id: 3, name: 'Left' }] } });
+    const { result } = mountMutations();
+    await waitFor(() => expect(result.current.store.finished).toBe(true));
+
+    await expect(result.current.remove.deleteSavedRecipes({ id: 12 } as never)).rejects.toThrow('postSavedRecipes(String|Number)');
+    await expect(result.current.remove.deleteSavedRecipes(1.5 as never)).rejects.toThrow('postSavedRecipes(String|Number)');
+    expect(server.requests).toHaveLength(0);
+
+    await act(() => result.current.remove.deleteSavedRecipes(12));
+    expect(server.requests.map(({ method, url, body }) => [method, url, body])).toEqual([['DELETE', '/users/1001/saved/12', '12']]);
+    expect(result.current.store.savedRecipes).toEqual([{ id: 3, name: 'Left' }]);
+    expect(result.current.remove).toMatchObject({ loading: false, finished: true });
+  });
+
+  it('keeps a text id inside its own path segment', async () => {
+    await signIn();
+    answer = () => ({ body: { data: [] } });
+    const { result } = mountMutations();
+    await waitFor(() => expect(result.current.store.finished).toBe(true));
+    await act(() => result.current.remove.deleteSavedRecipes('../../admin?x=1'));
+    expect(server.requests[0]?.url).toBe('/users/1001/saved/..%2F..%2Fadmin%3Fx%3D1');
+  });
+
+  it('stores the whole answer of a post that has no data', async () => {
+    await signIn();
+    answer = () => ({ body: { saved: 2 } });
+    const { result } = mountMutations();
+    await waitFor(() => expect(result.current.store.finished).toBe(true));
+
+    await act(() => result.current.post.postSavedRecipes({ id: 2 }));
+
+    expect(result.current.store.savedRecipes).toEqual({ saved: 2 });
+    expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/users/1001/saved', body: '{"id":2}' });
+  });
+
+  it('gives a mutation updater the previous data, the whole answer and the sent argument', async () => {
+    await signIn();
+    answer = () => ({ body: { data: 'Daiquiri' } });
+    const { result } = mountMutations();
+    await waitFor(() => expect(result.current.store.finished).toBe(true));
+
+    await act(() => result.current.put.putSavedRecipes({ id: 7, name: 'sent' }));
+
+    expect(result.current.store.savedRecipes).toEqual([{ id: 7, name: 'Daiquiri' }]);
+    expect(server.requests[0]).toMatchObject({ method: 'PUT', url: '/users/1001/saved/7', body: '{"name":"sent"}' });
+  });
+
+  it('rejects with the server message and leaves the store alone when a mutation fails', async () => {
+    await signIn();
+    await secureStore.setItem('savedRecipes', JSON.stringify([{ id: 1, name: 'Kept' }]));
+    answer = () => ({ status: 422, body: { message: 'Already saved' } });
+    const { result } = mountMutations();
+    await waitFor(() => expect(result.current.store.finished).toBe(true));
+
+    await act(() => expect(result.current.post.postSavedRecipes({ id: 1 })).rejects.toThrow('Already saved'));
+
+    expect(result.current.post).toMatchObject({ loading: false, finished: false, error: expect.objectContaining({ message: 'Already saved' }) });
+    expect(result.current.store.savedRecipes).toEqual([{ id: 1, name: 'Kept' }]);
+  });
+
+  it('sends nothing for a guest, whose templates have no address', async () => {
+    await signIn(anonymousAccount);
+    answer = () => ({ body: { data: [] } });
+    const { result } = mountMutations();
+    await waitFor(() => expect(result.current.store.finished).toBe(true));
+
+    await act(() => expect(result.current.post.postSavedRecipes({ id: 1 })).rejects.toThrow('no address'));
+    await act(() => expect(result.current.remove.deleteSavedRecipes(1)).rejects.toThrow('no address'));
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+it.each([
+  [[{ id: 3 }, { id: 1 }, { id: 2 }], [1, 2, 3]],
+  [{ data: [{ id: 2 }, { id: 1 }] }, [1, 2]],
+  [[], []],
+  [undefined, []],
+])('sortByIdUpdater orders %j by id', (data, ids) => {
+  expect(sortByIdUpdater([{ id: 9 }], data).map((item) => item.id)).toEqual(ids);
+});
+
+it('useModal starts as asked and opens and closes', () => {
+  const { result } = renderHook(() => useModal());
+  expect(result.current.visible).toBe(false);
+  act(() => result.current.openModal());
+  expect(result.current.visible).toBe(true);
+  const opened = result.current;
+  act(() => result.current.openModal());
+  expect(result.current).toBe(opened);
+  act(() => result.current.closeModal());
+  expect(result.current.visible).toBe(false);
+  expect(renderHook(() => useModal(true)).result.current.visible).toBe(true);
+});

@@ -1,0 +1,218 @@
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type Context } from 'react';
+
+import { getData, sendDeleteData, sendFile, sendPatchData, sendPostData, sendPutData } from '@/api/api';
+import type { ApiEnvelope } from '@/api/types';
+import { useAccount, useURL, type UrlTemplate } from '@/session/session';
+
+import { operationName, type OperationName } from './names';
+import type { DataSetter, SyncStoreValue } from './syncContext';
+
+/** A template loaded less than this long ago is not loaded again. */
+export const QUERY_REUSE_SECONDS = 120;
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+function useMounted() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+type HookFlags = { loading: boolean; finished: boolean; error?: unknown };
+
+const IDLE: HookFlags = { loading: false, finished: false };
+const DONE: HookFlags = { loading: false, finished: true };
+
+export type LoaderUpdater<D> = (previous: D, data: unknown, answer: ApiEnvelope) => D;
+
+export type LoaderOptions<K extends string, D> = {
+  key: K;
+  /** An endpoint template, possibly with "{wpUID}"; loads are reused per template. */
+  url: string;
+  context: Context<SyncStoreValue<K, D>>;
+  updater?: LoaderUpdater<D>;
+  useCache?: boolean;
+};
+
+export type LoaderResult<K extends string, D> = HookFlags & { [P in K]: D };
+
+/**
+ * Loads an endpoint into a store once the session is ready, at most once per template every two minutes
+ * unless `useCache` is false. The flags belong to the caller; the data lives in the store.
+ */
+export function useLoader<K extends string, D>({ key, url, context, updater, useCache = true }: LoaderOptions<K, D>) {
+  const session = useAccount();
+  const { url: address } = useURL(url);
+  const store = useContext(context);
+  const [flags, setFlags] = useState<HookFlags>({ loading: false, finished: false });
+
+  // Read when a load starts, not followed: the store's own changes (its register, its data) must not start
+  // another load.
+  const latestStore = useLatest(store);
+  const latestUpdater = useLatest(updater);
+  const mounted = useMounted();
+  const setter = (store as Record<string, unknown>)[operationName('set', key)] as DataSetter<D> | undefined;
+  const { registerQuery } = store;
+  const sessionReady = session.finished && !session.loading;
+
+  useEffect(() => {
+    if (!sessionReady || address === undefined) return;
+    if (typeof setter !== 'function' || typeof registerQuery !== 'function') return;
+    const show = (next: HookFlags) => {
+      if (mounted.current) setFlags(next);
+    };
+
+    const now = nowSeconds();
+    const last = latestStore.current.queryRegister?.[url]?.created_at;
+    if (useCache && typeof last === 'number' && now - last <= QUERY_REUSE_SECONDS) {
+      void Promise.resolve().then(() => show({ loading: false, finished: true }));
+      return;
+    }
+
+    registerQuery({ url, created_at: now });
+    void Promise.resolve().then(() => show({ loading: true, finished: false }));
+    getData(typeof address === 'string' ? address : '')
+      .then(async (answer) => {
+        const data = answer?.data;
+        const update = latestUpdater.current;
+        if (update) await setter((previous) => update(previous, data, answer));
+        // A list replaces the stored one even when empty, or a list emptied on the server would never
+        // empty here; other empty answers leave the stored data alone.
+        else if (Array.isArray(data)) await setter(() => data as D);
+        else await setter(data as D);
+      })
+      .then(
+        () => show({ loading: false, finished: true }),
+        (error: unknown) => show({ loading: false, finished: false, error }),
+      );
+  }, [sessionReady, address, url, useCache, setter, registerQuery, latestStore, latestUpdater, mounted]);
+
+  // Until the session is ready nothing is loaded; a template needing a backend id the session lacks (a
+  // guest's) is finished at once without a request.
+  const shown: HookFlags = !sessionReady ? IDLE : address === undefined ? DONE : flags;
+  const data = (store as Record<string, unknown>)[key] as D;
+  return useMemo(() => ({ ...shown, [key]: data }) as LoaderResult<K, D>, [shown, key, data]);
+}
+
+export type MutationUpdater<D, A> = (previous: D, answer: ApiEnvelope, argument: A) => D;
+
+export type MutationOptions<K extends string, D, A> = {
+  key: K;
+  context: Context<SyncStoreValue<K, D>>;
+  url: UrlTemplate<A>;
+  updater?: MutationUpdater<D, A>;
+  bodyData?: (argument: A) => unknown;
+};
+
+type MutationFlags<A> = { loading: boolean; finished: boolean; data?: A; error?: unknown };
+
+export type MutationResult<Verb extends string, K extends string, A> = MutationFlags<A> & {
+  [P in OperationName<Verb, K>]: (argument: A) => Promise<ApiEnvelope>;
+};
+
+type Sender = (url: string, body: never) => Promise<ApiEnvelope>;
+
+function defaultUpdater<D>(_previous: D, answer: ApiEnvelope): D {
+  return (answer && answer.data !== undefined ? answer.data : answer) as D;
+}
+
+function isRecordId(value: unknown): value is string | number {
+  return typeof value === 'string' || Number.isInteger(value);
+}
+
+function useMutation<Verb extends string, K extends string, D, A>(
+  verb: Verb,
+  send: Sender,
+  { key, context, url, updater, bodyData }: MutationOptions<K, D, A>,
+  byId = false,
+): MutationResult<Verb, K, A> {
+  const store = useContext(context);
+  const { url: filled } = useURL(url);
+  const [flags, setFlags] = useState<MutationFlags<A>>({ loading: false, finished: false });
+  const setter = (store as Record<string, unknown>)[operationName('set', key)] as DataSetter<D> | undefined;
+  const latest = useLatest({ url, updater, bodyData });
+
+  const callback = useCallback(
+    async (argument: A): Promise<ApiEnvelope> => {
+      if (byId && !isRecordId(argument)) throw new Error(`${operationName('post', key)}(String|Number)`);
+      const { url: template, updater: update = defaultUpdater, bodyData: toBody } = latest.current;
+      let address: string | undefined;
+      if (byId) {
+        // The id is one path segment, whatever text it holds.
+        address = typeof filled === 'string' ? `${filled}/${encodeURIComponent(String(argument))}` : undefined;
+      } else if (typeof template === 'function' && typeof filled === 'function') {
+        address = filled(template(argument));
+      } else if (typeof filled === 'string') {
+        address = filled;
+      }
+
+      setFlags({ loading: true, finished: false, data: argument });
+      let answer: ApiEnvelope;
+      try {
+        // Without an address (the template needs a backend id the session lacks) nothing is sent at all.
+        if (address === undefined) throw new Error(`${operationName(verb, key)}: no address without a signed-in user`);
+        answer = await send(address, (toBody ? toBody(argument) : argument) as never);
+      } catch (error) {
+        setFlags({ loading: false, finished: false, error });
+        throw error;
+      }
+      if (typeof setter === 'function') await setter((previous) => update(previous, answer, argument));
+      setFlags({ loading: false, finished: true });
+      return answer;
+    },
+    [byId, key, verb, filled, send, setter, latest],
+  );
+
+  const name = operationName(verb, key);
+  return useMemo(() => ({ ...flags, [name]: callback }) as MutationResult<Verb, K, A>, [flags, name, callback]);
+}
+
+export function usePost<K extends string, D, A = unknown>(options: MutationOptions<K, D, A>) {
+  return useMutation('post', sendPostData as Sender, options);
+}
+
+/** Posts a multipart form: `bodyData` builds the form from the argument. */
+export function usePostFile<K extends string, D, A = unknown>(options: MutationOptions<K, D, A>) {
+  return useMutation('post', sendFile as Sender, options);
+}
+
+export function usePut<K extends string, D, A = unknown>(options: MutationOptions<K, D, A>) {
+  return useMutation('put', sendPutData as Sender, options);
+}
+
+export function usePatch<K extends string, D, A = unknown>(options: MutationOptions<K, D, A>) {
+  return useMutation('patch', sendPatchData as Sender, options);
+}
+
+/** Deletes by record id: the id goes in the address and, as JSON text, in the body. */
+export function useDelete<K extends string, D, A = string | number>(options: MutationOptions<K, D, A>) {
+  return useMutation('delete', sendDeleteData as Sender, options, true);
+}
+
+/** The answer's data as a list ordered by ascending `id`; the previous data is not used. */
+export function sortByIdUpdater<T extends { id: number }>(_previous: unknown, data: unknown): T[] {
+  // Lists may also arrive wrapped as {data: [...]}.
+  const inner = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as { data?: unknown }).data : data;
+  const list = Array.isArray(inner) ? [...(inner as T[])] : [];
+  return list.sort((a, b) => a.id - b.id);
+}
+
+export function useModal(initiallyVisible = false) {
+  const [visible, setVisible] = useState(initiallyVisible);
+  const openModal = useCallback(() => setVisible(true), []);
+  const closeModal = useCallback(() => setVisible(false), []);
+  return useMemo(() => ({ visible, openModal, closeModal }), [visible, openModal, closeModal]);
+}
