@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { FilterProvider } from '@/filters/FilterProvider';
+import { SessionProvider } from '@/session/session';
 
 type Provider = ComponentType<{ children: ReactNode }>;
 
@@ -16,7 +17,7 @@ function slot(name: string): Provider {
 // The data providers, outermost first. The order is fixed: the video-upload tracker and every store below
 // the session read the "account" store, so each provider must lie inside the ones it reads.
 const providers: readonly Provider[] = [
-  slot('SessionProvider'), // "account"
+  SessionProvider, // "account"
   slot('UserWPProvider'), // "usersProfile", "userWP", "userCocktailTypes", "userCocktails", "userSettings", "userQuiz", "userBars", "users"
   slot('RegistrationProvider'), // "userRegistration"
   slot('RecipesProvider'), // "madeRecipes", "reviewSubRatings", "recipes", "savedRecipes", "ingredients", VideoUploadsProvider, "recipesReviews", "featuredRecipes"
