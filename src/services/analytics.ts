@@ -1,7 +1,8 @@
 import { config } from '@/core/config';
+import { packageManifest } from '@/core/packageManifest';
 import { appAnalytics, sessionAnalytics } from '@/platform/analytics';
 
-import { version as APP_VERSION } from '../../package.json';
+const APP_VERSION = packageManifest.version;
 
 /** The identity of everyone who is not signed in. */
 export const ANONYMOUS_IDENTITY = 'Anonymous';

@@ -1,4 +1,4 @@
-import { version as APP_VERSION } from '../../package.json';
+import { packageManifest } from '@/core/packageManifest';
 
 /** One published version of the app, as the backend lists it. */
 export type AppVersion = {
@@ -69,7 +69,7 @@ export function hasDeclinedVersion(record: unknown): boolean {
 }
 
 /** The version of this build. */
-export const INSTALLED_VERSION: string = APP_VERSION;
+export const INSTALLED_VERSION: string = packageManifest.version;
 
 /** True when `version` is newer than this build. */
 export function isCurrentVersionLowerThan(version: string): boolean {
