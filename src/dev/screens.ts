@@ -1,4 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { UiKitSampleScreen } from './UiKitSampleScreen';
+
 /** Sample screens for browser tests, by the name in their "/__dev/<name>" address. */
-export const devScreens: Record<string, ComponentType> = {};
+export const devScreens: Record<string, ComponentType> = {
+  'ui-kit': UiKitSampleScreen,
+};

@@ -21,6 +21,8 @@ export const elementsTheme = createTheme({
   components: {
     Text: { style: { fontFamily: fonts.primary.normal } },
     Button: {
+      // The kit also rounds the button's outer box by this radius; square buttons need both at 0.
+      radius: 0,
       containerStyle: { marginVertical: 6 },
       buttonStyle: { height: Math.round(heightScale(48)), borderRadius: 0 },
       titleStyle: { fontFamily: fonts.primary.bold, fontSize: fonts.size[14], textTransform: 'uppercase' },
