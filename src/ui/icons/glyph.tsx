@@ -19,6 +19,7 @@ export function makeGlyph(name: string, viewBox: string, d: string, testId?: str
       </Svg>
     );
   }
-  Glyph.displayName = name;
-  return memo(Glyph);
+  const memoised = memo(Glyph);
+  memoised.displayName = name;
+  return memoised;
 }
