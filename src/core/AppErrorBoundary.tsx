@@ -37,14 +37,20 @@ export class AppErrorBoundary extends Component<Props, State> {
     return { hasError: true };
   }
 
+  // An error during the very first render mounts the boundary already showing the branding screen.
+  override componentDidMount(): void {
+    if (this.state.hasError) this.rebuild();
+  }
+
   override componentDidUpdate(_props: Props, previous: State): void {
-    if (this.state.hasError) {
-      if (this.rebuilding) return;
-      this.rebuilding = true;
-      this.setState({ hasError: false });
-    } else if (previous.hasError) {
-      toastError('Oops.. Something went wrong');
-    }
+    if (this.state.hasError) this.rebuild();
+    else if (previous.hasError) toastError('Oops.. Something went wrong');
+  }
+
+  private rebuild(): void {
+    if (this.rebuilding) return;
+    this.rebuilding = true;
+    this.setState({ hasError: false });
   }
 
   private readonly settled = () => {

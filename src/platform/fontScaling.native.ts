@@ -1,5 +1,7 @@
 import { createElement, type ComponentType } from 'react';
-import * as ReactNative from 'react-native';
+
+// The module object itself: a namespace import is a copy, and redefining its members would reach no one.
+import ReactNative from 'react-native';
 
 type ScalableProps = { allowFontScaling?: boolean };
 

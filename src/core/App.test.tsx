@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { useFiltering } from '@/filters/FilterProvider';
+import { useSortByContext } from '@/filters/SortByProvider';
+
+import App from './App';
+
+// The first route breaks once, in an effect after it has mounted, and shows what the providers above give it.
+const opening = { mounts: 0, breakOnce: false };
+
+jest.mock('./OpeningScreen', () => ({ OpeningScreen: () => <MockOpeningProbe /> }));
+
+function MockOpeningProbe() {
+  const { sortMode } = useFiltering();
+  const { sortingMode, sortingModes } = useSortByContext();
+  useEffect(() => {
+    opening.mounts += 1;
+    if (opening.breakOnce) {
+      opening.breakOnce = false;
+      throw new Error('broken opening screen');
+    }
+  }, []);
+  return (
+    <View testID="OpeningProbe">
+      <Text>{`filter sort: ${sortMode?.title}`}</Text>
+      <Text>{`sort by: ${sortingMode?.title} of ${sortingModes?.map((mode) => mode.id).join(', ')}`}</Text>
+      <TextInput testID="ProbeInput" />
+    </View>
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  opening.mounts = 0;
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+async function renderApp() {
+  render(<App />);
+  await act(async () => {});
+  act(() => jest.runOnlyPendingTimers());
+}
+
+describe('App', () => {
+  it('opens the root switch at its first route, inside the filter and sort-by state', async () => {
+    await renderApp();
+    expect(screen.getByTestId('OpeningProbe')).toBeTruthy();
+    expect(screen.getByText('filter sort: Rating (Desc)')).toBeTruthy();
+    expect(screen.getByText('sort by: Rating (Desc) of scoreDesc, scoreAsc, az, za')).toBeTruthy();
+  });
+
+  it('keeps plain text and text inputs at their size whatever the system font size', async () => {
+    await renderApp();
+    expect(screen.getByText('filter sort: Rating (Desc)').props.allowFontScaling).toBe(false);
+    expect(screen.getByTestId('ProbeInput').props.allowFontScaling).toBe(false);
+  });
+
+  it('rebuilds the whole tree after a screen fails, starting at the first route, and says so in a toast', async () => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    opening.breakOnce = true;
+    await renderApp();
+    expect(opening.mounts).toBe(2);
+    expect(screen.getByTestId('OpeningProbe')).toBeTruthy();
+    expect(screen.getByText('Oops.. Something went wrong')).toBeTruthy();
+    reported.mockRestore();
+  });
+});
