@@ -16,7 +16,6 @@ export type ToastIcon = 'heart' | 'glasses' | 'video' | 'trash' | 'star-full' | 
 /** What the toast host is given for one toast; any field here replaces the common look's. */
 export type ToastOptions = Partial<MessageOptions>;
 
-// The host's own title style is bolder when a description follows; the family alone carries the weight.
 const commonLook: ToastOptions = {
   position: 'bottom',
   autoHide: true,
@@ -31,6 +30,7 @@ const commonLook: ToastOptions = {
     marginRight: 16,
     ...shadows.tooltip,
   },
+  // The host's own title style is bolder when a description follows; the family alone carries the weight.
   titleStyle: { ...themeStyles.h3, fontWeight: 'normal' },
   textStyle: themeStyles.bodyText,
 };
