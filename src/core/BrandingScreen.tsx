@@ -1,4 +1,4 @@
-import { Image, ImageBackground, StatusBar, View } from 'react-native';
+import { Image, ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { brandingScreenStyles as styles } from '@/onboarding/brandingScreenStyles';
@@ -16,7 +16,12 @@ interface Props {
 export function BrandingScreen({ loading = true }: Props) {
   return (
     <View style={styles.flex} {...testProps('BrandingScreen')}>
-      <ImageBackground source={images.splashScreenBg} resizeMode="cover" style={styles.imageContainer} />
+      <ImageBackground
+        source={images.splashScreenBg}
+        resizeMode="cover"
+        style={styles.imageContainer}
+        imageStyle={fill.size}
+      />
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <SafeAreaView style={styles.flex}>
         <View style={styles.container}>
@@ -30,3 +35,6 @@ export function BrandingScreen({ loading = true }: Props) {
 }
 
 export default BrandingScreen;
+
+// Without a size of its own the picture keeps its file's size in the browser build, short of the screen's edges.
+const fill = StyleSheet.create({ size: { width: '100%', height: '100%' } });
