@@ -7,7 +7,7 @@ import { getStorageItem, PersistedStorageKeys, removeStorageItem, setStorageItem
 import { useAppState, useSafeState } from '@/ui/hooks';
 
 import { showOptionalVersioningAlert, showRequiredVersioningAlert } from './versionAlerts';
-import { getLatestVersionToUpdate, hasDeclinedVersion, INSTALLED_VERSION, readAppVersions, type AppVersion } from './versionCheck';
+import { getLatestVersionToUpdate, hasDeclinedVersion, readAppVersions, type AppVersion } from './versionCheck';
 
 const DECLINED_KEY = PersistedStorageKeys.lastDeclinedVersionKey;
 
@@ -56,7 +56,7 @@ export function useAppVersionCheck(): AppVersionCheck {
   const checkVersions = useCallback(async () => {
     const list = versions.current;
     if (!list || !mounted.current) return;
-    const offer = getLatestVersionToUpdate(list, INSTALLED_VERSION);
+    const offer = getLatestVersionToUpdate(list);
     if (!offer) {
       setPendingState(false);
       return;

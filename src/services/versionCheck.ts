@@ -10,6 +10,14 @@ export type AppVersion = {
   description?: string;
 };
 
+/** The version of this build. */
+export const INSTALLED_VERSION: string = packageManifest.version;
+
+/** True when `version` is newer than this build. */
+export function isCurrentVersionLowerThan(version: string): boolean {
+  return isLowerVersion(INSTALLED_VERSION, version);
+}
+
 /**
  * True when `second` is newer than `first`. Each part counts by its leading digits (as `parseInt` reads
  * them), position by position along `second`; a part that is no number, or missing from `first`, makes
@@ -31,7 +39,10 @@ export function isLowerVersion(first: string, second: string): boolean {
  * The version to offer: the highest required version newer than the installed one if there is any, else
  * the highest newer version; between equal versions the earlier entry stays.
  */
-export function getLatestVersionToUpdate(versions: readonly AppVersion[], installed: string): AppVersion | undefined {
+export function getLatestVersionToUpdate(
+  versions: readonly AppVersion[],
+  installed: string = INSTALLED_VERSION,
+): AppVersion | undefined {
   let offer: AppVersion | undefined;
   for (const entry of versions) {
     if (!offer) {
@@ -68,10 +79,3 @@ export function hasDeclinedVersion(record: unknown): boolean {
   return record !== null && typeof record === 'object' && 'version' in record && Boolean((record as AppVersion).version);
 }
 
-/** The version of this build. */
-export const INSTALLED_VERSION: string = packageManifest.version;
-
-/** True when `version` is newer than this build. */
-export function isCurrentVersionLowerThan(version: string): boolean {
-  return isLowerVersion(INSTALLED_VERSION, version);
-}
