@@ -29,6 +29,9 @@ function rgb(hex) {
 
 // ---- canvas ---------------------------------------------------------------------------------------------
 
+/** Paints transparency: a shape drawn in it is cut out of what lies below. */
+const CUT = 'cut';
+
 class Canvas {
   constructor(width, height, scale) {
     this.scale = scale;
@@ -36,8 +39,13 @@ class Canvas {
     this.h = Math.round(height * scale);
     this.px = new Float32Array(this.w * this.h * 4); // premultiplied-free RGBA, 0..1
   }
-  blend(i, [r, g, b], a) {
+  blend(i, color, a) {
     if (a <= 0) return;
+    if (color === CUT) {
+      this.px[i + 3] *= 1 - a;
+      return;
+    }
+    const [r, g, b] = color;
     const p = this.px;
     const outA = a + p[i + 3] * (1 - a);
     if (outA <= 0) return;
@@ -48,7 +56,7 @@ class Canvas {
   }
   /** Paints where `coverage(x, y)` (points, pixel centre) says, within the box, in one colour. */
   paint(box, color, alpha, coverage) {
-    const c = rgb(color).map((v) => v / 255);
+    const c = color === CUT ? CUT : rgb(color).map((v) => v / 255);
     const s = this.scale;
     const x0 = Math.max(0, Math.floor(box[0] * s)), y0 = Math.max(0, Math.floor(box[1] * s));
     const x1 = Math.min(this.w, Math.ceil(box[2] * s)), y1 = Math.min(this.h, Math.ceil(box[3] * s));
@@ -208,23 +216,22 @@ const tabIcons = {
   shop: (c, k) => {
     c.rect(3, 7, 16, 13, 2, k);
     c.ring(11, 7, 5, 1.8, k);
-    c.rect(5, 7, 12, 0.1, 0, k);
   },
   'my-bar': (c, k) => {
     c.rect(9, 1, 4, 3, 1, k);
     c.rect(9.5, 3, 3, 5, 0, k);
     c.polygon([[9.5, 7], [12.5, 7], [16, 10], [16, 20], [6, 20], [6, 10]], k);
-    c.rect(8, 12, 6, 4, 0.5, palette.white);
+    c.rect(8, 12, 6, 4, 0.5, CUT);
   },
   'xb-myrecipes': (c, k) => {
     c.rect(4, 2, 14, 18, 2, k);
-    for (const y of [6, 10, 14]) c.rect(7, y, 8, 1.6, 0.8, palette.white);
+    for (const y of [6, 10, 14]) c.rect(7, y, 8, 1.6, 0.8, CUT);
   },
   rewards: (c, k) => {
     c.polygon([[6, 1], [10, 1], [12.5, 8], [8.5, 8]], k);
     c.polygon([[12, 1], [16, 1], [13.5, 8], [9.5, 8]], k);
     c.circle(11, 14, 7, k);
-    c.polygon(star(11, 14.3, 4.2), palette.white);
+    c.polygon(star(11, 14.3, 4.2), CUT);
   },
 };
 
