@@ -13,7 +13,7 @@ import { CHROMIUM_ARGS, findChromium } from './lib.mjs';
 const DIST = 'dist-bench';
 const RUNS = 5;
 // The first screen the app draws carries one of these test ids.
-const FIRST_SCREEN = '[data-testid="AppRoot"], [data-testid="BrandingScreen"]';
+const FIRST_SCREEN = '[data-testid="BrandingScreen"]';
 
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
   stdio: ['ignore', 'ignore', 'inherit'],

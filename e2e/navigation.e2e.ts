@@ -1,0 +1,41 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetServices } from './app';
+
+test.beforeEach(async ({ page }) => {
+  await resetServices(page);
+});
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('the app opens at the root switch’s first route, the opening screen', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  // Hold the version list back, so the opening screen stays until it has been seen.
+  await page.route('**/app/versions', () => undefined);
+  await page.goto('/');
+  await expect(page.getByTestId('BrandingScreen')).toBeVisible();
+  await expect(page.getByText('Easy cocktails for the')).toBeVisible();
+  await expect(page.getByTestId('WelcomeScreeen')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('opening.png') });
+  expect(errors).toEqual([]);
+});
+
+test.describe('deep links', () => {
+  for (const [path, shown] of [
+    ['/welcome', 'WelcomeScreeen'],
+    ['/welcome/signin', 'WelcomeSigninScreen'],
+  ] as const) {
+    test(`${path} opens ${shown} in the welcome stack`, async ({ page }, testInfo) => {
+      const errors = collectErrors(page);
+      await page.goto(path);
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await expect(page.getByTestId('BrandingScreen')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`${shown}.png`) });
+      expect(errors).toEqual([]);
+    });
+  }
+});
