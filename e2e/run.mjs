@@ -1,4 +1,5 @@
-// Browser tests alone: a fresh web export pointed at the e2e services port, then Playwright.
+// Browser tests alone: a fresh web export pointed at the e2e services port, then Playwright. The export
+// clears Metro's cache: its cached transforms can keep EXPO_PUBLIC_* values of an earlier build.
 import { spawnSync } from 'node:child_process';
 
 import { E2E_DIST, E2E_SERVICES_PORT, findChromium } from '../scripts/lib.mjs';
@@ -9,7 +10,7 @@ if (!chromium) {
   process.exit(1);
 }
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'], {
   stdio: 'inherit',
   env: { ...env, EXPO_PUBLIC_SERVICES_ORIGIN: `http://127.0.0.1:${E2E_SERVICES_PORT}`, EXPO_PUBLIC_DEV_HARNESS: '1' },
 });
