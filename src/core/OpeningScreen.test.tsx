@@ -4,6 +4,8 @@ import { Alert } from 'react-native';
 
 import { clearRecordedAnalyticsCalls, recordedAnalyticsCalls } from '@/platform/analytics';
 import { clearSecureStoreMemory } from '@/platform/secureStore.memory';
+import { anonymousAccount, SessionProvider } from '@/session/session';
+import { setStorageItem } from '@/store/storage';
 import { withLocalServices } from '../../test/localServices';
 
 import { OpeningScreen } from './OpeningScreen';
@@ -29,20 +31,28 @@ async function open(versions: { version: string; is_major: boolean }[]) {
   services().state.setAppVersions(versions.map((entry) => ({ ...entry, description: '' })));
   const navigation = { navigate: jest.fn() };
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  render(<OpeningScreen navigation={navigation as never} />);
+  render(
+    <SessionProvider>
+      <OpeningScreen navigation={navigation as never} />
+    </SessionProvider>,
+  );
   await act(async () => reachability?.({ isConnected: true } as NetInfoState));
   return { navigation, alert };
 }
 
 describe('OpeningScreen', () => {
-  it('shows the branding screen, then leaves for the welcome stack as an anonymous user', async () => {
+  it.each([
+    ['a signed-out start', undefined, 'UnauthenticatedStack'],
+    ['the guest account', anonymousAccount, 'EnthusiastUser'],
+  ])('shows the branding screen, then leaves as an anonymous user: %s', async (_name, stored, route) => {
+    if (stored) await setStorageItem('account', stored);
     const { navigation, alert } = await open([{ version: '2.6.0', is_major: false }]);
 
     expect(screen.getByTestId('BrandingScreen')).toBeOnTheScreen();
     expect(screen.getByText('Easy cocktails for the\nbartender in all of us.')).toBeOnTheScreen();
     expect(screen.getByTestId('LoadingBlock')).toBeOnTheScreen();
 
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('UnauthenticatedStack'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
     expect(recordedAnalyticsCalls().find(({ method }) => method === 'setUserIdentity')?.args).toEqual(['Anonymous']);
