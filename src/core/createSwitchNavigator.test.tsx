@@ -4,6 +4,13 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { useNavigationContext } from './navUtils';
+
+// Not a screen: it reaches the navigation of the screen around it.
+function LeaveButton({ to }: { to: string }) {
+  const navigation = useNavigationContext();
+  return <Pressable testID={`to-${to}`} onPress={() => navigation?.navigate(to)} />;
+}
 
 // A screen with view state of its own, to tell a fresh mount from a kept one.
 function CounterScreen({ route }: { route: { name: string; params?: { note?: string } } }) {
@@ -13,6 +20,7 @@ function CounterScreen({ route }: { route: { name: string; params?: { note?: str
       <Pressable testID={`${route.name}-more`} onPress={() => setCount((n) => n + 1)}>
         <Text>{`${route.name} ${count}${route.params?.note ? ` ${route.params.note}` : ''}`}</Text>
       </Pressable>
+      <LeaveButton to="First" />
     </View>
   );
 }
@@ -53,6 +61,13 @@ describe('the switch navigator', () => {
 
     act(() => ref.navigate('Second'));
     expect(screen.getByText('Second 0')).toBeTruthy();
+  });
+
+  it('switches from inside a shown route, through the nearest navigation object', () => {
+    renderSwitch();
+    fireEvent.press(screen.getByTestId('to-First'));
+    expect(screen.getByText('First 0')).toBeTruthy();
+    expect(screen.queryByTestId('Second')).toBeNull();
   });
 
   it('keeps no history: going back stays on the shown route', () => {

@@ -22,8 +22,8 @@ import { useContext, type ComponentType } from 'react';
  *   navigator and its `screen` instead (e.g. `navigate('SubscriberStack', { screen: 'SubscriberLda' })`).
  *   A bare name that an enclosing navigator knows (a root route, "AnonymousDoSignUp") still bubbles up to it.
  * - The focus event carries no action. A screen that needs the action that focused it (to tell a back from a
- *   fresh visit) reads the container's `__unsafe_action__` event, whose `data.action` it hands to
- *   `isNavigationActionBack`.
+ *   fresh visit) listens to the container's `__unsafe_action__` event (the container is
+ *   `useContext(NavigationContainerRefContext)`) and hands its `data.action` to `isNavigationActionBack`.
  */
 
 /** The static description of a navigator's routes: each child route's own router, or null for a screen. */
