@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Svg, { type SvgProps } from 'react-native-svg';
 
-import ChevronUpThickIcon from './ChevronUpThickIcon';
-import EditIcon from './EditIcon';
+import { ChevronUpThickIcon } from './ChevronUpThickIcon';
+import { EditIcon } from './EditIcon';
 
 describe.each<[string, ComponentType<SvgProps>, string]>([
   ['EditIcon', EditIcon, '0 0 576 512'],
