@@ -39,3 +39,19 @@ test.describe('deep links', () => {
     });
   }
 });
+
+test('a user navigator draws its tabs in order and switches between them', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await page.goto('/__dev/user-navigator');
+  await expect(page.getByTestId('Home')).toBeVisible();
+  const tabs = page.locator('[data-testid^="bottom-tabs-btn-"]');
+  await expect(tabs).toHaveCount(5);
+  const ids = await tabs.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
+  expect(ids).toEqual(['home', 'explore', 'saved', 'shop', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
+  await page.screenshot({ path: testInfo.outputPath('home-tab.png') });
+
+  await page.getByTestId('bottom-tabs-btn-shop').tap();
+  await expect(page.getByTestId('Shop')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('shop-tab.png') });
+  expect(errors).toEqual([]);
+});

@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { UiKitSampleScreen } from './UiKitSampleScreen';
+import { UserNavigatorSample } from './UserNavigatorSample';
 
 /** Sample screens for browser tests, by the name in their "/__dev/<name>" address. */
 export const devScreens: Record<string, ComponentType> = {
   'ui-kit': UiKitSampleScreen,
+  'user-navigator': UserNavigatorSample,
 };

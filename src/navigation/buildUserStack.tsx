@@ -3,6 +3,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { withRouter, type NavigatorWithRouter } from '@/core/navUtils';
 import * as routes from '@/core/routeNames';
+import { TabBarIcons } from '@/ui/TabBarIcons';
+import { colors } from '@/ui/theme';
 
 import { buildStack, type StackScreens } from './buildStack';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -16,13 +18,17 @@ function buildBottomTabs(role: string, withShop: boolean): NavigatorWithRouter {
   );
   function BottomTabs() {
     return (
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary1 }}>
         {tabs.map((tab) => (
           <Tabs.Screen
             key={tab}
             name={tab}
             component={screens[tab]}
-            options={{ tabBarButtonTestID: TAB_STACKS[tab].testId, title: TAB_STACKS[tab].label }}
+            options={{
+              tabBarButtonTestID: TAB_STACKS[tab].testId,
+              title: TAB_STACKS[tab].label,
+              tabBarIcon: ({ focused }) => TabBarIcons[focused ? (`${TAB_STACKS[tab].icon}Active` as const) : TAB_STACKS[tab].icon],
+            }}
           />
         ))}
       </Tabs.Navigator>

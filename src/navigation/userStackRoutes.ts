@@ -1,6 +1,7 @@
 import * as routes from '@/core/routeNames';
 import { AnonymousUserScreens } from '@/onboarding/routeNames';
 import { USER_TYPES } from '@/session/userConstants';
+import type { TabIconName } from '@/ui/TabBarIcons';
 
 /** The full-screen routes above the drawers, in registration order after "UserStack". */
 export const USER_STACK_SCREENS = [
@@ -45,13 +46,25 @@ export function userTabs(role: string, withShop: boolean): TabStackName[] {
   return [routes.HomeStack, routes.ExploreStack, routes.SavedStack, ...shop, routes.MyBarStack];
 }
 
-/** Each tab's stack and the screen it opens on, with the tab button's test id and label. */
-export const TAB_STACKS: Record<TabStackName, { firstScreen: string; testId: string; label: string }> = {
-  [routes.HomeStack]: { firstScreen: routes.Home, testId: 'bottom-tabs-btn-home', label: 'Home' },
-  [routes.ExploreStack]: { firstScreen: routes.Explore, testId: 'bottom-tabs-btn-explore', label: 'Explore' },
-  [routes.SavedStack]: { firstScreen: routes.Saved, testId: 'bottom-tabs-btn-saved', label: 'Saved' },
-  [routes.ShopStack]: { firstScreen: routes.Shop, testId: 'bottom-tabs-btn-shop', label: 'Shop' },
-  [routes.MyBarStack]: { firstScreen: routes.MyBarTabs, testId: 'bottom-tabs-btn-my-bar', label: 'My Bar' },
-  [routes.MyRecipesStack]: { firstScreen: routes.MyRecipes, testId: 'bottom-tabs-btn-my-recipes', label: 'My Recipes' },
-  [routes.RewardsStack]: { firstScreen: routes.Rewards, testId: 'bottom-tabs-btn-rewards', label: 'Rewards' },
+interface TabStack {
+  firstScreen: string;
+  testId: string;
+  label: string;
+  icon: TabIconName;
+}
+
+/** Each tab's stack and the screen it opens on, with the tab button's test id, label and picture. */
+export const TAB_STACKS: Record<TabStackName, TabStack> = {
+  [routes.HomeStack]: { firstScreen: routes.Home, testId: 'bottom-tabs-btn-home', label: 'Home', icon: 'Home' },
+  [routes.ExploreStack]: { firstScreen: routes.Explore, testId: 'bottom-tabs-btn-explore', label: 'Explore', icon: 'Explore' },
+  [routes.SavedStack]: { firstScreen: routes.Saved, testId: 'bottom-tabs-btn-saved', label: 'Saved', icon: 'Saved' },
+  [routes.ShopStack]: { firstScreen: routes.Shop, testId: 'bottom-tabs-btn-shop', label: 'Shop', icon: 'Shop' },
+  [routes.MyBarStack]: { firstScreen: routes.MyBarTabs, testId: 'bottom-tabs-btn-my-bar', label: 'My Bar', icon: 'MyBar' },
+  [routes.MyRecipesStack]: {
+    firstScreen: routes.MyRecipes,
+    testId: 'bottom-tabs-btn-my-recipes',
+    label: 'My Recipes',
+    icon: 'MyRecipes',
+  },
+  [routes.RewardsStack]: { firstScreen: routes.Rewards, testId: 'bottom-tabs-btn-rewards', label: 'Rewards', icon: 'Rewards' },
 };
