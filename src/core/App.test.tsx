@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useFiltering } from '@/filters/FilterProvider';
 import { useSortByContext } from '@/filters/SortByProvider';
+import { recordedAnalyticsCalls } from '@/platform/analytics';
 
 import App from './App';
 
@@ -13,6 +15,7 @@ const opening = { mounts: 0, breakOnce: false };
 jest.mock('./OpeningScreen', () => ({ OpeningScreen: () => <MockOpeningProbe /> }));
 
 function MockOpeningProbe() {
+  const navigation = useNavigation();
   const { sortMode } = useFiltering();
   const { sortingMode, sortingModes } = useSortByContext();
   useEffect(() => {
@@ -27,6 +30,7 @@ function MockOpeningProbe() {
       <Text>{`filter sort: ${sortMode?.title}`}</Text>
       <Text>{`sort by: ${sortingMode?.title} of ${sortingModes?.map((mode) => mode.id).join(', ')}`}</Text>
       <TextInput testID="ProbeInput" />
+      <Pressable testID="ToBartender" onPress={() => navigation.navigate('BartenderUserWithShop' as never)} />
     </View>
   );
 }
@@ -53,6 +57,14 @@ describe('App', () => {
     expect(screen.getByTestId('OpeningProbe')).toBeTruthy();
     expect(screen.getByText('filter sort: Rating (Desc)')).toBeTruthy();
     expect(screen.getByText('sort by: Rating (Desc) of scoreDesc, scoreAsc, az, za')).toBeTruthy();
+  });
+
+  it('started session analytics on load and tags each screen shown by its deepest route name', async () => {
+    await renderApp();
+    expect(recordedAnalyticsCalls().some((call) => call.method === 'startWithKey')).toBe(true);
+    fireEvent.press(screen.getByTestId('ToBartender'));
+    const tags = recordedAnalyticsCalls().filter((call) => call.method === 'tagScreenName');
+    expect(tags.at(-1)?.args).toEqual(['Home']);
   });
 
   it('keeps plain text and text inputs at their size whatever the system font size', async () => {
