@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
+import { H3 } from '@/ui/theme/typography';
 
 const cache = new Map<string, ComponentType>();
 
@@ -16,7 +17,7 @@ export function placeholderScreen(routeName: string): ComponentType {
   function Placeholder() {
     return (
       <View style={styles.screen} {...testProps(routeName)}>
-        <Text style={styles.name}>{routeName}</Text>
+        <H3>{routeName}</H3>
       </View>
     );
   }
@@ -27,5 +28,4 @@ export function placeholderScreen(routeName: string): ComponentType {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg1 },
-  name: { color: colors.primary1, fontSize: 18 },
 });
