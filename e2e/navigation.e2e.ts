@@ -34,6 +34,7 @@ test.describe('deep links', () => {
       await page.goto(path);
       await expect(page.getByTestId(shown)).toBeVisible();
       await expect(page.getByTestId('BrandingScreen')).toHaveCount(0);
+      await expect(page).toHaveTitle('Sippora');
       await page.screenshot({ path: testInfo.outputPath(`${shown}.png`) });
       expect(errors).toEqual([]);
     });

@@ -42,6 +42,8 @@ function RootNavigatorView({ uriPrefix, onNavigationStateChange, ref }: Props) {
     <NavigationContainer
       ref={ref}
       linking={linking}
+      // The page keeps the app's name as its title rather than taking each route's name.
+      documentTitle={{ enabled: false }}
       onStateChange={(state) => {
         onNavigationStateChange?.(previous.current, state);
         previous.current = state;
