@@ -246,10 +246,11 @@ picture('bg/welcome-bg.jpg', 375, 812, (c) => {
   c.glow(330, 430, 220, '#2aa3b8', 0.3);
   c.glow(120, 720, 200, '#0c3353', 0.5);
 });
+// Light, so that the dark status bar and the navy subtitle of the branding screen read on it.
 picture('bg/splash-bg.jpg', 375, 812, (c) => {
-  c.gradient('#0a2a45', '#14466d');
-  c.glow(187, 360, 260, palette.gold, 0.22);
-  c.glow(320, 760, 200, palette.teal, 0.3);
+  c.gradient('#ffffff', '#e6eff3');
+  c.glow(187, 360, 260, palette.gold, 0.12);
+  c.glow(320, 760, 200, palette.teal, 0.12);
 });
 picture('bg/lda-bg.png', 375, 220, (c) => {
   c.gradient('#1d8195', '#0c3353');
@@ -267,8 +268,8 @@ picture('explore/oc-explore-image.png', 343, 180, (c) => {
   c.stroke(236, 40, 246, 120, 4, palette.red);
 });
 picture('logo/full-logo.png', 180, 200, (c) => {
-  emblem(c, 90, 72, 64, palette.gold, palette.white);
-  text(c, 'SIPPORA', (180 - textWidth('SIPPORA', 3.4)) / 2, 162, 3.4, palette.white);
+  emblem(c, 90, 72, 64, palette.gold, palette.navy);
+  text(c, 'SIPPORA', (180 - textWidth('SIPPORA', 3.4)) / 2, 162, 3.4, palette.navy);
 });
 picture('logo/logo-color.png', 150, 40, (c) => {
   emblem(c, 20, 20, 18, palette.teal, palette.navy);
