@@ -3,11 +3,12 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, u
 import { getData, sendDeleteData, sendFile, sendPatchData, sendPostData, sendPutData } from '@/api/api';
 import type { ApiEnvelope } from '@/api/types';
 import { useAccount, useURL, type UrlTemplate } from '@/session/session';
+import { useMounted } from '@/ui/hooks/useMounted';
 
 import { operationName, type OperationName } from './names';
 import type { DataSetter, SyncStoreValue } from './syncContext';
 
-/** A template loaded less than this long ago is not loaded again. */
+/** A template whose last load started at most this many seconds ago is not loaded again. */
 export const QUERY_REUSE_SECONDS = 120;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -18,17 +19,6 @@ function useLatest<T>(value: T) {
     ref.current = value;
   });
   return ref;
-}
-
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 type HookFlags = { loading: boolean; finished: boolean; error?: unknown };
