@@ -7,7 +7,7 @@ import type { SeedData } from './types';
 
 export const DEFAULT_DATA_DIR = join(__dirname, 'seed');
 
-const FILES: Record<keyof SeedData, string> = {
+export const SEED_FILES: Record<keyof SeedData, string> = {
   recipes: 'recipes.json',
   ingredients: 'ingredients.json',
   ingredientCategories: 'ingredient-categories.json',
@@ -46,7 +46,7 @@ function readJson(dir: string, file: string): unknown {
 
 export function loadSeed(dir: string = DEFAULT_DATA_DIR): SeedData {
   const seed = {} as Record<keyof SeedData, unknown>;
-  for (const [key, file] of Object.entries(FILES) as [keyof SeedData, string][]) {
+  for (const [key, file] of Object.entries(SEED_FILES) as [keyof SeedData, string][]) {
     const value = readJson(dir, file);
     if (!Array.isArray(value)) throw new Error(`${file} must hold a JSON array`);
     seed[key] = value;

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { API_BASE_PATH, resolveConfig } from './config';
-import { checkSeed, DEFAULT_DATA_DIR, loadSeed } from './seed';
+import { checkSeed, DEFAULT_DATA_DIR, loadSeed, SEED_FILES } from './seed';
 import { startServices, type RunningServices } from './server';
 import { signToken, verifyToken } from './tokens';
 import type { AppVersion, SeedData } from './types';
@@ -403,15 +403,7 @@ describe('seed', () => {
     try {
       const broken = copy();
       broken.recipes[0]!.ingredients[0]!.id = 424242;
-      const files: Record<keyof SeedData, string> = {
-        recipes: 'recipes.json',
-        ingredients: 'ingredients.json',
-        ingredientCategories: 'ingredient-categories.json',
-        categories: 'categories.json',
-        appVersions: 'app-versions.json',
-        users: 'users.json',
-      };
-      for (const [key, file] of Object.entries(files)) {
+      for (const [key, file] of Object.entries(SEED_FILES)) {
         writeFileSync(join(dir, file), JSON.stringify(broken[key as keyof SeedData]));
       }
       await expect(startServices({ port: 0, dataDir: dir })).rejects.toThrow(/ingredient 424242 does not exist/);
