@@ -317,6 +317,30 @@ describe('answers the local services never give', () => {
     expect(result.current.store.savedRecipes).toEqual([{ id: 1, name: 'Kept' }]);
   });
 
+  it('clears its busy flag and rejects when the store update fails on an answer of an unexpected shape', async () => {
+    await signIn();
+    answer = () => ({ body: { data: null } });
+    const { result } = renderHook(
+      () => ({
+        store: useContext(savedRecipes.Context),
+        post: usePost({
+          key: 'savedRecipes',
+          context: savedRecipes.Context,
+          url: `${server.url}/users/{wpUID}/saved`,
+          updater: (previous: Named[], reply) => [...previous, ...(reply.data as Named[])],
+        }),
+      }),
+      { wrapper: Providers },
+    );
+    await waitFor(() => expect(result.current.store.finished).toBe(true));
+
+    await act(() => expect(result.current.post.postSavedRecipes({ id: 1 })).rejects.toThrow(TypeError));
+
+    expect(server.requests).toHaveLength(1);
+    expect(result.current.post).toMatchObject({ loading: false, finished: false, error: expect.any(TypeError) });
+    expect(result.current.store.savedRecipes).toEqual([]);
+  });
+
   it('sends nothing for a guest, whose templates have no address', async () => {
     await signIn(anonymousAccount);
     answer = () => ({ body: { data: [] } });

@@ -155,11 +155,12 @@ function useMutation<Verb extends string, K extends string, D, A>(
         // Without an address (the template needs a backend id the session lacks) nothing is sent at all.
         if (address === undefined) throw new Error(`${operationName(verb, key)}: no address without a signed-in user`);
         answer = await send(address, (toBody ? toBody(argument) : argument) as never);
+        // An updater that cannot fold the answer in fails the call too, rather than leaving it busy for good.
+        if (typeof setter === 'function') await setter((previous) => update(previous, answer, argument));
       } catch (error) {
         setFlags({ loading: false, finished: false, error });
         throw error;
       }
-      if (typeof setter === 'function') await setter((previous) => update(previous, answer, argument));
       setFlags({ loading: false, finished: true });
       return answer;
     },
