@@ -1,5 +1,5 @@
 import type { UploadRequest } from './backgroundUpload.types';
-import { createXhrUploader } from './xhrUploader';
+import { createXhrUploader, fileNameOf } from './xhrUploader';
 
 // A scripted XMLHttpRequest: each send plays the next outcome from the script.
 type Outcome = { status: number; body?: string } | 'network-error' | 'hang';
@@ -101,5 +101,17 @@ describe('the XMLHttpRequest uploader', () => {
     await uploader.startUpload({ ...request, customUploadId: 'video-1' });
     await settle();
     expect(events.filter((e) => !e.startsWith('progress'))).toEqual(['error Upload failed with status 500', 'completed 200 ']);
+  });
+});
+
+describe('the file name sent with an upload', () => {
+  it.each([
+    ['file:///data/cache/ImagePicker/a1b2.jpg', 'a1b2.jpg'],
+    ['file:///data/cache/My%20clip.mp4', 'My clip.mp4'],
+    ['file:///data/cache/100%.mp4', '100%.mp4'],
+    ['file:///data/cache/50%off%2.mov?x=1', '50%off%2.mov'],
+    ['file:///data/cache/', 'upload'],
+  ])('of %s is %s', (path, name) => {
+    expect(fileNameOf(path)).toBe(name);
   });
 });

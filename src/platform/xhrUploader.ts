@@ -92,5 +92,11 @@ export function createXhrUploader(
 
 export function fileNameOf(path: string): string {
   const last = path.split('?')[0].split('/').pop();
-  return last && last.length > 0 ? decodeURIComponent(last) : 'upload';
+  if (!last) return 'upload';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    // A name with a bare "%" was never escaped: it is already the file's own name.
+    return last;
+  }
 }
