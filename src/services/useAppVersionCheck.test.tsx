@@ -209,4 +209,18 @@ describe('the version check and the network', () => {
     await waitFor(() => expect(alerts).toHaveLength(2));
     expect(getData).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps requiring the update when the fetch after the network comes back fails', async () => {
+    await start([version('3.0.0', true)]);
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    getData.mockRejectedValueOnce(new Error('503'));
+    await connect(false);
+    await connect(true);
+    await waitFor(() => expect(getData).toHaveBeenCalledTimes(2));
+    expect(pending()).toHaveTextContent('pending');
+
+    await comeToForeground();
+    expect(alerts.map(({ title }) => title)).toEqual([REQUIRED, REQUIRED]);
+    expect(pending()).toHaveTextContent('pending');
+  });
 });

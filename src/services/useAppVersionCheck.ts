@@ -88,6 +88,8 @@ export function useAppVersionCheck(): AppVersionCheck {
       versions.current = list;
       fetchFailed.current = false;
     } catch {
+      // A list fetched before still decides: a later failure must not let the start past a required update.
+      if (versions.current) return;
       // With the network up but the version service failing, the start goes on: nobody is kept on the
       // branding screen by it. The next return to the foreground asks again.
       fetchFailed.current = true;
