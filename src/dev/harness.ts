@@ -11,5 +11,5 @@ export function devHarnessRoot(): ComponentType | null {
   if (process.env.EXPO_PUBLIC_DEV_HARNESS !== '1') return null;
   if (typeof window === 'undefined' || !window.location) return null;
   const match = /^\/__dev\/([a-z0-9-]+)\/?$/.exec(window.location.pathname);
-  return match ? (devScreens[match[1]] ?? null) : null;
+  return match && Object.hasOwn(devScreens, match[1]) ? devScreens[match[1]] : null;
 }
