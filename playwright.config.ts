@@ -1,9 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
+import { CHROMIUM_ARGS, E2E_DIST, E2E_SERVICES_PORT, E2E_WEB_PORT } from './scripts/lib.mjs';
+
 // Browser tests run the exported web build (scripts/e2e.mjs exports it) against the local services,
 // in Debian's chromium at a phone's portrait size with touch.
-const servicesPort = Number(process.env.E2E_SERVICES_PORT ?? 47010);
-const webPort = Number(process.env.E2E_WEB_PORT ?? 47011);
+const servicesPort = E2E_SERVICES_PORT;
+const webPort = E2E_WEB_PORT;
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
@@ -25,7 +27,7 @@ export default defineConfig({
     timezoneId: 'UTC',
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [
@@ -38,7 +40,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `node e2e/serve.mjs dist-e2e ${webPort}`,
+      command: `node e2e/serve.mjs ${E2E_DIST} ${webPort}`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
     },
