@@ -2,17 +2,27 @@
 // clears Metro's cache: its cached transforms can keep EXPO_PUBLIC_* values of an earlier build.
 import { spawnSync } from 'node:child_process';
 
-import { E2E_DIST, E2E_SERVICES_PORT, findChromium } from '../scripts/lib.mjs';
+import { E2E_DIST, findChromium, freePort } from '../scripts/lib.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
   console.error('Chromium was not found: install it (`apt-get install -y chromium`) or set CHROMIUM_PATH.');
   process.exit(1);
 }
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// Two free ports for this run (unless given), so a busy port or a second run on the machine never collides.
+const servicesPort = process.env.E2E_SERVICES_PORT ?? String(await freePort());
+let webPort = process.env.E2E_WEB_PORT ?? String(await freePort());
+while (webPort === servicesPort) webPort = String(await freePort());
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  E2E_SERVICES_PORT: servicesPort,
+  E2E_WEB_PORT: webPort,
+};
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'], {
   stdio: 'inherit',
-  env: { ...env, EXPO_PUBLIC_SERVICES_ORIGIN: `http://127.0.0.1:${E2E_SERVICES_PORT}`, EXPO_PUBLIC_DEV_HARNESS: '1' },
+  env: { ...env, EXPO_PUBLIC_SERVICES_ORIGIN: `http://127.0.0.1:${servicesPort}`, EXPO_PUBLIC_DEV_HARNESS: '1' },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {

@@ -1,7 +1,9 @@
 // Shared bits of the project's scripts: where chromium is, and the ports and folders the browser tests use.
 import { existsSync } from 'node:fs';
+import net from 'node:net';
 import { delimiter, join } from 'node:path';
 
+// The browser-test ports: e2e/run.mjs picks two free ones and hands them on in these variables.
 export const E2E_SERVICES_PORT = Number(process.env.E2E_SERVICES_PORT ?? 47010);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 47011);
 export const E2E_DIST = 'dist-e2e';
@@ -21,3 +23,16 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** A port nothing listens on right now, on 127.0.0.1. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}

@@ -1,5 +1,8 @@
-// Each Jest worker gets its own port for the local services, so suites that start them in parallel never
-// collide; the app's settings are read at import time, so the address is set before any test module loads.
-const worker = Number(process.env.JEST_WORKER_ID ?? '1');
-process.env.TEST_SERVICES_PORT = String(47100 + worker);
+// Each Jest worker gets its own free port for the local services (picked in globalSetup), so suites that
+// start them in parallel never collide; the app's settings are read at import time, so the address is set
+// before any test module loads.
+const worker = Number(process.env.JEST_WORKER_ID ?? '0');
+const ports = (process.env.TEST_SERVICES_PORTS ?? '').split(',').filter(Boolean);
+if (!ports[worker]) throw new Error('No test port for this worker: run the tests through Jest with its globalSetup');
+process.env.TEST_SERVICES_PORT = ports[worker];
 process.env.EXPO_PUBLIC_SERVICES_ORIGIN = `http://127.0.0.1:${process.env.TEST_SERVICES_PORT}`;
