@@ -9,7 +9,10 @@ import { Router } from './router';
 import { registerAssetRoutes } from './routes/assets';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerControlRoutes } from './routes/control';
+import { registerGeoLocatorRoutes } from './routes/geoLocator';
 import { registerIdentityRoutes } from './routes/identity';
+import { registerOwnRecipeRoutes } from './routes/ownRecipes';
+import { registerAvatarFileRoutes, registerProfileRoutes } from './routes/profile';
 import { registerUserCheckRoutes } from './routes/userCheck';
 import { registerUserRoutes } from './routes/users';
 import { checkSeed, DEFAULT_DATA_DIR, loadSeed } from './seed';
@@ -59,11 +62,16 @@ function buildRouters(dataDir: string): { api: Router<Handler>; root: Router<Han
   registerUserRoutes(api);
   registerUserCheckRoutes(api);
   registerCatalogueRoutes(api);
+  // The user's profile, settings, onboarding answers and own recipes.
+  registerProfileRoutes(api);
+  registerOwnRecipeRoutes(api);
 
   const root = new Router<Handler>();
   registerControlRoutes(root);
   registerIdentityRoutes(root);
   registerAssetRoutes(root, join(dataDir, 'assets'));
+  registerAvatarFileRoutes(root);
+  registerGeoLocatorRoutes(root);
   return { api, root };
 }
 

@@ -1,6 +1,17 @@
 // In-memory state of the stand-in. Starts as a deep copy of the seed; tests and control routes may
 // change it freely, and `reset()` brings back the seed.
-import type { AppVersion, BackendUser, Category, Ingredient, IngredientCategory, Recipe, SeedData } from './types';
+import type {
+  AppVersion,
+  BackendUser,
+  Category,
+  CocktailType,
+  Ingredient,
+  IngredientCategory,
+  Quiz,
+  Recipe,
+  SeedData,
+  UserExtras,
+} from './types';
 
 function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
@@ -16,6 +27,16 @@ export class ServicesState {
   appVersions: AppVersion[] = [];
   users: BackendUser[] = [];
 
+  // Profile, settings and onboarding data.
+  cocktailTypes: CocktailType[] = [];
+  userExtras: UserExtras[] = [];
+  quizzes: Quiz[] = [];
+  ownDrafts: Recipe[] = [];
+  /** Uploaded avatars by file name. */
+  avatars = new Map<string, { contentType: string; raw: Buffer }>();
+  /** What the geo-locator answers: a country code, `null` for an answer without one, or a failure. */
+  geoLocator: { countryISOCode: string | null } | { fail: true } = { countryISOCode: 'US' };
+
   constructor(seed: SeedData) {
     this.seed = copy(seed);
     this.reset();
@@ -29,6 +50,12 @@ export class ServicesState {
     this.categories = fresh.categories;
     this.appVersions = fresh.appVersions;
     this.users = fresh.users;
+    this.cocktailTypes = fresh.cocktailTypes;
+    this.userExtras = fresh.userExtras;
+    this.quizzes = fresh.quizzes;
+    this.ownDrafts = fresh.ownDrafts;
+    this.avatars = new Map();
+    this.geoLocator = { countryISOCode: 'US' };
   }
 
   setAppVersions(list: AppVersion[]): void {
@@ -41,6 +68,25 @@ export class ServicesState {
 
   findRecipe(id: number): Recipe | undefined {
     return this.recipes.find((recipe) => recipe.id === id);
+  }
+
+  findUserById(id: number): BackendUser | undefined {
+    return this.users.find((user) => user.id === id);
+  }
+
+  /** The user's extras, created empty on first use. */
+  extrasOf(userId: number): UserExtras {
+    let extras = this.userExtras.find((entry) => entry.userId === userId);
+    if (!extras) {
+      extras = { userId, settings: { systemUnit: 'standard' }, bars: [], cocktailTypes: [] };
+      this.userExtras.push(extras);
+    }
+    return extras;
+  }
+
+  /** The next free id over published recipes and drafts. */
+  nextRecipeId(): number {
+    return Math.max(0, ...this.recipes.map((r) => r.id), ...this.ownDrafts.map((r) => r.id)) + 1;
   }
 
   featuredRecipe(): Recipe | undefined {
