@@ -72,7 +72,7 @@ describe('loading the backend user', () => {
   it('keeps public profiles by user id, each loaded once within two minutes', async () => {
     await signInAs('ava');
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    const { result, rerender } = renderHook(({ id }) => useUserPublicProfile(id), { wrapper: UserStores, initialProps: { id: 1004 } });
+    const { result, rerender } = renderHook(({ id }: { id: number }) => useUserPublicProfile(id), { wrapper: UserStores, initialProps: { id: 1004 } });
     await waitFor(() => expect(result.current.userProfile?.first_name).toBe('Dario'));
     rerender({ id: 1005 });
     await waitFor(() => expect(result.current.userProfile?.first_name).toBe('Elin'));

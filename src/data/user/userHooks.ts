@@ -191,7 +191,7 @@ export function useAddUserBars() {
   });
 }
 
-type CocktailTypesArgument = { cocktailTypes: Pick<CocktailType, 'id'>[] };
+type CocktailTypesArgument = { cocktailTypes: (Pick<CocktailType, 'id'> & Partial<CocktailType>)[] };
 
 const cocktailTypesBody = ({ cocktailTypes }: CocktailTypesArgument) => ({ cocktailTypes: cocktailTypes.map(({ id }) => id) });
 
