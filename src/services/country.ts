@@ -30,6 +30,7 @@ function deviceCountry(): string {
 export async function fetchCountryCode(): Promise<string> {
   try {
     const response = await httpRequest(GEO_LOCATOR, { method: 'POST', headers: { accept: 'application/json' } });
+    if (!response.ok) throw new Error(String(response.status));
     const answer = (await response.json()) as { countryISOCode?: unknown } | null;
     const code = answer?.countryISOCode;
     if (code === undefined || code === null || code === '') return '';
