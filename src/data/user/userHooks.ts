@@ -103,15 +103,19 @@ export function useUserWPUpdate() {
   });
 }
 
-/** A picked image: a browser file, or the platform picker's description of one. */
-export type PickedImage = Blob | { uri: string; name?: string; fileName?: string | null; type?: string; mimeType?: string; file?: Blob };
+/** A picked image: a browser file, or the image picker's description of one. */
+export type PickedImage =
+  | Blob
+  | { uri: string; name?: string; fileName?: string | null; type?: string; mimeType?: string | null; file?: Blob };
 
 function imagePart(image: PickedImage): Blob | { uri: string; name: string; type: string } {
   if (typeof Blob !== 'undefined' && image instanceof Blob) return image;
   const picked = image as Exclude<PickedImage, Blob>;
   // The browser's picker hands over the file itself; a description object would be sent as its text.
   if (typeof Blob !== 'undefined' && picked.file instanceof Blob) return picked.file;
-  return { uri: picked.uri, name: picked.name ?? picked.fileName ?? 'avatar.jpg', type: picked.type ?? picked.mimeType ?? 'image/jpeg' };
+  // The picker's own `type` is the kind ("image"), not a MIME type: the upload needs the latter.
+  const mimeType = picked.mimeType ?? (picked.type?.includes('/') ? picked.type : undefined);
+  return { uri: picked.uri, name: picked.fileName ?? picked.name ?? 'avatar.jpg', type: mimeType ?? 'image/jpeg' };
 }
 
 export function avatarForm(image: PickedImage): FormData {
