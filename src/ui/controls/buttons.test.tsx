@@ -87,9 +87,13 @@ describe('AppButton', () => {
     expect(box).toMatchObject(fill);
   });
 
-  it('draws a tertiary title in the accent colour', () => {
-    renderThemed(<AppButton type="tertiary" title="Allow" onPress={jest.fn()} />);
-    expect(StyleSheet.flatten(screen.getByText('Allow').props.style).color).toBe('#1d8195');
+  it.each([
+    ['primary', 'white'],
+    ['secondary', '#0c3353'],
+    ['tertiary', '#1d8195'],
+  ] as const)('draws a %s title in the theme font, coloured %s', (type, color) => {
+    renderThemed(<AppButton type={type} title="Allow" onPress={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByText('Allow').props.style)).toMatchObject({ color, fontFamily: 'Raleway-Bold', textTransform: 'uppercase' });
   });
 });
 
