@@ -1,18 +1,14 @@
-import { ThemeProvider } from '@rneui/themed';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { elementsTheme } from '@/ui/theme';
+import { renderWithKit } from '../../../test/renderWithKit';
 
 import { AppButton } from './AppButton';
 import { hitSlopFor, IconButton } from './IconButton';
 import { ActivityIndicator as LoadingOverlay } from './loading';
 import { TextButton } from './TextButton';
 
-function renderThemed(ui: ReactElement) {
-  return render(<ThemeProvider theme={elementsTheme}>{ui}</ThemeProvider>);
-}
+const renderThemed = renderWithKit;
 
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);

@@ -1,28 +1,14 @@
-import { ThemeProvider } from '@rneui/themed';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { elementsTheme } from '@/ui/theme';
+import { renderWithKit } from '../../../test/renderWithKit';
 
 import { ConfirmModal, CTAModalWindow } from './CTAModalWindow';
 import { ModalDialog } from './ModalDialog';
-import { RememberedRouteProvider } from './rememberedRoute';
 import { SignInModal, SignInVariants } from './SignInModal';
 
-function renderWithSteps(ui: ReactElement) {
-  const steps: string[] = [];
-  const hooks = {
-    useUser: () => ({ setLastRoute: () => steps.push('route remembered') }),
-    useSignupFromAnonymous: () => ({ goToSignUp: () => steps.push('route remembered, sign-up opened') }),
-  };
-  render(
-    <ThemeProvider theme={elementsTheme}>
-      <RememberedRouteProvider value={hooks}>{ui}</RememberedRouteProvider>
-    </ThemeProvider>,
-  );
-  return steps;
-}
+const renderWithSteps = (ui: ReactElement) => renderWithKit(ui).steps;
 
 describe('SignInModal', () => {
   it('shows the default variant when none is given', () => {

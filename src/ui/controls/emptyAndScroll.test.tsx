@@ -1,29 +1,15 @@
-import { ThemeProvider } from '@rneui/themed';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 
-import { elementsTheme } from '@/ui/theme';
+import { renderWithKit } from '../../../test/renderWithKit';
 
 import { ListEmptyLayout } from './ListEmptyLayout';
-import { RememberedRouteProvider } from './rememberedRoute';
 import { ScrollToTopButton, scrollToTopSide } from './ScrollToTopButton';
 
 describe('ListEmptyLayout', () => {
   function renderEmpty(props: { buttonTitle?: string; onPress?: () => void }) {
-    const steps: string[] = [];
-    const hooks = {
-      useUser: () => ({ setLastRoute: () => steps.push('route remembered') }),
-      useSignupFromAnonymous: () => ({ goToSignUp: () => steps.push('sign-up opened') }),
-    };
-    render(
-      <ThemeProvider theme={elementsTheme}>
-        <RememberedRouteProvider value={hooks}>
-          <ListEmptyLayout title="Sign in" text="Hey, you are currently not signed in." {...props} />
-        </RememberedRouteProvider>
-      </ThemeProvider>,
-    );
-    return steps;
+    return renderWithKit(<ListEmptyLayout title="Sign in" text="Hey, you are currently not signed in." {...props} />).steps;
   }
 
   it('remembers the route before it runs its action', () => {

@@ -1,17 +1,16 @@
 import { ThemeProvider } from '@rneui/themed';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { elementsTheme, heightScale } from '@/ui/theme';
 
+import { renderWithKit } from '../../../test/renderWithKit';
+
 import { LOGO_HEADER_HEIGHT, LogoHeader, NavigationBackIconButton, ScreenHeader, SectionHeader } from './headers';
 import { SpacerHXs, SpacerXxl } from './Spacers';
 
-function renderThemed(ui: ReactElement) {
-  return render(<ThemeProvider theme={elementsTheme}>{ui}</ThemeProvider>);
-}
+const renderThemed = renderWithKit;
 
 const barStyle = () => StyleSheet.flatten(screen.getByTestId('headerContainer').props.style);
 
