@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ChevronUpThickIcon } from '@/ui/icons/ChevronUpThickIcon';
@@ -38,8 +38,13 @@ export type ScrollToTopButtonProps = {
 
 /** The floating button that fades in past half a screen of scrolling and scrolls back to the top. */
 export function ScrollToTopButton({ scrollY, scrollRef, bottom = 16, color = colors.primary1 }: ScrollToTopButtonProps) {
-  const opacity = scrollY.interpolate({ inputRange: STOPS, outputRange: [0, 0, 1], extrapolate: 'clamp' });
-  const translateY = scrollY.interpolate({ inputRange: STOPS, outputRange: [100, 50, 0], extrapolate: 'clamp' });
+  const { opacity, translateY } = useMemo(
+    () => ({
+      opacity: scrollY.interpolate({ inputRange: STOPS, outputRange: [0, 0, 1], extrapolate: 'clamp' }),
+      translateY: scrollY.interpolate({ inputRange: STOPS, outputRange: [100, 50, 0], extrapolate: 'clamp' }),
+    }),
+    [scrollY],
+  );
   const scrollToTop = () => {
     const view = scrollRef.current;
     if (view && typeof view.scrollTo === 'function') view.scrollTo({ y: 0, animated: true });
