@@ -9,6 +9,8 @@ import { disableDefaultFontScaling } from '@/platform/fontScaling';
 import { loadIconFont } from '@/platform/fonts';
 import { lockPortrait } from '@/platform/orientation';
 import { startAnalyticsTracking, tagScreenName } from '@/services/analytics';
+// The app's validation rules join the library's checks at start, before any form is shown.
+import '@/ui/forms/validationRules';
 import { elementsTheme } from '@/ui/theme';
 import { renderToastIcon } from '@/ui/toasts';
 
