@@ -15,6 +15,8 @@ export class ServicesState {
   categories: Category[] = [];
   appVersions: AppVersion[] = [];
   users: BackendUser[] = [];
+  /** Paths (without query) whose requests are held unanswered, for tests of a server that never answers. */
+  readonly heldPaths = new Set<string>();
 
   constructor(seed: SeedData) {
     this.seed = copy(seed);
@@ -29,6 +31,7 @@ export class ServicesState {
     this.categories = fresh.categories;
     this.appVersions = fresh.appVersions;
     this.users = fresh.users;
+    this.heldPaths.clear();
   }
 
   setAppVersions(list: AppVersion[]): void {

@@ -1,6 +1,6 @@
 import { backgroundUpload } from '@/platform/backgroundUpload.stub';
 
-import { signToken } from '../../local-services/tokens';
+import { testToken } from '../../test/tokens';
 import { startScriptedServer } from '../../test/scriptedServer';
 import { withLocalServices } from '../../test/localServices';
 import {
@@ -29,7 +29,7 @@ beforeEach(() => {
 
 describe('against the local services', () => {
   it('looks up the backend id with the identity token, then sends that token on every request', async () => {
-    const token = signToken(ENTHUSIAST.uid);
+    const token = testToken(ENTHUSIAST.uid);
     await expect(getData(fillWpUID(USER_DATA, ENTHUSIAST.id))).rejects.toThrow(/^401$/);
 
     await expect(getWP_UID(token)).resolves.toBe(ENTHUSIAST.id);

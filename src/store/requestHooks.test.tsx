@@ -8,7 +8,7 @@ import { clearSecureStoreMemory } from '@/platform/secureStore.memory';
 import { secureStore } from '@/platform/secureStore';
 import { anonymousAccount, SessionProvider } from '@/session/session';
 
-import { signToken } from '../../local-services/tokens';
+import { testToken } from '../../test/tokens';
 import { withLocalServices } from '../../test/localServices';
 import { startScriptedServer, type RecordedRequest, type ScriptedAnswer } from '../../test/scriptedServer';
 import { sortByIdUpdater, useDelete, useLoader, useModal, usePost, usePut, type LoaderOptions, type LoaderResult } from './requestHooks';
@@ -34,7 +34,7 @@ function Providers({ children }: { children?: ReactNode }) {
   );
 }
 
-const ava = { UID: 'local-uid-ava-0001', id_token: signToken('local-uid-ava-0001'), wpUID: 1001 };
+const ava = { UID: 'local-uid-ava-0001', id_token: testToken('local-uid-ava-0001'), wpUID: 1001 };
 
 async function signIn(account: object = ava) {
   await secureStore.setItem('account', JSON.stringify(account));
