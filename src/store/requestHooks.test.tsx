@@ -287,7 +287,7 @@ describe('answers the local services never give', () => {
 
       rerender(`${server.url}/fast`);
       await waitFor(() => expect(renders.at(-1)).toMatchObject({ finished: true, things: { from: '/fast' } }));
-      await pause(250);
+      await act(() => pause(250));
 
       expect(server.requests.map((request) => request.url)).toEqual(['/slow', '/fast']);
       expect(renders.at(-1)).toMatchObject({ url: `${server.url}/fast`, loading: false, finished: true, things: { from: '/fast' } });
@@ -303,7 +303,7 @@ describe('answers the local services never give', () => {
       await waitFor(() => expect(server.requests).toHaveLength(1));
 
       act(() => store().cleanState());
-      await pause(250);
+      await act(() => pause(250));
 
       expect(store().things).toEqual({});
       expect(renders.at(-1)).toMatchObject({ loading: false, finished: false, things: {} });

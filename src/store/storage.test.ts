@@ -28,6 +28,12 @@ describe('single items', () => {
     await expect(getStorageItem('recipes')).resolves.toBeNull();
   });
 
+  it('keeps a value far above the secure store\'s 2048 bytes, such as a list of recipes', async () => {
+    const list = Array.from({ length: 300 }, (_, id) => ({ id, name: `Recipe ${id}`, ingredients: ['gin', 'vermouth', 'Campari'] }));
+    await setStorageItem('recipes', list);
+    await expect(getStorageItem('recipes')).resolves.toEqual(list);
+  });
+
   it('moves an item left in the plain store into the secure store once', async () => {
     await AsyncStorage.setItem('account', JSON.stringify({ UID: 'u-1' }));
 
