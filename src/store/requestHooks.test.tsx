@@ -186,11 +186,15 @@ describe('useLoader', () => {
 
   it('orders by id with sortByIdUpdater, whatever order the server sends', async () => {
     await signIn();
+    // The seed lists them in id order already: the server sends them shuffled here.
+    const seeded = services().state.ingredientCategories;
+    const shuffled = [seeded[2]!, seeded[0]!, seeded[3]!, seeded[1]!, ...seeded.slice(4)];
+    services().state.ingredientCategories = shuffled;
     const { result } = await mountLoader({ url: INGREDIENTS_CATEGORIES, updater: sortByIdUpdater });
     await waitFor(() => expect(result.current.finished).toBe(true));
     const ids = result.current.categories.map((item) => item.id);
-    expect(ids).toEqual([...ids].sort((a, b) => a - b));
-    expect(ids.length).toBeGreaterThan(1);
+    expect(shuffled.map((item) => item.id)).not.toEqual(ids);
+    expect(ids).toEqual(seeded.map((item) => item.id).sort((a, b) => a - b));
   });
 
   it('loads again after the store is cleaned, within two minutes of the last load', async () => {
