@@ -32,10 +32,11 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx local-services/main.ts`,
+      // The control switch opens the "/__control/*" routes the tests drive the services with.
+      command: `npx tsx local-services/main.ts --control`,
       // Any answer at all (a keyless call gets 401) means the services are up.
       url: `http://127.0.0.1:${servicesPort}/v01-00/transaction/drinksdesk/app/versions`,
-      env: { SERVICES_PORT: String(servicesPort) },
+      env: { SERVICES_PORT: String(servicesPort), SERVICES_ALLOWED_ORIGINS: `http://127.0.0.1:${webPort}` },
       reuseExistingServer: false,
       stdout: 'ignore',
     },

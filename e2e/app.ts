@@ -8,3 +8,9 @@ export async function resetServices(page: Page) {
   const response = await page.request.post(`${servicesUrl}/__control/reset`);
   if (!response.ok()) throw new Error(`Could not reset the local services (${response.status()})`);
 }
+
+/** Makes the local services take requests to these full paths and never answer them, until the next reset. */
+export async function holdPaths(page: Page, paths: string[]) {
+  const response = await page.request.put(`${servicesUrl}/__control/held-paths`, { data: { paths } });
+  if (!response.ok()) throw new Error(`Could not hold ${paths.join(', ')} (${response.status()})`);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServices, servicesUrl } from './app';
+import { holdPaths, resetServices, servicesUrl } from './app';
 
 type PublishedVersion = { version: string; is_major: boolean; description?: string };
 
@@ -87,4 +87,25 @@ test('a required update keeps the app on the branding screen and asks again on r
   await expect(page.getByTestId('BrandingScreen')).toBeVisible();
   await expect(page.getByTestId('WelcomeScreeen')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('required-update-again.png') });
+});
+
+test('a version list that never comes ends the check without an offer once the request times out', async ({ page }, testInfo) => {
+  const versionsPath = '/v01-00/transaction/drinksdesk/app/versions';
+  await holdPaths(page, [versionsPath]);
+  // The page's clock runs as usual, and lets the test jump past the 20 s request timeout.
+  await page.clock.install();
+  const asked = page.waitForRequest((request) => new URL(request.url()).pathname === versionsPath);
+  await page.goto('/');
+  await asked;
+
+  await expect(page.getByTestId('BrandingScreen')).toBeVisible();
+  await page.clock.fastForward(15_000);
+  await expect(page.getByTestId('BrandingScreen')).toBeVisible();
+  await expect(page.getByTestId('WelcomeScreeen')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('versions-never-answered.png') });
+
+  await page.clock.fastForward(6_000);
+  await expect(page.getByTestId('WelcomeScreeen')).toBeVisible();
+  await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('after-versions-timed-out.png') });
 });

@@ -1,13 +1,14 @@
 // Settings of the stand-in services. Each can be overridden from the environment so that a developer can
 // point the app at a differently configured instance; the defaults match the app's own local defaults.
+import { randomBytes } from 'node:crypto';
 
 /** Mirrors the gateway subscription key the app is built with by default (32 letters and digits). */
 export const DEFAULT_GATEWAY_KEY = 'Sp0raLocalGatewayKey000000000000';
 
-/** Only for signing local tokens; never used outside this machine. */
-export const DEFAULT_TOKEN_SECRET = 'sippora-local-token-secret-not-for-production';
-
 export const DEFAULT_PORT = 4010;
+
+/** The web app's development server, whose pages may call the services unless SERVICES_ALLOWED_ORIGINS says otherwise. */
+export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 /** Every backend route lives under this prefix, as behind the real gateway. */
 export const API_BASE_PATH = '/v01-00/transaction/drinksdesk';
@@ -17,7 +18,10 @@ export const HOST = '127.0.0.1';
 export interface ServicesConfig {
   port: number;
   gatewayKey: string;
+  /** Signs the identity tokens: SERVICES_TOKEN_SECRET, else new random bytes each time the services start. */
   tokenSecret: string;
+  /** Browser origins answered with CORS headers (SERVICES_ALLOWED_ORIGINS, comma-separated). */
+  allowedOrigins: string[];
 }
 
 function setting(value: string | undefined): string | undefined {
@@ -35,11 +39,21 @@ function parsePort(value: string | undefined): number {
   return port;
 }
 
+function parseOrigins(value: string | undefined): string[] {
+  const raw = setting(value);
+  if (raw === undefined) return DEFAULT_ALLOWED_ORIGINS;
+  return raw
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+}
+
 /** Reads the settings at call time, so a test may change the environment before starting the services. */
 export function resolveConfig(env: NodeJS.ProcessEnv = process.env): ServicesConfig {
   return {
     port: parsePort(env.SERVICES_PORT),
     gatewayKey: setting(env.GATEWAY_KEY) ?? DEFAULT_GATEWAY_KEY,
-    tokenSecret: setting(env.SERVICES_TOKEN_SECRET) ?? DEFAULT_TOKEN_SECRET,
+    tokenSecret: setting(env.SERVICES_TOKEN_SECRET) ?? randomBytes(32).toString('base64url'),
+    allowedOrigins: parseOrigins(env.SERVICES_ALLOWED_ORIGINS),
   };
 }

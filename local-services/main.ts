@@ -1,9 +1,9 @@
-// Entry point for `npm run services`.
+// Entry point for `npm run services`. `--control` adds the test runner's control routes; only test runs pass it.
 import { startServices } from './server';
 
-startServices()
+startServices({ control: process.argv.includes('--control') })
   .then(({ url, close }) => {
-    console.log(`Local services listening on ${url}`);
+    console.log(`Local services listening on ${url}${process.argv.includes('--control') ? ' (with test control routes)' : ''}`);
     const stop = () => {
       close().then(
         () => process.exit(0),

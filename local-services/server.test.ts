@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { testToken } from '../test/tokens';
 import { API_BASE_PATH, resolveConfig } from './config';
 import { checkSeed, DEFAULT_DATA_DIR, loadSeed, SEED_FILES } from './seed';
 import { startServices, type RunningServices } from './server';
@@ -18,7 +19,7 @@ const enthusiast = seed.users.find((u) => u.role === 'cocktail_enthusiast')!;
 let services: RunningServices;
 
 beforeAll(async () => {
-  services = await startServices({ port: 0 });
+  services = await startServices({ port: 0, control: true });
 });
 
 afterAll(async () => {
@@ -93,14 +94,16 @@ describe('gateway', () => {
     expect(gatewayKey).toMatch(/^[A-Za-z0-9]{32}$/);
   });
 
-  test('answers a preflight without a key', async () => {
+  const APP_ORIGIN = 'http://127.0.0.1:8081';
+
+  test('answers a preflight of the app\'s own origin without a key', async () => {
     const res = await api('/users/me', {
       method: 'OPTIONS',
       key: null,
-      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'apikey, authorization' },
+      headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'apikey, authorization' },
     });
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
     const allowedHeaders = res.headers.get('access-control-allow-headers')!.toLowerCase().split(/\s*,\s*/);
     expect(allowedHeaders).toEqual(expect.arrayContaining(['authorization', 'apikey', 'accept', 'content-type']));
     expect(res.headers.get('access-control-allow-methods')!.split(',')).toEqual(
@@ -112,10 +115,26 @@ describe('gateway', () => {
     ['a success', '/app/versions', gatewayKey, 200],
     ['a refusal', '/app/versions', null, 401],
     ['a missing route', '/nothing-here', gatewayKey, 404],
-  ])('lets the browser read %s', async (_label, path, key, status) => {
-    const res = await api(path, { key });
+  ])('lets the app\'s page read %s, and no other page', async (_label, path, key, status) => {
+    const res = await api(path, { key, headers: { Origin: APP_ORIGIN } });
     expect(res.status).toBe(status);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+
+    for (const origin of ['http://evil.example', 'http://127.0.0.1:8082', 'null']) {
+      const other = await api(path, { key, headers: { Origin: origin } });
+      expect(other.headers.get('access-control-allow-origin')).toBeNull();
+      expect(other.headers.get('vary')).toBe('Origin');
+    }
+  });
+
+  test('gives a preflight of another origin no CORS headers', async () => {
+    const res = await call('/__control/reset', {
+      method: 'OPTIONS',
+      key: null,
+      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-allow-methods')).toBeNull();
   });
 
   test.each([
@@ -139,7 +158,7 @@ describe('users', () => {
   test.each(seed.users.map((u) => [u.role ?? 'no role', u.bartenderLevel ?? '-', u] as const))(
     'a %s user (%s) learns their backend id from /users/me',
     async (_role, _level, user) => {
-      const res = await api('/users/me', { token: signToken(user.uid) });
+      const res = await api('/users/me', { token: testToken(user.uid) });
       expect(res.status).toBe(200);
       expect(res.json.userId).toBe(user.id);
     },
@@ -151,7 +170,7 @@ describe('users', () => {
   });
 
   const now = Math.floor(Date.now() / 1000);
-  const good = signToken(enthusiast.uid);
+  const good = testToken(enthusiast.uid);
   const [header, , signature] = good.split('.');
   const forgedPayload = Buffer.from(JSON.stringify({ sub: bartender.uid, iat: now, exp: now + 3600 })).toString('base64url');
   const noneHeader = Buffer.from(JSON.stringify({ alg: 'none', typ: 'JWT' })).toString('base64url');
@@ -159,7 +178,7 @@ describe('users', () => {
   test.each([
     ['garbage', 'not-a-token'],
     ['signed with another secret', signToken(enthusiast.uid, { secret: 'another-secret' })],
-    ['expired', signToken(enthusiast.uid, { ttlSeconds: -1 })],
+    ['expired', testToken(enthusiast.uid, { ttlSeconds: -1 })],
     ['with a payload swapped for another user', `${header}.${forgedPayload}.${signature}`],
     ['claiming no algorithm', `${noneHeader}.${forgedPayload}.`],
     ['with its signature cut short', good.slice(0, -4)],
@@ -175,12 +194,12 @@ describe('users', () => {
   });
 
   test('a valid token for an identity without a backend account is not found', async () => {
-    const res = await api('/users/me', { token: signToken('identity-without-account') });
+    const res = await api('/users/me', { token: testToken('identity-without-account') });
     expect(res.status).toBe(404);
   });
 
   test('a user reads their own record', async () => {
-    const res = await api(`/users/${bartender.id}`, { token: signToken(bartender.uid) });
+    const res = await api(`/users/${bartender.id}`, { token: testToken(bartender.uid) });
     expect(res.status).toBe(200);
     expect(res.json.data).toMatchObject({ id: bartender.id, uid: bartender.uid, role: 'expert_bartender', bartenderLevel: 'pro_bartender' });
   });
@@ -190,7 +209,7 @@ describe('users', () => {
     ['an id that is not a number', 'me2'],
     ['an id with a leading zero', `0${enthusiast.id}`],
   ])('a user cannot read a record under %s', async (_label, id) => {
-    const res = await api(`/users/${id}`, { token: signToken(enthusiast.uid) });
+    const res = await api(`/users/${id}`, { token: testToken(enthusiast.uid) });
     expect(res.status).toBe(403);
     expect(res.json).toEqual({ message: 'Forbidden' });
   });
@@ -203,9 +222,9 @@ describe('users', () => {
 
 describe('tokens', () => {
   test('carry the UID and a lifetime, and stop being valid at their expiry', () => {
-    const token = signToken('some-uid', { now: 1_000, ttlSeconds: 60 });
-    expect(verifyToken(token, { now: 1_059 })).toEqual({ sub: 'some-uid', iat: 1_000, exp: 1_060 });
-    expect(verifyToken(token, { now: 1_060 })).toBeNull();
+    const token = signToken('some-uid', { now: 1_000, ttlSeconds: 60, secret: 's' });
+    expect(verifyToken(token, { now: 1_059, secret: 's' })).toEqual({ sub: 'some-uid', iat: 1_000, exp: 1_060 });
+    expect(verifyToken(token, { now: 1_060, secret: 's' })).toBeNull();
   });
 });
 
@@ -410,5 +429,99 @@ describe('seed', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('a start of its own', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  async function withServices<T>(options: Parameters<typeof startServices>[0], run: (running: RunningServices) => Promise<T>) {
+    const running = await startServices({ port: 0, ...options });
+    try {
+      return await run(running);
+    } finally {
+      await running.close();
+    }
+  }
+
+  test('has no control routes unless started with the control switch', async () => {
+    await withServices({}, async (running) => {
+      for (const [method, path] of [
+        ['PUT', '/__control/app-versions'],
+        ['POST', '/__control/reset'],
+        ['PUT', '/__control/held-paths'],
+        ['PUT', '/__control/identity/social/google'],
+        ['POST', '/__control/identity/verify'],
+      ]) {
+        const res = await fetch(`${running.url}${path}`, { method, body: '{"versions": [], "email": "ava.reyes@example.com"}' });
+        expect([path, res.status]).toEqual([path, 404]);
+      }
+    });
+  });
+
+  test('answers CORS for the origins it is configured with', async () => {
+    process.env.SERVICES_ALLOWED_ORIGINS = 'http://127.0.0.1:47999, http://localhost:47999/';
+    await withServices({}, async (running) => {
+      for (const origin of ['http://127.0.0.1:47999', 'http://localhost:47999']) {
+        const res = await fetch(`${running.url}${API_BASE_PATH}/app/versions`, { headers: { Origin: origin, apikey: gatewayKey } });
+        expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+      }
+      const before = await fetch(`${running.url}${API_BASE_PATH}/app/versions`, { headers: { Origin: 'http://127.0.0.1:8081' } });
+      expect(before.headers.get('access-control-allow-origin')).toBeNull();
+    });
+  });
+
+  test('signs with a new random secret each start unless SERVICES_TOKEN_SECRET is set', async () => {
+    delete process.env.SERVICES_TOKEN_SECRET;
+    const secrets = await Promise.all([withServices({}, async (a) => a.config.tokenSecret), withServices({}, async (b) => b.config.tokenSecret)]);
+    expect(secrets[0]).not.toBe(secrets[1]);
+    expect(secrets[0]).toMatch(/^[A-Za-z0-9_-]{43}$/);
+
+    await withServices({}, async (running) => {
+      // A token of the old built-in secret, or of another instance, is worth nothing.
+      for (const secret of ['sippora-local-token-secret-not-for-production', secrets[0]]) {
+        const res = await fetch(`${running.url}${API_BASE_PATH}/users/me`, {
+          headers: { apikey: gatewayKey, Authorization: `Bearer ${signToken(enthusiast.uid, { secret })}` },
+        });
+        expect(res.status).toBe(401);
+      }
+    });
+
+    process.env.SERVICES_TOKEN_SECRET = 'a-secret-from-the-environment';
+    await expect(withServices({}, async (running) => running.config.tokenSecret)).resolves.toBe('a-secret-from-the-environment');
+  });
+});
+
+describe('request bodies', () => {
+  const MB = 1024 * 1024;
+
+  /** Sends `size` bytes of a valid JSON record: {"loginID":"…"} padded with spaces. */
+  function postOfSize(size: number) {
+    const json = '{"loginID":"nobody@example.com"}';
+    return fetch(`${services.url}/identity/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: json + ' '.repeat(size - json.length),
+    });
+  }
+
+  test('accepts a body of 1 MB and refuses one a byte longer with 413', async () => {
+    expect((await postOfSize(MB)).status).toBe(403);
+    const refused = await postOfSize(MB + 1);
+    expect(refused.status).toBe(413);
+    expect(await refused.json()).toEqual({ message: 'Request body too large' });
+  });
+
+  test('refuses a body that nests too deeply before parsing it', async () => {
+    const deep = `{"loginID": ${'['.repeat(200_000)}${']'.repeat(200_000)}}`;
+    const res = await fetch(`${services.url}/identity/login`, { method: 'POST', body: deep });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ message: 'Body nests too deeply' });
+    // Brackets inside texts are text, not nesting.
+    const inText = await fetch(`${services.url}/identity/login`, { method: 'POST', body: JSON.stringify({ loginID: '['.repeat(100) }) });
+    expect(inText.status).toBe(403);
   });
 });

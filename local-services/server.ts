@@ -25,6 +25,11 @@ export interface ServicesOptions {
   port?: number;
   /** Folder with the seed JSON files and an `assets/` folder. */
   dataDir?: string;
+  /**
+   * Adds the test runner's "/__control/*" routes, which change what the services answer. Only test runs
+   * ask for them (`main.ts --control`); any page open in the same browser could call them otherwise.
+   */
+  control?: boolean;
 }
 
 export interface RunningServices {
@@ -32,17 +37,25 @@ export interface RunningServices {
   port: number;
   close(): Promise<void>;
   state: ServicesState;
+  /** The settings this instance runs with, among them the secret its tokens are signed with. */
+  config: ServicesConfig;
 }
 
 const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'Authorization, apikey, accept, Content-Type',
   'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
   'Access-Control-Max-Age': '600',
 };
 
-function send(res: ServerResponse, reply: Reply): void {
-  const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
+/** CORS headers for a page of one of the app's own origins; other pages get none, so browsers keep them out. */
+function corsHeaders(req: IncomingMessage, allowedOrigins: readonly string[]): Record<string, string> {
+  const origin = req.headers.origin;
+  if (origin === undefined || !allowedOrigins.includes(origin)) return { Vary: 'Origin' };
+  return { ...CORS_HEADERS, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+}
+
+function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
+  const headers: Record<string, string> = { ...cors, ...reply.headers };
   let payload: Buffer | undefined = reply.raw;
   if (payload === undefined && reply.body !== undefined) {
     payload = Buffer.from(JSON.stringify(reply.body), 'utf8');
@@ -57,7 +70,7 @@ function hasGatewayKey(req: IncomingMessage, key: string): boolean {
   return req.headers.apikey === key;
 }
 
-function buildRouters(dataDir: string): { api: Router<Handler>; root: Router<Handler> } {
+function buildRouters(dataDir: string, control: boolean): { api: Router<Handler>; root: Router<Handler> } {
   const api = new Router<Handler>();
   registerUserRoutes(api);
   registerUserCheckRoutes(api);
@@ -67,13 +80,16 @@ function buildRouters(dataDir: string): { api: Router<Handler>; root: Router<Han
   registerOwnRecipeRoutes(api);
 
   const root = new Router<Handler>();
-  registerControlRoutes(root);
   registerIdentityRoutes(root);
   registerAssetRoutes(root, join(dataDir, 'assets'));
   registerAvatarFileRoutes(root);
   registerGeoLocatorRoutes(root);
+  if (control) registerControlRoutes(root);
   return { api, root };
 }
+
+/** Never settles: the connection stays open and unanswered until the client gives up or the services close. */
+const noAnswer = () => new Promise<Reply>(() => undefined);
 
 async function handle(
   req: IncomingMessage,
@@ -88,6 +104,7 @@ async function handle(
   const queryAt = rawUrl.indexOf('?');
   const fullPath = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
   const query = new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1));
+  if (base.state.heldPaths.has(fullPath)) return noAnswer();
 
   let router = routers.root;
   let path = fullPath;
@@ -125,19 +142,20 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   if (problems.length > 0) throw new Error(`The seed in ${dataDir} is inconsistent:\n${problems.join('\n')}`);
 
   const state = new ServicesState(seed);
-  const routers = buildRouters(dataDir);
+  const routers = buildRouters(dataDir, options.control === true);
   const base = { state, config, origin: '' };
 
   const server = createServer((req, res) => {
+    const cors = corsHeaders(req, config.allowedOrigins);
     handle(req, routers, base)
-      .then((reply) => send(res, reply))
+      .then((reply) => send(res, reply, cors))
       .catch((error: unknown) => {
         if (error instanceof HttpError) {
-          send(res, { status: error.status, body: { message: error.message } });
+          send(res, { status: error.status, body: { message: error.message } }, cors);
           return;
         }
         console.error('Local services: request failed', error);
-        send(res, { status: 500, body: { message: 'Internal error' } });
+        send(res, { status: 500, body: { message: 'Internal error' } }, cors);
       });
   });
 
@@ -158,6 +176,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     url,
     port: actualPort,
     state,
+    config,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

@@ -26,6 +26,8 @@ export class ServicesState {
   categories: Category[] = [];
   appVersions: AppVersion[] = [];
   users: BackendUser[] = [];
+  /** Paths (without query) whose requests are held unanswered, for tests of a server that never answers. */
+  readonly heldPaths = new Set<string>();
 
   // Profile, settings and onboarding data.
   cocktailTypes: CocktailType[] = [];
@@ -56,6 +58,7 @@ export class ServicesState {
     this.ownDrafts = fresh.ownDrafts;
     this.avatars = new Map();
     this.geoLocator = { countryISOCode: 'US' };
+    this.heldPaths.clear();
   }
 
   setAppVersions(list: AppVersion[]): void {

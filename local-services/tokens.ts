@@ -1,8 +1,6 @@
 // Bearer tokens of the stand-in: compact HS256 tokens whose `sub` is the identity UID. The identity
-// stand-in mints them at sign-in; tests mint them directly.
+// stand-in mints them at sign-in with the running instance's secret; tests mint them with the same secret.
 import { createHmac, timingSafeEqual } from 'node:crypto';
-
-import { resolveConfig } from './config';
 
 export const DEFAULT_TOKEN_TTL_SECONDS = 60 * 60;
 
@@ -17,12 +15,12 @@ export interface SignOptions {
   ttlSeconds?: number;
   /** Seconds since the epoch; defaults to the clock. */
   now?: number;
-  secret?: string;
+  secret: string;
 }
 
 export interface VerifyOptions {
   now?: number;
-  secret?: string;
+  secret: string;
 }
 
 const HEADER = { alg: 'HS256', typ: 'JWT' };
@@ -48,9 +46,10 @@ function signature(signingInput: string, secret: string): Buffer {
   return createHmac('sha256', secret).update(signingInput).digest();
 }
 
-export function signToken(uid: string, opts: SignOptions = {}): string {
+export function signToken(uid: string, opts: SignOptions): string {
   if (!uid) throw new Error('A token needs a UID');
-  const secret = opts.secret ?? resolveConfig().tokenSecret;
+  const { secret } = opts;
+  if (!secret) throw new Error('A token needs a secret');
   const iat = opts.now ?? nowSeconds();
   const payload: TokenPayload = { sub: uid, iat, exp: iat + (opts.ttlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS) };
   const signingInput = `${encode(HEADER)}.${encode(payload)}`;
@@ -64,7 +63,7 @@ function isPayload(value: unknown): value is TokenPayload {
 }
 
 /** The payload of a well-formed, correctly signed, unexpired token; otherwise null. */
-export function verifyToken(token: string, opts: VerifyOptions = {}): TokenPayload | null {
+export function verifyToken(token: string, opts: VerifyOptions): TokenPayload | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   const [headerPart, payloadPart, signaturePart] = parts as [string, string, string];
@@ -74,7 +73,7 @@ export function verifyToken(token: string, opts: VerifyOptions = {}): TokenPaylo
   if (!header || header.alg !== HEADER.alg) return null;
 
   if (!/^[A-Za-z0-9_-]+$/.test(signaturePart)) return null;
-  const expected = signature(`${headerPart}.${payloadPart}`, opts.secret ?? resolveConfig().tokenSecret);
+  const expected = signature(`${headerPart}.${payloadPart}`, opts.secret);
   const given = Buffer.from(signaturePart, 'base64url');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
 

@@ -8,6 +8,8 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   SERVICES_PORT: String(servicesPort),
+  // The services answer CORS only for the app's own pages.
+  SERVICES_ALLOWED_ORIGINS: process.env.SERVICES_ALLOWED_ORIGINS ?? `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
   EXPO_PUBLIC_SERVICES_ORIGIN: process.env.EXPO_PUBLIC_SERVICES_ORIGIN ?? `http://127.0.0.1:${servicesPort}`,
 };
 

@@ -38,13 +38,28 @@ export type NodeFetchResponse = {
   json(): Promise<unknown>;
 };
 
-export async function nodeFetch(input: string, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}) {
+// One connection per request: a kept-alive socket can be handed to the next request just as the server
+// (closed at the end of a suite, or past its keep-alive timeout) drops it, which fails as "socket hang up".
+const agent = new http.Agent({ keepAlive: false });
+
+type Init = { method?: string; headers?: Record<string, string>; body?: unknown; signal?: AbortSignal | null };
+
+function abortError(signal: AbortSignal): unknown {
+  return signal.reason ?? Object.assign(new Error('The operation was aborted'), { name: 'AbortError' });
+}
+
+export async function nodeFetch(input: string, init: Init = {}) {
   const headers = { ...(init.headers ?? {}) };
   const body = await encodeBody(init.body, headers);
   // Node sends a DELETE body only with an explicit length.
   if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
+  const { signal } = init;
   return new Promise<NodeFetchResponse>((resolve, reject) => {
-    const request = http.request(input, { method: init.method ?? 'GET', headers }, (response) => {
+    if (signal?.aborted) {
+      reject(abortError(signal));
+      return;
+    }
+    const request = http.request(input, { method: init.method ?? 'GET', headers, agent }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('error', reject);
@@ -59,6 +74,11 @@ export async function nodeFetch(input: string, init: { method?: string; headers?
           json: async () => JSON.parse(text),
         });
       });
+    });
+    // An abort ends the exchange whatever stage it is at, as fetch does: before the answer or within its body.
+    signal?.addEventListener('abort', () => {
+      reject(abortError(signal));
+      request.destroy();
     });
     request.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
     if (body !== undefined) request.write(body);

@@ -2,7 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type RecordedRequest = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
-export type ScriptedAnswer = { status?: number; body?: string | object; delayMs?: number };
+/** `hang` keeps the request open as a server that hangs: with no answer at all, or after the headers. */
+export type ScriptedAnswer = { status?: number; body?: string | object; delayMs?: number; hang?: 'answer' | 'body' };
 
 /**
  * A throwaway HTTP server for answers the local services never give (odd statuses, broken bodies, slow
@@ -16,9 +17,14 @@ export async function startScriptedServer(answer: (request: RecordedRequest) => 
     req.on('end', () => {
       const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
       requests.push(recorded);
-      const { status = 200, body = '', delayMs = 0 } = answer(recorded);
+      const { status = 200, body = '', delayMs = 0, hang } = answer(recorded);
+      if (hang === 'answer') return;
       setTimeout(() => {
         res.writeHead(status, { 'Content-Type': 'application/json' });
+        if (hang === 'body') {
+          res.write('{"data": ');
+          return;
+        }
         res.end(typeof body === 'string' ? body : JSON.stringify(body));
       }, delayMs);
     });
@@ -28,6 +34,11 @@ export async function startScriptedServer(answer: (request: RecordedRequest) => 
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // Open and kept-alive connections go with the server, or close() would wait for them.
+        server.closeAllConnections();
+      }),
   };
 }

@@ -8,7 +8,7 @@ import { clearSecureStoreMemory } from '@/platform/secureStore.memory';
 import { secureStore } from '@/platform/secureStore';
 import { SessionProvider } from '@/session/session';
 
-import { signToken } from '../local-services/tokens';
+import { testToken } from './tokens';
 
 /** The seed's users by first name: their identity UID and backend id. */
 export const SEED_USERS = {
@@ -20,7 +20,7 @@ export const SEED_USERS = {
 /** Stores a signed-in account for the next provider tree to restore. */
 export async function signInAs(user: keyof typeof SEED_USERS) {
   const { UID, wpUID } = SEED_USERS[user];
-  await secureStore.setItem('account', JSON.stringify({ UID, id_token: signToken(UID), wpUID, socialProviders: 'site' }));
+  await secureStore.setItem('account', JSON.stringify({ UID, id_token: testToken(UID), wpUID, socialProviders: 'site' }));
 }
 
 export async function clearDevice() {

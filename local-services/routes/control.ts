@@ -1,34 +1,43 @@
-// Test hooks for browser tests, which cannot reach the state object. No gateway key: they are not
-// part of the backend and exist only on the stand-in.
-import { HttpError, ok, type Handler } from '../http';
+// Test hooks for browser tests, which cannot reach the state object. No gateway key: they are not part of
+// the backend and exist only on the stand-in, and only when the services start with the control switch.
+import { ok, type Handler } from '../http';
 import type { Router } from '../router';
-import type { AppVersion } from '../types';
+import { bodyOf, boolean, list, optional, record, text } from '../validate';
+import { registerGeoLocatorControlRoutes } from './geoLocator';
+import { registerIdentityControlRoutes } from './identity';
 
-const VERSION = /^\d+(\.\d+)*$/;
+const AppVersions = record({
+  versions: list(
+    record({
+      version: text({ min: 1, max: 40, pattern: /^\d+(\.\d+)*$/ }),
+      is_major: boolean,
+      description: optional(text({ max: 2000 })),
+    }),
+  ),
+});
 
-function parseAppVersions(body: unknown): AppVersion[] {
-  const versions = (body as { versions?: unknown } | undefined)?.versions;
-  if (!Array.isArray(versions)) throw new HttpError(400, 'Body must be {"versions": [...]}');
-  return versions.map((entry: unknown, index) => {
-    const { version, is_major: isMajor, description } = (entry ?? {}) as Record<string, unknown>;
-    if (typeof version !== 'string' || !VERSION.test(version) || typeof isMajor !== 'boolean') {
-      throw new HttpError(400, `versions[${index}] needs "version" like "2.6.0" and a boolean "is_major"`);
-    }
-    if (description !== undefined && typeof description !== 'string') {
-      throw new HttpError(400, `versions[${index}].description must be text`);
-    }
-    return { version, is_major: isMajor, description: description ?? '' };
-  });
-}
+const HeldPaths = record({ paths: list(text({ min: 1, max: 500, pattern: /^\// })) });
 
 export function registerControlRoutes(root: Router<Handler>): void {
   root.put('/__control/app-versions', async (ctx) => {
-    ctx.state.setAppVersions(parseAppVersions(await ctx.json()));
+    const { versions } = await bodyOf(ctx, AppVersions);
+    ctx.state.setAppVersions(versions.map((entry) => ({ ...entry, description: entry.description ?? '' })));
     return ok(ctx.state.appVersions);
+  });
+
+  // Requests to these paths (full paths, without the query) are accepted and never answered, until a reset.
+  root.put('/__control/held-paths', async (ctx) => {
+    const { paths } = await bodyOf(ctx, HeldPaths);
+    ctx.state.heldPaths.clear();
+    for (const path of paths) ctx.state.heldPaths.add(path);
+    return ok([...ctx.state.heldPaths]);
   });
 
   root.post('/__control/reset', (ctx) => {
     ctx.state.reset();
     return ok({ reset: true });
   });
+
+  registerIdentityControlRoutes(root);
+  registerGeoLocatorControlRoutes(root);
 }

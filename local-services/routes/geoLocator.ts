@@ -11,7 +11,9 @@ export function registerGeoLocatorRoutes(root: Router<Handler>): void {
     if ('fail' in answer) throw new HttpError(503, 'Service unavailable');
     return { status: 200, body: answer.countryISOCode === null ? {} : { countryISOCode: answer.countryISOCode } };
   });
+}
 
+export function registerGeoLocatorControlRoutes(root: Router<Handler>): void {
   // Browser tests set the answer here: {"countryISOCode": "CA"}, {"countryISOCode": null} or {"fail": true}.
   root.put('/__control/geo-locator', async (ctx) => {
     const { countryISOCode, fail } = checkBody(await ctx.json(), geoSetting);

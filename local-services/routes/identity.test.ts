@@ -2,14 +2,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { testToken } from '../../test/tokens';
 import { DEFAULT_DATA_DIR } from '../seed';
 import { startServices, type RunningServices } from '../server';
-import { IDENTITY_TEST_PASSWORD, identityOf, passwordMatches } from './identity';
+import { ExpiringTokens, IDENTITY_TEST_PASSWORD, identityOf, passwordMatches } from './identity';
 
 let services: RunningServices;
 
 beforeAll(async () => {
-  services = await startServices({ port: 0 });
+  services = await startServices({ port: 0, control: true });
 });
 
 afterAll(() => services.close());
@@ -23,12 +24,12 @@ async function post(path: string, body: unknown) {
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
-it('keeps only salted hashes of the seeded passwords', () => {
+it('keeps only salted hashes of the seeded passwords', async () => {
   const text = readFileSync(join(DEFAULT_DATA_DIR, 'identity-accounts.json'), 'utf8');
   expect(text).not.toContain(IDENTITY_TEST_PASSWORD);
   const hashes = (JSON.parse(text) as { passwordHash: string | null }[]).map((account) => account.passwordHash).filter(Boolean);
   expect(new Set(hashes).size).toBe(hashes.length);
-  for (const hash of hashes) expect(passwordMatches(IDENTITY_TEST_PASSWORD, hash)).toBe(true);
+  for (const hash of hashes) await expect(passwordMatches(IDENTITY_TEST_PASSWORD, hash)).resolves.toBe(true);
 });
 
 it('brings back the seeded accounts and the new backend users go when the state is reset', async () => {
@@ -53,4 +54,79 @@ it.each([
   });
   expect(response.status).toBe(401);
   expect(identityOf(services.state).findByUid('local-uid-ava-0001')?.profile.firstName).toBe('Ava');
+});
+
+describe('account updates', () => {
+  const AVA = 'local-uid-ava-0001';
+
+  function update(body: string) {
+    return fetch(`${services.url}/identity/accounts/${AVA}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${testToken(AVA)}` },
+      body,
+    });
+  }
+
+  async function readAccount() {
+    const response = await fetch(`${services.url}/identity/accounts/${AVA}`, { headers: { Authorization: `Bearer ${testToken(AVA)}` } });
+    expect(response.status).toBe(200);
+    const { profile, preferences, data } = (await response.json()) as Record<string, Record<string, unknown>>;
+    return { profile: profile!, preferences: preferences!, data: data! };
+  }
+
+  beforeEach(() => services.state.reset());
+
+  it.each([
+    ['a 200,000-deep list as first name', `{"profile": {"firstName": ${'['.repeat(200_000)}${']'.repeat(200_000)}}}`],
+    ['a shallow list as first name', '{"profile": {"firstName": [["Mallory"]]}}'],
+    ['a number as first name', '{"profile": {"firstName": 7}}'],
+    ['a birth year as text', '{"profile": {"firstName": "Mallory", "birthYear": "1990"}}'],
+    ['a consent that is no truth value, beside a good name', '{"profile": {"firstName": "Mallory"}, "preferences": {"terms.terms1": {"isConsentGranted": "yes"}}}'],
+    ['a profile that is a list', '{"profile": ["firstName"]}'],
+    ['a body that is a list', '[{"profile": {"firstName": "Mallory"}}]'],
+  ])('refuses %s with 400, changes nothing and keeps the account readable', async (_case, body) => {
+    const before = await readAccount();
+    const response = await update(body);
+    expect(response.status).toBe(400);
+    expect(await readAccount()).toEqual(before);
+    expect(before.profile.firstName).toBe('Ava');
+  });
+
+  it('applies a well-formed update and ignores fields it has no use for', async () => {
+    const response = await update(
+      JSON.stringify({ UID: AVA, lang: 'en', profile: { firstName: 'Avery', birthYear: 1990, email: 'x@example.com' }, preferences: { 'terms.terms1': { isConsentGranted: true } } }),
+    );
+    expect(response.status).toBe(200);
+    const account = await readAccount();
+    expect(account.profile).toMatchObject({ firstName: 'Avery', birthYear: 1990, email: 'ava.reyes@example.com' });
+    expect(account.preferences).toMatchObject({ terms: { terms1: { isConsentGranted: true } } });
+  });
+});
+
+it('answers other requests while wrong passwords are being checked', async () => {
+  const order: string[] = [];
+  const logins = Array.from({ length: 24 }, () =>
+    post('/identity/login', { loginID: 'ava.reyes@example.com', password: 'wrong' }).then(() => order.push('login')),
+  );
+  const other = post('/identity/logout', {}).then(() => order.push('other'));
+  await Promise.all([...logins, other]);
+  // Checked in the thread pool, the logins leave the server free: the other request need not wait for them.
+  expect(order.indexOf('other')).toBeLessThan(12);
+});
+
+it('lets link and registration tokens lapse and drops lapsed ones as new ones come', () => {
+  let now = 0;
+  const tokens = new ExpiringTokens<string>(1000, () => now);
+  tokens.set('a', 'first');
+  now = 999;
+  expect(tokens.get('a')).toBe('first');
+  tokens.set('b', 'second');
+  now = 1000;
+  expect(tokens.has('a')).toBe(false);
+  now = 1998;
+  tokens.set('c', 'third');
+  expect(tokens.size).toBe(2);
+  now = 5000;
+  tokens.set('d', 'fourth');
+  expect(tokens.size).toBe(1);
 });

@@ -4,9 +4,10 @@
 //
 // Failures answer {code, message, payload}: `payload` is what the phone bridge hands to its failure event
 // (`pendingVerification`, `conflitingAccount` or `conflitingSocialAccount`, spelt as the app expects).
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { HttpError, type Handler, type Reply, type RequestContext } from '../http';
 import type { Router } from '../router';
@@ -14,6 +15,10 @@ import { DEFAULT_DATA_DIR } from '../seed';
 import type { ServicesState } from '../state';
 import { signToken, verifyToken } from '../tokens';
 import type { BackendUser } from '../types';
+import { bodyOf, boolean, integer, literal, nullable, oneOf, optional, record, text, type Checked } from '../validate';
+
+// The callback form runs in the thread pool: a burst of wrong passwords must not stall every other request.
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 
 /** The password of every seeded e-mail account. Local test data only. */
 export const IDENTITY_TEST_PASSWORD = 'Sippora-test-1';
@@ -56,13 +61,52 @@ const DEFAULT_SOCIAL_CHOICE: Record<SocialProvider, SocialChoice> = {
 
 type PendingLink = { kind: 'social'; provider: SocialProvider; email: string } | { kind: 'site'; email: string };
 
+/** How long a registration or link token stays usable. */
+export const PENDING_TOKEN_TTL_MS = 15 * 60 * 1000;
+
+/** Tokens handed out for a later call: each lapses after `ttlMs`, and lapsed ones are dropped as new ones come. */
+export class ExpiringTokens<V> {
+  private readonly entries = new Map<string, { value: V; expiresAt: number }>();
+
+  constructor(
+    private readonly ttlMs: number = PENDING_TOKEN_TTL_MS,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  set(token: string, value: V): void {
+    const now = this.now();
+    for (const [known, entry] of this.entries) if (entry.expiresAt <= now) this.entries.delete(known);
+    this.entries.set(token, { value, expiresAt: now + this.ttlMs });
+  }
+
+  get(token: string): V | undefined {
+    const entry = this.entries.get(token);
+    if (!entry) return undefined;
+    if (entry.expiresAt > this.now()) return entry.value;
+    this.entries.delete(token);
+    return undefined;
+  }
+
+  has(token: string): boolean {
+    return this.get(token) !== undefined;
+  }
+
+  delete(token: string): void {
+    this.entries.delete(token);
+  }
+}
+
 export class IdentityState {
   accounts: IdentityAccount[];
   socialChoice: Record<SocialProvider, SocialChoice> = { ...DEFAULT_SOCIAL_CHOICE };
   /** Registration tokens of accounts waiting for their e-mail to be verified, to their UID. */
-  readonly regTokens = new Map<string, string>();
+  readonly regTokens = new ExpiringTokens<string>();
   /** Tokens of a sign-in that ran into an account of another login method. */
-  readonly linkTokens = new Map<string, PendingLink>();
+  readonly linkTokens = new ExpiringTokens<PendingLink>();
 
   constructor(seed: IdentityAccount[]) {
     this.accounts = JSON.parse(JSON.stringify(seed)) as IdentityAccount[];
@@ -78,16 +122,17 @@ export class IdentityState {
   }
 }
 
-export function hashPassword(password: string): string {
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  return `scrypt$${salt.toString('base64url')}$${scryptSync(password, salt, 32).toString('base64url')}`;
+  return `scrypt$${salt.toString('base64url')}$${(await scryptAsync(password, salt, 32)).toString('base64url')}`;
 }
 
-export function passwordMatches(password: string, stored: string | null): boolean {
+export async function passwordMatches(password: string, stored: string | null): Promise<boolean> {
   const parts = stored?.split('$');
   if (!parts || parts.length !== 3 || parts[0] !== 'scrypt') return false;
   const expected = Buffer.from(parts[2] as string, 'base64url');
-  const given = scryptSync(password, Buffer.from(parts[1] as string, 'base64url'), expected.length);
+  if (expected.length === 0) return false;
+  const given = await scryptAsync(password, Buffer.from(parts[1] as string, 'base64url'), expected.length);
   return timingSafeEqual(given, expected);
 }
 
@@ -127,10 +172,10 @@ function newToken(): string {
   return randomBytes(18).toString('base64url');
 }
 
-function accountRecord(account: IdentityAccount, loginProvider: Provider): Record<string, unknown> {
+function accountRecord(ctx: RequestContext, account: IdentityAccount, loginProvider: Provider): Record<string, unknown> {
   return {
     UID: account.UID,
-    id_token: signToken(account.UID),
+    id_token: signToken(account.UID, { secret: ctx.config.tokenSecret }),
     isActive: true,
     isVerified: account.isVerified,
     verified: account.isVerified ? account.lastLogin ?? new Date().toISOString() : undefined,
@@ -143,9 +188,9 @@ function accountRecord(account: IdentityAccount, loginProvider: Provider): Recor
   };
 }
 
-function signIn(account: IdentityAccount, provider: Provider): Reply {
+function signIn(ctx: RequestContext, account: IdentityAccount, provider: Provider): Reply {
   account.lastLogin = new Date().toISOString();
-  return { status: 200, body: accountRecord(account, provider) };
+  return { status: 200, body: accountRecord(ctx, account, provider) };
 }
 
 function pendingVerification(identity: IdentityState, account: IdentityAccount): Reply {
@@ -197,17 +242,38 @@ function createBackendUser(state: ServicesState, account: IdentityAccount): void
   });
 }
 
-async function body(ctx: RequestContext): Promise<Record<string, unknown>> {
-  const value = await ctx.json();
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new HttpError(400, 'Body must be a JSON record');
-  return value as Record<string, unknown>;
-}
+// The bodies each route accepts. Fields the app may send that the stand-in has no use for (such as `UID`
+// and `lang` of an update) are allowed and ignored.
+const required = text({ min: 1, max: 320, trim: true });
+const password = optional(text({ max: 256 }));
+const provider = literal(...SOCIAL_PROVIDERS);
+const name = optional(text({ max: 200 }));
+const consent = optional(record({ isConsentGranted: boolean }));
 
-function text(record: Record<string, unknown>, field: string): string {
-  const value = record[field];
-  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `"${field}" is required`);
-  return value;
-}
+const AccountUpdate = record({
+  profile: optional(
+    record({
+      firstName: name,
+      lastName: name,
+      country: optional(text({ max: 16 })),
+      birthDay: optional(integer({ min: 1, max: 31 })),
+      birthMonth: optional(integer({ min: 1, max: 12 })),
+      birthYear: optional(integer({ min: 1000, max: 9999 })),
+    }),
+  ),
+  data: optional(record({ subscribe: optional(boolean) })),
+  preferences: optional(record({ 'terms.terms1': consent, 'privacy.privacy1': consent })),
+});
+type AccountChange = Checked<typeof AccountUpdate>;
+
+const Login = record({ loginID: required, password });
+const Social = record({ provider });
+const Signup = record({ email: required, password });
+const Link = record({ linkToken: required, loginID: required, password });
+const LinkSocial = record({ linkToken: required, provider: optional(provider) });
+const Resend = record({ regToken: required });
+const SocialChoiceBody = oneOf(record({ cancel: literal(true) }), record({ email: nullable(text({ max: 320 })) }));
+const Verify = record({ email: required });
 
 function isSocialProvider(value: unknown): value is SocialProvider {
   return typeof value === 'string' && (SOCIAL_PROVIDERS as readonly string[]).includes(value);
@@ -224,49 +290,37 @@ function ownAccount(ctx: RequestContext, identity: IdentityState, uid: string): 
   return account;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-// Only these fields of an account may be changed through an update.
-const PROFILE_FIELDS = ['firstName', 'lastName', 'country', 'birthDay', 'birthMonth', 'birthYear'];
 const CONSENTS = { 'terms.terms1': ['terms', 'terms1'], 'privacy.privacy1': ['privacy', 'privacy1'] } as const;
 
-function applyUpdate(account: IdentityAccount, update: Record<string, unknown>): void {
-  if (isRecord(update.profile)) {
-    for (const field of PROFILE_FIELDS) if (update.profile[field] !== undefined) account.profile[field] = update.profile[field];
-  }
-  if (isRecord(update.data) && typeof update.data.subscribe === 'boolean') account.data.subscribe = update.data.subscribe;
-  if (isRecord(update.preferences)) {
-    for (const [key, [group, item]] of Object.entries(CONSENTS)) {
-      const consent = update.preferences[key];
-      if (!isRecord(consent) || typeof consent.isConsentGranted !== 'boolean') continue;
-      const groupRecord = ((account.preferences as Record<string, Record<string, Consent>>)[group] ??= {});
-      groupRecord[item] = { isConsentGranted: consent.isConsentGranted };
-    }
+/** Applies a checked update; it cannot fail halfway, so a refused body never leaves part of itself behind. */
+function applyUpdate(account: IdentityAccount, update: AccountChange): void {
+  Object.assign(account.profile, update.profile);
+  if (update.data?.subscribe !== undefined) account.data.subscribe = update.data.subscribe;
+  for (const [key, [group, item]] of Object.entries(CONSENTS)) {
+    const consent = update.preferences?.[key as keyof typeof CONSENTS];
+    if (!consent) continue;
+    const groupRecord = ((account.preferences as Record<string, Record<string, Consent>>)[group] ??= {});
+    groupRecord[item] = { isConsentGranted: consent.isConsentGranted };
   }
 }
 
 export function registerIdentityRoutes(root: Router<Handler>): void {
   root.post('/identity/login', async (ctx) => {
     const identity = identityOf(ctx.state);
-    const request = await body(ctx);
-    const email = text(request, 'loginID');
-    const password = typeof request.password === 'string' ? request.password : '';
-    const account = identity.findByEmail(email);
+    const request = await bodyOf(ctx, Login);
+    const account = identity.findByEmail(request.loginID);
     if (!account) return invalidLogin();
     if (account.provider !== 'site' && account.passwordHash === null) {
       return conflict(identity, account, { kind: 'site', email: account.email });
     }
-    if (!passwordMatches(password, account.passwordHash)) return invalidLogin();
+    if (!(await passwordMatches(request.password ?? '', account.passwordHash))) return invalidLogin();
     if (!account.isVerified) return pendingVerification(identity, account);
-    return signIn(account, 'site');
+    return signIn(ctx, account, 'site');
   });
 
   root.post('/identity/social', async (ctx) => {
     const identity = identityOf(ctx.state);
-    const provider = (await body(ctx)).provider;
-    if (!isSocialProvider(provider)) throw new HttpError(400, '"provider" must be facebook, google or apple');
+    const { provider } = await bodyOf(ctx, Social);
     const choice = identity.socialChoice[provider];
     if ('cancel' in choice) return failure(400, 'Social canceled', 'Social canceled');
     if (choice.email === null) {
@@ -288,17 +342,18 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
       };
       identity.accounts.push(account);
       createBackendUser(ctx.state, account);
-      return signIn(account, provider);
+      return signIn(ctx, account, provider);
     }
-    if (existing.provider === provider || existing.linkedProviders?.includes(provider)) return signIn(existing, provider);
+    if (existing.provider === provider || existing.linkedProviders?.includes(provider)) return signIn(ctx, existing, provider);
     return conflict(identity, existing, { kind: 'social', provider, email: existing.email });
   });
 
   root.post('/identity/signup', async (ctx) => {
     const identity = identityOf(ctx.state);
-    const request = await body(ctx);
-    const email = text(request, 'email').trim();
-    const password = typeof request.password === 'string' ? request.password : '';
+    const request = await bodyOf(ctx, Signup);
+    const update = await bodyOf(ctx, AccountUpdate);
+    const { email } = request;
+    const password = request.password ?? '';
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return failure(400, '400009', 'Invalid email address');
     if (password.length < 8) return failure(400, '400009', 'Password must have at least 8 characters');
     const existing = identity.findByEmail(email);
@@ -309,86 +364,84 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
       UID: `local-uid-${newToken().slice(0, 12)}`,
       email,
       provider: 'site',
-      passwordHash: hashPassword(password),
+      passwordHash: await hashPassword(password),
       isVerified: true,
       profile: { email },
       data: {},
       preferences: {},
     };
-    applyUpdate(account, request);
+    applyUpdate(account, update);
+    // Another sign-up of the same address may have finished while the password was hashed.
+    if (identity.findByEmail(email)) return failure(409, '403043', 'Login identifier exists');
     identity.accounts.push(account);
     createBackendUser(ctx.state, account);
-    return signIn(account, 'site');
+    return signIn(ctx, account, 'site');
   });
 
   // Links the sign-in that ran into a conflict to the existing e-mail account, proven by its password.
   root.post('/identity/link', async (ctx) => {
     const identity = identityOf(ctx.state);
-    const request = await body(ctx);
-    const pending = identity.linkTokens.get(text(request, 'linkToken'));
-    const account = identity.findByEmail(text(request, 'loginID'));
+    const request = await bodyOf(ctx, Link);
+    const pending = identity.linkTokens.get(request.linkToken);
+    const account = identity.findByEmail(request.loginID);
     if (!pending || pending.kind !== 'social' || !account || account.email !== pending.email) {
       return failure(400, '400006', 'Nothing to link');
     }
-    if (!passwordMatches(typeof request.password === 'string' ? request.password : '', account.passwordHash)) {
-      return invalidLogin();
-    }
-    identity.linkTokens.delete(text(request, 'linkToken'));
+    if (!(await passwordMatches(request.password ?? '', account.passwordHash))) return invalidLogin();
+    identity.linkTokens.delete(request.linkToken);
     account.linkedProviders = [...new Set([...(account.linkedProviders ?? []), pending.provider])];
-    return signIn(account, pending.provider);
+    return signIn(ctx, account, pending.provider);
   });
 
   // Links through the existing social account: the provider's own sign-in proves the person.
   root.post('/identity/link-social', async (ctx) => {
     const identity = identityOf(ctx.state);
-    const request = await body(ctx);
-    const linkToken = text(request, 'linkToken');
+    const { linkToken, provider } = await bodyOf(ctx, LinkSocial);
     const pending = identity.linkTokens.get(linkToken);
-    const provider = request.provider;
     const account = pending ? identity.findByEmail(pending.email) : undefined;
-    if (!pending || !account || !isSocialProvider(provider) || account.provider !== provider) {
+    if (!pending || !account || provider === undefined || account.provider !== provider) {
       return failure(400, '400006', 'Nothing to link');
     }
     const choice = identity.socialChoice[provider];
     if ('cancel' in choice) return failure(400, 'Social canceled', 'Social canceled');
     identity.linkTokens.delete(linkToken);
-    return signIn(account, provider);
+    return signIn(ctx, account, provider);
   });
 
   root.post('/identity/verification/resend', async (ctx) => {
     const identity = identityOf(ctx.state);
-    const regToken = text(await body(ctx), 'regToken');
+    const { regToken } = await bodyOf(ctx, Resend);
     if (!identity.regTokens.has(regToken)) return failure(400, '400006', 'Unknown registration token');
     return { status: 200, body: { sent: true } };
   });
 
   root.get('/identity/accounts/:uid', (ctx) => {
     const account = ownAccount(ctx, identityOf(ctx.state), ctx.params.uid as string);
-    return { status: 200, body: { ...accountRecord(account, account.provider), id_token: undefined } };
+    return { status: 200, body: { ...accountRecord(ctx, account, account.provider), id_token: undefined } };
   });
 
   root.post('/identity/accounts/:uid', async (ctx) => {
     const account = ownAccount(ctx, identityOf(ctx.state), ctx.params.uid as string);
-    applyUpdate(account, await body(ctx));
-    return { status: 200, body: accountRecord(account, account.provider) };
+    applyUpdate(account, await bodyOf(ctx, AccountUpdate));
+    return { status: 200, body: accountRecord(ctx, account, account.provider) };
   });
 
   root.post('/identity/logout', () => ({ status: 200, body: { loggedOut: true } }));
+}
 
-  // Test hooks: what a provider's sign-in answers next, and the verification of a pending e-mail address.
+/** Test hooks: what a provider's sign-in answers next, and the verification of a pending e-mail address. */
+export function registerIdentityControlRoutes(root: Router<Handler>): void {
   root.put('/__control/identity/social/:provider', async (ctx) => {
     const identity = identityOf(ctx.state);
     const provider = ctx.params.provider;
     if (!isSocialProvider(provider)) throw new HttpError(404, 'Not found');
-    const request = await body(ctx);
-    if (request.cancel === true) identity.socialChoice[provider] = { cancel: true };
-    else if (request.email === null || typeof request.email === 'string') identity.socialChoice[provider] = { email: request.email };
-    else throw new HttpError(400, 'Body must be {"email": "..."}, {"email": null} or {"cancel": true}');
+    const choice = await bodyOf(ctx, SocialChoiceBody);
+    identity.socialChoice[provider] = 'cancel' in choice ? { cancel: true } : { email: choice.email };
     return { status: 200, body: { data: identity.socialChoice[provider] } };
   });
 
   root.post('/__control/identity/verify', async (ctx) => {
-    const account = identityOf(ctx.state).findByEmail(text(await body(ctx), 'email'));
+    const account = identityOf(ctx.state).findByEmail((await bodyOf(ctx, Verify)).email);
     if (!account) throw new HttpError(404, 'Account not found');
     account.isVerified = true;
     return { status: 200, body: { data: { verified: true } } };

@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import { API_BASE_PATH, resolveConfig } from '../config';
 import { startServices, type RunningServices } from '../server';
-import { signToken } from '../tokens';
+import { testToken } from '../../test/tokens';
 
 const { gatewayKey } = resolveConfig();
-const AVA = signToken('local-uid-ava-0001');
+const AVA = testToken('local-uid-ava-0001');
 
 let services: RunningServices;
 
 beforeAll(async () => {
-  services = await startServices({ port: 0 });
+  services = await startServices({ port: 0, control: true });
 });
 
 afterAll(async () => {

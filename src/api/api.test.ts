@@ -1,6 +1,7 @@
 import { backgroundUpload } from '@/platform/backgroundUpload.stub';
+import { RequestTimeoutError } from '@/platform/http';
 
-import { signToken } from '../../local-services/tokens';
+import { testToken } from '../../test/tokens';
 import { startScriptedServer } from '../../test/scriptedServer';
 import { withLocalServices } from '../../test/localServices';
 import {
@@ -29,7 +30,7 @@ beforeEach(() => {
 
 describe('against the local services', () => {
   it('looks up the backend id with the identity token, then sends that token on every request', async () => {
-    const token = signToken(ENTHUSIAST.uid);
+    const token = testToken(ENTHUSIAST.uid);
     await expect(getData(fillWpUID(USER_DATA, ENTHUSIAST.id))).rejects.toThrow(/^401$/);
 
     await expect(getWP_UID(token)).resolves.toBe(ENTHUSIAST.id);
@@ -188,6 +189,56 @@ describe('with a scripted server', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('with a server that never answers', () => {
+  let server: Awaited<ReturnType<typeof startScriptedServer>>;
+  let hang: 'answer' | 'body' | undefined;
+
+  beforeAll(async () => {
+    server = await startScriptedServer(() => ({ hang, body: { data: 'late' } }));
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+    // Only the timers move by hand: the sockets keep their own pace.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Settles `request` by moving the clock past the deadline, checking it was still open just before. */
+  async function afterDeadline<T>(request: Promise<T>) {
+    let settled = false;
+    const outcome = request.then(
+      (value) => ((settled = true), { value }),
+      (error: unknown) => ((settled = true), { error }),
+    );
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    return outcome;
+  }
+
+  it.each([
+    ['a GET with no answer', 'answer', (url: string) => getData(url)],
+    ['a GET whose body never ends', 'body', (url: string) => getData(url)],
+    ['a POST with no answer', 'answer', (url: string) => sendPostData(url, { a: 1 })],
+  ] as const)('fails %s after 20 s as a network failure', async (_case, how, run) => {
+    hang = how;
+    const { error } = (await afterDeadline(run(`${server.url}/slow`))) as { error?: unknown };
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(error).toBeInstanceOf(TypeError);
+    expect((error as Error).message).toBe('Network request timed out after 20000 ms');
+  });
+
+  it('sends a GET anew after a shared one timed out', async () => {
+    hang = 'answer';
+    await afterDeadline(getData(`${server.url}/shared`));
+    hang = undefined;
+    jest.useRealTimers();
+    await expect(getData(`${server.url}/shared`)).resolves.toEqual({ data: 'late' });
+    expect(server.requests).toHaveLength(2);
   });
 });
 

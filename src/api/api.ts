@@ -1,6 +1,6 @@
 import { config } from '@/core/config';
 import { backgroundUpload } from '@/platform/backgroundUpload';
-import { httpRequest, type HttpRequestInit } from '@/platform/http';
+import { httpExchange, httpRequest, type HttpRequestInit } from '@/platform/http';
 
 import { USER } from './endpoints';
 import { WpApiError, type ApiEnvelope, type BackgroundUploadOptions } from './types';
@@ -27,16 +27,21 @@ export function sendRequest(url: string, options: RequestOptions = {}): Promise<
   return httpRequest(url, { ...options, headers: gatewayHeaders(options.body) });
 }
 
+/** Like `sendRequest`, with the answer read by `read` inside the request's deadline. */
+function exchange<T>(url: string, options: RequestOptions, read: (response: Response) => Promise<T>): Promise<T> {
+  return httpExchange(url, { ...options, headers: gatewayHeaders(options.body) }, read);
+}
+
 export function getData<T = unknown>(url: string): Promise<ApiEnvelope<T>> {
   const pending = pendingGets.get(url);
   if (pending) return pending as Promise<ApiEnvelope<T>>;
 
-  const request = Promise.resolve()
-    .then(() => sendRequest(url, { method: 'GET' }))
-    .then((response) => {
+  const request = Promise.resolve().then(() =>
+    exchange(url, { method: 'GET' }, (response) => {
       if (!response.ok) throw new Error(String(response.status));
       return response.json() as Promise<ApiEnvelope>;
-    });
+    }),
+  );
   pendingGets.set(url, request);
   request.then(
     () => pendingGets.delete(url),
@@ -54,11 +59,12 @@ export async function sendData<T = unknown>(
   serializer?: Serializer,
 ): Promise<ApiEnvelope<T>> {
   const body = serializer ? serializer(data) : (data as BodyInit | undefined);
-  const response = await sendRequest(url, { method, body });
-  // The body is read first: an unreadable answer fails with its parse error whatever the status.
-  const answer = (await response.json()) as ApiEnvelope<T>;
-  if (!response.ok) throw new WpApiError(answer, response.status);
-  return answer;
+  return exchange(url, { method, body }, async (response) => {
+    // The body is read first: an unreadable answer fails with its parse error whatever the status.
+    const answer = (await response.json()) as ApiEnvelope<T>;
+    if (!response.ok) throw new WpApiError(answer, response.status);
+    return answer;
+  });
 }
 
 const toJson: Serializer = (data) => (data === undefined ? undefined : JSON.stringify(data));

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { config } from '@/core/config';
+import { packageManifest } from '@/core/packageManifest';
 import { useFiltering } from '@/filters/FilterProvider';
 import { useSortByContext } from '@/filters/SortByProvider';
 import { recordedAnalyticsCalls } from '@/platform/analytics';
@@ -61,7 +63,12 @@ describe('App', () => {
 
   it('started session analytics on load and tags each screen shown by its deepest route name', async () => {
     await renderApp();
-    expect(recordedAnalyticsCalls().some((call) => call.method === 'startWithKey')).toBe(true);
+    // Started with the app key, then the app version, before any screen is named.
+    expect(recordedAnalyticsCalls().slice(0, 2)).toEqual([
+      { service: 'session', method: 'startWithKey', args: [config.analyticsKey] },
+      { service: 'session', method: 'setUserProperty', args: ['appVersion', packageManifest.version] },
+    ]);
+    expect(config.analyticsKey).toMatch(/^[a-z0-9]{15}$/);
     fireEvent.press(screen.getByTestId('ToBartender'));
     const tags = recordedAnalyticsCalls().filter((call) => call.method === 'tagScreenName');
     expect(tags.at(-1)?.args).toEqual(['Home']);

@@ -8,6 +8,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+function positiveInteger(value: string | undefined, fallback: number): number {
+  const number = Number(setting(value, String(fallback)));
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
 function withoutTrailingSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
@@ -65,6 +70,9 @@ export const config = {
     ),
     iosStore: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, 'itms-apps://apps.apple.com/app/id0000000000'),
   },
+
+  /** How long any request may take before it is aborted and fails as a network failure, in milliseconds. */
+  requestTimeoutMs: positiveInteger(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000),
 } as const;
 
 export type AppConfig = typeof config;

@@ -29,16 +29,17 @@ const Switch = createSwitchNavigator();
 
 function renderSwitch() {
   const ref = createNavigationContainerRef<ParamListBase>();
-  render(
+  const tree = (navigationKeys: Record<string, string> = {}) => (
     <NavigationContainer ref={ref}>
       <Switch.Navigator initialRouteName="Second">
         {['First', 'Second', 'Third'].map((name) => (
-          <Switch.Screen key={name} name={name} component={CounterScreen} />
+          <Switch.Screen key={name} name={name} component={CounterScreen} navigationKey={navigationKeys[name]} />
         ))}
       </Switch.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
-  return ref;
+  const { rerender } = render(tree());
+  return Object.assign(ref, { withNavigationKeys: (keys: Record<string, string>) => rerender(tree(keys)) });
 }
 
 describe('the switch navigator', () => {
@@ -88,5 +89,19 @@ describe('the switch navigator', () => {
     fireEvent.press(screen.getByTestId('Second-more'));
     act(() => ref.navigate('Second', { note: 'again' }));
     expect(screen.getByText('Second 1 again')).toBeTruthy();
+  });
+
+  it('starts over at its first route when the navigation key of the shown route changes, and not for another route', () => {
+    const ref = renderSwitch();
+    ref.withNavigationKeys({ Third: 'a', First: 'a' });
+    act(() => ref.navigate('Third'));
+    fireEvent.press(screen.getByTestId('Third-more'));
+    ref.withNavigationKeys({ Third: 'a', First: 'b' });
+    expect(screen.getByText('Third 1')).toBeTruthy();
+
+    ref.withNavigationKeys({ Third: 'c', First: 'b' });
+    expect(screen.queryByTestId('Third')).toBeNull();
+    expect(screen.getByText('Second 0')).toBeTruthy();
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Second']);
   });
 });

@@ -3,7 +3,7 @@
 // the account change and finish, or the failure (with its payload) and finish.
 import { config } from '@/core/config';
 
-import { httpRequest } from './http';
+import { httpExchange, RequestTimeoutError } from './http';
 import {
   IdentityError,
   type IdentityAccount,
@@ -48,23 +48,23 @@ export function createStandInBridge(origin: string = config.identityOrigin) {
     const headers: Record<string, string> = { accept: 'application/json' };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     if (session) headers.Authorization = `Bearer ${session.token}`;
-    let response: Response;
+    let response: Response | undefined;
     try {
-      response = await httpRequest(`${origin}${path}`, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+      return await httpExchange(
+        `${origin}${path}`,
+        { method, headers, body: body === undefined ? undefined : JSON.stringify(body) },
+        async (answer) => {
+          response = answer;
+          const parsed: unknown = await answer.json();
+          return { status: answer.status, body: (parsed ?? {}) as Record<string, unknown> };
+        },
+      );
     } catch (error) {
+      if (response && !(error instanceof RequestTimeoutError)) {
+        throw new IdentityError(String(response.status), `Invalid response ${response.status}`);
+      }
       throw new IdentityError('network', error instanceof Error ? error.message : 'Network request failed');
     }
-    let parsed: unknown;
-    try {
-      parsed = await response.json();
-    } catch {
-      throw new IdentityError(String(response.status), `Invalid response ${response.status}`);
-    }
-    return { status: response.status, body: (parsed ?? {}) as Record<string, unknown> };
   }
 
   function failureOf(answer: Answer): IdentityError {

@@ -1,5 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
+import { joinChunks, readChunkHeader, splitIntoChunks } from './secureStoreChunks';
 import type { SecureItemRecord, SecureStore } from './secureStore.types';
 
 // The keychain and keystore cannot list their items, so the names written through this module are kept in
@@ -30,14 +31,42 @@ function changeNames(change: (names: string[]) => string[]): Promise<void> {
   return run;
 }
 
+/** The text of an item, put together again when it was stored in chunks. */
+async function readItem(name: string): Promise<string | null> {
+  const stored = await ExpoSecureStore.getItemAsync(name);
+  const header = stored === null ? null : readChunkHeader(stored);
+  if (!header) return stored;
+  const parts = await Promise.all(header.names(name).map((part) => ExpoSecureStore.getItemAsync(part)));
+  return joinChunks(name, parts);
+}
+
+async function deleteChunks(name: string, stored: string | null): Promise<void> {
+  const header = stored === null ? null : readChunkHeader(stored);
+  if (header) await Promise.all(header.names(name).map((part) => ExpoSecureStore.deleteItemAsync(part)));
+}
+
 export const secureStore: SecureStore = {
-  getItem: (name) => ExpoSecureStore.getItemAsync(name),
+  getItem: readItem,
   async setItem(name, text) {
-    await ExpoSecureStore.setItemAsync(name, text);
+    // The keychain and keystore refuse values above 2048 bytes: a larger text goes into numbered chunks of
+    // a new generation, then the item itself points at them, and only then the older chunks go. A write
+    // that fails halfway leaves the previous value whole.
+    const before = await ExpoSecureStore.getItemAsync(name);
+    const { header, chunks } = splitIntoChunks(name, text, before === null ? null : readChunkHeader(before));
+    try {
+      for (const [part, chunk] of chunks) await ExpoSecureStore.setItemAsync(part, chunk);
+      await ExpoSecureStore.setItemAsync(name, header ?? text);
+    } catch (error) {
+      await Promise.all(chunks.map(([part]) => ExpoSecureStore.deleteItemAsync(part).catch(() => undefined)));
+      throw error;
+    }
+    if (before !== header) await deleteChunks(name, before);
     await changeNames((names) => (names.includes(name) ? names : [...names, name]));
   },
   async deleteItem(name) {
+    const before = await ExpoSecureStore.getItemAsync(name);
     await ExpoSecureStore.deleteItemAsync(name);
+    await deleteChunks(name, before);
     await changeNames((names) => names.filter((known) => known !== name));
   },
   async getAllItems() {
@@ -45,7 +74,7 @@ export const secureStore: SecureStore = {
     const names = await readNames();
     const items: SecureItemRecord[] = [];
     for (const name of names) {
-      const value = await ExpoSecureStore.getItemAsync(name);
+      const value = await readItem(name);
       if (value !== null) items.push({ key: name, value });
     }
     return items;

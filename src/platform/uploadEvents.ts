@@ -13,12 +13,22 @@ export function createUploadEvents() {
       const set = listeners.get(key) ?? new Set<AnyListener>();
       set.add(listener as AnyListener);
       listeners.set(key, set);
-      return { remove: () => set.delete(listener as AnyListener) };
+      return {
+        remove: () => {
+          set.delete(listener as AnyListener);
+          // An id nobody listens to any more leaves no entry behind.
+          if (set.size === 0 && listeners.get(key) === set) listeners.delete(key);
+        },
+      };
     },
     emit<T extends UploadEventType>(type: T, event: UploadEventMap[T]): void {
       const set = listeners.get(keyOf(type, event.id));
       if (!set) return;
       for (const listener of [...set]) (listener as (e: UploadEventMap[T]) => void)(event);
+    },
+    /** How many event kinds of how many ids have listeners. */
+    get size() {
+      return listeners.size;
     },
   };
 }

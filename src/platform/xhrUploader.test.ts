@@ -1,4 +1,5 @@
 import type { UploadRequest } from './backgroundUpload.types';
+import { createUploadEvents } from './uploadEvents';
 import { createXhrUploader, fileNameOf } from './xhrUploader';
 
 // A scripted XMLHttpRequest: each send plays the next outcome from the script.
@@ -92,6 +93,29 @@ describe('the XMLHttpRequest uploader', () => {
     await expect(uploader.cancelUpload(7 as unknown as string)).rejects.toThrow();
   });
 
+  it('sends nothing when cancelled while the file is still being read', async () => {
+    const xhr = scriptedXhr([{ status: 200 }]);
+    let fileRead: () => void = () => undefined;
+    const slowPart = () => new Promise<Awaited<ReturnType<typeof makePart>>>((resolve) => (fileRead = () => void makePart().then(resolve)));
+    const uploader = createXhrUploader(slowPart, xhr.create);
+    const started = uploader.startUpload({ ...request, customUploadId: 'slow-1' });
+    const events = record(uploader, 'slow-1');
+
+    await expect(uploader.cancelUpload('slow-1')).resolves.toBe(true);
+    fileRead();
+    await expect(started).resolves.toBe('slow-1');
+    await settle();
+
+    expect(xhr.sent).toHaveLength(0);
+    expect(events).toEqual(['cancelled']);
+  });
+
+  it('forgets an upload whose file cannot be read', async () => {
+    const uploader = createXhrUploader(() => Promise.reject(new Error('gone')), scriptedXhr([]).create);
+    await expect(uploader.startUpload({ ...request, customUploadId: 'u3' })).rejects.toThrow('gone');
+    await expect(uploader.cancelUpload('u3')).resolves.toBe(false);
+  });
+
   it('keeps listeners of an id for a restart under the same id', async () => {
     const xhr = scriptedXhr([{ status: 500 }, { status: 500 }, { status: 500 }, { status: 200 }]);
     const uploader = createXhrUploader(makePart, xhr.create);
@@ -101,6 +125,31 @@ describe('the XMLHttpRequest uploader', () => {
     await uploader.startUpload({ ...request, customUploadId: 'video-1' });
     await settle();
     expect(events.filter((e) => !e.startsWith('progress'))).toEqual(['error Upload failed with status 500', 'completed 200 ']);
+  });
+});
+
+describe('the upload event register', () => {
+  it('keeps no entry for an id once its listeners are removed, and follows the id again when asked', () => {
+    const events = createUploadEvents();
+    for (let upload = 0; upload < 100; upload += 1) {
+      const subscriptions = (['progress', 'error', 'cancelled', 'completed'] as const).map((type) =>
+        events.add(type, `upload-${upload}`, () => undefined),
+      );
+      for (const subscription of subscriptions) subscription.remove();
+    }
+    expect(events.size).toBe(0);
+
+    const heard: string[] = [];
+    const first = events.add('cancelled', 'again', () => heard.push('first'));
+    const second = events.add('cancelled', 'again', () => heard.push('second'));
+    first.remove();
+    first.remove();
+    events.emit('cancelled', { id: 'again' });
+    second.remove();
+    events.add('cancelled', 'again', () => heard.push('third'));
+    events.emit('cancelled', { id: 'again' });
+    expect(heard).toEqual(['second', 'third']);
+    expect(events.size).toBe(1);
   });
 });
 

@@ -66,10 +66,21 @@ export function createXhrUploader(
   return {
     async startUpload(request) {
       const id = request.customUploadId ?? newUploadId();
-      const part = await makeFilePart(request);
-      running.set(id, { cancelled: false });
+      // Registered before the file is read, so that a cancel while it is read stops the upload.
+      const entry: { xhr?: XhrLike; cancelled: boolean } = { cancelled: false };
+      running.set(id, entry);
+      let part: Awaited<ReturnType<FilePartMaker>>;
+      try {
+        part = await makeFilePart(request);
+      } catch (error) {
+        if (running.get(id) === entry) running.delete(id);
+        throw error;
+      }
+      if (entry.cancelled) return id;
       // Start on a later turn, so that a caller can subscribe to the id it is given before any event comes.
-      setTimeout(() => attempt(id, request, part, Math.max(0, request.maxRetries)), 0);
+      setTimeout(() => {
+        if (running.get(id) === entry) attempt(id, request, part, Math.max(0, request.maxRetries));
+      }, 0);
       return id;
     },
     async cancelUpload(uploadId) {

@@ -45,7 +45,11 @@ describe('detection', () => {
     given({ countryISOCode: 'GB' });
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     await fetchCountryCode();
-    expect(fetchSpy).toHaveBeenCalledWith(expect.stringMatching(/\/v1\/locate$/), { method: 'POST', headers: { accept: 'application/json' } });
+    expect(fetchSpy).toHaveBeenCalledWith(
+      expect.stringMatching(/\/v1\/locate$/),
+      expect.objectContaining({ method: 'POST', headers: { accept: 'application/json' } }),
+    );
+    expect(fetchSpy.mock.calls[0]?.[1]).not.toHaveProperty('body');
   });
 
   it('keeps the first code for the run, but asks again after an answer without one', async () => {

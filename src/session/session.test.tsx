@@ -7,7 +7,7 @@ import { clearSecureStoreMemory } from '@/platform/secureStore.memory';
 import { secureStore } from '@/platform/secureStore';
 import { getStorageItem } from '@/store/storage';
 
-import { signToken } from '../../local-services/tokens';
+import { testToken } from '../../test/tokens';
 import { withLocalServices } from '../../test/localServices';
 import { anonymousAccount, fillTemplate, isSignUpSkipped, SessionProvider, useAccount, useURL } from './session';
 import type { Account } from './types';
@@ -27,7 +27,7 @@ async function mountSession() {
   return hook;
 }
 
-const ava = () => ({ UID: 'local-uid-ava-0001', id_token: signToken('local-uid-ava-0001'), socialProviders: 'site' });
+const ava = () => ({ UID: 'local-uid-ava-0001', id_token: testToken('local-uid-ava-0001'), socialProviders: 'site' });
 
 describe('restoring the session', () => {
   it('restores a stored guest without any request and without a backend id', async () => {
@@ -56,7 +56,7 @@ describe('restoring the session', () => {
 describe('setting an account', () => {
   it.each([
     ['a signed-in account gets its backend id', ava(), 1001],
-    ['an identity without a backend user gets none', { UID: 'u-x', id_token: signToken('local-uid-nobody') }, undefined],
+    ['an identity without a backend user gets none', { UID: 'u-x', id_token: testToken('local-uid-nobody') }, undefined],
     ['an account without a token gets none', { UID: 'u-y' }, undefined],
     ['an anonymous account with a token gets 0', { UID: 'u-z', isAnonymous: true, id_token: 'anything' }, 0],
   ])('%s', async (_case, account: Account, wpUID) => {
@@ -103,7 +103,7 @@ describe('isSignUpSkipped', () => {
     ['local-uid-ava-0001', false],
   ])('answers for %s: %p', async (UID, skipped) => {
     const { result } = await mountSession();
-    await act(() => result.current.session.setAccount({ UID, id_token: signToken(UID) }));
+    await act(() => result.current.session.setAccount({ UID, id_token: testToken(UID) }));
     await expect(isSignUpSkipped({ UID })).resolves.toBe(skipped);
   });
 

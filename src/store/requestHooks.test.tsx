@@ -8,7 +8,7 @@ import { clearSecureStoreMemory } from '@/platform/secureStore.memory';
 import { secureStore } from '@/platform/secureStore';
 import { anonymousAccount, SessionProvider } from '@/session/session';
 
-import { signToken } from '../../local-services/tokens';
+import { testToken } from '../../test/tokens';
 import { withLocalServices } from '../../test/localServices';
 import { startScriptedServer, type RecordedRequest, type ScriptedAnswer } from '../../test/scriptedServer';
 import { sortByIdUpdater, useDelete, useLoader, useModal, usePost, usePut, type LoaderOptions, type LoaderResult } from './requestHooks';
@@ -34,7 +34,7 @@ function Providers({ children }: { children?: ReactNode }) {
   );
 }
 
-const ava = { UID: 'local-uid-ava-0001', id_token: signToken('local-uid-ava-0001'), wpUID: 1001 };
+const ava = { UID: 'local-uid-ava-0001', id_token: testToken('local-uid-ava-0001'), wpUID: 1001 };
 
 async function signIn(account: object = ava) {
   await secureStore.setItem('account', JSON.stringify(account));
@@ -186,11 +186,15 @@ describe('useLoader', () => {
 
   it('orders by id with sortByIdUpdater, whatever order the server sends', async () => {
     await signIn();
+    // The seed lists them in id order already: the server sends them shuffled here.
+    const seeded = services().state.ingredientCategories;
+    const shuffled = [seeded[2]!, seeded[0]!, seeded[3]!, seeded[1]!, ...seeded.slice(4)];
+    services().state.ingredientCategories = shuffled;
     const { result } = await mountLoader({ url: INGREDIENTS_CATEGORIES, updater: sortByIdUpdater });
     await waitFor(() => expect(result.current.finished).toBe(true));
     const ids = result.current.categories.map((item) => item.id);
-    expect(ids).toEqual([...ids].sort((a, b) => a - b));
-    expect(ids.length).toBeGreaterThan(1);
+    expect(shuffled.map((item) => item.id)).not.toEqual(ids);
+    expect(ids).toEqual(seeded.map((item) => item.id).sort((a, b) => a - b));
   });
 
   it('loads again after the store is cleaned, within two minutes of the last load', async () => {
@@ -235,6 +239,79 @@ describe('answers the local services never give', () => {
     });
     await waitFor(() => expect(result.current.finished).toBe(true));
     expect(result.current.things).toEqual({ kept: true });
+  });
+
+  it('hands a loader updater the inner data, the whole answer and the stored value', async () => {
+    await signIn();
+    await secureStore.setItem('things', JSON.stringify({ kept: true }));
+    answer = () => ({ body: { data: [{ id: 2 }], total: 1 } });
+    const updater = (previous: Record<string, unknown>, data: unknown, whole: unknown) => ({ previous, data, whole });
+    const { result } = renderHook(
+      () => useLoader({ key: 'things', url: `${server.url}/things`, context: things.Context, updater }),
+      { wrapper: Providers },
+    );
+    await waitFor(() => expect(result.current.finished).toBe(true));
+    expect(result.current.things).toEqual({ previous: { kept: true }, data: [{ id: 2 }], whole: { data: [{ id: 2 }], total: 1 } });
+  });
+
+  describe('stale answers', () => {
+    type Shown = { url: string; loading: boolean; finished: boolean; things: Record<string, unknown> };
+
+    function ThingsProbe({ url, report }: { url: string; report: (shown: Shown) => void }) {
+      const loader = useLoader({ key: 'things', url, context: things.Context });
+      report({ url, loading: loader.loading, finished: loader.finished, things: loader.things });
+      return null;
+    }
+
+    function mountThings(url: string) {
+      const renders: Shown[] = [];
+      const seen: { store?: SyncStoreValue<'things', Record<string, unknown>> } = {};
+      const reportStore = (store: typeof seen.store) => (seen.store = store);
+      function StoreSpy() {
+        reportStore(useContext(things.Context));
+        return null;
+      }
+      const tree = (address: string) => (
+        <Providers>
+          <StoreSpy />
+          <ThingsProbe url={address} report={(shown) => renders.push(shown)} />
+        </Providers>
+      );
+      const screen = render(tree(url));
+      return { renders, rerender: (next: string) => screen.rerender(tree(next)), store: () => seen.store! };
+    }
+
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+    it('keep the answer of the newer address when the older one comes last, and never show its flags', async () => {
+      await signIn();
+      answer = (request) => ({ body: { data: { from: request.url } }, delayMs: request.url === '/slow' ? 150 : 0 });
+      const { renders, rerender } = mountThings(`${server.url}/slow`);
+      await waitFor(() => expect(renders.at(-1)?.loading).toBe(true));
+
+      rerender(`${server.url}/fast`);
+      await waitFor(() => expect(renders.at(-1)).toMatchObject({ finished: true, things: { from: '/fast' } }));
+      await act(() => pause(250));
+
+      expect(server.requests.map((request) => request.url)).toEqual(['/slow', '/fast']);
+      expect(renders.at(-1)).toMatchObject({ url: `${server.url}/fast`, loading: false, finished: true, things: { from: '/fast' } });
+      // From its first render on, the new address shows its own load, not the finished flag of another.
+      const firstOfNew = renders.find((shown) => shown.url.endsWith('/fast'));
+      expect(firstOfNew).toMatchObject({ loading: true, finished: false });
+    });
+
+    it('drop an answer that comes after the store was cleaned', async () => {
+      await signIn();
+      answer = () => ({ body: { data: { late: true } }, delayMs: 150 });
+      const { renders, store } = mountThings(`${server.url}/things`);
+      await waitFor(() => expect(server.requests).toHaveLength(1));
+
+      act(() => store().cleanState());
+      await act(() => pause(250));
+
+      expect(store().things).toEqual({});
+      expect(renders.at(-1)).toMatchObject({ loading: false, finished: false, things: {} });
+    });
   });
 
   function mountMutations() {

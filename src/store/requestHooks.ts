@@ -3,10 +3,9 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, u
 import { getData, sendDeleteData, sendFile, sendPatchData, sendPostData, sendPutData } from '@/api/api';
 import type { ApiEnvelope } from '@/api/types';
 import { useAccount, useURL, type UrlTemplate } from '@/session/session';
-import { useMounted } from '@/ui/hooks/useMounted';
 
 import { operationName, type OperationName } from './names';
-import type { DataSetter, SyncStoreValue } from './syncContext';
+import type { DataSetter, QueryRegister, SyncStoreValue } from './syncContext';
 
 /** A template whose last load started at most this many seconds ago is not loaded again. */
 export const QUERY_REUSE_SECONDS = 120;
@@ -25,6 +24,7 @@ type HookFlags = { loading: boolean; finished: boolean; error?: unknown };
 
 const IDLE: HookFlags = { loading: false, finished: false };
 const DONE: HookFlags = { loading: false, finished: true };
+const LOADING: HookFlags = { loading: true, finished: false };
 
 export type LoaderUpdater<D> = (previous: D, data: unknown, answer: ApiEnvelope) => D;
 
@@ -40,6 +40,19 @@ export type LoaderOptions<K extends string, D> = {
 export type LoaderResult<K extends string, D> = HookFlags & { [P in K]: D };
 
 /**
+ * One load of one address: whether it sends a request (else a recent load of the template is reused) and
+ * its flags. `key` names the address and options it was started for; `null` while there is nothing to load.
+ */
+type LoadRun = { key: string | null; send: boolean; flags: HookFlags };
+
+function startRun(key: string | null, store: { queryRegister?: QueryRegister }, url: string, useCache: boolean, canLoad: boolean): LoadRun {
+  if (key === null || !canLoad) return { key, send: false, flags: IDLE };
+  const last = store.queryRegister?.[url]?.created_at;
+  if (useCache && typeof last === 'number' && nowSeconds() - last <= QUERY_REUSE_SECONDS) return { key, send: false, flags: DONE };
+  return { key, send: true, flags: LOADING };
+}
+
+/**
  * Loads an endpoint into a store once the session is ready, at most once per template every two minutes
  * unless `useCache` is false. The flags belong to the caller; the data lives in the store.
  */
@@ -47,35 +60,43 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
   const session = useAccount();
   const { url: address } = useURL(url);
   const store = useContext(context);
-  const [flags, setFlags] = useState<HookFlags>({ loading: false, finished: false });
 
-  // Read when a load starts, not followed: the store's own changes (its register, its data) must not start
+  // Read when an answer comes, not followed: the store's own changes (its register, its data) must not start
   // another load.
   const latestStore = useLatest(store);
   const latestUpdater = useLatest(updater);
-  const mounted = useMounted();
   const setter = (store as Record<string, unknown>)[operationName('set', key)] as DataSetter<D> | undefined;
   const { registerQuery } = store;
   const sessionReady = session.finished && !session.loading;
+  const canLoad = typeof setter === 'function' && typeof registerQuery === 'function';
+  const runKey = sessionReady && typeof address === 'string' ? JSON.stringify([url, address, useCache]) : null;
+
+  // A new address starts its run in the same render that shows it, so no render pairs the new address with
+  // the flags of the previous one.
+  const [stored, setRun] = useState<LoadRun>(() => startRun(runKey, store, url, useCache, canLoad));
+  let run = stored;
+  if (stored.key !== runKey) {
+    run = startRun(runKey, store, url, useCache, canLoad);
+    setRun(run);
+  }
+  const { send } = run;
 
   useEffect(() => {
-    if (!sessionReady || address === undefined) return;
+    if (runKey === null || !send || typeof address !== 'string') return;
     if (typeof setter !== 'function' || typeof registerQuery !== 'function') return;
-    const show = (next: HookFlags) => {
-      if (mounted.current) setFlags(next);
+    // Cleared when the address changes or the caller goes: a late answer of this run then changes nothing.
+    let current = true;
+    const finish = (flags: HookFlags) => {
+      if (current) setRun((shown) => (shown.key === runKey ? { ...shown, flags } : shown));
     };
 
-    const now = nowSeconds();
-    const last = latestStore.current.queryRegister?.[url]?.created_at;
-    if (useCache && typeof last === 'number' && now - last <= QUERY_REUSE_SECONDS) {
-      void Promise.resolve().then(() => show({ loading: false, finished: true }));
-      return;
-    }
-
-    registerQuery({ url, created_at: now });
-    void Promise.resolve().then(() => show({ loading: true, finished: false }));
-    getData(typeof address === 'string' ? address : '')
+    const sentAt = nowSeconds();
+    registerQuery({ url, created_at: sentAt });
+    getData(address)
       .then(async (answer) => {
+        // A store cleaned (or loaded anew) since the request went out has moved on: the answer is stale.
+        const stale = !current || latestStore.current.queryRegister?.[url]?.created_at !== sentAt;
+        if (stale) return IDLE;
         const data = answer?.data;
         const update = latestUpdater.current;
         if (update) await setter((previous) => update(previous, data, answer));
@@ -83,16 +104,17 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
         // empty here; other empty answers leave the stored data alone.
         else if (Array.isArray(data)) await setter(() => data as D);
         else await setter(data as D);
+        return DONE;
       })
-      .then(
-        () => show({ loading: false, finished: true }),
-        (error: unknown) => show({ loading: false, finished: false, error }),
-      );
-  }, [sessionReady, address, url, useCache, setter, registerQuery, latestStore, latestUpdater, mounted]);
+      .then(finish, (error: unknown) => finish({ loading: false, finished: false, error }));
+    return () => {
+      current = false;
+    };
+  }, [runKey, send, address, url, setter, registerQuery, latestStore, latestUpdater]);
 
   // Until the session is ready nothing is loaded; a template needing a backend id the session lacks (a
   // guest's) is finished at once without a request.
-  const shown: HookFlags = !sessionReady ? IDLE : address === undefined ? DONE : flags;
+  const shown: HookFlags = !sessionReady ? IDLE : address === undefined ? DONE : run.flags;
   const data = (store as Record<string, unknown>)[key] as D;
   return useMemo(() => ({ ...shown, [key]: data }) as LoaderResult<K, D>, [shown, key, data]);
 }

@@ -28,6 +28,12 @@ describe('single items', () => {
     await expect(getStorageItem('recipes')).resolves.toBeNull();
   });
 
+  it('keeps a value far above the secure store\'s 2048 bytes, such as a list of recipes', async () => {
+    const list = Array.from({ length: 300 }, (_, id) => ({ id, name: `Recipe ${id}`, ingredients: ['gin', 'vermouth', 'Campari'] }));
+    await setStorageItem('recipes', list);
+    await expect(getStorageItem('recipes')).resolves.toEqual(list);
+  });
+
   it('moves an item left in the plain store into the secure store once', async () => {
     await AsyncStorage.setItem('account', JSON.stringify({ UID: 'u-1' }));
 
@@ -64,19 +70,20 @@ describe('order of unawaited operations on one item', () => {
     await expect(getStorageItem('account')).resolves.toEqual({ UID: 'new' });
   });
 
-  it('deletes what was written before a clear and keeps what was written after it', async () => {
-    const slowListing = deferred();
-    const realList = secureStore.getAllItems.bind(secureStore);
-    jest.spyOn(secureStore, 'getAllItems').mockImplementation(async () => {
-      await slowListing.promise;
-      return realList();
+  it('deletes a write still under way when a clear is issued, and keeps what was written after it', async () => {
+    const slowWrite = deferred();
+    const realSet = secureStore.setItem.bind(secureStore);
+    jest.spyOn(secureStore, 'setItem').mockImplementation(async (name, text) => {
+      if (name === 'userWP') await slowWrite.promise;
+      return realSet(name, text);
     });
 
-    void setStorageItem('userWP', { id: 1 });
+    const pending = setStorageItem('userWP', { id: 1 });
     const clearing = clearLocalStorage();
     const login = setStorageItem('account', { UID: 'new' });
-    slowListing.release();
-    await Promise.all([clearing, login]);
+    // The write lands only now, after the clear was issued: the clear must still remove it.
+    slowWrite.release();
+    await Promise.all([pending, clearing, login]);
 
     await expect(getStorageItem('userWP')).resolves.toEqual({});
     await expect(getStorageItem('account')).resolves.toEqual({ UID: 'new' });

@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Activity } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { useAppState, useSafeState, useSortBy } from '.';
@@ -15,6 +16,27 @@ describe('useSafeState', () => {
     expect(() => act(() => setValue(5))).not.toThrow();
     expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
+  });
+
+  it('drops a value set while its screen is hidden and its effects are gone, which a plain state would keep', () => {
+    const setters: ((value: string) => void)[] = [];
+    function Shown() {
+      const [value, setValue] = useSafeState('before');
+      setters.push(setValue);
+      return <Text>{value}</Text>;
+    }
+    const tree = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <Shown />
+      </Activity>
+    );
+    render(tree('visible'));
+    screen.rerender(tree('hidden'));
+    act(() => setters.at(-1)!('set while hidden'));
+    screen.rerender(tree('visible'));
+    expect(screen.getByText('before')).toBeOnTheScreen();
+    act(() => setters.at(-1)!('set once shown'));
+    expect(screen.getByText('set once shown')).toBeOnTheScreen();
   });
 
   it('ignores a set made during the first render, before the component has mounted', () => {

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { buildFontSizes } from './fonts';
+import { colors, type ColorToken } from './colors';
+import { buildFontSizes, fonts, type FontSizeKey } from './fonts';
 import { createScaling, GUIDELINE_HEIGHT, GUIDELINE_WIDTH } from './scaling';
 import * as typography from './typography';
 
@@ -47,17 +49,59 @@ describe('font-scaling cap', () => {
   });
 });
 
+// Component, style, family, colour token, size key, line-height factor, extra field, cap at guideline width.
+type Row = [string, keyof typeof themeStyles, 'normal' | 'medium' | 'bold', ColorToken, FontSizeKey, number, 'upper case' | 'underlined' | undefined, number];
+const ROWS: Row[] = [
+  ['Title', 'title', 'bold', 'bg1', 32, 1, undefined, 1.1],
+  ['Subtitle', 'subtitle', 'medium', 'bg1', 18, 1.33, undefined, 1.34],
+  ['H1', 'h1', 'bold', 'primary1', 24, 1, undefined, 1.24],
+  ['H2', 'h2', 'bold', 'primary1', 18, 1, undefined, 1.34],
+  ['H3', 'h3', 'bold', 'primary1', 16, 1.13, undefined, 1.38],
+  ['H4', 'h4', 'bold', 'primary1', 14, 1.14, undefined, 1.41],
+  ['Label1', 'label1', 'bold', 'secondary2', 14, 1, 'upper case', 1.41],
+  ['Label2', 'label2', 'medium', 'secondary1', 16, 1.5, undefined, 1.38],
+  ['Label3', 'label3', 'medium', 'secondary1', 14, 1, undefined, 1.41],
+  ['Label4', 'label4', 'medium', 'secondary1', 12, 1, undefined, 1.45],
+  ['InputText', 'inputText', 'medium', 'secondary1', 16, 1, undefined, 1.38],
+  ['HelperText', 'helperText', 'normal', 'secondary3', 16, 1, undefined, 1.38],
+  ['ListItemText', 'listItemText', 'normal', 'secondary1', 16, 1, undefined, 1.38],
+  ['ListItemTextBold', 'listItemTextBold', 'bold', 'secondary1', 16, 1, undefined, 1.38],
+  ['ListItemTextSmall', 'listItemTextSmall', 'normal', 'secondary1', 12, 1, undefined, 1.45],
+  ['BodyText', 'bodyText', 'normal', 'secondary1', 16, 1.5, undefined, 1.38],
+  ['BodyTextLink', 'bodyTextLink', 'normal', 'primary2', 16, 1.5, 'underlined', 1.38],
+  ['SubBodyText', 'subBodyText', 'normal', 'secondary1', 14, 1.29, undefined, 1.41],
+  ['PrimaryTextLink', 'primaryTextLink', 'medium', 'primary2', 16, 1, undefined, 1.38],
+  ['SecondaryTextLink', 'secondaryTextLink', 'medium', 'primary2', 14, 1, undefined, 1.41],
+  ['ErrorText', 'errorText', 'medium', 'primary3', 12, 1, undefined, 1.45],
+  ['ActionTextPrimary', 'actionTextPrimary', 'bold', 'primary1', 14, 1, 'upper case', 1.41],
+  ['ActionTextSecondary', 'actionTextSecondary', 'bold', 'primary3', 14, 1, 'upper case', 1.41],
+  ['ActionTextTertiary', 'actionTextTertiary', 'bold', 'primary2', 14, 1, 'upper case', 1.41],
+];
+
+const FAMILIES = { normal: 'Raleway-Regular', medium: 'Raleway-Medium', bold: 'Raleway-Bold' };
+const EXTRAS = { 'upper case': { textTransform: 'uppercase' }, underlined: { textDecorationLine: 'underline' } };
+
 describe('text styles', () => {
-  it('has the 24 named styles with their families, colours and case', () => {
-    expect(Object.keys(themeStyles)).toHaveLength(24);
-    expect(themeStyles.label1).toMatchObject({ fontFamily: 'Raleway-Bold', color: '#6d8598', textTransform: 'uppercase' });
-    expect(themeStyles.bodyTextLink).toMatchObject({ fontFamily: 'Raleway-Regular', color: '#1d8195', textDecorationLine: 'underline' });
-    expect(themeStyles.errorText).toMatchObject({ fontFamily: 'Raleway-Medium', color: '#d24637' });
-    for (const style of Object.values(themeStyles)) expect(style).not.toHaveProperty('fontWeight');
+  it('are exactly the 24 of the table, in its order', () => {
+    expect(Object.keys(themeStyles)).toEqual(ROWS.map(([, style]) => style));
   });
 
-  it('keeps line heights fractional', () => {
-    expect(themeStyles.subtitle.lineHeight).toBeCloseTo(themeStyles.subtitle.fontSize * 1.33, 10);
+  it.each(ROWS)('%s draws %s in %s, %s, size %i, line height %f times the size, %s, capped at %f', (component, style, family, color, sizeKey, factor, extra, cap) => {
+    const fontSize = fonts.size[sizeKey];
+    // Line heights stay fractional: a factor of 1.33 on 18 points is 23.94, not 24.
+    expect(themeStyles[style]).toEqual({
+      fontFamily: FAMILIES[family],
+      color: colors[color],
+      fontSize,
+      lineHeight: fontSize * factor,
+      ...(extra ? EXTRAS[extra] : {}),
+    });
+    const guideline = sizesAt(1);
+    expect(fontScalingProps(guideline[sizeKey], guideline).maxFontSizeMultiplier).toBe(cap);
+
+    const Component = (typography as unknown as Record<string, ComponentType<TextProps>>)[component]!;
+    render(<Component>{component}</Component>);
+    expect(screen.getByText(component).props).toMatchObject({ style: [themeStyles[style]], allowFontScaling: true });
   });
 });
 
