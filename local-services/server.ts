@@ -10,8 +10,10 @@ import { registerAssetRoutes } from './routes/assets';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerControlRoutes } from './routes/control';
 import { registerIdentityRoutes } from './routes/identity';
+import { registerRecipeListRoutes } from './routes/recipeLists';
 import { registerUserCheckRoutes } from './routes/userCheck';
 import { registerUserRoutes } from './routes/users';
+import { registerVideoRoutes } from './routes/video';
 import { checkSeed, DEFAULT_DATA_DIR, loadSeed } from './seed';
 import { ServicesState } from './state';
 
@@ -59,11 +61,13 @@ function buildRouters(dataDir: string): { api: Router<Handler>; root: Router<Han
   registerUserRoutes(api);
   registerUserCheckRoutes(api);
   registerCatalogueRoutes(api);
+  registerRecipeListRoutes(api);
 
   const root = new Router<Handler>();
   registerControlRoutes(root);
   registerIdentityRoutes(root);
   registerAssetRoutes(root, join(dataDir, 'assets'));
+  registerVideoRoutes(root);
   return { api, root };
 }
 

@@ -1,5 +1,6 @@
 // In-memory state of the stand-in. Starts as a deep copy of the seed; tests and control routes may
 // change it freely, and `reset()` brings back the seed.
+import { MediaState } from './media';
 import type { AppVersion, BackendUser, Category, Ingredient, IngredientCategory, Recipe, SeedData } from './types';
 
 function copy<T>(value: T): T {
@@ -15,6 +16,9 @@ export class ServicesState {
   categories: Category[] = [];
   appVersions: AppVersion[] = [];
   users: BackendUser[] = [];
+  /** Recipe ids each user has made, by backend user id; the seed has none. */
+  madeRecipes = new Map<number, number[]>();
+  media = new MediaState();
 
   constructor(seed: SeedData) {
     this.seed = copy(seed);
@@ -29,6 +33,8 @@ export class ServicesState {
     this.categories = fresh.categories;
     this.appVersions = fresh.appVersions;
     this.users = fresh.users;
+    this.madeRecipes = new Map();
+    this.media.reset();
   }
 
   setAppVersions(list: AppVersion[]): void {
