@@ -10,6 +10,13 @@ export function createNodeXhr() {
   const headers: Record<string, string> = {};
   let request: http.ClientRequest | undefined;
   let aborted = false;
+  // An answer can come while the body is still being written, and the write then fails: report only one.
+  let settled = false;
+  const settle = (report: (() => void) | null) => {
+    if (settled || aborted) return;
+    settled = true;
+    report?.();
+  };
 
   const xhr = {
     status: 0,
@@ -39,13 +46,11 @@ export function createNodeXhr() {
           response.on('end', () => {
             xhr.status = response.statusCode ?? 0;
             xhr.responseText = Buffer.concat(chunks).toString('utf8');
-            xhr.onload?.();
+            settle(xhr.onload);
           });
         },
       );
-      request.on('error', () => {
-        if (!aborted) xhr.onerror?.();
-      });
+      request.on('error', () => settle(xhr.onerror));
       const step = Math.ceil(body.length / 4);
       for (let at = 0; at < body.length; at += step) {
         const loaded = Math.min(body.length, at + step);

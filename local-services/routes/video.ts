@@ -30,12 +30,13 @@ export function registerVideoRoutes(root: Router<Handler>): void {
     if (!ticket) throw new HttpError(401, 'Unauthorized');
     if (!API_VERSION.test(String(ctx.req.headers.accept ?? ''))) throw new HttpError(400, 'Unsupported API version');
     if (ticket.used) throw new HttpError(409, 'This upload ticket has been used');
+    const parts = await readMultipart(ctx.req, MAX_VIDEO_BYTES + 64 * 1024);
     const failures = ctx.state.media.failUploads;
     if (failures.count > 0) {
       failures.count -= 1;
       throw new HttpError(failures.status, 'Upload failed');
     }
-    const file = filePart(await readMultipart(ctx.req, MAX_VIDEO_BYTES + 64 * 1024), 'file_data');
+    const file = filePart(parts, 'file_data');
     if (file.data.length !== ticket.size) throw new HttpError(400, 'The file size does not match the ticket');
     ticket.used = true;
     ctx.state.media.videos.set(ticket.videoId, {
