@@ -14,6 +14,8 @@ jest.mock('@/platform/imagePicker', () => ({ imagePicker: { showImagePicker: jes
 
 const service = realService as unknown as typeof stubService;
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(() => {
   service.reset();
   jest.mocked(imagePicker.showImagePicker).mockReset();

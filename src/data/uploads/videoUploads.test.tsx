@@ -1,20 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
-import type { ReactNode } from 'react';
 
-import { clearBearerToken } from '@/api/api';
-import { RecipesProvider } from '@/data/recipes/RecipesProvider';
 import { backgroundUpload as realService } from '@/platform/backgroundUpload';
 import type { backgroundUpload as stubService } from '@/platform/backgroundUpload.stub';
 import { imagePicker } from '@/platform/imagePicker';
-import { secureStore } from '@/platform/secureStore';
-import { clearSecureStoreMemory } from '@/platform/secureStore.memory';
-import { anonymousAccount, SessionProvider, useAccount } from '@/session/session';
+import { anonymousAccount, useAccount } from '@/session/session';
 
-import { signToken } from '../../../local-services/tokens';
+import { freshStart, RecipeDataProviders as Providers, seededAccounts, shownToasts as toasts, signIn } from '../../../test/dataProviders';
 import { withLocalServices } from '../../../test/localServices';
 import {
   cancelUploadResource,
@@ -31,17 +24,6 @@ jest.mock('@/platform/imagePicker', () => ({ imagePicker: { showImagePicker: jes
 
 const service = realService as unknown as typeof stubService;
 const services = withLocalServices();
-const dario = { UID: 'local-uid-dario-0004', id_token: signToken('local-uid-dario-0004'), wpUID: 1004 };
-
-function Providers({ children }: { children?: ReactNode }) {
-  return (
-    <SessionProvider>
-      <RecipesProvider>{children}</RecipesProvider>
-    </SessionProvider>
-  );
-}
-
-const toasts = () => jest.mocked(showMessage).mock.calls.map(([options]) => options.message);
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 const moveApp = (state: AppStateStatus) =>
@@ -49,13 +31,11 @@ const moveApp = (state: AppStateStatus) =>
     for (const listener of [...appStateListeners]) listener(state);
   });
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
-  clearSecureStoreMemory();
-  await AsyncStorage.clear();
-  clearBearerToken();
-  services().state.reset();
+  await freshStart(services());
   service.reset();
-  jest.mocked(showMessage).mockClear();
   jest.mocked(Notifications.scheduleNotificationAsync).mockClear();
   appStateListeners.clear();
   (AppState as { currentState: AppStateStatus }).currentState = 'active';
@@ -63,7 +43,7 @@ beforeEach(async () => {
     appStateListeners.add(listener);
     return { remove: () => appStateListeners.delete(listener) } as ReturnType<typeof AppState.addEventListener>;
   });
-  await secureStore.setItem('account', JSON.stringify(dario));
+  await signIn(seededAccounts.dario);
 });
 
 function useTracker() {
@@ -105,7 +85,7 @@ describe('starting an upload', () => {
   });
 
   it.each([
-    ['a guest, who gets no ticket', async () => secureStore.setItem('account', JSON.stringify(anonymousAccount))],
+    ['a guest, who gets no ticket', () => signIn(anonymousAccount)],
     ['a service that refuses to start', async () => service.failNextStart(new Error('busy'))],
   ])('starts nothing for %s', async (_label, arrange) => {
     await arrange();
