@@ -36,7 +36,11 @@ export default defineConfig({
       command: `npx tsx local-services/main.ts --control`,
       // Any answer at all (a keyless call gets 401) means the services are up.
       url: `http://127.0.0.1:${servicesPort}/v01-00/transaction/drinksdesk/app/versions`,
-      env: { SERVICES_PORT: String(servicesPort), SERVICES_ALLOWED_ORIGINS: `http://127.0.0.1:${webPort}` },
+      env: {
+        SERVICES_PORT: String(servicesPort),
+        SERVICES_ALLOWED_ORIGINS: `http://127.0.0.1:${webPort}`,
+        SERVICES_TOKEN_SECRET: process.env.SERVICES_TOKEN_SECRET ?? '',
+      },
       reuseExistingServer: false,
       stdout: 'ignore',
     },

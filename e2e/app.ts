@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { signToken } from '../local-services/tokens';
+
 /** The address of the local services the e2e build talks to, for test-only control calls. */
 export const servicesUrl = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? 47010}`;
 
@@ -13,4 +15,11 @@ export async function resetServices(page: Page) {
 export async function holdPaths(page: Page, paths: string[]) {
   const response = await page.request.put(`${servicesUrl}/__control/held-paths`, { data: { paths } });
   if (!response.ok()) throw new Error(`Could not hold ${paths.join(', ')} (${response.status()})`);
+}
+
+/** An identity token the services of this run accept (e2e/run.mjs hands both the same secret). */
+export function e2eToken(uid: string): string {
+  const secret = process.env.SERVICES_TOKEN_SECRET;
+  if (!secret) throw new Error('SERVICES_TOKEN_SECRET is not set: run the browser tests through e2e/run.mjs');
+  return signToken(uid, { secret });
 }

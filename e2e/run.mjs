@@ -1,6 +1,7 @@
 // Browser tests alone: a fresh web export pointed at the e2e services port, then Playwright. The export
 // clears Metro's cache: its cached transforms can keep EXPO_PUBLIC_* values of an earlier build.
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 
 import { E2E_DIST, findChromium, freePort } from '../scripts/lib.mjs';
 
@@ -19,6 +20,8 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   E2E_SERVICES_PORT: servicesPort,
   E2E_WEB_PORT: webPort,
+  // The services sign identity tokens with it; tests that open the app signed in sign theirs with it too.
+  SERVICES_TOKEN_SECRET: process.env.SERVICES_TOKEN_SECRET ?? randomBytes(32).toString('hex'),
 };
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'], {
   stdio: 'inherit',

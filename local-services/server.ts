@@ -13,8 +13,10 @@ import { registerGeoLocatorRoutes } from './routes/geoLocator';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerOwnRecipeRoutes } from './routes/ownRecipes';
 import { registerAvatarFileRoutes, registerProfileRoutes } from './routes/profile';
+import { registerRecipeListRoutes } from './routes/recipeLists';
 import { registerUserCheckRoutes } from './routes/userCheck';
 import { registerUserRoutes } from './routes/users';
+import { registerVideoRoutes } from './routes/video';
 import { checkSeed, DEFAULT_DATA_DIR, loadSeed } from './seed';
 import { ServicesState } from './state';
 
@@ -78,6 +80,7 @@ function buildRouters(dataDir: string, control: boolean): { api: Router<Handler>
   // The user's profile, settings, onboarding answers and own recipes.
   registerProfileRoutes(api);
   registerOwnRecipeRoutes(api);
+  registerRecipeListRoutes(api);
 
   const root = new Router<Handler>();
   registerIdentityRoutes(root);
@@ -85,6 +88,7 @@ function buildRouters(dataDir: string, control: boolean): { api: Router<Handler>
   registerAvatarFileRoutes(root);
   registerGeoLocatorRoutes(root);
   if (control) registerControlRoutes(root);
+  registerVideoRoutes(root);
   return { api, root };
 }
 

@@ -1,5 +1,6 @@
 // In-memory state of the stand-in. Starts as a deep copy of the seed; tests and control routes may
 // change it freely, and `reset()` brings back the seed.
+import { MediaState } from './media';
 import type {
   AppVersion,
   BackendUser,
@@ -38,6 +39,9 @@ export class ServicesState {
   avatars = new Map<string, { contentType: string; raw: Buffer }>();
   /** What the geo-locator answers: a country code, `null` for an answer without one, or a failure. */
   geoLocator: { countryISOCode: string | null } | { fail: true } = { countryISOCode: 'US' };
+  /** Recipe ids each user has made, by backend user id; the seed has none. */
+  madeRecipes = new Map<number, number[]>();
+  media = new MediaState();
 
   constructor(seed: SeedData) {
     this.seed = copy(seed);
@@ -59,6 +63,8 @@ export class ServicesState {
     this.avatars = new Map();
     this.geoLocator = { countryISOCode: 'US' };
     this.heldPaths.clear();
+    this.madeRecipes = new Map();
+    this.media.reset();
   }
 
   setAppVersions(list: AppVersion[]): void {

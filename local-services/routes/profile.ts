@@ -3,10 +3,12 @@
 import { ownDataOnly, requireUser } from '../auth';
 import { bool, checkBody, finiteNumber, listOf, nullable, oneOf, optional, record, text, wholeNumber, type Check } from '../checks';
 import { HttpError, absoluteUrl, ok, type Handler, type RequestContext } from '../http';
-import { readMultipart } from '../multipart';
+import { filePart, readMultipart } from '../multipart';
 import type { Router } from '../router';
 import type { ServicesState } from '../state';
 import type { BackendUser, BartenderLevel, Recipe, UserExtras } from '../types';
+
+const MAX_AVATAR_BYTES = 10 * 1024 * 1024;
 
 const NO_PLACE = 'noop';
 
@@ -186,8 +188,7 @@ export function registerProfileRoutes(api: Router<Handler>): void {
   api.post(
     '/users/:wpUID/avatar',
     ownDataOnly(async (ctx, user) => {
-      const part = (await readMultipart(ctx.req)).find((entry) => entry.name === 'avatar');
-      if (!part || part.data.length === 0) throw new HttpError(400, 'The form needs an "avatar" part');
+      const part = filePart(await readMultipart(ctx.req, MAX_AVATAR_BYTES), 'avatar');
       const type = imageType(part.data);
       if (!type) throw new HttpError(400, 'avatar must be a PNG or JPEG image');
       const file = `${user.id}-${ctx.state.avatars.size + 1}.${type.extension}`;

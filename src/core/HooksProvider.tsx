@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { RecipesProvider } from '@/data/recipes/RecipesProvider';
 import { UserWPProvider } from '@/data/user/stores';
 import { FilterProvider } from '@/filters/FilterProvider';
 import { RegistrationProvider } from '@/session/registration';
@@ -22,7 +23,7 @@ const providers: readonly Provider[] = [
   SessionProvider, // "account"
   UserWPProvider, // "usersProfile", "userWP", "userCocktailTypes", "userCocktails", "userSettings", "userQuiz", "userBars", "users"
   RegistrationProvider, // "userRegistration"
-  slot('RecipesProvider'), // "madeRecipes", "reviewSubRatings", "recipes", "savedRecipes", "ingredients", VideoUploadsProvider, "recipesReviews", "featuredRecipes"
+  RecipesProvider, // "madeRecipes", "reviewSubRatings", "recipes", "savedRecipes", "ingredients", VideoUploadsProvider, "recipesReviews", "featuredRecipes"
   slot('CategoriesProvider'), // "categories", "localizedCategories", "cocktailTypes"
   slot('BarProvider'), // "userBarIngredients", "userDislikeIngredients", "userLikeFlavors"
   slot('IngredientCategoriesProvider'), // "ingredientCategories"
