@@ -30,7 +30,7 @@ function MockOpeningProbe() {
       <Text>{`filter sort: ${sortMode?.title}`}</Text>
       <Text>{`sort by: ${sortingMode?.title} of ${sortingModes?.map((mode) => mode.id).join(', ')}`}</Text>
       <TextInput testID="ProbeInput" />
-      <Pressable testID="ToBartender" onPress={() => navigation.navigate('BartenderUserWithShop' as never)} />
+      <Pressable testID="ToBartender" onPress={() => navigation.navigate('BartenderUserWithShop')} />
     </View>
   );
 }
