@@ -25,5 +25,5 @@ test('the first screen draws only once the Raleway files are in, never in a fall
   await expect(page.getByTestId('BrandingScreen')).toBeVisible();
   const loaded = await page.evaluate(() => (window as unknown as { ralewayAtFirstDraw?: string[] }).ralewayAtFirstDraw);
   expect([...new Set(loaded)].sort()).toEqual(['Bold', 'Medium', 'Regular']);
-  await page.screenshot({ path: testInfo.outputPath('first-screen.png') });
+  await page.screenshot({ path: testInfo.outputPath('after-start.png') });
 });
