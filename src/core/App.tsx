@@ -35,7 +35,7 @@ const tagScreen: NavigationStateChange = (_previous, current) => {
 const renderFlashMessageIcon = (icon: unknown) =>
   (typeof icon === 'string' ? renderToastIcon(icon) : null) as ReactElement<object> | null;
 
-// The boundary draws the toast host, so its toast shows over the branding screen as well as over the app.
+// One host at the bottom of the app; the error boundary draws the same beside a branding screen that stays.
 const toastHost = <FlashMessage position="bottom" floating icon="auto" renderFlashMessageIcon={renderFlashMessageIcon} />;
 
 /**
@@ -52,6 +52,7 @@ export default function App() {
               <SortByProvider>
                 <StatusBar translucent barStyle="dark-content" />
                 <RootNavigator uriPrefix={URI_PREFIX} onNavigationStateChange={tagScreen} />
+                {toastHost}
               </SortByProvider>
             </ThemeProvider>
           </HooksProvider>

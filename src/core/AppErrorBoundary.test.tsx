@@ -60,9 +60,11 @@ function RemountableScreen() {
 }
 
 function renderInBoundary() {
+  // The tree's host sits inside the boundary, as in the app: a rebuild's toast must come from the rebuilt one.
   render(
     <AppErrorBoundary toastHost={<FlashMessage position="bottom" />}>
       <RemountableScreen />
+      <FlashMessage position="bottom" />
     </AppErrorBoundary>,
   );
   act(() => jest.runOnlyPendingTimers());

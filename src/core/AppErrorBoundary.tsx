@@ -15,7 +15,10 @@ const OOPS = 'Oops.. Something went wrong';
 
 interface Props {
   children: ReactNode;
-  /** The toast host, drawn by the boundary beside whatever it shows, so a toast can appear over the branding screen. */
+  /**
+   * A toast host for the branding screen that stays: the tree's own host (among the children) unmounts with
+   * the tree, and the toast of a rebuild comes from the rebuilt one.
+   */
   toastHost?: ReactNode;
 }
 
@@ -66,21 +69,15 @@ export class AppErrorBoundary extends Component<Props, State> {
   }
 
   override render() {
-    const { children, toastHost } = this.props;
-    if (this.state.hasError) {
+    if (this.state.givenUp) {
       return (
         <>
-          <BrandingScreen loading={!this.state.givenUp} />
-          {toastHost}
+          <BrandingScreen loading={false} />
+          {this.props.toastHost}
         </>
       );
     }
-    return (
-      <>
-        {children}
-        {toastHost}
-      </>
-    );
+    return this.state.hasError ? <BrandingScreen /> : this.props.children;
   }
 }
 

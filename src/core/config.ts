@@ -6,7 +6,7 @@
 // No other module holds a host or a key.
 
 /** True in a build made for release. */
-export const releaseBuild = process.env.EXPO_PUBLIC_RELEASE_BUILD === '1';
+const releaseBuild = process.env.EXPO_PUBLIC_RELEASE_BUILD === '1';
 
 // Written as its own test so that the bundler folds it and a release bundle holds no local address.
 const LOCAL_SERVICES = process.env.EXPO_PUBLIC_RELEASE_BUILD === '1' ? '' : 'http://127.0.0.1:4010';
