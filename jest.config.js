@@ -7,6 +7,8 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Scratch space of builds and Metro caches (TMPDIR points here).
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: ['<rootDir>/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -1,8 +1,33 @@
 // Runs the app in the browser against the local services: starts both and prints the address to open.
+// SERVICES_PORT (default 4010) moves the local services, WEB_PORT (default 8081) the web dev server. Metro
+// runs in its normal development mode, so it watches the files and the page reloads as they change.
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 
-const servicesPort = Number(process.env.SERVICES_PORT ?? 4010);
-const webPort = Number(process.env.WEB_PORT ?? 8081);
+import { portProblem, readPort } from './lib.mjs';
+
+function fail(message) {
+  console.error(`npm start: ${message}`);
+  process.exit(1);
+}
+
+let servicesPort;
+let webPort;
+try {
+  servicesPort = readPort('SERVICES_PORT', process.env.SERVICES_PORT, 4010);
+  webPort = readPort('WEB_PORT', process.env.WEB_PORT, 8081);
+} catch (error) {
+  fail(error.message);
+}
+if (servicesPort === webPort) fail(`SERVICES_PORT and WEB_PORT are both ${webPort}: give them different ports.`);
+for (const [port, what, variable] of [
+  [servicesPort, 'the local services', 'SERVICES_PORT'],
+  [webPort, 'the web dev server', 'WEB_PORT'],
+]) {
+  const problem = await portProblem(port);
+  if (problem) fail(`port ${port} for ${what} is ${problem}. Stop what uses it, or choose another with ${variable}=<port>.`);
+}
+
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -12,26 +37,19 @@ const env = {
   SERVICES_ALLOWED_ORIGINS: process.env.SERVICES_ALLOWED_ORIGINS ?? `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
   EXPO_PUBLIC_SERVICES_ORIGIN: process.env.EXPO_PUBLIC_SERVICES_ORIGIN ?? `http://127.0.0.1:${servicesPort}`,
 };
+// CI mode would turn Metro's file watching, and so the reloads, off.
+delete env.CI;
 
 const children = [
   spawn('npx', ['tsx', 'local-services/main.ts'], { env, stdio: 'inherit', detached: true }),
-  spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(webPort)], {
-    env: { ...env, CI: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  }),
+  spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(webPort)], { env, stdio: 'inherit', detached: true }),
 ];
 
-let announced = false;
-children[1].stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
-  if (!announced && /Waiting on|Web is waiting|Logs for your project/i.test(String(chunk))) {
-    announced = true;
-    console.log(`\nSippora is running: open http://localhost:${webPort} (local services on http://127.0.0.1:${servicesPort})\n`);
-  }
-});
+let stopping = false;
 
-function stop() {
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
   for (const child of children) {
     try {
       process.kill(-child.pid, 'SIGTERM');
@@ -39,8 +57,26 @@ function stop() {
       // already gone
     }
   }
-  process.exit(0);
+  process.exit(code);
 }
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => code && code !== 0 && stop());
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+// Both are meant to run until stopped: one that ends by itself ends the whole run, as a failure.
+for (const [index, child] of children.entries()) {
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`npm start: ${index === 0 ? 'the local services' : 'the web dev server'} stopped (${signal ?? `exit code ${code}`}).`);
+    stop(code || 1);
+  });
+}
+
+// Say where to go once the dev server answers.
+const announce = setInterval(() => {
+  const socket = net.connect(webPort, '127.0.0.1', () => {
+    socket.destroy();
+    clearInterval(announce);
+    console.log(`\nSippora is running: open http://localhost:${webPort} (local services on http://127.0.0.1:${servicesPort})\n`);
+  });
+  socket.on('error', () => socket.destroy());
+}, 500);
+announce.unref();

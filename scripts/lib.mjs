@@ -36,3 +36,23 @@ export function freePort() {
     });
   });
 }
+
+/** The port a variable gives (`text` is its value), or the default; throws naming the variable when it is no port. */
+export function readPort(variable, text, fallback) {
+  if (text === undefined || text.trim() === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${variable}=${text} is not a port number (1-65535).`);
+  return port;
+}
+
+/** Why nothing can listen on a port of 127.0.0.1 now ("in use", "not allowed"), or null when it is free. */
+export function portProblem(port) {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.unref();
+    server.once('error', (error) => {
+      resolve(error.code === 'EADDRINUSE' ? 'in use' : error.code === 'EACCES' ? 'not allowed to this user' : error.message);
+    });
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(null)));
+  });
+}

@@ -32,7 +32,7 @@ function MockOpeningProbe() {
       <Text>{`filter sort: ${sortMode?.title}`}</Text>
       <Text>{`sort by: ${sortingMode?.title} of ${sortingModes?.map((mode) => mode.id).join(', ')}`}</Text>
       <TextInput testID="ProbeInput" />
-      <Pressable testID="ToBartender" onPress={() => navigation.navigate('BartenderUserWithShop' as never)} />
+      <Pressable testID="ToBartender" onPress={() => navigation.navigate('BartenderUserWithShop')} />
     </View>
   );
 }
@@ -83,7 +83,9 @@ describe('App', () => {
   it('rebuilds the whole tree after a screen fails, starting at the first route, and says so in a toast', async () => {
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     opening.breakOnce = true;
-    await renderApp();
+    render(<App />);
+    // The fonts settle, the first tree fails in its effect and the rebuilt one toasts (before the toast's own timer hides it).
+    await act(async () => {});
     expect(opening.mounts).toBe(2);
     expect(screen.getByTestId('OpeningProbe')).toBeTruthy();
     expect(screen.getByText('Oops.. Something went wrong')).toBeTruthy();

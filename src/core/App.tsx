@@ -15,15 +15,17 @@ import { elementsTheme } from '@/ui/theme';
 import { renderToastIcon } from '@/ui/toasts';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { FontGate, holdSplashScreen } from './FontGate';
 import { HooksProvider } from './HooksProvider';
 import { getActiveRouteName } from './navUtils';
 import { RootNavigator, type NavigationStateChange } from './RootNavigator';
 import { URI_PREFIX } from './rootLinking';
 
 // Once per start, before anything mounts.
+holdSplashScreen();
 lockPortrait();
 disableDefaultFontScaling();
-void loadIconFont();
+const fontsLoaded = loadIconFont();
 startAnalyticsTracking();
 LogBox.ignoreLogs(['source.uri should not be an empty string']);
 
@@ -35,21 +37,29 @@ const tagScreen: NavigationStateChange = (_previous, current) => {
 const renderFlashMessageIcon = (icon: unknown) =>
   (typeof icon === 'string' ? renderToastIcon(icon) : null) as ReactElement<object> | null;
 
-/** The root: platform providers, the error boundary, the data providers, the kit theme, then the navigator. */
+// One host at the bottom of the app; the error boundary draws the same beside a branding screen that stays.
+const toastHost = <FlashMessage position="bottom" floating icon="auto" renderFlashMessageIcon={renderFlashMessageIcon} />;
+
+/**
+ * The root: nothing until the fonts are in (the splash screen stays up), then the platform providers, the
+ * error boundary, the data providers, the kit theme and the navigator.
+ */
 export default function App() {
   return (
-    <SafeAreaProvider>
-      <AppErrorBoundary>
-        <HooksProvider>
-          <ThemeProvider theme={elementsTheme}>
-            <SortByProvider>
-              <StatusBar translucent barStyle="dark-content" />
-              <RootNavigator uriPrefix={URI_PREFIX} onNavigationStateChange={tagScreen} />
-              <FlashMessage position="bottom" floating icon="auto" renderFlashMessageIcon={renderFlashMessageIcon} />
-            </SortByProvider>
-          </ThemeProvider>
-        </HooksProvider>
-      </AppErrorBoundary>
-    </SafeAreaProvider>
+    <FontGate fonts={fontsLoaded}>
+      <SafeAreaProvider>
+        <AppErrorBoundary toastHost={toastHost}>
+          <HooksProvider>
+            <ThemeProvider theme={elementsTheme}>
+              <SortByProvider>
+                <StatusBar translucent barStyle="dark-content" />
+                <RootNavigator uriPrefix={URI_PREFIX} onNavigationStateChange={tagScreen} />
+                {toastHost}
+              </SortByProvider>
+            </ThemeProvider>
+          </HooksProvider>
+        </AppErrorBoundary>
+      </SafeAreaProvider>
+    </FontGate>
   );
 }

@@ -1,70 +1,83 @@
-import { Component, useEffect, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 
 import { toastError } from '@/ui/toasts';
 
 import { BrandingScreen } from './BrandingScreen';
 
+/**
+ * A tree that fails again this soon after being rebuilt fails on every rebuild (say, after the stored session
+ * is restored and its first request answers), so it is not rebuilt again. Time, not render ticks: the repeat
+ * may come only after asynchronous work.
+ */
+export const REBUILD_GUARD_MS = 5000;
+
+const OOPS = 'Oops.. Something went wrong';
+
 interface Props {
   children: ReactNode;
+  /**
+   * A toast host for the branding screen that stays: the tree's own host (among the children) unmounts with
+   * the tree, and the toast of a rebuild comes from the rebuilt one.
+   */
+  toastHost?: ReactNode;
 }
 
 interface State {
   hasError: boolean;
-}
-
-/** Calls back once the tree beside it has mounted and its first effects, failing ones included, have run. */
-function AfterMount({ onSettled }: { onSettled: () => void }) {
-  useEffect(() => {
-    // A failing effect reports its error within the same task; a later one can tell the tree came up.
-    const timer = setTimeout(onSettled, 0);
-    return () => clearTimeout(timer);
-  }, [onSettled]);
-  return null;
+  /** The tree failed again soon after a rebuild: the branding screen stays. */
+  givenUp: boolean;
 }
 
 /**
  * On a render error anywhere below, shows the branding screen for one update, then mounts the whole tree
- * afresh (stores reload, the root switch starts over) and tells the user with a toast from the new host.
+ * afresh (stores reload, the root switch starts over) and tells the user with a toast. A tree that fails
+ * again within `REBUILD_GUARD_MS` of its rebuild is left on the branding screen, with the toast.
  */
 export class AppErrorBoundary extends Component<Props, State> {
-  override state: State = { hasError: false };
+  override state: State = { hasError: false, givenUp: false };
 
-  // Set from an error until the rebuilt tree has settled. A tree that fails again before then fails on every
-  // rebuild, so it is left on the branding screen rather than rebuilt in a loop.
-  private rebuilding = false;
+  private rebuiltAt: number | null = null;
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromError(): Partial<State> {
     return { hasError: true };
   }
 
   // An error during the very first render mounts the boundary already showing the branding screen.
   override componentDidMount(): void {
-    if (this.state.hasError) this.rebuild();
+    if (this.state.hasError) this.recover();
   }
 
   override componentDidUpdate(_props: Props, previous: State): void {
-    if (this.state.hasError) this.rebuild();
-    else if (previous.hasError) toastError('Oops.. Something went wrong');
+    if (this.state.givenUp) {
+      if (!previous.givenUp) toastError(OOPS);
+    } else if (this.state.hasError) {
+      // Also when the previous state had the error: a rebuild whose first render fails never commits.
+      this.recover();
+    } else if (previous.hasError) {
+      toastError(OOPS);
+    }
   }
 
-  private rebuild(): void {
-    if (this.rebuilding) return;
-    this.rebuilding = true;
+  private recover(): void {
+    const now = Date.now();
+    if (this.rebuiltAt !== null && now - this.rebuiltAt < REBUILD_GUARD_MS) {
+      this.setState({ givenUp: true });
+      return;
+    }
+    this.rebuiltAt = now;
     this.setState({ hasError: false });
   }
 
-  private readonly settled = () => {
-    this.rebuilding = false;
-  };
-
   override render() {
-    if (this.state.hasError) return <BrandingScreen />;
-    return (
-      <>
-        {this.props.children}
-        <AfterMount onSettled={this.settled} />
-      </>
-    );
+    if (this.state.givenUp) {
+      return (
+        <>
+          <BrandingScreen loading={false} />
+          {this.props.toastHost}
+        </>
+      );
+    }
+    return this.state.hasError ? <BrandingScreen /> : this.props.children;
   }
 }
 

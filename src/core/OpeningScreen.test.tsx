@@ -33,7 +33,7 @@ async function open(versions: { version: string; is_major: boolean }[]) {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   render(
     <SessionProvider>
-      <OpeningScreen navigation={navigation as never} />
+      <OpeningScreen navigation={navigation} />
     </SessionProvider>,
   );
   await act(async () => reachability?.({ isConnected: true } as NetInfoState));

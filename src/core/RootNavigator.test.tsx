@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -6,6 +6,7 @@ import { getActiveRouteName, getNavRouter, NAV_UTILS, type NavigationNode } from
 import { RootNavigator } from './RootNavigator';
 import { URI_PREFIX } from './rootLinking';
 import { RootScreens } from './routeNames';
+import type { RootParamList } from '@/navigation/paramLists';
 
 // The opening screen's redirect is not what these tests are about: keep the switch on its first route.
 jest.mock('./OpeningScreen', () => {
@@ -24,7 +25,7 @@ afterEach(() => {
 });
 
 async function renderRoot(onNavigationStateChange?: jest.Mock) {
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef<RootParamList>();
   render(<RootNavigator ref={ref} uriPrefix={URI_PREFIX} onNavigationStateChange={onNavigationStateChange} />);
   await act(async () => {});
   return ref;
@@ -87,6 +88,20 @@ describe('the root navigator', () => {
     expect(getActiveRouteName(first[1])).toBe('WelcomeScreeen');
     expect(second[0]).toBe(first[1]);
     expect(getActiveRouteName(second[1])).toBe('BoardCEStart');
+  });
+
+  it('navigates by the names of its param lists, nested ones included', async () => {
+    const ref = await renderRoot();
+    act(() => ref.navigate(RootScreens.SubscriberStack, { screen: 'SubscriberRoleSelection' }));
+    expect(screen.getByTestId('SubscriberRoleSelection')).toBeTruthy();
+    // What tsc refuses: a route the switch has not, and a screen of another navigator.
+    const refused = () => {
+      // @ts-expect-error "Nowhere" is no root route
+      ref.navigate('Nowhere');
+      // @ts-expect-error "Home" is a tab's screen, not one of the subscriber stack
+      ref.navigate(RootScreens.SubscriberStack, { screen: 'Home' });
+    };
+    expect(typeof refused).toBe('function');
   });
 
   it('describes every route it registers in its router tree', async () => {

@@ -1,7 +1,9 @@
-import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { useMemo, useRef, type Ref } from 'react';
 
+import { routeNamesOf, type ScreensOf } from '@/navigation/buildStack';
 import { buildUserStack } from '@/navigation/buildUserStack';
+import type { RootParamList } from '@/navigation/paramLists';
 import { BartenderStack, PersonalizationStack, SubscriberStack, UnauthenticatedStack } from '@/onboarding/stacks';
 import { USER_TYPES } from '@/session/userConstants';
 
@@ -22,9 +24,9 @@ const rootScreens = {
   [RootScreens.UnauthenticatedStack]: UnauthenticatedStack,
   [RootScreens.PersonalizationStack]: PersonalizationStack,
   [RootScreens.BartenderStack]: BartenderStack,
-};
+} satisfies ScreensOf<RootParamList>;
 
-const Switch = createSwitchNavigator();
+const Switch = createSwitchNavigator<RootParamList>();
 
 export type NavigationStateChange = (previous: NavigationState | undefined, current: NavigationState | undefined) => void;
 
@@ -32,7 +34,7 @@ interface Props {
   /** The deep-link prefix, e.g. "valmera.sippora://". */
   uriPrefix: string;
   onNavigationStateChange?: NavigationStateChange;
-  ref?: Ref<NavigationContainerRef<ParamListBase>>;
+  ref?: Ref<NavigationContainerRef<RootParamList>>;
 }
 
 function RootNavigatorView({ uriPrefix, onNavigationStateChange, ref }: Props) {
@@ -50,8 +52,8 @@ function RootNavigatorView({ uriPrefix, onNavigationStateChange, ref }: Props) {
       }}
     >
       <Switch.Navigator initialRouteName={RootScreens.Opening}>
-        {Object.entries(rootScreens).map(([name, component]) => (
-          <Switch.Screen key={name} name={name} component={component} />
+        {routeNamesOf<RootParamList>(rootScreens).map((name) => (
+          <Switch.Screen key={name} name={name} component={rootScreens[name]} />
         ))}
       </Switch.Navigator>
     </NavigationContainer>

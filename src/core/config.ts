@@ -1,10 +1,24 @@
 // Every address and key the app is built with. Values come from EXPO_PUBLIC_* variables, which Expo inlines
-// at build time (so each must be read as a literal `process.env.EXPO_PUBLIC_…` member), and default to the
-// local stand-in services that `npm run services` starts. No other module holds a host or a key.
+// at build time (so each must be read as a literal `process.env.EXPO_PUBLIC_…` member). Development and test
+// builds default to the local stand-in services that `npm run services` starts. A release build
+// (EXPO_PUBLIC_RELEASE_BUILD=1) has no defaults: what it is not given stays empty, and the build refuses to
+// start without the settings it needs (scripts/releaseSettings.js lists them; add a new required one there).
+// No other module holds a host or a key.
 
-const LOCAL_SERVICES = 'http://127.0.0.1:4010';
+/** True in a build made for release. */
+const releaseBuild = process.env.EXPO_PUBLIC_RELEASE_BUILD === '1';
 
-function setting(value: string | undefined, fallback: string): string {
+// Written as its own test so that the bundler folds it and a release bundle holds no local address.
+const LOCAL_SERVICES = process.env.EXPO_PUBLIC_RELEASE_BUILD === '1' ? '' : 'http://127.0.0.1:4010';
+
+/** A setting's value; `localDefault` applies only outside release builds. */
+function setting(value: string | undefined, localDefault: string): string {
+  if (value && value.trim() !== '') return value.trim();
+  return releaseBuild ? '' : localDefault;
+}
+
+/** A setting whose default is the product's own (not the local services'), in every build. */
+function settingOr(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
@@ -47,7 +61,7 @@ export const config = {
   /** The identity service (sign-in, sign-up, account linking); its routes live under "/identity". */
   identityOrigin: origin(process.env.EXPO_PUBLIC_IDENTITY_ORIGIN),
   /** The login name of the built-in guest user. */
-  guestUserLogin: setting(process.env.EXPO_PUBLIC_GUEST_USER_LOGIN, 'guest@sippora.invalid'),
+  guestUserLogin: settingOr(process.env.EXPO_PUBLIC_GUEST_USER_LOGIN, 'guest@sippora.invalid'),
 
   geoLocatorOrigin: origin(process.env.EXPO_PUBLIC_GEO_LOCATOR_ORIGIN),
   ageGateOrigin: origin(process.env.EXPO_PUBLIC_AGE_GATE_ORIGIN),
@@ -73,11 +87,11 @@ export const config = {
       `${servicesOrigin}/__pages/responsible-drinking`,
     ),
     responsibility: setting(process.env.EXPO_PUBLIC_RESPONSIBILITY_URL, `${servicesOrigin}/__pages/responsibility`),
-    androidStore: setting(
+    androidStore: settingOr(
       process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
       'market://details?id=com.valmera.sippora',
     ),
-    iosStore: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, 'itms-apps://apps.apple.com/app/id0000000000'),
+    iosStore: settingOr(process.env.EXPO_PUBLIC_IOS_STORE_URL, 'itms-apps://apps.apple.com/app/id0000000000'),
   },
 
   /** How long any request may take before it is aborted and fails as a network failure, in milliseconds. */

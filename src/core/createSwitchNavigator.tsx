@@ -145,10 +145,20 @@ function SwitchNavigator({ id, initialRouteName, children, screenListeners, scre
   return render(shown ? descriptors[shown.key].render() : null);
 }
 
-type SwitchScreenProps = RouteConfig<ParamListBase, string, SwitchNavigationState, object, EventMapBase, unknown>;
+type SwitchScreenProps<ParamList extends ParamListBase> = RouteConfig<
+  ParamList,
+  Extract<keyof ParamList, string>,
+  SwitchNavigationState,
+  object,
+  EventMapBase,
+  unknown
+>;
 
-/** The root switch: `createSwitchNavigator()` gives `{ Navigator, Screen }` like the kit's own navigators. */
-export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator) as () => {
+/**
+ * The root switch: `createSwitchNavigator<ParamList>()` gives `{ Navigator, Screen }` like the kit's own
+ * navigators, its screens named by the param list.
+ */
+export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator) as <ParamList extends ParamListBase = ParamListBase>() => {
   Navigator: typeof SwitchNavigator;
-  Screen: ComponentType<SwitchScreenProps>;
+  Screen: ComponentType<SwitchScreenProps<ParamList>>;
 };

@@ -1,6 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import type { RootParamList } from '@/navigation/paramLists';
 import { ANONYMOUS_IDENTITY, setUserIdentity } from '@/services/analytics';
 import { pickHomeScreen } from '@/session/accountRules';
 import { useAccount } from '@/session/session';
@@ -12,7 +13,10 @@ import { RootScreens } from './routeNames';
  * For now only the guest account goes home (without the shop tab); every other start goes to the welcome
  * stack as a signed-out user, until the choice by sign-in, role and shop replaces this.
  */
-export function useHomeRedirect(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> | undefined, ready = true) {
+/** What the redirect needs of the root switch's navigation. */
+export type RootNavigate = Pick<NavigationProp<RootParamList>, 'navigate'>;
+
+export function useHomeRedirect(navigation: RootNavigate | undefined, ready = true) {
   const { account, loading, finished } = useAccount();
   const done = useRef(false);
   const accountLoaded = finished && !loading;

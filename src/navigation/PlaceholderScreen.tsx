@@ -26,6 +26,11 @@ export function placeholderScreen(routeName: string): ComponentType {
   return Placeholder;
 }
 
+/** A placeholder screen for each of the named routes, as a screen table. */
+export function placeholders<Name extends string>(names: readonly Name[]): Record<Name, ComponentType> {
+  return Object.fromEntries(names.map((name) => [name, placeholderScreen(name)])) as Record<Name, ComponentType>;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg1 },
 });

@@ -1,21 +1,33 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { withRouter, type NavigatorWithRouter, type NavRouter } from '@/core/navUtils';
 
-export type StackScreens = Readonly<Record<string, ComponentType & { router?: NavRouter }>>;
+export type RoutedComponent = ComponentType & { router?: NavRouter };
+
+/** One component for every route of a param list. */
+export type ScreensOf<ParamList extends ParamListBase> = { readonly [Name in Extract<keyof ParamList, string>]: RoutedComponent };
+
+/** The route names of a screen table, typed as its param list's names. */
+export function routeNamesOf<ParamList extends ParamListBase>(screens: ScreensOf<ParamList>) {
+  return Object.keys(screens) as (Extract<keyof ParamList, string>)[];
+}
 
 /**
  * A stack navigator without header and without back gestures over the given screens, in their order; the
  * first is shown first unless `initialRouteName` says otherwise. Each call makes a navigator of its own.
  */
-export function buildStack(screens: StackScreens, initialRouteName?: string): NavigatorWithRouter {
-  const Stack = createNativeStackNavigator();
+export function buildStack<ParamList extends ParamListBase>(
+  screens: ScreensOf<ParamList>,
+  initialRouteName?: Extract<keyof ParamList, string>,
+): NavigatorWithRouter {
+  const Stack = createNativeStackNavigator<ParamList>();
   function StackNavigator() {
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, gestureEnabled: false }}>
-        {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+        {routeNamesOf(screens).map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
       </Stack.Navigator>
     );

@@ -1,21 +1,23 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
 
 import { withRouter, type NavigatorWithRouter } from '@/core/navUtils';
 import * as routes from '@/core/routeNames';
 import { TabBarIcons } from '@/ui/TabBarIcons';
 import { colors } from '@/ui/theme';
 
-import { buildStack, type StackScreens } from './buildStack';
-import { placeholderScreen } from './PlaceholderScreen';
+import { buildStack, routeNamesOf, type ScreensOf } from './buildStack';
+import type { BottomTabParamList, LeftDrawerParamList, RightDrawerParamList, UserStackParamList } from './paramLists';
+import { placeholders, placeholderScreen } from './PlaceholderScreen';
 import { RIGHT_DRAWER_SCREENS, TAB_STACKS, USER_STACK_SCREENS, userTabs } from './userStackRoutes';
 
 function buildBottomTabs(role: string, withShop: boolean): NavigatorWithRouter {
-  const Tabs = createBottomTabNavigator();
+  const Tabs = createBottomTabNavigator<BottomTabParamList>();
   const tabs = userTabs(role, withShop);
-  const screens: StackScreens = Object.fromEntries(
+  const screens = Object.fromEntries(
     tabs.map((tab) => [tab, buildStack({ [TAB_STACKS[tab].firstScreen]: placeholderScreen(TAB_STACKS[tab].firstScreen) })]),
-  );
+  ) as Partial<ScreensOf<BottomTabParamList>>;
   function BottomTabs() {
     return (
       <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary1 }}>
@@ -23,7 +25,7 @@ function buildBottomTabs(role: string, withShop: boolean): NavigatorWithRouter {
           <Tabs.Screen
             key={tab}
             name={tab}
-            component={screens[tab]}
+            component={screens[tab]!}
             options={{
               tabBarButtonTestID: TAB_STACKS[tab].testId,
               title: TAB_STACKS[tab].label,
@@ -37,13 +39,13 @@ function buildBottomTabs(role: string, withShop: boolean): NavigatorWithRouter {
   return withRouter(BottomTabs, screens);
 }
 
-function buildDrawer(position: 'left' | 'right', screens: StackScreens): NavigatorWithRouter {
-  const Drawer = createDrawerNavigator();
+function buildDrawer<ParamList extends ParamListBase>(position: 'left' | 'right', screens: ScreensOf<ParamList>): NavigatorWithRouter {
+  const Drawer = createDrawerNavigator<ParamList>();
   function DrawerNavigator() {
     return (
       <Drawer.Navigator screenOptions={{ headerShown: false, drawerPosition: position }}>
-        {Object.entries(screens).map(([name, component]) => (
-          <Drawer.Screen key={name} name={name} component={component} />
+        {routeNamesOf(screens).map((name) => (
+          <Drawer.Screen key={name} name={name} component={screens[name]} />
         ))}
       </Drawer.Navigator>
     );
@@ -57,15 +59,16 @@ function buildDrawer(position: 'left' | 'right', screens: StackScreens): Navigat
  * screens), followed by the full-screen routes. Every call builds navigators of its own.
  */
 export function buildUserStack(role: string, withShop: boolean): NavigatorWithRouter {
-  const leftDrawer = buildDrawer('left', { [routes.BottomTabNavigation]: buildBottomTabs(role, withShop) });
-  const rightDrawer = buildDrawer(
-    'right',
-    Object.fromEntries(
-      RIGHT_DRAWER_SCREENS.map((name) => [name, name === routes.LeftDrawerStack ? leftDrawer : placeholderScreen(name)]),
-    ),
+  const leftDrawer = buildDrawer<LeftDrawerParamList>('left', { [routes.BottomTabNavigation]: buildBottomTabs(role, withShop) });
+  const signUpScreens = RIGHT_DRAWER_SCREENS.filter(
+    (name): name is Exclude<typeof name, typeof routes.LeftDrawerStack> => name !== routes.LeftDrawerStack,
   );
-  return buildStack({
+  const rightDrawer = buildDrawer<RightDrawerParamList>('right', {
+    [routes.LeftDrawerStack]: leftDrawer,
+    ...placeholders(signUpScreens),
+  });
+  return buildStack<UserStackParamList>({
     [routes.UserStack]: rightDrawer,
-    ...Object.fromEntries(USER_STACK_SCREENS.map((name) => [name, placeholderScreen(name)])),
+    ...placeholders(USER_STACK_SCREENS),
   });
 }

@@ -54,7 +54,7 @@ interface TabStack {
 }
 
 /** Each tab's stack and the screen it opens on, with the tab button's test id, label and picture. */
-export const TAB_STACKS: Record<TabStackName, TabStack> = {
+export const TAB_STACKS = {
   [routes.HomeStack]: { firstScreen: routes.Home, testId: 'bottom-tabs-btn-home', label: 'Home', icon: 'Home' },
   [routes.ExploreStack]: { firstScreen: routes.Explore, testId: 'bottom-tabs-btn-explore', label: 'Explore', icon: 'Explore' },
   [routes.SavedStack]: { firstScreen: routes.Saved, testId: 'bottom-tabs-btn-saved', label: 'Saved', icon: 'Saved' },
@@ -67,4 +67,4 @@ export const TAB_STACKS: Record<TabStackName, TabStack> = {
     icon: 'MyRecipes',
   },
   [routes.RewardsStack]: { firstScreen: routes.Rewards, testId: 'bottom-tabs-btn-rewards', label: 'Rewards', icon: 'Rewards' },
-};
+} as const satisfies Record<TabStackName, TabStack>;

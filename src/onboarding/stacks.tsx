@@ -1,27 +1,30 @@
 import * as routes from '@/core/routeNames';
 import { buildStack } from '@/navigation/buildStack';
-import { placeholderScreen } from '@/navigation/PlaceholderScreen';
+import type {
+  BartenderParamList,
+  NewUserParamList,
+  PersonalizationParamList,
+  SubscriberParamList,
+  UnauthenticatedParamList,
+} from '@/navigation/paramLists';
+import { placeholders } from '@/navigation/PlaceholderScreen';
 
 import { BartenderScreens, NewUserScreens, UnauthenticatedScreens } from './routeNames';
 
 // Placeholder screens until the sign-in and onboarding screens land; the route lists are final.
 
-const screensOf = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, placeholderScreen(name)]));
-
-export const NewUserStack = buildStack(screensOf(Object.values(NewUserScreens)));
+export const NewUserStack = buildStack<NewUserParamList>(placeholders(Object.values(NewUserScreens)));
 
 /** The welcome and sign-in stack, mounted at the root route "UnauthenticatedStack". */
-export const UnauthenticatedStack = buildStack({
-  [UnauthenticatedScreens.Welcome]: placeholderScreen(UnauthenticatedScreens.Welcome),
-  [UnauthenticatedScreens.WelcomeSignin]: placeholderScreen(UnauthenticatedScreens.WelcomeSignin),
+export const UnauthenticatedStack = buildStack<UnauthenticatedParamList>({
+  ...placeholders([UnauthenticatedScreens.Welcome, UnauthenticatedScreens.WelcomeSignin]),
   [UnauthenticatedScreens.NewUserStack]: NewUserStack,
-  [UnauthenticatedScreens.ForgotPassword]: placeholderScreen(UnauthenticatedScreens.ForgotPassword),
-  [UnauthenticatedScreens.AccountLinking]: placeholderScreen(UnauthenticatedScreens.AccountLinking),
+  ...placeholders([UnauthenticatedScreens.ForgotPassword, UnauthenticatedScreens.AccountLinking]),
 });
 
 /** The enthusiast onboarding. */
-export const PersonalizationStack = buildStack(
-  screensOf([
+export const PersonalizationStack = buildStack<PersonalizationParamList>(
+  placeholders([
     routes.BoardCEStart,
     routes.BoardCEFlavorsLike,
     routes.BoardCEIngredientsDislike,
@@ -31,10 +34,10 @@ export const PersonalizationStack = buildStack(
 );
 
 /** The bartender onboarding. */
-export const BartenderStack = buildStack(screensOf(Object.values(BartenderScreens)));
+export const BartenderStack = buildStack<BartenderParamList>(placeholders(Object.values(BartenderScreens)));
 
 /** The completion of a signed-in subscriber: the age gate first, then the role choice. */
-export const SubscriberStack = buildStack(
-  screensOf([routes.SubscriberRoleSelection, routes.SubscriberLda]),
+export const SubscriberStack = buildStack<SubscriberParamList>(
+  placeholders([routes.SubscriberRoleSelection, routes.SubscriberLda]),
   routes.SubscriberLda,
 );

@@ -11,3 +11,8 @@ export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[
 
 /** What an alert shows when its caller gives no buttons. */
 export const DEFAULT_ALERT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+
+/** What each platform's alert module exports. */
+export interface AlertModule {
+  showAlert: ShowAlert;
+}

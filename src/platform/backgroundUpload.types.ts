@@ -37,3 +37,8 @@ export interface BackgroundUploadService {
     listener: (event: UploadEventMap[T]) => void,
   ): UploadSubscription;
 }
+
+/** What each platform's uploader module exports (the test stand-in's too). */
+export interface BackgroundUploadModule {
+  backgroundUpload: BackgroundUploadService;
+}

@@ -73,3 +73,9 @@ export class IdentityError extends Error {
     super(message);
   }
 }
+
+/** The identity layer of a platform: the bridge the app calls and the events it sends. */
+export interface IdentityLayer {
+  identityBridge: IdentityBridge;
+  identityEvents: IdentityEvents;
+}

@@ -1,5 +1,5 @@
-// A bridge that speaks to the identity stand-in of the local services over HTTP, for the web build, Jest and
-// phones without the native module. It sends the same events the native bridge sends: start, then either
+// A bridge that speaks to the identity stand-in of the local services over HTTP, for development and test
+// builds (never a release build). It sends the same events the native bridge sends: start, then either
 // the account change and finish, or the failure (with its payload) and finish.
 import { config } from '@/core/config';
 
@@ -10,6 +10,7 @@ import {
   type IdentityBridge,
   type IdentityEventName,
   type IdentityEvents,
+  type IdentityLayer,
   type IdentityListener,
 } from './identity.types';
 
@@ -155,4 +156,10 @@ export function createStandInBridge(origin: string = config.identityOrigin) {
     },
   };
   return { bridge, events };
+}
+
+/** The identity layer of development and test builds: the stand-in bridge and its events. */
+export function standInIdentity(origin?: string): IdentityLayer {
+  const { bridge, events } = createStandInBridge(origin);
+  return { identityBridge: bridge, identityEvents: events };
 }

@@ -33,3 +33,6 @@ export interface ImagePickerService {
   /** Lets the user take or choose one photo or video. */
   showImagePicker(options: PickerOptions): Promise<PickerResult>;
 }
+
+/** What each platform's `imagePicker` file exports. */
+export type ImagePickerModule = { imagePicker: ImagePickerService };

@@ -7,3 +7,6 @@ export interface LocalNotificationService {
   /** Shows a notification now. */
   present(notice: LocalNotice): Promise<void>;
 }
+
+/** What each platform's `localNotification` file exports. */
+export type LocalNotificationModule = { localNotification: LocalNotificationService };

@@ -13,3 +13,8 @@ export interface SecureStore {
   deleteItem(name: string): Promise<void>;
   getAllItems(): Promise<SecureItems>;
 }
+
+/** What each platform's secure-store module exports. */
+export interface SecureStoreModule {
+  secureStore: SecureStore;
+}

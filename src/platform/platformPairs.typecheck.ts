@@ -1,0 +1,50 @@
+// Type checks only, never imported: each platform file of a `.native.ts` / `.web.ts` pair must export what
+// its shared module type says. The app's own imports see only the `.native` file, so without these lines
+// the web file could drift from it unnoticed. A new pair gets its two lines here.
+import type * as alertNative from './alert.native';
+import type { AlertModule } from './alert.types';
+import type * as alertWeb from './alert.web';
+import type * as appRegistryNative from './appRegistry.native';
+import type { AppRegistryModule } from './appRegistry.types';
+import type * as appRegistryWeb from './appRegistry.web';
+import type * as backgroundUploadNative from './backgroundUpload.native';
+import type * as backgroundUploadStub from './backgroundUpload.stub';
+import type { BackgroundUploadModule } from './backgroundUpload.types';
+import type * as backgroundUploadWeb from './backgroundUpload.web';
+import type * as fontScalingNative from './fontScaling.native';
+import type { FontScalingModule } from './fontScaling.types';
+import type * as fontScalingWeb from './fontScaling.web';
+import type * as identityNative from './identity.native';
+import type { IdentityLayer } from './identity.types';
+import type * as identityWeb from './identity.web';
+import type * as imagePickerNative from './imagePicker.native';
+import type { ImagePickerModule } from './imagePicker.types';
+import type * as imagePickerWeb from './imagePicker.web';
+import type * as localNotificationNative from './localNotification.native';
+import type { LocalNotificationModule } from './localNotification.types';
+import type * as localNotificationWeb from './localNotification.web';
+import type * as secureStoreNative from './secureStore.native';
+import type { SecureStoreModule } from './secureStore.types';
+import type * as secureStoreWeb from './secureStore.web';
+
+type Implements<Shared, Module extends Shared> = Module;
+
+export type PlatformPairs = [
+  Implements<AlertModule, typeof alertNative>,
+  Implements<AlertModule, typeof alertWeb>,
+  Implements<AppRegistryModule, typeof appRegistryNative>,
+  Implements<AppRegistryModule, typeof appRegistryWeb>,
+  Implements<BackgroundUploadModule, typeof backgroundUploadNative>,
+  Implements<BackgroundUploadModule, typeof backgroundUploadWeb>,
+  Implements<BackgroundUploadModule, typeof backgroundUploadStub>,
+  Implements<FontScalingModule, typeof fontScalingNative>,
+  Implements<FontScalingModule, typeof fontScalingWeb>,
+  Implements<IdentityLayer, typeof identityNative>,
+  Implements<IdentityLayer, typeof identityWeb>,
+  Implements<ImagePickerModule, typeof imagePickerNative>,
+  Implements<ImagePickerModule, typeof imagePickerWeb>,
+  Implements<LocalNotificationModule, typeof localNotificationNative>,
+  Implements<LocalNotificationModule, typeof localNotificationWeb>,
+  Implements<SecureStoreModule, typeof secureStoreNative>,
+  Implements<SecureStoreModule, typeof secureStoreWeb>,
+];
