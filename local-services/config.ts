@@ -9,6 +9,9 @@ export const DEFAULT_PORT = 4010;
 
 /** The web app's development server, whose pages may call the services unless SERVICES_ALLOWED_ORIGINS says otherwise. */
 export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+/** Mirror the search service's application id and search-only key the app is built with by default. */
+export const DEFAULT_SEARCH_APP_ID = 'SIPPORALOC';
+export const DEFAULT_SEARCH_API_KEY = '10ca15ea4c4000000000000000000000';
 
 /** Every backend route lives under this prefix, as behind the real gateway. */
 export const API_BASE_PATH = '/v01-00/transaction/drinksdesk';
@@ -22,6 +25,8 @@ export interface ServicesConfig {
   tokenSecret: string;
   /** Browser origins answered with CORS headers (SERVICES_ALLOWED_ORIGINS, comma-separated). */
   allowedOrigins: string[];
+  searchAppId: string;
+  searchApiKey: string;
 }
 
 function setting(value: string | undefined): string | undefined {
@@ -55,5 +60,7 @@ export function resolveConfig(env: NodeJS.ProcessEnv = process.env): ServicesCon
     gatewayKey: setting(env.GATEWAY_KEY) ?? DEFAULT_GATEWAY_KEY,
     tokenSecret: setting(env.SERVICES_TOKEN_SECRET) ?? randomBytes(32).toString('base64url'),
     allowedOrigins: parseOrigins(env.SERVICES_ALLOWED_ORIGINS),
+    searchAppId: setting(env.SEARCH_APP_ID) ?? DEFAULT_SEARCH_APP_ID,
+    searchApiKey: setting(env.SEARCH_API_KEY) ?? DEFAULT_SEARCH_API_KEY,
   };
 }

@@ -14,6 +14,7 @@ import { registerIdentityRoutes } from './routes/identity';
 import { registerOwnRecipeRoutes } from './routes/ownRecipes';
 import { registerAvatarFileRoutes, registerProfileRoutes } from './routes/profile';
 import { registerRecipeListRoutes } from './routes/recipeLists';
+import { registerSearchRoutes } from './routes/search';
 import { registerUserCheckRoutes } from './routes/userCheck';
 import { registerUserRoutes } from './routes/users';
 import { registerVideoRoutes } from './routes/video';
@@ -44,7 +45,7 @@ export interface RunningServices {
 }
 
 const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Headers': 'Authorization, apikey, accept, Content-Type',
+  'Access-Control-Allow-Headers': 'Authorization, apikey, accept, Content-Type, X-Algolia-Application-Id, X-Algolia-API-Key',
   'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
   'Access-Control-Max-Age': '600',
 };
@@ -89,6 +90,7 @@ function buildRouters(dataDir: string, control: boolean): { api: Router<Handler>
   registerGeoLocatorRoutes(root);
   if (control) registerControlRoutes(root);
   registerVideoRoutes(root);
+  registerSearchRoutes(root);
   return { api, root };
 }
 

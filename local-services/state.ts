@@ -8,6 +8,7 @@ import type {
   CocktailType,
   Ingredient,
   IngredientCategory,
+  InsightEvent,
   Quiz,
   Recipe,
   SeedData,
@@ -42,6 +43,8 @@ export class ServicesState {
   /** Recipe ids each user has made, by backend user id; the seed has none. */
   madeRecipes = new Map<number, number[]>();
   media = new MediaState();
+  /** Insight events the search service accepted, oldest first, for tests to read. */
+  insightEvents: InsightEvent[] = [];
 
   constructor(seed: SeedData) {
     this.seed = copy(seed);
@@ -65,6 +68,7 @@ export class ServicesState {
     this.heldPaths.clear();
     this.madeRecipes = new Map();
     this.media.reset();
+    this.insightEvents = [];
   }
 
   setAppVersions(list: AppVersion[]): void {

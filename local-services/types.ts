@@ -86,6 +86,12 @@ export interface Category {
   featuredImage: string | null;
 }
 
+/** A cocktail style a bartender can be experienced in. */
+export interface CocktailType {
+  id: number;
+  name: string;
+}
+
 export interface AppVersion {
   version: string;
   is_major: boolean;
@@ -133,11 +139,6 @@ export interface BackendUser {
 }
 
 // Profile, settings and onboarding data of the users.
-
-export interface CocktailType {
-  id: number;
-  name: string;
-}
 
 export interface UserSettings {
   systemUnit: 'metric' | 'standard';
@@ -192,4 +193,17 @@ export interface SeedData {
   quizzes: Quiz[];
   /** Own recipes not yet published; published ones live in `recipes`. */
   ownDrafts: Recipe[];
+}
+
+/** An insight event as the search service accepted it. */
+export interface InsightEvent {
+  eventType: string;
+  eventName: string;
+  index: string;
+  userToken: string;
+  objectIDs?: string[];
+  filters?: string[];
+  positions?: number[];
+  queryID?: string;
+  timestamp?: number;
 }

@@ -16,6 +16,7 @@ const RELEASE_SETTINGS = {
   EXPO_PUBLIC_SEARCH_APP_ID: 'APPID00001',
   EXPO_PUBLIC_SEARCH_API_KEY: 'search-key',
   EXPO_PUBLIC_SEARCH_HOST: 'https://search.example.com',
+  EXPO_PUBLIC_INSIGHTS_ORIGIN: 'https://insights.example.com',
   EXPO_PUBLIC_ANALYTICS_KEY: 'releasekey00001',
 };
 
@@ -132,7 +133,7 @@ describe('a production web export', () => {
     const { EXPO_PUBLIC_RELEASE_BUILD, EXPO_PUBLIC_GATEWAY_KEY } = RELEASE_SETTINGS;
     const failed = exportWeb('unset', { EXPO_PUBLIC_RELEASE_BUILD, EXPO_PUBLIC_GATEWAY_KEY });
     expect(failed.status).not.toBe(0);
-    for (const name of ['GATEWAY_ORIGIN', 'IDENTITY_ORIGIN', 'SEARCH_APP_ID', 'SEARCH_API_KEY', 'SEARCH_HOST', 'ANALYTICS_KEY']) {
+    for (const name of ['GATEWAY_ORIGIN', 'IDENTITY_ORIGIN', 'SEARCH_APP_ID', 'SEARCH_API_KEY', 'SEARCH_HOST', 'INSIGHTS_ORIGIN', 'ANALYTICS_KEY']) {
       expect(failed.output).toContain(`EXPO_PUBLIC_${name} is not set`);
     }
     expect(failed.output).not.toContain('EXPO_PUBLIC_GATEWAY_KEY is not set');

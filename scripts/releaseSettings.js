@@ -14,7 +14,8 @@ const RELEASE_REQUIRED_SETTINGS = [
   // The search service.
   { name: 'EXPO_PUBLIC_SEARCH_APP_ID' },
   { name: 'EXPO_PUBLIC_SEARCH_API_KEY' },
-  { name: 'EXPO_PUBLIC_SEARCH_HOST' },
+  { name: 'EXPO_PUBLIC_SEARCH_HOST', https: true },
+  { name: 'EXPO_PUBLIC_INSIGHTS_ORIGIN', https: true },
   // Session analytics.
   { name: 'EXPO_PUBLIC_ANALYTICS_KEY' },
 ];

@@ -2,6 +2,8 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { RecipesProvider } from '@/data/recipes/RecipesProvider';
 import { UserWPProvider } from '@/data/user/stores';
+import { CategoriesProvider } from '@/data/categories/stores';
+import { IngredientCategoriesProvider } from '@/data/categories/ingredientCategories';
 import { FilterProvider } from '@/filters/FilterProvider';
 import { RegistrationProvider } from '@/session/registration';
 import { SessionProvider } from '@/session/session';
@@ -24,9 +26,9 @@ const providers: readonly Provider[] = [
   UserWPProvider, // "usersProfile", "userWP", "userCocktailTypes", "userCocktails", "userSettings", "userQuiz", "userBars", "users"
   RegistrationProvider, // "userRegistration"
   RecipesProvider, // "madeRecipes", "reviewSubRatings", "recipes", "savedRecipes", "ingredients", VideoUploadsProvider, "recipesReviews", "featuredRecipes"
-  slot('CategoriesProvider'), // "categories", "localizedCategories", "cocktailTypes"
+  CategoriesProvider, // "categories", "localizedCategories", "cocktailTypes"
   slot('BarProvider'), // "userBarIngredients", "userDislikeIngredients", "userLikeFlavors"
-  slot('IngredientCategoriesProvider'), // "ingredientCategories"
+  IngredientCategoriesProvider, // "ingredientCategories"
   FilterProvider, // the app-wide filter state, in memory
 ];
 
