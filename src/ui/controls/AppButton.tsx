@@ -42,6 +42,7 @@ const KINDS: Record<AppButtonType, Kind> = {
 const shown = { width: '100%', opacity: 1 } as const;
 const hidden = { width: '100%', opacity: 0 } as const;
 const spinner = { color: '#808080', size: 'small' } as const;
+const noStyle = {};
 // The kit types this slot as a class component; any pressable component works in it.
 const Touchable = TouchableOpacity as unknown as typeof Component;
 
@@ -86,11 +87,13 @@ export function AppButton({
   const showBusy = loading || busy;
   return (
     <Button
-      style={btnStyles}
+      // A plain style always: without one the kit hands the touchable its pressed-state style function,
+      // which the opacity-fading touchable cannot read.
+      style={btnStyles ?? noStyle}
+      // The kit theme is merged under these: a key given as undefined would wipe the theme's value.
+      {...withoutUndefined({ titleStyle: kind.titleStyle, disabledStyle: kind.disabledStyle })}
       type={kind.type}
       containerStyle={visible ? shown : hidden}
-      titleStyle={kind.titleStyle}
-      disabledStyle={kind.disabledStyle}
       disabledTitleStyle={kind.disabledTitleStyle}
       disabled={disabled || !visible}
       loading={showBusy && !loadingComponent}
@@ -102,6 +105,10 @@ export function AppButton({
       {...rest}
     />
   );
+}
+
+function withoutUndefined<T extends object>(props: T): Partial<T> {
+  return Object.fromEntries(Object.entries(props).filter(([, value]) => value !== undefined)) as Partial<T>;
 }
 
 export default AppButton;

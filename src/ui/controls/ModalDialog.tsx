@@ -44,7 +44,8 @@ export function ModalDialog({ visible, onClose, title, text, buttons = noButtons
 export default ModalDialog;
 
 const styles = StyleSheet.create({
-  card: { height: 'auto', paddingHorizontal: 16, paddingTop: 53, paddingBottom: 16, alignItems: 'center' },
+  // The side margin keeps a card with a long text off the screen's edges.
+  card: { height: 'auto', marginHorizontal: 16, paddingHorizontal: 16, paddingTop: 53, paddingBottom: 16, alignItems: 'center' },
   close: { position: 'absolute', top: 16, right: 16 },
   title: { textAlign: 'center', marginBottom: 11 },
   text: { textAlign: 'center', marginBottom: 20 },

@@ -1,4 +1,3 @@
-import type { FormApi } from 'final-form';
 import pick from 'lodash/pick';
 import { forwardRef, useCallback, useEffect, useMemo, useState, type ForwardedRef } from 'react';
 import type { ScrollView } from 'react-native';
@@ -12,7 +11,7 @@ export * from './validationRules';
 /** A submit handler that hands the submit function only the fields the user changed, then all values. */
 export function useOnlyChanges<V extends object, R>(submit: (changes: Partial<V>, values: V) => R) {
   return useCallback(
-    (values: V, form: Pick<FormApi<V>, 'getState'>) => {
+    (values: V, form: { getState: () => { dirtyFields?: Record<string, boolean> } }) => {
       const dirtyFields = form.getState().dirtyFields ?? {};
       const changed = Object.keys(dirtyFields).filter((name) => dirtyFields[name]);
       // A dotted name is picked at its path: "location.name" gives {location: {name}}.
