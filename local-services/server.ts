@@ -10,6 +10,7 @@ import { registerAssetRoutes } from './routes/assets';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerControlRoutes } from './routes/control';
 import { registerIdentityRoutes } from './routes/identity';
+import { registerSearchRoutes } from './routes/search';
 import { registerUserCheckRoutes } from './routes/userCheck';
 import { registerUserRoutes } from './routes/users';
 import { checkSeed, DEFAULT_DATA_DIR, loadSeed } from './seed';
@@ -33,7 +34,7 @@ export interface RunningServices {
 
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, apikey, accept, Content-Type',
+  'Access-Control-Allow-Headers': 'Authorization, apikey, accept, Content-Type, X-Algolia-Application-Id, X-Algolia-API-Key',
   'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
   'Access-Control-Max-Age': '600',
 };
@@ -64,6 +65,7 @@ function buildRouters(dataDir: string): { api: Router<Handler>; root: Router<Han
   registerControlRoutes(root);
   registerIdentityRoutes(root);
   registerAssetRoutes(root, join(dataDir, 'assets'));
+  registerSearchRoutes(root);
   return { api, root };
 }
 

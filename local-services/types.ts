@@ -134,3 +134,16 @@ export interface SeedData {
   appVersions: AppVersion[];
   users: BackendUser[];
 }
+
+/** An insight event as the search service accepted it. */
+export interface InsightEvent {
+  eventType: string;
+  eventName: string;
+  index: string;
+  userToken: string;
+  objectIDs?: string[];
+  filters?: string[];
+  positions?: number[];
+  queryID?: string;
+  timestamp?: number;
+}
