@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { FormSampleScreen } from './FormSampleScreen';
 import { UiKitSampleScreen } from './UiKitSampleScreen';
 import { UserNavigatorSample } from './UserNavigatorSample';
 
@@ -7,4 +8,5 @@ import { UserNavigatorSample } from './UserNavigatorSample';
 export const devScreens: Record<string, ComponentType> = {
   'ui-kit': UiKitSampleScreen,
   'user-navigator': UserNavigatorSample,
+  'form-kit': FormSampleScreen,
 };

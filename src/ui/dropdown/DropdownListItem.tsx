@@ -5,6 +5,7 @@ import { CheckCircleOutlineIcon } from '@/ui/icons/CheckCircleOutlineIcon';
 import { PlusIcon } from '@/ui/icons/PlusIcon';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
+import { themeStyles } from '@/ui/theme/typography';
 
 import type { DropdownRowProps } from './types';
 
@@ -23,7 +24,7 @@ export function DropdownListItem({ item, selected, disabled, titleExtractor, onP
     >
       <Glyph width={18} height={18} fill={colors.primary2} />
       <ListItem.Content>
-        <ListItem.Title style={titleStyle}>{titleExtractor(item)}</ListItem.Title>
+        <ListItem.Title style={[themeStyles.listItemText, titleStyle]}>{titleExtractor(item)}</ListItem.Title>
       </ListItem.Content>
     </ListItem>
   );
