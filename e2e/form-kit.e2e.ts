@@ -23,6 +23,8 @@ test('a sample form shows its messages on a failed submit, then takes a method a
   await expect(page.getByText("Name can't be blank")).toBeHidden();
 
   await page.getByTestId('MethodTagField').getByText('Method').tap();
+  await expect(page.getByTestId('DropdownListItem')).toHaveCount(5);
+  await page.screenshot({ path: testInfo.outputPath('form-kit-method-list.png') });
   await page.getByTestId('DropdownListItem').filter({ hasText: 'Stir' }).tap();
   await expect(page.getByTestId('MethodTagField')).toContainText('Stir');
   await expect(page.getByTestId('DropdownListItem')).toHaveCount(0);
