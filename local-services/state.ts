@@ -1,6 +1,6 @@
 // In-memory state of the stand-in. Starts as a deep copy of the seed; tests and control routes may
 // change it freely, and `reset()` brings back the seed.
-import type { AppVersion, BackendUser, Category, Ingredient, IngredientCategory, InsightEvent, Recipe, SeedData } from './types';
+import type { AppVersion, BackendUser, Category, CocktailType, Ingredient, IngredientCategory, InsightEvent, Recipe, SeedData } from './types';
 
 function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
@@ -15,6 +15,7 @@ export class ServicesState {
   categories: Category[] = [];
   appVersions: AppVersion[] = [];
   users: BackendUser[] = [];
+  cocktailTypes: CocktailType[] = [];
   /** Insight events the search service accepted, oldest first, for tests to read. */
   insightEvents: InsightEvent[] = [];
 
@@ -31,6 +32,7 @@ export class ServicesState {
     this.categories = fresh.categories;
     this.appVersions = fresh.appVersions;
     this.users = fresh.users;
+    this.cocktailTypes = fresh.cocktailTypes;
     this.insightEvents = [];
   }
 

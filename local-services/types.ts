@@ -86,6 +86,12 @@ export interface Category {
   featuredImage: string | null;
 }
 
+/** A cocktail style a bartender can be experienced in. */
+export interface CocktailType {
+  id: number;
+  name: string;
+}
+
 export interface AppVersion {
   version: string;
   is_major: boolean;
@@ -133,6 +139,7 @@ export interface SeedData {
   categories: Category[];
   appVersions: AppVersion[];
   users: BackendUser[];
+  cocktailTypes: CocktailType[];
 }
 
 /** An insight event as the search service accepted it. */

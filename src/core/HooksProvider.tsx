@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { CategoriesProvider } from '@/data/categories/stores';
+import { IngredientCategoriesProvider } from '@/data/categories/ingredientCategories';
 import { FilterProvider } from '@/filters/FilterProvider';
 import { SessionProvider } from '@/session/session';
 
@@ -21,9 +23,9 @@ const providers: readonly Provider[] = [
   slot('UserWPProvider'), // "usersProfile", "userWP", "userCocktailTypes", "userCocktails", "userSettings", "userQuiz", "userBars", "users"
   slot('RegistrationProvider'), // "userRegistration"
   slot('RecipesProvider'), // "madeRecipes", "reviewSubRatings", "recipes", "savedRecipes", "ingredients", VideoUploadsProvider, "recipesReviews", "featuredRecipes"
-  slot('CategoriesProvider'), // "categories", "localizedCategories", "cocktailTypes"
+  CategoriesProvider, // "categories", "localizedCategories", "cocktailTypes"
   slot('BarProvider'), // "userBarIngredients", "userDislikeIngredients", "userLikeFlavors"
-  slot('IngredientCategoriesProvider'), // "ingredientCategories"
+  IngredientCategoriesProvider, // "ingredientCategories"
   FilterProvider, // the app-wide filter state, in memory
 ];
 
