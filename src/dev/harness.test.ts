@@ -22,6 +22,7 @@ describe('the sample-screen harness', () => {
     ['/__dev/ui-kit', devScreens['ui-kit']],
     ['/__dev/user-navigator/', devScreens['user-navigator']],
     ['/__dev/uploads', devScreens.uploads],
+    ['/__dev/form-kit', devScreens['form-kit']],
     ['/__dev/unknown', null],
     // Names every record inherits are no sample screens.
     ['/__dev/constructor', null],

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { FormSampleScreen } from './FormSampleScreen';
 import { UiKitSampleScreen } from './UiKitSampleScreen';
 import { UploadsSample } from './UploadsSample';
 import { UserNavigatorSample } from './UserNavigatorSample';
@@ -9,4 +10,5 @@ export const devScreens: Record<string, ComponentType> = {
   'ui-kit': UiKitSampleScreen,
   'user-navigator': UserNavigatorSample,
   uploads: UploadsSample,
+  'form-kit': FormSampleScreen,
 };
