@@ -40,6 +40,10 @@ export function integer({ min = Number.MIN_SAFE_INTEGER, max = Number.MAX_SAFE_I
       : refuse(path, `a whole number from ${min} to ${max}`);
 }
 
+/** Any finite number. */
+export const finiteNumber: Check<number> = (value, path) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : refuse(path, 'a number');
+
 export const boolean: Check<boolean> = (value, path) => (typeof value === 'boolean' ? value : refuse(path, 'true or false'));
 
 /** Exactly one of the given values. */

@@ -1,9 +1,9 @@
 // The IP geo-locator: answers the country that the state (or a test through the control route) sets.
-import { checkBody, nullable, optional, record, text, bool } from '../checks';
+import { bodyOf, boolean, nullable, optional, record, text } from '../validate';
 import { HttpError, ok, type Handler } from '../http';
 import type { Router } from '../router';
 
-const geoSetting = record({ countryISOCode: optional(nullable(text)), fail: optional(bool) });
+const geoSetting = record({ countryISOCode: optional(nullable(text())), fail: optional(boolean) });
 
 export function registerGeoLocatorRoutes(root: Router<Handler>): void {
   root.post('/v1/locate', (ctx) => {
@@ -16,7 +16,7 @@ export function registerGeoLocatorRoutes(root: Router<Handler>): void {
 export function registerGeoLocatorControlRoutes(root: Router<Handler>): void {
   // Browser tests set the answer here: {"countryISOCode": "CA"}, {"countryISOCode": null} or {"fail": true}.
   root.put('/__control/geo-locator', async (ctx) => {
-    const { countryISOCode, fail } = checkBody(await ctx.json(), geoSetting);
+    const { countryISOCode, fail } = await bodyOf(ctx, geoSetting);
     ctx.state.geoLocator = fail ? { fail: true } : { countryISOCode: countryISOCode ?? null };
     return ok(ctx.state.geoLocator);
   });

@@ -1,19 +1,6 @@
 // A bartender's own recipes: drafts live in `ownDrafts`, published ones in the catalogue's `recipes`.
 import { ownDataOnly, signedIn } from '../auth';
-import {
-  anyRecord,
-  bool,
-  checkBody,
-  finiteNumber,
-  listOf,
-  nullable,
-  oneOf,
-  optional,
-  record,
-  text,
-  wholeNumber,
-  type Check,
-} from '../checks';
+import { bodyOf, boolean, finiteNumber, integer, list, literal, nullable, optional, record, text, type Check } from '../validate';
 import { HttpError, absoluteUrl, ok, type Handler } from '../http';
 import type { Router } from '../router';
 import type { ServicesState } from '../state';
@@ -23,7 +10,7 @@ const STATUSES = ['new', 'draft', 'publish'] as const;
 
 /** Only web addresses are kept: they end up as picture and video sources in the app. */
 const webAddress: Check<string> = (value, field) => {
-  const address = text(value, field);
+  const address = text()(value, field);
   if (!/^https?:\/\/[^\s]+$/i.test(address)) throw new HttpError(400, `${field} must be an http(s) address`);
   return address;
 };
@@ -36,49 +23,50 @@ const amount: Check<number> = (value, field) => {
 
 const recordId: Check<number> = (value, field) => {
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return wholeNumber(value, field);
+  return integer()(value, field);
 };
 
+const toolFields = record({ id: integer(), name: optional(text()) });
 const tool: Check<Tool> = (value, field) => {
-  const given = anyRecord(value, field);
-  return { id: wholeNumber(given.id, `${field}.id`), name: optional(text)(given.name, `${field}.name`) ?? '' };
+  const given = toolFields(value, field);
+  return { id: given.id, name: given.name ?? '' };
 };
 
-const resource = record({ url: webAddress, type: oneOf('image', 'video'), isPrimary: bool });
+const resource = record({ url: webAddress, type: literal('image', 'video'), isPrimary: boolean });
 
 const recipeForm = record({
   id: optional(recordId),
-  post_status: oneOf(...STATUSES),
-  name: optional(nullable(text)),
-  description: optional(nullable(text)),
+  post_status: literal(...STATUSES),
+  name: optional(nullable(text())),
+  description: optional(nullable(text({ max: 5000 }))),
   servings: optional(nullable(finiteNumber)),
-  resources: optional(listOf(resource)),
-  assets: optional(listOf(resource)),
-  resourceUrl: optional(text),
-  method: optional(nullable(text)),
-  preparationSteps: optional(listOf(record({ preparationStepsOrder: wholeNumber, preparationStepsValue: text }))),
-  notes: optional(nullable(text)),
-  difficulty: optional(nullable(wholeNumber)),
-  intensity: optional(nullable(wholeNumber)),
-  color: optional(nullable(wholeNumber)),
-  liquors: optional(listOf(wholeNumber)),
-  flavors: optional(listOf(wholeNumber)),
-  occasions: optional(listOf(wholeNumber)),
-  celebrations: optional(listOf(wholeNumber)),
+  resources: optional(list(resource)),
+  assets: optional(list(resource)),
+  resourceUrl: optional(text()),
+  method: optional(nullable(text({ max: 5000 }))),
+  preparationSteps: optional(list(record({ preparationStepsOrder: integer(), preparationStepsValue: text({ max: 5000 }) }))),
+  notes: optional(nullable(text({ max: 5000 }))),
+  difficulty: optional(nullable(integer())),
+  intensity: optional(nullable(integer())),
+  color: optional(nullable(integer())),
+  liquors: optional(list(integer())),
+  flavors: optional(list(integer())),
+  occasions: optional(list(integer())),
+  celebrations: optional(list(integer())),
   ingredients: optional(
-    listOf(
+    list(
       record({
-        ingredient: wholeNumber,
+        ingredient: integer(),
         volume: optional(nullable(amount)),
-        unit: optional(nullable(text)),
-        order: wholeNumber,
-        isBase: bool,
-        isOptional: bool,
+        unit: optional(nullable(text())),
+        order: integer(),
+        isBase: boolean,
+        isOptional: boolean,
       }),
     ),
   ),
-  iceList: optional(listOf((value) => value)),
-  tools: optional(listOf(tool)),
+  iceList: optional(list((value) => value)),
+  tools: optional(list(tool)),
   preparationTime: optional(finiteNumber),
 });
 
@@ -187,7 +175,7 @@ export function registerOwnRecipeRoutes(api: Router<Handler>): void {
   api.post(
     '/users/:wpUID/cocktails',
     ownDataOnly(async (ctx, user) => {
-      const form = checkBody(await ctx.json(), recipeForm);
+      const form = await bodyOf(ctx, recipeForm);
       if (form.id !== undefined) throw new HttpError(400, 'A new recipe has no id');
       const recipe = fromForm(ctx.state, form, user, undefined, ctx.state.nextRecipeId());
       store(ctx.state, recipe);
@@ -197,7 +185,7 @@ export function registerOwnRecipeRoutes(api: Router<Handler>): void {
 
   const update = (publish: boolean) =>
     ownDataOnly(async (ctx, user) => {
-      const form = checkBody(await ctx.json(), recipeForm);
+      const form = await bodyOf(ctx, recipeForm);
       const found = findOwn(ctx.state, user, ctx.params.id);
       if (form.id !== undefined && form.id !== found.recipe.id) throw new HttpError(400, 'The id in the body is another recipe');
       const recipe = fromForm(ctx.state, publish ? { ...form, post_status: 'publish' } : form, user, found.recipe, found.recipe.id);

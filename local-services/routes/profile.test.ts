@@ -66,15 +66,15 @@ describe("another user's data", () => {
 
 describe('body checks', () => {
   it.each([
-    ['PUT', '/users/1001', { visibleBadges: 'yes' }, 'visibleBadges must be true or false'],
-    ['PUT', '/users/1001', [], 'The body must be an object'],
-    ['PUT', '/users/1001/role', { role: 'administrator' }, 'role must be one of cocktail_enthusiast, expert_bartender'],
-    ['PUT', '/users/1001/settings', {}, 'systemUnit must be one of metric, standard'],
-    ['POST', '/users/1001/bars', { associatedBars: [{ name: 'A', placeId: 'p' }] }, 'associatedBars[0].location must be an object'],
+    ['PUT', '/users/1001', { visibleBadges: 'yes' }, '"visibleBadges" must be true or false'],
+    ['PUT', '/users/1001', [], '"body" must be a record'],
+    ['PUT', '/users/1001/role', { role: 'administrator' }, '"role" must be one of "cocktail_enthusiast", "expert_bartender"'],
+    ['PUT', '/users/1001/settings', {}, '"systemUnit" must be one of "metric", "standard"'],
+    ['POST', '/users/1001/bars', { associatedBars: [{ name: 'A', placeId: 'p' }] }, '"associatedBars[0].location" must be a record'],
     ['POST', '/users/1001/cocktailTypes', { cocktailTypes: [1, 99] }, 'cocktail type 99 does not exist'],
     ['POST', '/quiz/1001', { start_date: 'a', end_date: 'b', quiz: { id: 1, questions: [{ id: 9, choice: 1 }] } }, 'question 9 is not in quiz 1'],
     ['POST', '/users/1001/cocktails', { post_status: 'draft', ingredients: [{ ingredient: 9999, order: 1, isBase: true, isOptional: false }] }, 'ingredients[0].ingredient 9999 does not exist'],
-    ['POST', '/users/1001/cocktails', { post_status: 'archived' }, 'post_status must be one of new, draft, publish'],
+    ['POST', '/users/1001/cocktails', { post_status: 'archived' }, '"post_status" must be one of "new", "draft", "publish"'],
     ['DELETE', '/cocktails/1', 2, 'The body must be the id in the address'],
   ])('refuses %s %s with %j', async (method, path, body, message) => {
     const before = snapshot();

@@ -1,7 +1,7 @@
 // The signed-in user's profile, role, avatar, settings, quiz, bars and cocktail types, and other users'
 // public profiles.
 import { ownDataOnly, requireUser } from '../auth';
-import { bool, checkBody, finiteNumber, listOf, nullable, oneOf, optional, record, text, wholeNumber, type Check } from '../checks';
+import { bodyOf, boolean, finiteNumber, integer, list, literal, nullable, optional, record, text, type Check } from '../validate';
 import { HttpError, absoluteUrl, ok, type Handler, type RequestContext } from '../http';
 import { filePart, readMultipart } from '../multipart';
 import type { Router } from '../router';
@@ -13,52 +13,52 @@ const MAX_AVATAR_BYTES = 10 * 1024 * 1024;
 const NO_PLACE = 'noop';
 
 const textOrNumber: Check<string | number> = (value, field) =>
-  typeof value === 'string' ? value : wholeNumber(value, field);
+  typeof value === 'string' ? value : integer()(value, field);
 
 const profileUpdate = record({
-  first_name: optional(text),
-  last_name: optional(text),
-  about_me: optional(text),
+  first_name: optional(text()),
+  last_name: optional(text()),
+  about_me: optional(text()),
   favoriteCocktail: optional(nullable(textOrNumber)),
-  knowledgeType: optional(nullable(text)),
-  visibleBadges: optional(bool),
-  visibleMadeRecipes: optional(bool),
-  visiblePublishedRecipes: optional(bool),
-  visibleSavedPhotos: optional(bool),
-  visibleSavedRecipes: optional(bool),
-  isSubscribed: optional(bool),
-  location: optional(nullable(record({ name: optional(nullable(text)), place_id: optional(nullable(text)) }))),
+  knowledgeType: optional(nullable(text())),
+  visibleBadges: optional(boolean),
+  visibleMadeRecipes: optional(boolean),
+  visiblePublishedRecipes: optional(boolean),
+  visibleSavedPhotos: optional(boolean),
+  visibleSavedRecipes: optional(boolean),
+  isSubscribed: optional(boolean),
+  location: optional(nullable(record({ name: optional(nullable(text())), place_id: optional(nullable(text())) }))),
   /** A location typed on the profile, without a place behind it. */
-  locationName: optional(text),
+  locationName: optional(text()),
 });
 
-const roleUpdate = record({ role: oneOf('cocktail_enthusiast', 'expert_bartender') });
+const roleUpdate = record({ role: literal('cocktail_enthusiast', 'expert_bartender') });
 
-const settingsUpdate = record({ systemUnit: oneOf('metric', 'standard') });
+const settingsUpdate = record({ systemUnit: literal('metric', 'standard') });
 
 const quizSubmission = record({
-  start_date: text,
-  end_date: text,
-  quiz: record({ id: wholeNumber, questions: listOf(record({ id: wholeNumber, choice: wholeNumber })) }),
+  start_date: text(),
+  end_date: text(),
+  quiz: record({ id: integer(), questions: list(record({ id: integer(), choice: integer() })) }),
 });
 
 const barsUpdate = record({
-  associatedBars: listOf(
+  associatedBars: list(
     record({
-      name: text,
-      placeId: text,
+      name: text(),
+      placeId: text(),
       location: record({
-        description: text,
-        place_id: text,
+        description: text(),
+        place_id: text(),
         distance_meters: optional(nullable(finiteNumber)),
-        id: optional(nullable(text)),
-        structured_formatting: optional(record({ main_text: text, secondary_text: text })),
+        id: optional(nullable(text())),
+        structured_formatting: optional(record({ main_text: text(), secondary_text: text() })),
       }),
     }),
   ),
 });
 
-const cocktailTypesUpdate = record({ cocktailTypes: listOf(wholeNumber) });
+const cocktailTypesUpdate = record({ cocktailTypes: list(integer()) });
 
 type ProfileUpdate = ReturnType<typeof profileUpdate>;
 
@@ -156,7 +156,7 @@ function readExtras(read: (extras: UserExtras, state: ServicesState) => unknown)
 /** Checks the whole body first, then lets `write` change the extras and name the answer's data. */
 function writeExtras<T>(check: Check<T>, write: (extras: UserExtras, body: T, state: ServicesState) => unknown): Handler {
   return ownDataOnly(async (ctx, user) => {
-    const body = checkBody(await ctx.json(), check);
+    const body = await bodyOf(ctx, check);
     return ok(write(ctx.state.extrasOf(user.id), body, ctx.state));
   });
 }
@@ -170,7 +170,7 @@ export function registerProfileRoutes(api: Router<Handler>): void {
   api.put(
     '/users/:wpUID',
     ownDataOnly(async (ctx, user) => {
-      applyProfileUpdate(user, checkBody(await ctx.json(), profileUpdate));
+      applyProfileUpdate(user, await bodyOf(ctx, profileUpdate));
       return ok(user);
     }),
   );
@@ -178,7 +178,7 @@ export function registerProfileRoutes(api: Router<Handler>): void {
   api.put(
     '/users/:wpUID/role',
     ownDataOnly(async (ctx, user) => {
-      const { role } = checkBody(await ctx.json(), roleUpdate);
+      const { role } = await bodyOf(ctx, roleUpdate);
       user.role = role;
       user.user_role = role;
       return ok(user);
@@ -215,7 +215,7 @@ export function registerProfileRoutes(api: Router<Handler>): void {
   api.post(
     '/quiz/:wpUID',
     ownDataOnly(async (ctx, user) => {
-      const submission = checkBody(await ctx.json(), quizSubmission);
+      const submission = await bodyOf(ctx, quizSubmission);
       const quiz = ctx.state.quizzes.find((entry) => entry.id === submission.quiz.id);
       if (!quiz) throw new HttpError(400, `quiz.id ${submission.quiz.id} is not a quiz`);
       const choices = new Map(submission.quiz.questions.map((answer) => [answer.id, answer.choice]));

@@ -108,7 +108,7 @@ describe('changing the backend user', () => {
     await settled(() => result.current.load);
 
     await act(async () => {
-      await expect(result.current.update.putUserWp({ first_name: 42 as never })).rejects.toThrow('first_name must be text');
+      await expect(result.current.update.putUserWp({ first_name: 42 as never })).rejects.toThrow('"first_name" must be a text');
     });
     expect(result.current.load.userWP.first_name).toBe('Ava');
     expect(services().state.findUserById(1001)?.first_name).toBe('Ava');
@@ -142,7 +142,7 @@ describe('changing the backend user', () => {
     expect(result.current.load.userSettings).toEqual({ systemUnit: 'standard' });
 
     await act(async () => {
-      await expect(result.current.update.putUserSettings({ systemUnit: 'imperial' as never })).rejects.toThrow('systemUnit must be one of');
+      await expect(result.current.update.putUserSettings({ systemUnit: 'imperial' as never })).rejects.toThrow('"systemUnit" must be one of');
     });
     expect(result.current.load.userSettings).toEqual({ systemUnit: 'standard' });
   });
