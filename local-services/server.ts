@@ -7,9 +7,11 @@ import { API_BASE_PATH, HOST, resolveConfig, type ServicesConfig } from './confi
 import { HttpError, parseJson, readBody, type Handler, type Reply, type RequestContext } from './http';
 import { Router } from './router';
 import { registerAssetRoutes } from './routes/assets';
+import { registerBarRoutes } from './routes/bar';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerControlRoutes } from './routes/control';
 import { registerIdentityRoutes } from './routes/identity';
+import { registerReviewRoutes } from './routes/reviews';
 import { registerUserCheckRoutes } from './routes/userCheck';
 import { registerUserRoutes } from './routes/users';
 import { checkSeed, DEFAULT_DATA_DIR, loadSeed } from './seed';
@@ -59,6 +61,9 @@ function buildRouters(dataDir: string): { api: Router<Handler>; root: Router<Han
   registerUserRoutes(api);
   registerUserCheckRoutes(api);
   registerCatalogueRoutes(api);
+  // Home bar and reviews.
+  registerBarRoutes(api);
+  registerReviewRoutes(api);
 
   const root = new Router<Handler>();
   registerControlRoutes(root);

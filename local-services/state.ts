@@ -1,6 +1,18 @@
 // In-memory state of the stand-in. Starts as a deep copy of the seed; tests and control routes may
 // change it freely, and `reset()` brings back the seed.
-import type { AppVersion, BackendUser, Category, Ingredient, IngredientCategory, Recipe, SeedData } from './types';
+import type {
+  AppVersion,
+  BackendUser,
+  BarEntry,
+  Category,
+  FlavorPreference,
+  Ingredient,
+  IngredientCategory,
+  Recipe,
+  Review,
+  ReviewSubRating,
+  SeedData,
+} from './types';
 
 function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
@@ -16,6 +28,14 @@ export class ServicesState {
   appVersions: AppVersion[] = [];
   users: BackendUser[] = [];
 
+  // Home bar and reviews. The bar and the flavour preferences start from each user's seeded ids.
+  bars = new Map<number, BarEntry[]>();
+  flavorPreferences = new Map<number, FlavorPreference[]>();
+  reviews: Review[] = [];
+  reviewSubRatings: ReviewSubRating[] = [];
+  /** "reviewId:userId" of every flag raised. */
+  reviewFlags = new Set<string>();
+
   constructor(seed: SeedData) {
     this.seed = copy(seed);
     this.reset();
@@ -29,6 +49,22 @@ export class ServicesState {
     this.categories = fresh.categories;
     this.appVersions = fresh.appVersions;
     this.users = fresh.users;
+    this.resetBarsAndReviews(fresh);
+  }
+
+  private resetBarsAndReviews(fresh: SeedData): void {
+    this.reviews = fresh.reviews;
+    this.reviewSubRatings = fresh.reviewSubRatings;
+    this.reviewFlags = new Set();
+    this.bars = new Map(
+      this.users.map((user) => [user.id, user.inStockIngredients.map((id) => ({ id, alwaysInStock: false, expires: null }))]),
+    );
+    this.flavorPreferences = new Map(
+      this.users.map((user) => [
+        user.id,
+        user.flavors.map((id) => ({ categoryId: id, slug: this.categories.find((c) => c.id === id)?.slug ?? '', value: 1 })),
+      ]),
+    );
   }
 
   setAppVersions(list: AppVersion[]): void {
