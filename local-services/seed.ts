@@ -16,6 +16,10 @@ export const SEED_FILES: Record<keyof SeedData, string> = {
   users: 'users.json',
   reviews: 'reviews.json',
   reviewSubRatings: 'review-sub-ratings.json',
+  cocktailTypes: 'cocktail-types.json',
+  userExtras: 'user-extras.json',
+  quizzes: 'quizzes.json',
+  ownDrafts: 'own-drafts.json',
 };
 
 export const INGREDIENT_CATEGORY_SLUGS = ['spirits', 'mixers', 'fresh-ingredients', 'garnish'];
@@ -152,7 +156,7 @@ export function checkSeed(seed: SeedData): string[] {
       if (!ingredientById.has(id)) report(`${where}: ingredient ${id} does not exist`);
     }
     for (const id of user.savedCocktails) if (!recipeIds.has(id)) report(`${where}: saved recipe ${id} does not exist`);
-    if (user.favoriteCocktail !== null && !recipeIds.has(user.favoriteCocktail)) {
+    if (typeof user.favoriteCocktail === 'number' && !recipeIds.has(user.favoriteCocktail)) {
       report(`${where}: favourite recipe ${user.favoriteCocktail} does not exist`);
     }
     for (const id of user.flavors) {
@@ -163,8 +167,38 @@ export function checkSeed(seed: SeedData): string[] {
     }
   }
 
+  checkUserData(seed, report);
   checkReviews(seed, report);
   return problems;
+}
+
+/** The profile, settings, quiz and own-draft files against the users and the catalogue. */
+function checkUserData(seed: SeedData, report: (problem: string) => void): void {
+  const userIds = new Set(seed.users.map((u) => u.id));
+  const typeIds = new Set(seed.cocktailTypes.map((t) => t.id));
+  for (const id of duplicates(seed.cocktailTypes.map((t) => t.id))) report(`cocktail types: id ${id} is used more than once`);
+  for (const id of duplicates(seed.userExtras.map((e) => e.userId))) report(`user extras: user ${id} is listed more than once`);
+  for (const extras of seed.userExtras) {
+    if (!userIds.has(extras.userId)) report(`user extras: user ${extras.userId} does not exist`);
+    for (const id of extras.cocktailTypes) if (!typeIds.has(id)) report(`user ${extras.userId}: cocktail type ${id} does not exist`);
+  }
+  if (seed.quizzes.length === 0) report('quizzes: at least one quiz is needed');
+  for (const quiz of seed.quizzes) {
+    for (const question of quiz.questions) {
+      if (!question.choices.some((choice) => choice.id === question.answer)) {
+        report(`quiz ${quiz.id}: question ${question.id} has no choice ${question.answer}`);
+      }
+    }
+  }
+  const published = new Set(seed.recipes.map((r) => r.id));
+  for (const draft of seed.ownDrafts) {
+    if (published.has(draft.id)) report(`own draft ${draft.id}: id is also a published recipe`);
+    if (draft.post_status !== 'draft' && draft.post_status !== 'new') report(`own draft ${draft.id}: status ${draft.post_status}`);
+    if (!seed.users.some((u) => u.id === draft.author.id && u.role === 'expert_bartender')) {
+      report(`own draft ${draft.id}: author ${draft.author.id} is not a seeded bartender`);
+    }
+  }
+  for (const id of duplicates(seed.ownDrafts.map((r) => r.id))) report(`own drafts: id ${id} is used more than once`);
 }
 
 /** Reviews against the recipes, the users and the sub-rating kinds. */

@@ -10,8 +10,11 @@ import { registerAssetRoutes } from './routes/assets';
 import { registerBarRoutes } from './routes/bar';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerControlRoutes } from './routes/control';
+import { registerGeoLocatorRoutes } from './routes/geoLocator';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerReviewRoutes } from './routes/reviews';
+import { registerOwnRecipeRoutes } from './routes/ownRecipes';
+import { registerAvatarFileRoutes, registerProfileRoutes } from './routes/profile';
 import { registerUserCheckRoutes } from './routes/userCheck';
 import { registerUserRoutes } from './routes/users';
 import { checkSeed, DEFAULT_DATA_DIR, loadSeed } from './seed';
@@ -64,11 +67,16 @@ function buildRouters(dataDir: string): { api: Router<Handler>; root: Router<Han
   // Home bar and reviews.
   registerBarRoutes(api);
   registerReviewRoutes(api);
+  // The user's profile, settings, onboarding answers and own recipes.
+  registerProfileRoutes(api);
+  registerOwnRecipeRoutes(api);
 
   const root = new Router<Handler>();
   registerControlRoutes(root);
   registerIdentityRoutes(root);
   registerAssetRoutes(root, join(dataDir, 'assets'));
+  registerAvatarFileRoutes(root);
+  registerGeoLocatorRoutes(root);
   return { api, root };
 }
 

@@ -5,13 +5,16 @@ import type {
   BackendUser,
   BarEntry,
   Category,
+  CocktailType,
   FlavorPreference,
   Ingredient,
   IngredientCategory,
+  Quiz,
   Recipe,
   Review,
   ReviewSubRating,
   SeedData,
+  UserExtras,
 } from './types';
 
 function copy<T>(value: T): T {
@@ -36,6 +39,16 @@ export class ServicesState {
   /** "reviewId:userId" of every flag raised. */
   reviewFlags = new Set<string>();
 
+  // Profile, settings and onboarding data.
+  cocktailTypes: CocktailType[] = [];
+  userExtras: UserExtras[] = [];
+  quizzes: Quiz[] = [];
+  ownDrafts: Recipe[] = [];
+  /** Uploaded avatars by file name. */
+  avatars = new Map<string, { contentType: string; raw: Buffer }>();
+  /** What the geo-locator answers: a country code, `null` for an answer without one, or a failure. */
+  geoLocator: { countryISOCode: string | null } | { fail: true } = { countryISOCode: 'US' };
+
   constructor(seed: SeedData) {
     this.seed = copy(seed);
     this.reset();
@@ -49,6 +62,13 @@ export class ServicesState {
     this.categories = fresh.categories;
     this.appVersions = fresh.appVersions;
     this.users = fresh.users;
+
+    this.cocktailTypes = fresh.cocktailTypes;
+    this.userExtras = fresh.userExtras;
+    this.quizzes = fresh.quizzes;
+    this.ownDrafts = fresh.ownDrafts;
+    this.avatars = new Map();
+    this.geoLocator = { countryISOCode: 'US' };
     this.resetBarsAndReviews(fresh);
   }
 
@@ -77,6 +97,25 @@ export class ServicesState {
 
   findRecipe(id: number): Recipe | undefined {
     return this.recipes.find((recipe) => recipe.id === id);
+  }
+
+  findUserById(id: number): BackendUser | undefined {
+    return this.users.find((user) => user.id === id);
+  }
+
+  /** The user's extras, created empty on first use. */
+  extrasOf(userId: number): UserExtras {
+    let extras = this.userExtras.find((entry) => entry.userId === userId);
+    if (!extras) {
+      extras = { userId, settings: { systemUnit: 'standard' }, bars: [], cocktailTypes: [] };
+      this.userExtras.push(extras);
+    }
+    return extras;
+  }
+
+  /** The next free id over published recipes and drafts. */
+  nextRecipeId(): number {
+    return Math.max(0, ...this.recipes.map((r) => r.id), ...this.ownDrafts.map((r) => r.id)) + 1;
   }
 
   featuredRecipe(): Recipe | undefined {

@@ -116,7 +116,8 @@ export interface BackendUser {
   inStockIngredients: number[];
   /** Recipe ids. */
   savedCocktails: number[];
-  favoriteCocktail: number | null;
+  /** A recipe id, or the name the user typed. */
+  favoriteCocktail: number | string | null;
   knowledgeType: string | null;
   visibleBadges: boolean;
   visibleMadeRecipes: boolean;
@@ -124,6 +125,59 @@ export interface BackendUser {
   visibleSavedPhotos: boolean;
   visibleSavedRecipes: boolean;
   isSubscribed: boolean;
+  /** Year of registration. */
+  registered: number;
+  /** Paths on this server ("/__avatars/x.png") or null; answers carry them as absolute URLs. */
+  avatarUri: string | null;
+  avatarThumbnail: string | null;
+}
+
+// Profile, settings and onboarding data of the users.
+
+export interface CocktailType {
+  id: number;
+  name: string;
+}
+
+export interface UserSettings {
+  systemUnit: 'metric' | 'standard';
+}
+
+export interface PlaceLocation {
+  description: string;
+  place_id: string;
+  distance_meters?: number | null;
+  id?: string | null;
+  structured_formatting?: { main_text: string; secondary_text: string };
+}
+
+export interface AssociatedBar {
+  name: string;
+  placeId: string;
+  location: PlaceLocation;
+}
+
+/** What the backend keeps beside a user record. */
+export interface UserExtras {
+  userId: number;
+  settings: UserSettings;
+  bars: AssociatedBar[];
+  /** Ids of cocktail types. */
+  cocktailTypes: number[];
+}
+
+export interface QuizQuestion {
+  id: number;
+  label: string;
+  choices: { id: number; label: string }[];
+  /** The id of the right choice; never sent to the app. */
+  answer: number;
+}
+
+export interface Quiz {
+  id: number;
+  title: string;
+  questions: QuizQuestion[];
 }
 
 export interface SeedData {
@@ -133,6 +187,11 @@ export interface SeedData {
   categories: Category[];
   appVersions: AppVersion[];
   users: BackendUser[];
+  cocktailTypes: CocktailType[];
+  userExtras: UserExtras[];
+  quizzes: Quiz[];
+  /** Own recipes not yet published; published ones live in `recipes`. */
+  ownDrafts: Recipe[];
   reviews: Review[];
   reviewSubRatings: ReviewSubRating[];
 }

@@ -191,6 +191,9 @@ function createBackendUser(state: ServicesState, account: IdentityAccount): void
     visibleSavedPhotos: false,
     visibleSavedRecipes: false,
     isSubscribed: account.data.subscribe === true,
+    registered: new Date().getFullYear(),
+    avatarUri: null,
+    avatarThumbnail: null,
   });
 }
 

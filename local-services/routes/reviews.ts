@@ -47,12 +47,11 @@ function matches(words: string[], text: string): boolean {
 
 function presentReview(ctx: RequestContext, review: Review) {
   const author = ctx.state.users.find((user) => user.id === review.authorId);
-  const thumbnail = (author as { avatarThumbnail?: string | null } | undefined)?.avatarThumbnail ?? null;
   return {
     id: review.id,
     authorId: review.authorId,
     firstName: author?.first_name ?? '',
-    avatarThumbnail: absoluteUrl(ctx.origin, thumbnail),
+    avatarThumbnail: absoluteUrl(ctx.origin, author?.avatarThumbnail ?? null),
     rating: review.rating,
     subRatings: review.subRatings,
     reviewText: review.reviewText,

@@ -1,0 +1,222 @@
+// A bartender's own recipes: drafts live in `ownDrafts`, published ones in the catalogue's `recipes`.
+import { ownDataOnly, signedIn } from '../auth';
+import {
+  anyRecord,
+  bool,
+  checkBody,
+  finiteNumber,
+  listOf,
+  nullable,
+  oneOf,
+  optional,
+  record,
+  text,
+  wholeNumber,
+  type Check,
+} from '../checks';
+import { HttpError, absoluteUrl, ok, type Handler } from '../http';
+import type { Router } from '../router';
+import type { ServicesState } from '../state';
+import type { BackendUser, Recipe, RecipeAsset, Term, Tool } from '../types';
+
+const STATUSES = ['new', 'draft', 'publish'] as const;
+
+/** Only web addresses are kept: they end up as picture and video sources in the app. */
+const webAddress: Check<string> = (value, field) => {
+  const address = text(value, field);
+  if (!/^https?:\/\/[^\s]+$/i.test(address)) throw new HttpError(400, `${field} must be an http(s) address`);
+  return address;
+};
+
+/** Volumes arrive as numbers or as the text of one. */
+const amount: Check<number> = (value, field) => {
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return finiteNumber(value, field);
+};
+
+const recordId: Check<number> = (value, field) => {
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return wholeNumber(value, field);
+};
+
+const tool: Check<Tool> = (value, field) => {
+  const given = anyRecord(value, field);
+  return { id: wholeNumber(given.id, `${field}.id`), name: optional(text)(given.name, `${field}.name`) ?? '' };
+};
+
+const resource = record({ url: webAddress, type: oneOf('image', 'video'), isPrimary: bool });
+
+const recipeForm = record({
+  id: optional(recordId),
+  post_status: oneOf(...STATUSES),
+  name: optional(nullable(text)),
+  description: optional(nullable(text)),
+  servings: optional(nullable(finiteNumber)),
+  resources: optional(listOf(resource)),
+  assets: optional(listOf(resource)),
+  resourceUrl: optional(text),
+  method: optional(nullable(text)),
+  preparationSteps: optional(listOf(record({ preparationStepsOrder: wholeNumber, preparationStepsValue: text }))),
+  notes: optional(nullable(text)),
+  difficulty: optional(nullable(wholeNumber)),
+  intensity: optional(nullable(wholeNumber)),
+  color: optional(nullable(wholeNumber)),
+  liquors: optional(listOf(wholeNumber)),
+  flavors: optional(listOf(wholeNumber)),
+  occasions: optional(listOf(wholeNumber)),
+  celebrations: optional(listOf(wholeNumber)),
+  ingredients: optional(
+    listOf(
+      record({
+        ingredient: wholeNumber,
+        volume: optional(nullable(amount)),
+        unit: optional(nullable(text)),
+        order: wholeNumber,
+        isBase: bool,
+        isOptional: bool,
+      }),
+    ),
+  ),
+  iceList: optional(listOf((value) => value)),
+  tools: optional(listOf(tool)),
+  preparationTime: optional(finiteNumber),
+});
+
+type RecipeForm = ReturnType<typeof recipeForm>;
+
+function terms(state: ServicesState, ids: number[] | undefined, parentSlug: string, field: string): Term[] {
+  const parent = state.categories.find((category) => category.parentId === 0 && category.slug === parentSlug);
+  return (ids ?? []).map((id) => {
+    const category = state.categories.find((entry) => entry.id === id && entry.parentId === parent?.id);
+    if (!category) throw new HttpError(400, `${field}: ${id} is not a "${parentSlug}" category`);
+    return { id: category.id, name: category.name, slug: category.slug };
+  });
+}
+
+const single = (id: number | null | undefined) => (id === null || id === undefined ? [] : [id]);
+
+/** The stored record a form gives, on top of the recipe it changes (if any); throws before changing anything. */
+function fromForm(state: ServicesState, form: RecipeForm, author: BackendUser, base: Recipe | undefined, id: number): Recipe {
+  const ingredients = (form.ingredients ?? []).map((row, index) => {
+    const ingredient = state.ingredients.find((entry) => entry.id === row.ingredient);
+    if (!ingredient) throw new HttpError(400, `ingredients[${index}].ingredient ${row.ingredient} does not exist`);
+    const category = state.ingredientCategories.find((entry) => entry.id === ingredient.categoryId);
+    return { id: ingredient.id, name: ingredient.name, volume: row.volume ?? 0, unit: row.unit ?? '', isBase: row.isBase, category: category?.slug ?? '' };
+  });
+  const assets: RecipeAsset[] = (form.resources ?? form.assets ?? []).map((entry) => ({ ...entry, sizes: {} }));
+  const steps = [...(form.preparationSteps ?? [])].sort((a, b) => a.preparationStepsOrder - b.preparationStepsOrder);
+  return {
+    id,
+    name: form.name ?? '',
+    description: form.description ?? '',
+    post_status: form.post_status,
+    servings: form.servings ?? 0,
+    assets,
+    ingredients,
+    preparationSteps: steps.map((step) => step.preparationStepsValue),
+    method: form.method ?? '',
+    liquors: terms(state, form.liquors, 'liquors', 'liquors'),
+    flavors: terms(state, form.flavors, 'flavors', 'flavors'),
+    intensity: terms(state, single(form.intensity), 'intensity', 'intensity'),
+    difficulty: terms(state, single(form.difficulty), 'difficulty', 'difficulty'),
+    color: terms(state, single(form.color), 'color', 'color'),
+    occasions: terms(state, form.occasions, 'occasions', 'occasions'),
+    celebrations: terms(state, form.celebrations, 'celebrations', 'celebrations'),
+    tools: form.tools ?? [],
+    notes: form.notes ?? '',
+    author: { id: author.id, name: `${author.first_name} ${author.last_name}`.trim() },
+    score: base?.score ?? 0,
+    reviewsCount: base?.reviewsCount ?? 0,
+    viewCounts: base?.viewCounts ?? 0,
+    saveCounts: base?.saveCounts ?? 0,
+    updatedAt: new Date().toISOString(),
+  };
+}
+
+/** The backend writes `updatedAt` as "2021-03-04 12:34:56" in its own-recipe answers. */
+function backendTime(iso: string): string {
+  const date = new Date(iso);
+  return Number.isNaN(date.getTime()) ? iso : date.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function present(recipe: Recipe, origin: string): Recipe {
+  return {
+    ...recipe,
+    updatedAt: backendTime(recipe.updatedAt),
+    assets: recipe.assets.map((asset) => ({ ...asset, url: absoluteUrl(origin, asset.url) ?? asset.url })),
+  };
+}
+
+function ownRecipes(state: ServicesState, user: BackendUser): Recipe[] {
+  const mine = (recipe: Recipe) => recipe.author.id === user.id;
+  return [...state.ownDrafts.filter(mine), ...state.recipes.filter((recipe) => mine(recipe) && recipe.post_status === 'publish')];
+}
+
+type Found = { recipe: Recipe; list: Recipe[] };
+
+/** Someone's recipe by id: 404 when there is none, 403 when it is another user's. */
+function findOwn(state: ServicesState, user: BackendUser, raw: string | undefined): Found {
+  const id = /^\d+$/.test(raw ?? '') ? Number(raw) : NaN;
+  for (const list of [state.ownDrafts, state.recipes]) {
+    const recipe = list.find((entry) => entry.id === id);
+    if (!recipe) continue;
+    if (recipe.author.id !== user.id) throw new HttpError(403, 'Forbidden');
+    return { recipe, list };
+  }
+  throw new HttpError(404, 'Recipe not found');
+}
+
+/** Puts a recipe into the list its status belongs to, in place of `previous` when given. */
+function store(state: ServicesState, recipe: Recipe, previous?: Found): void {
+  if (previous) previous.list.splice(previous.list.indexOf(previous.recipe), 1);
+  (recipe.post_status === 'publish' ? state.recipes : state.ownDrafts).push(recipe);
+}
+
+export function registerOwnRecipeRoutes(api: Router<Handler>): void {
+  api.get(
+    '/users/:wpUID/cocktails',
+    ownDataOnly((ctx, user) => {
+      const status = ctx.query.get('status');
+      if (status !== null && !(STATUSES as readonly string[]).includes(status)) throw new HttpError(400, 'status must be draft or publish');
+      const wanted = (recipe: Recipe) =>
+        status === null || (status === 'draft' ? recipe.post_status !== 'publish' : recipe.post_status === status);
+      return ok(ownRecipes(ctx.state, user).filter(wanted).map((recipe) => present(recipe, ctx.origin)));
+    }),
+  );
+
+  api.post(
+    '/users/:wpUID/cocktails',
+    ownDataOnly(async (ctx, user) => {
+      const form = checkBody(await ctx.json(), recipeForm);
+      if (form.id !== undefined) throw new HttpError(400, 'A new recipe has no id');
+      const recipe = fromForm(ctx.state, form, user, undefined, ctx.state.nextRecipeId());
+      store(ctx.state, recipe);
+      return ok(present(recipe, ctx.origin), 201);
+    }),
+  );
+
+  const update = (publish: boolean) =>
+    ownDataOnly(async (ctx, user) => {
+      const form = checkBody(await ctx.json(), recipeForm);
+      const found = findOwn(ctx.state, user, ctx.params.id);
+      if (form.id !== undefined && form.id !== found.recipe.id) throw new HttpError(400, 'The id in the body is another recipe');
+      const recipe = fromForm(ctx.state, publish ? { ...form, post_status: 'publish' } : form, user, found.recipe, found.recipe.id);
+      store(ctx.state, recipe, found);
+      return ok(present(recipe, ctx.origin));
+    });
+  api.put('/users/:wpUID/cocktails/:id', update(false));
+  api.put('/users/:wpUID/cocktails/:id/publish', update(true));
+
+  api.delete(
+    '/cocktails/:id',
+    signedIn(async (ctx, user) => {
+      const body = await ctx.json();
+      if ((typeof body !== 'string' && !Number.isInteger(body)) || String(body) !== ctx.params.id) {
+        throw new HttpError(400, 'The body must be the id in the address');
+      }
+      const found = findOwn(ctx.state, user, ctx.params.id);
+      found.list.splice(found.list.indexOf(found.recipe), 1);
+      return ok({ id: found.recipe.id, deleted: true });
+    }),
+  );
+}

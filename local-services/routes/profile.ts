@@ -1,0 +1,273 @@
+// The signed-in user's profile, role, avatar, settings, quiz, bars and cocktail types, and other users'
+// public profiles.
+import { ownDataOnly, requireUser } from '../auth';
+import { bool, checkBody, finiteNumber, listOf, nullable, oneOf, optional, record, text, wholeNumber, type Check } from '../checks';
+import { HttpError, absoluteUrl, ok, type Handler, type RequestContext } from '../http';
+import { readMultipart } from '../multipart';
+import type { Router } from '../router';
+import type { ServicesState } from '../state';
+import type { BackendUser, BartenderLevel, Recipe } from '../types';
+
+const NO_PLACE = 'noop';
+
+const textOrNumber: Check<string | number> = (value, field) =>
+  typeof value === 'string' ? value : wholeNumber(value, field);
+
+const profileUpdate = record({
+  first_name: optional(text),
+  last_name: optional(text),
+  about_me: optional(text),
+  favoriteCocktail: optional(nullable(textOrNumber)),
+  knowledgeType: optional(nullable(text)),
+  visibleBadges: optional(bool),
+  visibleMadeRecipes: optional(bool),
+  visiblePublishedRecipes: optional(bool),
+  visibleSavedPhotos: optional(bool),
+  visibleSavedRecipes: optional(bool),
+  isSubscribed: optional(bool),
+  location: optional(nullable(record({ name: optional(nullable(text)), place_id: optional(nullable(text)) }))),
+  /** A location typed on the profile, without a place behind it. */
+  locationName: optional(text),
+});
+
+const roleUpdate = record({ role: oneOf('cocktail_enthusiast', 'expert_bartender') });
+
+const settingsUpdate = record({ systemUnit: oneOf('metric', 'standard') });
+
+const quizSubmission = record({
+  start_date: text,
+  end_date: text,
+  quiz: record({ id: wholeNumber, questions: listOf(record({ id: wholeNumber, choice: wholeNumber })) }),
+});
+
+const barsUpdate = record({
+  associatedBars: listOf(
+    record({
+      name: text,
+      placeId: text,
+      location: record({
+        description: text,
+        place_id: text,
+        distance_meters: optional(nullable(finiteNumber)),
+        id: optional(nullable(text)),
+        structured_formatting: optional(record({ main_text: text, secondary_text: text })),
+      }),
+    }),
+  ),
+});
+
+const cocktailTypesUpdate = record({ cocktailTypes: listOf(wholeNumber) });
+
+type ProfileUpdate = ReturnType<typeof profileUpdate>;
+
+/** A stored location changes only for a typed name or a real place; "noop" and nothing keep it. */
+function nextLocation(user: BackendUser, update: ProfileUpdate): BackendUser['location'] {
+  const placeId = update.location?.place_id;
+  const realPlace = typeof placeId === 'string' && placeId !== '' && placeId !== NO_PLACE ? placeId : undefined;
+  if (update.locationName !== undefined) return { name: update.locationName, place_id: realPlace ?? '' };
+  if (realPlace !== undefined) return { name: update.location?.name ?? '', place_id: realPlace };
+  return user.location;
+}
+
+function applyProfileUpdate(user: BackendUser, update: ProfileUpdate): void {
+  const { location: _location, locationName: _locationName, ...fields } = update;
+  const location = nextLocation(user, update);
+  Object.assign(user, fields, { location });
+}
+
+const LEVELS: Record<BartenderLevel, { rankTitle: string; title: string; description: string }> = {
+  new_bartender: {
+    rankTitle: 'New Bartender',
+    title: 'Welcome behind the bar!',
+    description: 'Every great bartender starts here. Publish recipes to grow your rank.',
+  },
+  pro_bartender: {
+    rankTitle: 'Pro Bartender',
+    title: 'You know your way around a shaker.',
+    description: 'Solid technique and a good palate. Share your signature drinks.',
+  },
+  elite_bartender: {
+    rankTitle: 'Elite Bartender',
+    title: 'Top of the craft.',
+    description: 'Your knowledge is outstanding. The community will want your recipes.',
+  },
+};
+
+function levelFor(correct: number, total: number): BartenderLevel {
+  const share = total === 0 ? 0 : correct / total;
+  if (share >= 0.8) return 'elite_bartender';
+  if (share >= 0.5) return 'pro_bartender';
+  return 'new_bartender';
+}
+
+function imageType(data: Buffer): { contentType: string; extension: string } | null {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return { contentType: 'image/png', extension: 'png' };
+  }
+  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { contentType: 'image/jpeg', extension: 'jpg' };
+  return null;
+}
+
+function typesOf(state: ServicesState, ids: number[]) {
+  return ids.map((id) => state.cocktailTypes.find((type) => type.id === id)).filter((type) => type !== undefined);
+}
+
+function summary(recipe: Recipe, origin: string) {
+  const { id, name, liquors, flavors, occasions, celebrations, score, reviewsCount, viewCounts, saveCounts } = recipe;
+  const assets = recipe.assets.map((asset) => ({ ...asset, url: absoluteUrl(origin, asset.url) ?? asset.url }));
+  return { id, name, assets, liquors, flavors, occasions, celebrations, score, reviewsCount, viewCounts, saveCounts };
+}
+
+/** What anyone may see of a user: no e-mail or identity UID, and only the lists the user shows. */
+function publicProfile(state: ServicesState, user: BackendUser, origin: string) {
+  const flavourSlugs = new Map(state.categories.map((category) => [category.id, category.slug]));
+  const published = state.recipes.filter((recipe) => recipe.author.id === user.id && recipe.post_status === 'publish');
+  const saved = user.savedCocktails.map((id) => state.findRecipe(id)).filter((recipe) => recipe !== undefined);
+  return {
+    id: user.id,
+    role: user.role,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    about_me: user.about_me,
+    avatarThumbnail: user.avatarThumbnail,
+    location: { name: user.location?.name ?? '' },
+    registered: user.registered,
+    bartenderLevel: user.bartenderLevel,
+    favoriteCocktail: user.favoriteCocktail,
+    visibleBadges: user.visibleBadges,
+    visiblePublishedRecipes: user.visiblePublishedRecipes,
+    visibleMadeRecipes: user.visibleMadeRecipes,
+    visibleSavedRecipes: user.visibleSavedRecipes,
+    flavors: user.flavors.map((id) => ({ slug: flavourSlugs.get(id) ?? '', value: 1 })),
+    cocktailTypes: typesOf(state, state.extrasOf(user.id).cocktailTypes),
+    published_cocktails: { cocktails: user.visiblePublishedRecipes ? published.map((r) => summary(r, origin)) : [] },
+    madeCocktails: { cocktails: [] },
+    savedCocktails: { cocktails: user.visibleSavedRecipes ? saved.map((r) => summary(r, origin)) : [] },
+  };
+}
+
+/** Readable without signing in, but a token that is sent must be valid. */
+function optionalUser(ctx: RequestContext): void {
+  if (ctx.req.headers.authorization !== undefined) requireUser(ctx);
+}
+
+export function registerProfileRoutes(api: Router<Handler>): void {
+  api.put(
+    '/users/:wpUID',
+    ownDataOnly(async (ctx, user) => {
+      applyProfileUpdate(user, checkBody(await ctx.json(), profileUpdate));
+      return ok(user);
+    }),
+  );
+
+  api.put(
+    '/users/:wpUID/role',
+    ownDataOnly(async (ctx, user) => {
+      const { role } = checkBody(await ctx.json(), roleUpdate);
+      user.role = role;
+      user.user_role = role;
+      return ok(user);
+    }),
+  );
+
+  api.post(
+    '/users/:wpUID/avatar',
+    ownDataOnly(async (ctx, user) => {
+      const part = (await readMultipart(ctx.req)).find((entry) => entry.name === 'avatar');
+      if (!part || part.data.length === 0) throw new HttpError(400, 'The form needs an "avatar" part');
+      const type = imageType(part.data);
+      if (!type) throw new HttpError(400, 'avatar must be a PNG or JPEG image');
+      const file = `${user.id}-${ctx.state.avatars.size + 1}.${type.extension}`;
+      ctx.state.avatars.set(file, { contentType: type.contentType, raw: Buffer.from(part.data) });
+      user.avatarUri = `${ctx.origin}/__avatars/${file}`;
+      user.avatarThumbnail = user.avatarUri;
+      return ok(user);
+    }),
+  );
+
+  api.get(
+    '/users/:wpUID/settings',
+    ownDataOnly((ctx, user) => ok(ctx.state.extrasOf(user.id).settings)),
+  );
+
+  api.put(
+    '/users/:wpUID/settings',
+    ownDataOnly(async (ctx, user) => {
+      const settings = checkBody(await ctx.json(), settingsUpdate);
+      const extras = ctx.state.extrasOf(user.id);
+      extras.settings = { ...extras.settings, ...settings };
+      return ok(extras.settings);
+    }),
+  );
+
+  api.get('/quiz', (ctx) => {
+    optionalUser(ctx);
+    const quiz = ctx.state.quizzes[0];
+    if (!quiz) throw new HttpError(404, 'No quiz');
+    return ok({ id: quiz.id, title: quiz.title, questions: quiz.questions.map(({ answer: _answer, ...question }) => question) });
+  });
+
+  api.post(
+    '/quiz/:wpUID',
+    ownDataOnly(async (ctx, user) => {
+      const submission = checkBody(await ctx.json(), quizSubmission);
+      const quiz = ctx.state.quizzes.find((entry) => entry.id === submission.quiz.id);
+      if (!quiz) throw new HttpError(400, `quiz.id ${submission.quiz.id} is not a quiz`);
+      const choices = new Map(submission.quiz.questions.map((answer) => [answer.id, answer.choice]));
+      for (const id of choices.keys()) {
+        if (!quiz.questions.some((question) => question.id === id)) throw new HttpError(400, `question ${id} is not in quiz ${quiz.id}`);
+      }
+      const correct = quiz.questions.filter((question) => choices.get(question.id) === question.answer).length;
+      const rankSlug = levelFor(correct, quiz.questions.length);
+      user.bartenderLevel = rankSlug;
+      return ok({ result: { correct, total: quiz.questions.length, level: { rankSlug, ...LEVELS[rankSlug] } } });
+    }),
+  );
+
+  api.get(
+    '/users/:wpUID/bars',
+    ownDataOnly((ctx, user) => ok(ctx.state.extrasOf(user.id).bars)),
+  );
+
+  api.post(
+    '/users/:wpUID/bars',
+    ownDataOnly(async (ctx, user) => {
+      const { associatedBars } = checkBody(await ctx.json(), barsUpdate);
+      const extras = ctx.state.extrasOf(user.id);
+      extras.bars = associatedBars;
+      return ok(extras.bars);
+    }),
+  );
+
+  const saveCocktailTypes = ownDataOnly(async (ctx, user) => {
+    const { cocktailTypes } = checkBody(await ctx.json(), cocktailTypesUpdate);
+    const unknown = cocktailTypes.find((id) => !ctx.state.cocktailTypes.some((type) => type.id === id));
+    if (unknown !== undefined) throw new HttpError(400, `cocktail type ${unknown} does not exist`);
+    const extras = ctx.state.extrasOf(user.id);
+    extras.cocktailTypes = [...new Set(cocktailTypes)];
+    return ok(typesOf(ctx.state, extras.cocktailTypes));
+  });
+  api.get(
+    '/users/:wpUID/cocktailTypes',
+    ownDataOnly((ctx, user) => ok(typesOf(ctx.state, ctx.state.extrasOf(user.id).cocktailTypes))),
+  );
+  api.post('/users/:wpUID/cocktailTypes', saveCocktailTypes);
+  api.put('/users/:wpUID/cocktailTypes', saveCocktailTypes);
+
+  api.get('/profile/:userId', (ctx) => {
+    optionalUser(ctx);
+    const raw = ctx.params.userId ?? '';
+    const user = /^\d+$/.test(raw) ? ctx.state.findUserById(Number(raw)) : undefined;
+    if (!user) throw new HttpError(404, 'User not found');
+    return ok(publicProfile(ctx.state, user, ctx.origin));
+  });
+}
+
+/** Uploaded avatars, served back by the name the upload gave them. */
+export function registerAvatarFileRoutes(root: Router<Handler>): void {
+  root.get('/__avatars/:file', (ctx) => {
+    const avatar = ctx.state.avatars.get(ctx.params.file ?? '');
+    if (!avatar) throw new HttpError(404, 'Not found');
+    return { status: 200, raw: avatar.raw, headers: { 'Content-Type': avatar.contentType } };
+  });
+}
