@@ -48,3 +48,10 @@ globalThis.fetch = jest.requireActual('./test/nodeFetch').nodeFetch as unknown a
 
 // The secure store's native side is replaced by an in-memory one; tests empty it with `clearSecureStoreMemory`.
 jest.mock('expo-secure-store', () => jest.requireActual('@/platform/secureStore.memory'));
+
+// Importing expo-notifications starts its push-token machinery, which has no native side here; the app
+// uses only local notifications, which tests read from these mocks.
+jest.mock('expo-notifications', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+}));

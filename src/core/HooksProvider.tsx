@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { RecipesProvider } from '@/data/recipes/RecipesProvider';
 import { FilterProvider } from '@/filters/FilterProvider';
 import { SessionProvider } from '@/session/session';
 
@@ -20,7 +21,7 @@ const providers: readonly Provider[] = [
   SessionProvider, // "account"
   slot('UserWPProvider'), // "usersProfile", "userWP", "userCocktailTypes", "userCocktails", "userSettings", "userQuiz", "userBars", "users"
   slot('RegistrationProvider'), // "userRegistration"
-  slot('RecipesProvider'), // "madeRecipes", "reviewSubRatings", "recipes", "savedRecipes", "ingredients", VideoUploadsProvider, "recipesReviews", "featuredRecipes"
+  RecipesProvider, // "madeRecipes", "reviewSubRatings", "recipes", "savedRecipes", "ingredients", VideoUploadsProvider, "recipesReviews", "featuredRecipes"
   slot('CategoriesProvider'), // "categories", "localizedCategories", "cocktailTypes"
   slot('BarProvider'), // "userBarIngredients", "userDislikeIngredients", "userLikeFlavors"
   slot('IngredientCategoriesProvider'), // "ingredientCategories"

@@ -1,0 +1,106 @@
+import { useMemo } from 'react';
+
+import { COCKTAILS_MADE, FEATURED_RECIPES, INGREDIENTS, RECIPES, USER_SAVED_COCKTAILS } from '@/api/endpoints';
+import { useDelete, useLoader, usePost } from '@/store/requestHooks';
+import { toastMadeRecipeRemovedItem } from '@/ui/toasts';
+
+import { appendAnswer, dropById, sameId, upsertById } from './recipeLists';
+import { FeaturedContext, IngredientsContext, MadeContext, RecipesContext, SavedRecipesContext } from './stores';
+import type { Ingredient, Recipe, RecipeSummary } from './types';
+
+/** One recipe, asked afresh every time: the stored copy shows until the fresh one replaces it. */
+export function useRecipe(id: number | string) {
+  const { recipes, loading } = useLoader({
+    key: 'recipes',
+    url: `${RECIPES}/${encodeURIComponent(String(id))}`,
+    context: RecipesContext,
+    updater: upsertById<Recipe>,
+    useCache: false,
+  });
+  const recipe = useMemo(() => recipes.find((entry) => sameId(entry.id, id)), [recipes, id]);
+  return { recipe, loading };
+}
+
+export function useFeatureRecipes() {
+  return useLoader({ key: 'featuredRecipes', url: FEATURED_RECIPES, context: FeaturedContext });
+}
+
+export function useSavedRecipes() {
+  return useLoader({ key: 'savedRecipes', url: USER_SAVED_COCKTAILS, context: SavedRecipesContext });
+}
+
+export function useSavedRecipe(id: number | string): RecipeSummary | undefined {
+  const { savedRecipes } = useSavedRecipes();
+  return useMemo(() => savedRecipes.find((entry) => sameId(entry.id, id)), [savedRecipes, id]);
+}
+
+const cocktailIdOf = (recipe: { id: number | string }) => ({ cocktailId: recipe.id });
+
+export function useAddSavedRecipes() {
+  return usePost<'savedRecipes', RecipeSummary[], { id: number | string }>({
+    key: 'savedRecipes',
+    context: SavedRecipesContext,
+    url: USER_SAVED_COCKTAILS,
+    bodyData: cocktailIdOf,
+    updater: appendAnswer,
+  });
+}
+
+export function useRemoveSavedRecipes() {
+  return useDelete<'savedRecipes', RecipeSummary[]>({
+    key: 'savedRecipes',
+    context: SavedRecipesContext,
+    url: USER_SAVED_COCKTAILS,
+    updater: (previous, _answer, id) => dropById(previous, id),
+  });
+}
+
+export function useMadeRecipes() {
+  const loader = useLoader({ key: 'madeRecipes', url: COCKTAILS_MADE, context: MadeContext });
+  return useMemo(() => ({ ...loader, total: loader.madeRecipes.length }), [loader]);
+}
+
+/** Null until the made list has loaded, then whether the recipe is on it. */
+export function useIsRecipeMade(id: number | string) {
+  const { madeRecipes, loading, finished } = useMadeRecipes();
+  const isRecipeMade = loading || !finished ? null : madeRecipes.some((entry) => sameId(entry.id, id));
+  return { isRecipeMade, loading, finished };
+}
+
+export function useAddMadeRecipe() {
+  return usePost<'madeRecipes', RecipeSummary[], { id: number | string }>({
+    key: 'madeRecipes',
+    context: MadeContext,
+    url: COCKTAILS_MADE,
+    bodyData: cocktailIdOf,
+    updater: appendAnswer,
+  });
+}
+
+export function useRemoveMadeRecipe() {
+  const mutation = useDelete<'madeRecipes', RecipeSummary[]>({
+    key: 'madeRecipes',
+    context: MadeContext,
+    url: COCKTAILS_MADE,
+    // Runs only once the server has confirmed, so the toast never announces a removal that failed.
+    updater: (previous, _answer, id) => {
+      const removed = previous.find((entry) => sameId(entry.id, id));
+      if (removed) toastMadeRecipeRemovedItem(String(removed.name ?? ''));
+      return dropById(previous, id);
+    },
+  });
+  return useMemo(() => {
+    const { deleteMadeRecipes, ...flags } = mutation;
+    return { ...flags, removeMadeRecipe: deleteMadeRecipes };
+  }, [mutation]);
+}
+
+export function useIngredients() {
+  return useLoader({ key: 'ingredients', url: INGREDIENTS, context: IngredientsContext });
+}
+
+export function useIngredient(id: number | string) {
+  const { ingredients, loading, finished } = useIngredients();
+  const ingredient = useMemo<Ingredient | undefined>(() => ingredients.find((entry) => sameId(entry.id, id)), [ingredients, id]);
+  return { ingredient, loading, finished };
+}

@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { sendBgData } from '@/api/api';
+import { IMAGES_UPLOADER } from '@/api/endpoints';
+import { backgroundUpload, type UploadSubscription } from '@/platform/backgroundUpload';
+import { useSafeState } from '@/ui/hooks';
+
+import { useImagePicker } from './imagePicker';
+
+export type ImageFile = { fileName: string; type?: string; uri: string };
+
+/** A photo the backend has stored, with the address it gave the picture. */
+export type UploadedImage = ImageFile & { url: string };
+
+type UploadState = { loading: boolean; error?: unknown };
+
+/** The stored picture's address from the upload's answer, or the reason there is none. */
+export function uploadedImageUrl(responseBody: string): { url: string } | { error: Error } {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(responseBody);
+  } catch (error) {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+  const url = (answer as { data?: { url?: unknown } } | null)?.data?.url;
+  if (typeof url === 'string' && url !== '') return { url };
+  // An error answer has no address; a resource without one would be a broken picture in the recipe.
+  const message = (answer as { message?: unknown } | null)?.message;
+  return { error: new Error(typeof message === 'string' && message ? message : 'The upload answer has no picture address') };
+}
+
+export function useImageUploader({ onSuccess }: { onSuccess?: (image: UploadedImage) => void } = {}) {
+  const [state, setState] = useSafeState<UploadState>({ loading: false });
+  const subscriptions = useRef<UploadSubscription[]>([]);
+  const latestSuccess = useRef(onSuccess);
+  latestSuccess.current = onSuccess;
+
+  const forget = useCallback(() => {
+    for (const subscription of subscriptions.current) subscription.remove();
+    subscriptions.current = [];
+  }, []);
+  useEffect(() => forget, [forget]);
+
+  const upload = useCallback(
+    async ({ fileName, type, uri }: ImageFile) => {
+      const sent: ImageFile = { fileName, type, uri };
+      forget();
+      setState({ loading: true });
+      let uploadId: string;
+      try {
+        uploadId = await sendBgData(
+          { url: IMAGES_UPLOADER, path: uri, headers: { 'Content-Type': 'application/json' }, useToken: true },
+          { field: 'image', ...(type ? { mimeType: type } : {}) },
+        );
+      } catch (error) {
+        setState({ loading: false, error });
+        return;
+      }
+      subscriptions.current = [
+        backgroundUpload.addListener('completed', uploadId, ({ responseBody }) => {
+          forget();
+          const outcome = uploadedImageUrl(responseBody);
+          if ('error' in outcome) {
+            setState({ loading: false, error: outcome.error });
+            return;
+          }
+          latestSuccess.current?.({ ...sent, url: outcome.url });
+          setState({ loading: false });
+        }),
+        backgroundUpload.addListener('error', uploadId, (event) => {
+          forget();
+          setState({ loading: false, error: event });
+        }),
+        backgroundUpload.addListener('cancelled', uploadId, () => {
+          forget();
+          setState({ loading: false });
+        }),
+      ];
+    },
+    [forget, setState],
+  );
+
+  return useMemo(() => ({ upload, ...state }), [upload, state]);
+}
+
+/** The picker whose pick goes straight to the uploader; a draft's photo loses "file://" on Android. */
+export function useImageUploaderPicker(
+  { onSuccess }: { onSuccess?: (image: UploadedImage) => void } = {},
+  { isDraft = false }: { isDraft?: boolean } = {},
+) {
+  const { upload, loading, error } = useImageUploader({ onSuccess });
+  const { showPicker } = useImagePicker({ onSuccess: upload }, isDraft);
+  return useMemo(() => ({ showPicker, loading, error }), [showPicker, loading, error]);
+}
