@@ -74,10 +74,12 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
 
     registerQuery({ url, created_at: now });
     void Promise.resolve().then(() => show({ loading: true, finished: false }));
+    // The updater of this request folds its answer, even when a later render brought another one (an
+    // updater that files the answer under its query must not file a late answer under a newer query).
+    const update = latestUpdater.current;
     getData(typeof address === 'string' ? address : '')
       .then(async (answer) => {
         const data = answer?.data;
-        const update = latestUpdater.current;
         if (update) await setter((previous) => update(previous, data, answer));
         // A list replaces the stored one even when empty, or a list emptied on the server would never
         // empty here; other empty answers leave the stored data alone.
