@@ -2,21 +2,30 @@ import http from 'node:http';
 
 // Under Jest the runtime's `fetch` is a native stub, so tests that talk to the local services over HTTP
 // get this small client on node:http instead. It covers what the app sends: text bodies, form bodies with
-// text parts, no body.
+// text and file (Blob) parts, no body.
 
 type FormLike = { entries(): IterableIterator<[string, unknown]> };
 
-function encodeBody(body: unknown, headers: Record<string, string>): string | undefined {
+async function formPart(boundary: string, name: string, value: unknown): Promise<Buffer> {
+  if (typeof Blob !== 'undefined' && value instanceof Blob) {
+    const filename = (value as Blob & { name?: string }).name ?? 'blob';
+    const head =
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${filename}"\r\n` +
+      `Content-Type: ${value.type || 'application/octet-stream'}\r\n\r\n`;
+    return Buffer.concat([Buffer.from(head), Buffer.from(await value.arrayBuffer()), Buffer.from('\r\n')]);
+  }
+  return Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${String(value)}\r\n`);
+}
+
+async function encodeBody(body: unknown, headers: Record<string, string>): Promise<string | Buffer | undefined> {
   if (body === undefined || body === null) return undefined;
   if (typeof body === 'string') return body;
   if (typeof (body as FormLike).entries === 'function') {
     const boundary = `----sippora${Math.random().toString(16).slice(2)}`;
     for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
     headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
-    const parts = [...(body as FormLike).entries()].map(
-      ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${String(value)}\r\n`,
-    );
-    return `${parts.join('')}--${boundary}--\r\n`;
+    const parts = await Promise.all([...(body as FormLike).entries()].map(([name, value]) => formPart(boundary, name, value)));
+    return Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]);
   }
   throw new Error('nodeFetch: unsupported body');
 }
@@ -29,9 +38,9 @@ export type NodeFetchResponse = {
   json(): Promise<unknown>;
 };
 
-export function nodeFetch(input: string, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}) {
+export async function nodeFetch(input: string, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}) {
   const headers = { ...(init.headers ?? {}) };
-  const body = encodeBody(init.body, headers);
+  const body = await encodeBody(init.body, headers);
   // Node sends a DELETE body only with an explicit length.
   if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
   return new Promise<NodeFetchResponse>((resolve, reject) => {

@@ -6,7 +6,7 @@ import { HttpError, absoluteUrl, ok, type Handler, type RequestContext } from '.
 import { readMultipart } from '../multipart';
 import type { Router } from '../router';
 import type { ServicesState } from '../state';
-import type { BackendUser, BartenderLevel, Recipe } from '../types';
+import type { BackendUser, BartenderLevel, Recipe, UserExtras } from '../types';
 
 const NO_PLACE = 'noop';
 
@@ -146,6 +146,19 @@ function publicProfile(state: ServicesState, user: BackendUser, origin: string) 
   };
 }
 
+/** Answers what `read` takes from the signed-in user's extras. */
+function readExtras(read: (extras: UserExtras, state: ServicesState) => unknown): Handler {
+  return ownDataOnly((ctx, user) => ok(read(ctx.state.extrasOf(user.id), ctx.state)));
+}
+
+/** Checks the whole body first, then lets `write` change the extras and name the answer's data. */
+function writeExtras<T>(check: Check<T>, write: (extras: UserExtras, body: T, state: ServicesState) => unknown): Handler {
+  return ownDataOnly(async (ctx, user) => {
+    const body = checkBody(await ctx.json(), check);
+    return ok(write(ctx.state.extrasOf(user.id), body, ctx.state));
+  });
+}
+
 /** Readable without signing in, but a token that is sent must be valid. */
 function optionalUser(ctx: RequestContext): void {
   if (ctx.req.headers.authorization !== undefined) requireUser(ctx);
@@ -185,19 +198,10 @@ export function registerProfileRoutes(api: Router<Handler>): void {
     }),
   );
 
-  api.get(
-    '/users/:wpUID/settings',
-    ownDataOnly((ctx, user) => ok(ctx.state.extrasOf(user.id).settings)),
-  );
-
+  api.get('/users/:wpUID/settings', readExtras((extras) => extras.settings));
   api.put(
     '/users/:wpUID/settings',
-    ownDataOnly(async (ctx, user) => {
-      const settings = checkBody(await ctx.json(), settingsUpdate);
-      const extras = ctx.state.extrasOf(user.id);
-      extras.settings = { ...extras.settings, ...settings };
-      return ok(extras.settings);
-    }),
+    writeExtras(settingsUpdate, (extras, settings) => (extras.settings = { ...extras.settings, ...settings })),
   );
 
   api.get('/quiz', (ctx) => {
@@ -224,33 +228,19 @@ export function registerProfileRoutes(api: Router<Handler>): void {
     }),
   );
 
-  api.get(
-    '/users/:wpUID/bars',
-    ownDataOnly((ctx, user) => ok(ctx.state.extrasOf(user.id).bars)),
-  );
-
+  api.get('/users/:wpUID/bars', readExtras((extras) => extras.bars));
   api.post(
     '/users/:wpUID/bars',
-    ownDataOnly(async (ctx, user) => {
-      const { associatedBars } = checkBody(await ctx.json(), barsUpdate);
-      const extras = ctx.state.extrasOf(user.id);
-      extras.bars = associatedBars;
-      return ok(extras.bars);
-    }),
+    writeExtras(barsUpdate, (extras, { associatedBars }) => (extras.bars = associatedBars)),
   );
 
-  const saveCocktailTypes = ownDataOnly(async (ctx, user) => {
-    const { cocktailTypes } = checkBody(await ctx.json(), cocktailTypesUpdate);
-    const unknown = cocktailTypes.find((id) => !ctx.state.cocktailTypes.some((type) => type.id === id));
+  const saveCocktailTypes = writeExtras(cocktailTypesUpdate, (extras, { cocktailTypes }, state) => {
+    const unknown = cocktailTypes.find((id) => !state.cocktailTypes.some((type) => type.id === id));
     if (unknown !== undefined) throw new HttpError(400, `cocktail type ${unknown} does not exist`);
-    const extras = ctx.state.extrasOf(user.id);
     extras.cocktailTypes = [...new Set(cocktailTypes)];
-    return ok(typesOf(ctx.state, extras.cocktailTypes));
+    return typesOf(state, extras.cocktailTypes);
   });
-  api.get(
-    '/users/:wpUID/cocktailTypes',
-    ownDataOnly((ctx, user) => ok(typesOf(ctx.state, ctx.state.extrasOf(user.id).cocktailTypes))),
-  );
+  api.get('/users/:wpUID/cocktailTypes', readExtras((extras, state) => typesOf(state, extras.cocktailTypes)));
   api.post('/users/:wpUID/cocktailTypes', saveCocktailTypes);
   api.put('/users/:wpUID/cocktailTypes', saveCocktailTypes);
 

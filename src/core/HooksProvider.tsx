@@ -1,7 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { RecipesProvider } from '@/data/recipes/RecipesProvider';
+import { UserWPProvider } from '@/data/user/stores';
 import { FilterProvider } from '@/filters/FilterProvider';
+import { RegistrationProvider } from '@/session/registration';
 import { SessionProvider } from '@/session/session';
 
 type Provider = ComponentType<{ children: ReactNode }>;
@@ -19,8 +21,8 @@ function slot(name: string): Provider {
 // the session read the "account" store, so each provider must lie inside the ones it reads.
 const providers: readonly Provider[] = [
   SessionProvider, // "account"
-  slot('UserWPProvider'), // "usersProfile", "userWP", "userCocktailTypes", "userCocktails", "userSettings", "userQuiz", "userBars", "users"
-  slot('RegistrationProvider'), // "userRegistration"
+  UserWPProvider, // "usersProfile", "userWP", "userCocktailTypes", "userCocktails", "userSettings", "userQuiz", "userBars", "users"
+  RegistrationProvider, // "userRegistration"
   RecipesProvider, // "madeRecipes", "reviewSubRatings", "recipes", "savedRecipes", "ingredients", VideoUploadsProvider, "recipesReviews", "featuredRecipes"
   slot('CategoriesProvider'), // "categories", "localizedCategories", "cocktailTypes"
   slot('BarProvider'), // "userBarIngredients", "userDislikeIngredients", "userLikeFlavors"

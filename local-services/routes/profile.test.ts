@@ -1,0 +1,113 @@
+/** @jest-environment node */
+import { API_BASE_PATH, resolveConfig } from '../config';
+import { startServices, type RunningServices } from '../server';
+import { signToken } from '../tokens';
+
+const { gatewayKey } = resolveConfig();
+const AVA = signToken('local-uid-ava-0001');
+
+let services: RunningServices;
+
+beforeAll(async () => {
+  services = await startServices({ port: 0 });
+});
+
+afterAll(async () => {
+  await services.close();
+});
+
+beforeEach(() => services.state.reset());
+
+async function api(method: string, path: string, { body, token = AVA }: { body?: unknown; token?: string | null } = {}) {
+  const headers: Record<string, string> = { apikey: gatewayKey };
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await fetch(`${services.url}${API_BASE_PATH}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, json: text ? JSON.parse(text) : undefined };
+}
+
+/** Everything a write could change, to compare before and after a refused one. */
+const snapshot = () =>
+  JSON.stringify([services.state.users, services.state.userExtras, services.state.ownDrafts, services.state.recipes.length]);
+
+describe("another user's data", () => {
+  it.each([
+    ['GET', '/users/1003/settings', undefined],
+    ['PUT', '/users/1003/settings', { systemUnit: 'metric' }],
+    ['PUT', '/users/1003', { first_name: 'Mallory' }],
+    ['PUT', '/users/1003/role', { role: 'cocktail_enthusiast' }],
+    ['GET', '/users/1003/bars', undefined],
+    ['POST', '/users/1003/bars', { associatedBars: [] }],
+    ['PUT', '/users/1003/cocktailTypes', { cocktailTypes: [] }],
+    ['POST', '/quiz/1003', { start_date: 'a', end_date: 'b', quiz: { id: 1, questions: [] } }],
+    ['GET', '/users/1003/cocktails?status=draft', undefined],
+    ['POST', '/users/1003/cocktails', { post_status: 'draft' }],
+    ['PUT', '/users/1003/cocktails/901', { post_status: 'draft' }],
+    ['DELETE', '/cocktails/901', 901],
+  ])('refuses %s %s with 403 and changes nothing', async (method: string, path: string, body: unknown) => {
+    const before = snapshot();
+    const res = await api(method, path, { body });
+    expect(res).toEqual({ status: 403, json: { message: 'Forbidden' } });
+    expect(snapshot()).toBe(before);
+  });
+
+  it('needs a valid token for private data, but not for public profiles and the quiz', async () => {
+    expect((await api('GET', '/users/1001/settings', { token: null })).status).toBe(401);
+    expect((await api('GET', '/profile/1003', { token: null })).status).toBe(200);
+    expect((await api('GET', '/quiz', { token: null })).status).toBe(200);
+    expect((await api('GET', '/profile/1003', { token: 'forged' })).status).toBe(401);
+  });
+});
+
+describe('body checks', () => {
+  it.each([
+    ['PUT', '/users/1001', { visibleBadges: 'yes' }, 'visibleBadges must be true or false'],
+    ['PUT', '/users/1001', [], 'The body must be an object'],
+    ['PUT', '/users/1001/role', { role: 'administrator' }, 'role must be one of cocktail_enthusiast, expert_bartender'],
+    ['PUT', '/users/1001/settings', {}, 'systemUnit must be one of metric, standard'],
+    ['POST', '/users/1001/bars', { associatedBars: [{ name: 'A', placeId: 'p' }] }, 'associatedBars[0].location must be an object'],
+    ['POST', '/users/1001/cocktailTypes', { cocktailTypes: [1, 99] }, 'cocktail type 99 does not exist'],
+    ['POST', '/quiz/1001', { start_date: 'a', end_date: 'b', quiz: { id: 1, questions: [{ id: 9, choice: 1 }] } }, 'question 9 is not in quiz 1'],
+    ['POST', '/users/1001/cocktails', { post_status: 'draft', ingredients: [{ ingredient: 9999, order: 1, isBase: true, isOptional: false }] }, 'ingredients[0].ingredient 9999 does not exist'],
+    ['POST', '/users/1001/cocktails', { post_status: 'archived' }, 'post_status must be one of new, draft, publish'],
+    ['DELETE', '/cocktails/1', 2, 'The body must be the id in the address'],
+  ])('refuses %s %s with %j', async (method, path, body, message) => {
+    const before = snapshot();
+    expect(await api(method, path, { body })).toEqual({ status: 400, json: { message } });
+    expect(snapshot()).toBe(before);
+  });
+});
+
+describe('the profile location', () => {
+  it.each([
+    ['a "noop" place keeps it', { location: { place_id: 'noop' } }, { name: 'Lisbon, Portugal', place_id: 'local-place-lisbon' }],
+    ['no location keeps it', { first_name: 'Ava' }, { name: 'Lisbon, Portugal', place_id: 'local-place-lisbon' }],
+    ['a typed name replaces it', { locationName: 'Porto', location: { place_id: 'noop' } }, { name: 'Porto', place_id: '' }],
+    ['a real place replaces it', { location: { name: 'Faro', place_id: 'p-faro' } }, { name: 'Faro', place_id: 'p-faro' }],
+  ])('%s', async (_case, body, location) => {
+    const res = await api('PUT', '/users/1001', { body });
+    expect(res.status).toBe(200);
+    expect(res.json.data.location).toEqual(location);
+    expect(res.json.data).not.toHaveProperty('locationName');
+  });
+});
+
+describe('the geo-locator', () => {
+  it('answers the country set through its control route, or fails when told to', async () => {
+    const locate = () => fetch(`${services.url}/v1/locate`, { method: 'POST', headers: { accept: 'application/json' } });
+    expect(await (await locate()).json()).toEqual({ countryISOCode: 'US' });
+
+    const set = (body: unknown) =>
+      fetch(`${services.url}/__control/geo-locator`, { method: 'PUT', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+    await set({ countryISOCode: 'CA' });
+    expect(await (await locate()).json()).toEqual({ countryISOCode: 'CA' });
+    await set({ fail: true });
+    expect((await locate()).status).toBe(503);
+    expect((await set({ countryISOCode: 7 })).status).toBe(400);
+  });
+});
