@@ -1,55 +1,84 @@
-// Just enough multipart/form-data reading for the stand-in's upload routes.
+// Reads a multipart/form-data request: enough of the format for the file uploads the app sends (one
+// request, a few parts, each with a name and maybe a file name and a type).
 import type { IncomingMessage } from 'node:http';
 
-import { HttpError, readBody } from './http';
+import { HttpError } from './http';
 
 export interface FormPart {
   name: string;
-  filename?: string;
+  fileName?: string;
   contentType?: string;
   data: Buffer;
 }
 
-function boundaryOf(req: IncomingMessage): string {
-  const type = req.headers['content-type'] ?? '';
-  const match = /^multipart\/form-data;.*\bboundary=(?:"([^"]+)"|([^\s;]+))/i.exec(type);
+async function readLimited(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buffer = typeof chunk === 'string' ? Buffer.from(chunk) : (chunk as Buffer);
+    size += buffer.length;
+    if (size > maxBytes) throw new HttpError(413, 'Request body too large');
+    chunks.push(buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+function boundaryOf(contentType: string | undefined): string {
+  const match = /^multipart\/form-data\s*;.*\bboundary=(?:"([^"]+)"|([^\s;]+))/i.exec(contentType ?? '');
   const boundary = match?.[1] ?? match?.[2];
-  if (!boundary) throw new HttpError(400, 'Expected a multipart/form-data body');
+  if (!boundary) throw new HttpError(400, 'Body must be multipart/form-data');
   return boundary;
 }
 
-function parseHeaders(block: string): Record<string, string> {
-  const headers: Record<string, string> = {};
-  for (const line of block.split('\r\n')) {
-    const colon = line.indexOf(':');
-    if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+function parseHeaders(text: string): Omit<FormPart, 'data'> | null {
+  let name: string | undefined;
+  let fileName: string | undefined;
+  let contentType: string | undefined;
+  for (const line of text.split('\r\n')) {
+    const at = line.indexOf(':');
+    if (at === -1) continue;
+    const header = line.slice(0, at).trim().toLowerCase();
+    const value = line.slice(at + 1).trim();
+    if (header === 'content-disposition') {
+      name = /\bname="([^"]*)"/i.exec(value)?.[1];
+      fileName = /\bfilename="([^"]*)"/i.exec(value)?.[1];
+    } else if (header === 'content-type') {
+      contentType = value;
+    }
   }
-  return headers;
+  return name === undefined ? null : { name, fileName, contentType };
 }
 
-export async function readMultipart(req: IncomingMessage): Promise<FormPart[]> {
-  const boundary = boundaryOf(req);
-  const body = await readBody(req);
-  const delimiter = Buffer.from(`--${boundary}`);
+export function parseMultipart(body: Buffer, contentType: string | undefined): FormPart[] {
+  const delimiter = Buffer.from(`--${boundaryOf(contentType)}`);
   const parts: FormPart[] = [];
   let at = body.indexOf(delimiter);
   if (at === -1) throw new HttpError(400, 'Malformed multipart body');
-  while (true) {
-    const start = at + delimiter.length;
-    if (body.subarray(start, start + 2).toString() === '--') break;
-    const next = body.indexOf(delimiter, start);
-    if (next === -1) throw new HttpError(400, 'Malformed multipart body');
-    // Each part sits between "\r\n" after the delimiter and "\r\n" before the next one.
-    const chunk = body.subarray(start + 2, next - 2);
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split === -1) throw new HttpError(400, 'Malformed multipart part');
-    const headers = parseHeaders(chunk.subarray(0, split).toString('utf8'));
-    const disposition = headers['content-disposition'] ?? '';
-    const name = /\bname="([^"]*)"/.exec(disposition)?.[1];
-    if (name === undefined) throw new HttpError(400, 'A multipart part has no name');
-    const filename = /\bfilename="([^"]*)"/.exec(disposition)?.[1];
-    parts.push({ name, filename, contentType: headers['content-type'], data: chunk.subarray(split + 4) });
+  for (;;) {
+    const afterDelimiter = at + delimiter.length;
+    if (body.subarray(afterDelimiter, afterDelimiter + 2).toString() === '--') return parts;
+    const headersStart = afterDelimiter + 2; // the line break after the delimiter
+    const headersEnd = body.indexOf('\r\n\r\n', headersStart);
+    const next = body.indexOf(delimiter, headersStart);
+    if (headersEnd === -1 || next === -1 || headersEnd > next) throw new HttpError(400, 'Malformed multipart body');
+    const headers = parseHeaders(body.subarray(headersStart, headersEnd).toString('utf8'));
+    if (!headers) throw new HttpError(400, 'A multipart part has no name');
+    // The part's data ends with the line break that comes before the next delimiter.
+    parts.push({ ...headers, data: body.subarray(headersEnd + 4, next - 2) });
     at = next;
   }
-  return parts;
+}
+
+export async function readMultipart(req: IncomingMessage, maxBytes: number): Promise<FormPart[]> {
+  const contentType = req.headers['content-type'];
+  boundaryOf(contentType);
+  return parseMultipart(await readLimited(req, maxBytes), contentType);
+}
+
+/** The one file sent under `field`; anything else is a bad request. */
+export function filePart(parts: FormPart[], field: string): FormPart {
+  const files = parts.filter((part) => part.name === field);
+  if (files.length !== 1 || files[0]!.fileName === undefined) throw new HttpError(400, `Body must hold one file in the part "${field}"`);
+  if (files[0]!.data.length === 0) throw new HttpError(400, `The file in the part "${field}" is empty`);
+  return files[0]!;
 }

@@ -237,7 +237,7 @@ describe('catalogue', () => {
     services.state.findRecipe(5)!.isFeatured = true;
     const res = await api('/cocktails/featured');
     expect(res.status).toBe(200);
-    expect(res.json.data.id).toBe(5);
+    expect(res.json.data.map((r: { id: number }) => r.id)).toEqual([5]);
   });
 
   test('categories accept a country and include flavours with their children', async () => {

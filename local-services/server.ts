@@ -15,8 +15,10 @@ import { registerIdentityRoutes } from './routes/identity';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerOwnRecipeRoutes } from './routes/ownRecipes';
 import { registerAvatarFileRoutes, registerProfileRoutes } from './routes/profile';
+import { registerRecipeListRoutes } from './routes/recipeLists';
 import { registerUserCheckRoutes } from './routes/userCheck';
 import { registerUserRoutes } from './routes/users';
+import { registerVideoRoutes } from './routes/video';
 import { checkSeed, DEFAULT_DATA_DIR, loadSeed } from './seed';
 import { ServicesState } from './state';
 
@@ -70,6 +72,7 @@ function buildRouters(dataDir: string): { api: Router<Handler>; root: Router<Han
   // The user's profile, settings, onboarding answers and own recipes.
   registerProfileRoutes(api);
   registerOwnRecipeRoutes(api);
+  registerRecipeListRoutes(api);
 
   const root = new Router<Handler>();
   registerControlRoutes(root);
@@ -77,6 +80,7 @@ function buildRouters(dataDir: string): { api: Router<Handler>; root: Router<Han
   registerAssetRoutes(root, join(dataDir, 'assets'));
   registerAvatarFileRoutes(root);
   registerGeoLocatorRoutes(root);
+  registerVideoRoutes(root);
   return { api, root };
 }
 

@@ -1,5 +1,6 @@
 // In-memory state of the stand-in. Starts as a deep copy of the seed; tests and control routes may
 // change it freely, and `reset()` brings back the seed.
+import { MediaState } from './media';
 import type {
   AppVersion,
   BackendUser,
@@ -30,6 +31,9 @@ export class ServicesState {
   categories: Category[] = [];
   appVersions: AppVersion[] = [];
   users: BackendUser[] = [];
+  /** Recipe ids each user has made, by backend user id; the seed has none. */
+  madeRecipes = new Map<number, number[]>();
+  media = new MediaState();
 
   // Home bar and reviews. The bar and the flavour preferences start from each user's seeded ids.
   bars = new Map<number, BarEntry[]>();
@@ -62,7 +66,8 @@ export class ServicesState {
     this.categories = fresh.categories;
     this.appVersions = fresh.appVersions;
     this.users = fresh.users;
-
+    this.madeRecipes = new Map();
+    this.media.reset();
     this.cocktailTypes = fresh.cocktailTypes;
     this.userExtras = fresh.userExtras;
     this.quizzes = fresh.quizzes;

@@ -16,11 +16,8 @@ function presentCategory(category: Category, origin: string): Category {
 export function registerCatalogueRoutes(api: Router<Handler>): void {
   api.get('/app/versions', (ctx) => ok(ctx.state.appVersions));
 
-  api.get('/cocktails/featured', (ctx) => {
-    const recipe = ctx.state.featuredRecipe();
-    if (!recipe) throw new HttpError(404, 'Recipe not found');
-    return ok(presentRecipe(recipe, ctx.origin));
-  });
+  // A list, as the app keeps it, though the seed marks one recipe.
+  api.get('/cocktails/featured', (ctx) => ok(ctx.state.recipes.filter((r) => r.isFeatured === true).map((r) => presentRecipe(r, ctx.origin))));
 
   // `?country=XX` is accepted for the app's sake; the local catalogue is the same everywhere.
   api.get('/cocktails/categories', (ctx) =>

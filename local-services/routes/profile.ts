@@ -8,6 +8,8 @@ import type { Router } from '../router';
 import type { ServicesState } from '../state';
 import type { BackendUser, BartenderLevel, Recipe, UserExtras } from '../types';
 
+const MAX_AVATAR_BYTES = 1024 * 1024;
+
 const NO_PLACE = 'noop';
 
 const textOrNumber: Check<string | number> = (value, field) =>
@@ -186,7 +188,7 @@ export function registerProfileRoutes(api: Router<Handler>): void {
   api.post(
     '/users/:wpUID/avatar',
     ownDataOnly(async (ctx, user) => {
-      const part = (await readMultipart(ctx.req)).find((entry) => entry.name === 'avatar');
+      const part = (await readMultipart(ctx.req, MAX_AVATAR_BYTES)).find((entry) => entry.name === 'avatar');
       if (!part || part.data.length === 0) throw new HttpError(400, 'The form needs an "avatar" part');
       const type = imageType(part.data);
       if (!type) throw new HttpError(400, 'avatar must be a PNG or JPEG image');

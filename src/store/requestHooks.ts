@@ -13,7 +13,8 @@ export const QUERY_REUSE_SECONDS = 120;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-function useLatest<T>(value: T) {
+/** A ref that always holds the latest value given, for callbacks that must not change with it. */
+export function useLatest<T>(value: T) {
   const ref = useRef(value);
   useLayoutEffect(() => {
     ref.current = value;

@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useLatest } from '@/store/requestHooks';
 import { imagePicker, type PickerOptions, type PickerResult } from '@/platform/imagePicker';
 
 export const IMAGE_PICKER_DEFAULTS: PickerOptions = {
@@ -30,8 +31,7 @@ export function useImagePicker(
   stripFilePrefix = false,
 ) {
   const [last, setLast] = useState<PickedFile | null>(null);
-  const latest = useRef({ onSuccess, options });
-  latest.current = { onSuccess, options };
+  const latest = useLatest({ onSuccess, options });
 
   const showPicker = useCallback(async () => {
     const result = await imagePicker.showImagePicker({ ...IMAGE_PICKER_DEFAULTS, ...latest.current.options });
@@ -39,7 +39,7 @@ export function useImagePicker(
     if (!file) return;
     latest.current.onSuccess?.(file);
     setLast(file);
-  }, [stripFilePrefix]);
+  }, [stripFilePrefix, latest]);
 
   return useMemo(() => ({ ...last, showPicker }), [last, showPicker]);
 }

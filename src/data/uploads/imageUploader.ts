@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { sendBgData } from '@/api/api';
 import { IMAGES_UPLOADER } from '@/api/endpoints';
 import { backgroundUpload, type UploadSubscription } from '@/platform/backgroundUpload';
+import { useLatest } from '@/store/requestHooks';
 import { useSafeState } from '@/ui/hooks';
 
 import { useImagePicker } from './imagePicker';
@@ -32,8 +33,7 @@ export function uploadedImageUrl(responseBody: string): { url: string } | { erro
 export function useImageUploader({ onSuccess }: { onSuccess?: (image: UploadedImage) => void } = {}) {
   const [state, setState] = useSafeState<UploadState>({ loading: false });
   const subscriptions = useRef<UploadSubscription[]>([]);
-  const latestSuccess = useRef(onSuccess);
-  latestSuccess.current = onSuccess;
+  const latestSuccess = useLatest(onSuccess);
 
   const forget = useCallback(() => {
     for (const subscription of subscriptions.current) subscription.remove();
@@ -77,7 +77,7 @@ export function useImageUploader({ onSuccess }: { onSuccess?: (image: UploadedIm
         }),
       ];
     },
-    [forget, setState],
+    [forget, setState, latestSuccess],
   );
 
   return useMemo(() => ({ upload, ...state }), [upload, state]);

@@ -1,0 +1,88 @@
+// Files people send to the stand-in: recipe photos, and videos with their upload tickets. Held in memory
+// only; `reset()` forgets them.
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+/** How long the video service "processes" an upload before it has a real thumbnail. */
+export const DEFAULT_VIDEO_PROCESSING_MS = 20_000;
+
+export interface StoredFile {
+  data: Buffer;
+  contentType: string;
+  ownerId: number;
+}
+
+export interface VideoTicket {
+  id: string;
+  accessCode: string;
+  videoId: number;
+  size: number;
+  ownerId: number;
+  used: boolean;
+}
+
+export interface StoredVideo extends StoredFile {
+  id: number;
+  uploadedAt: number;
+}
+
+const token = (bytes: number) => randomBytes(bytes).toString('hex');
+
+export class MediaState {
+  images = new Map<string, StoredFile>();
+  tickets = new Map<string, VideoTicket>();
+  videos = new Map<number, StoredVideo>();
+  processingMs = DEFAULT_VIDEO_PROCESSING_MS;
+  /** Test hook: the next this many uploads to a ticket are answered with this status. */
+  failUploads = { count: 0, status: 503 };
+  private nextVideoId = 900_001;
+
+  reset(): void {
+    this.images.clear();
+    this.tickets.clear();
+    this.videos.clear();
+    this.processingMs = DEFAULT_VIDEO_PROCESSING_MS;
+    this.failUploads = { count: 0, status: 503 };
+  }
+
+  addImage(file: StoredFile, extension: string): string {
+    const name = `upload-${token(12)}.${extension}`;
+    this.images.set(name, file);
+    return name;
+  }
+
+  issueTicket(ownerId: number, size: number): VideoTicket {
+    const ticket: VideoTicket = { id: token(12), accessCode: token(16), videoId: this.nextVideoId, size, ownerId, used: false };
+    this.nextVideoId += 1;
+    this.tickets.set(ticket.id, ticket);
+    return ticket;
+  }
+
+  /** The ticket whose id and access code both match; compared in constant time. */
+  ticketFor(id: string, accessCode: string): VideoTicket | undefined {
+    const ticket = this.tickets.get(id);
+    if (!ticket) return undefined;
+    const given = Buffer.from(accessCode);
+    const expected = Buffer.from(ticket.accessCode);
+    return given.length === expected.length && timingSafeEqual(given, expected) ? ticket : undefined;
+  }
+
+  isProcessed(video: StoredVideo, now = Date.now()): boolean {
+    return now - video.uploadedAt >= this.processingMs;
+  }
+
+  /** Test hook: the video is processed from now on. */
+  finishProcessing(videoId: number): void {
+    const video = this.videos.get(videoId);
+    if (video) video.uploadedAt = Date.now() - this.processingMs;
+  }
+}
+
+/** What kind of picture the bytes are, by their first bytes; null for anything else. */
+export function sniffImage(data: Buffer): { contentType: string; extension: string } | null {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { contentType: 'image/png', extension: 'png' };
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { contentType: 'image/jpeg', extension: 'jpg' };
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
+    return { contentType: 'image/webp', extension: 'webp' };
+  }
+  return null;
+}

@@ -1,0 +1,212 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+
+import { API_BASE_PATH, resolveConfig } from '../config';
+import { encodePng } from '../seed/make-images';
+import { startServices, type RunningServices } from '../server';
+import { signToken } from '../tokens';
+
+const { gatewayKey } = resolveConfig();
+const ava = { id: 1001, token: signToken('local-uid-ava-0001') };
+const ben = { id: 1002, token: signToken('local-uid-ben-0002') };
+
+let services: RunningServices;
+beforeAll(async () => {
+  services = await startServices({ port: 0 });
+});
+afterAll(() => services.close());
+beforeEach(() => services.state.reset());
+
+type Answer = { status: number; json: any; raw: Buffer };
+
+/** One request as written, with a text or byte body. */
+function send(path: string, { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {}) {
+  return new Promise<Answer>((resolve, reject) => {
+    const all = { ...headers, ...(body !== undefined ? { 'Content-Length': String(Buffer.byteLength(body)) } : {}) };
+    const req = request({ host: '127.0.0.1', port: services.port, path, method, headers: all }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const isJson = String(res.headers['content-type']).startsWith('application/json');
+        resolve({ status: res.statusCode ?? 0, raw, json: isJson ? JSON.parse(raw.toString('utf8')) : undefined });
+      });
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+const api = (path: string, { token = ava.token, method = 'GET', body }: { token?: string | null; method?: string; body?: unknown } = {}) =>
+  send(`${API_BASE_PATH}${path}`, {
+    method,
+    headers: { apikey: gatewayKey, ...(token ? { Authorization: `Bearer ${token}` } : {}), 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+function multipart(field: string, data: Buffer, fileName = 'file.bin', type = 'application/octet-stream') {
+  const boundary = 'sipporaTestBoundary';
+  const body = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`),
+    data,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+const ids = (answer: Answer) => (answer.json.data as { id: number }[]).map((entry) => entry.id);
+
+describe.each([
+  ['saved', [5, 8]],
+  ['made', []],
+])('the %s list', (list, seeded) => {
+  const path = `/users/${ava.id}/cocktails/${list}`;
+
+  beforeEach(() => {
+    services.state.users.find((u) => u.id === ava.id)!.savedCocktails = [5, 8];
+  });
+
+  test('lists, adds once and removes recipes of the signed-in user', async () => {
+    expect(ids(await api(path))).toEqual(seeded);
+    const added = await api(path, { method: 'POST', body: { cocktailId: 3 } });
+    expect(added.status).toBe(200);
+    expect(added.json.data).toMatchObject({ id: 3, name: expect.any(String), assets: [expect.objectContaining({ url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/__assets\//) })] });
+    await api(path, { method: 'POST', body: { cocktailId: 3 } });
+    expect(ids(await api(path))).toEqual([...seeded, 3]);
+
+    expect((await api(`${path}/3`, { method: 'DELETE', body: 3 })).json).toEqual({ data: { id: 3 } });
+    expect(ids(await api(path))).toEqual(seeded);
+    expect((await api(`${path}/3`, { method: 'DELETE' })).status).toBe(404);
+  });
+
+  test.each([
+    ['no body', undefined, 400],
+    ['a bare id', 3, 400],
+    ['a text id', { cocktailId: '3' }, 400],
+    ['an extra field', { cocktailId: 3, note: 'x' }, 400],
+    ['an unknown recipe', { cocktailId: 99999 }, 404],
+  ])('refuses an add with %s and changes nothing', async (_label, body, status) => {
+    expect((await api(path, { method: 'POST', body })).status).toBe(status);
+    expect(ids(await api(path))).toEqual(seeded);
+  });
+
+  test('refuses a removal whose body names another id', async () => {
+    await api(path, { method: 'POST', body: { cocktailId: 3 } });
+    expect((await api(`${path}/3`, { method: 'DELETE', body: 4 })).status).toBe(400);
+    expect(ids(await api(path))).toContain(3);
+  });
+
+  test.each([
+    ['another user', ben.token, 403],
+    ['nobody', null, 401],
+  ])('keeps the list from %s', async (_label, token, status) => {
+    expect((await api(path, { token })).status).toBe(status);
+    expect((await api(path, { token, method: 'POST', body: { cocktailId: 3 } })).status).toBe(status);
+    expect(ids(await api(path))).toEqual(seeded);
+  });
+});
+
+describe('recipe photo upload', () => {
+  const png = encodePng(Buffer.alloc(64 * 64 * 3, 0x40));
+
+  const upload = (form: { body: Buffer; contentType: string }, token: string | null = ava.token) =>
+    send(`${API_BASE_PATH}/cocktails/image`, {
+      method: 'POST',
+      headers: { apikey: gatewayKey, 'Content-Type': form.contentType, ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: form.body,
+    });
+
+  test('stores the picture and serves it at the address it answers', async () => {
+    const answer = await upload(multipart('image', png, 'IMG_0001.JPEG', 'image/jpeg'));
+    expect(answer.status).toBe(200);
+    const url = new URL(answer.json.data.url as string);
+    const served = await send(url.pathname);
+    expect(served.status).toBe(200);
+    expect(served.raw.equals(png)).toBe(true);
+  });
+
+  test.each([
+    ['text in place of a picture', multipart('image', Buffer.from('hello')), 415],
+    ['the file under another part', multipart('file_data', png), 400],
+    ['an empty file', multipart('image', Buffer.alloc(0)), 400],
+    ['a JSON body', { body: Buffer.from('{}'), contentType: 'application/json' }, 400],
+  ])('refuses %s', async (_label, form, status) => {
+    expect((await upload(form)).status).toBe(status);
+    expect(services.state.media.images.size).toBe(0);
+  });
+
+  test('refuses an upload without a signed-in user', async () => {
+    expect((await upload(multipart('image', png), null)).status).toBe(401);
+  });
+});
+
+describe('video tickets and the video service', () => {
+  const video = Buffer.from('not really a video, but bytes all the same');
+  const ACCEPT = 'application/vnd.vimeo.*+json;version=3.4';
+
+  async function ticket(size = video.length) {
+    const answer = await api(`/users/${ava.id}/videoUploadUrl`, { method: 'POST', body: { size } });
+    expect(answer.status).toBe(200);
+    return answer.json.data as { accessCode: string; uploadUrl: string; link: string };
+  }
+
+  function put(t: { accessCode: string; uploadUrl: string }, { data = video, accept = ACCEPT, code = t.accessCode, field = 'file_data' } = {}) {
+    const form = multipart(field, data, 'clip.mp4', 'video/mp4');
+    return send(new URL(t.uploadUrl).pathname, {
+      method: 'POST',
+      headers: { Authorization: `bearer ${code}`, Accept: accept, 'Content-Type': form.contentType },
+      body: form.body,
+    });
+  }
+
+  test.each([
+    ['no body', undefined],
+    ['a size as text', { size: '12' }],
+    ['a zero size', { size: 0 }],
+    ['a fractional size', { size: 1.5 }],
+  ])('a ticket request with %s is refused', async (_label, body) => {
+    expect((await api(`/users/${ava.id}/videoUploadUrl`, { method: 'POST', body })).status).toBe(400);
+    expect(services.state.media.tickets.size).toBe(0);
+  });
+
+  test("another user's ticket address is refused", async () => {
+    expect((await api(`/users/${ava.id}/videoUploadUrl`, { token: ben.token, method: 'POST', body: { size: 5 } })).status).toBe(403);
+  });
+
+  test.each([
+    ['a wrong access code', { code: 'x'.repeat(32) }, 401],
+    ['another API version', { accept: 'application/json' }, 400],
+    ['a file of another size', { data: Buffer.from('short') }, 400],
+    ['the file under another part', { field: 'image' }, 400],
+  ])('an upload with %s is refused and makes no video', async (_label, change, status) => {
+    const t = await ticket();
+    expect((await put(t, change)).status).toBe(status);
+    expect(services.state.media.videos.size).toBe(0);
+  });
+
+  test('an upload makes a video whose thumbnail is the default picture until it is processed', async () => {
+    const t = await ticket();
+    expect(t.link).toMatch(/\/\d+$/);
+    const id = t.link.split('/').pop();
+    expect((await put(t)).status).toBe(201);
+    expect((await put(t)).status).toBe(409);
+
+    const thumbnail = async () => ((await send(`/api/v2/video/${id}.json`)).json as { thumbnail_medium: string }[])[0]!.thumbnail_medium;
+    expect(await thumbnail()).toMatch(/\/default_\d+x\d+\.png$/);
+    services.state.media.finishProcessing(Number(id));
+    const ready = await thumbnail();
+    expect(ready).not.toMatch(/default/);
+    expect((await send(new URL(ready).pathname)).status).toBe(200);
+
+    const config = await send(`/video/${id}/config?quality=720p`);
+    const hls = config.json.request.files.hls;
+    const stream = await send(new URL(hls.cdns[hls.default_cdn].url).pathname);
+    expect(stream.raw.equals(video)).toBe(true);
+  });
+
+  test('unknown videos have neither thumbnail nor configuration', async () => {
+    expect((await send('/api/v2/video/123.json')).status).toBe(404);
+    expect((await send('/video/123/config?quality=720p')).status).toBe(404);
+  });
+});

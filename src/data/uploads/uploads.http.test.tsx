@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+import type { ReactNode } from 'react';
+
+import { clearBearerToken } from '@/api/api';
+import { RecipesProvider } from '@/data/recipes/RecipesProvider';
+import { secureStore } from '@/platform/secureStore';
+import { clearSecureStoreMemory } from '@/platform/secureStore.memory';
+import { SessionProvider, useAccount } from '@/session/session';
+
+import { signToken } from '../../../local-services/tokens';
+import { withLocalServices } from '../../../test/localServices';
+import { useImageUploader, type UploadedImage } from './imageUploader';
+import { useRetryUploadVideoResource, useUploadingVideoResources, useUploadVideoResource, type VideoUpload } from './videoUploads';
+
+// The real uploader over real HTTP: only the phone's file reading and its XMLHttpRequest are stood in for.
+jest.mock('@/platform/backgroundUpload', () => {
+  const { createXhrUploader } = jest.requireActual('@/platform/xhrUploader');
+  const { createNodeXhr } = jest.requireActual('../../../test/nodeXhr');
+  const { mockFileBytes } = jest.requireActual('./uploads.http.fixtures');
+  return {
+    backgroundUpload: createXhrUploader(
+      async (request: { path: string }) => ({ value: new Blob([mockFileBytes(request.path)]), fileName: request.path.split('/').pop() }),
+      createNodeXhr,
+    ),
+  };
+});
+jest.mock('react-native-flash-message', () => ({ ...jest.requireActual('react-native-flash-message'), showMessage: jest.fn() }));
+
+// eslint-disable-next-line import/first
+import { mockFileBytes, PHOTO_PATH, VIDEO_PATH } from './uploads.http.fixtures';
+
+const services = withLocalServices();
+const dario = { UID: 'local-uid-dario-0004', id_token: signToken('local-uid-dario-0004'), wpUID: 1004 };
+
+function Providers({ children }: { children?: ReactNode }) {
+  return (
+    <SessionProvider>
+      <RecipesProvider>{children}</RecipesProvider>
+    </SessionProvider>
+  );
+}
+
+const toasts = () => jest.mocked(showMessage).mock.calls.map(([options]) => options.message);
+
+beforeEach(async () => {
+  clearSecureStoreMemory();
+  await AsyncStorage.clear();
+  clearBearerToken();
+  services().state.reset();
+  jest.mocked(showMessage).mockClear();
+  (AppState as { currentState: AppStateStatus }).currentState = 'active';
+  await secureStore.setItem('account', JSON.stringify(dario));
+});
+
+async function signedIn<T>(hook: () => T) {
+  const rendered = renderHook(() => ({ account: useAccount(), value: hook() }), { wrapper: Providers });
+  await waitFor(() => expect(rendered.result.current.account.finished).toBe(true));
+  return rendered;
+}
+
+it('uploads a photo to the backend and hands on the address it is served at', async () => {
+  const done: UploadedImage[] = [];
+  const { result } = await signedIn(() => useImageUploader({ onSuccess: (image) => done.push(image) }));
+
+  await act(() => result.current.value.upload({ fileName: 'IMG_0001.JPEG', type: 'image/png', uri: PHOTO_PATH }));
+  expect(result.current.value.loading).toBe(true);
+  await waitFor(() => expect(done).toHaveLength(1));
+
+  expect(result.current.value).toMatchObject({ loading: false });
+  expect(result.current.value.error).toBeUndefined();
+  expect(done[0]).toMatchObject({ fileName: 'IMG_0001.JPEG', type: 'image/png', uri: PHOTO_PATH });
+  const served = await fetch(done[0]!.url);
+  expect(served.status).toBe(200);
+});
+
+it('follows a video upload to the end, then a failed one through its retry under the same id', async () => {
+  const progress = new Map<string, number[]>();
+  const { result } = await signedIn(() => {
+    const resources = useUploadingVideoResources();
+    for (const record of Object.values(resources)) {
+      const seen = progress.get(record.uploadId) ?? [];
+      if (seen.at(-1) !== record.progress) progress.set(record.uploadId, [...seen, record.progress]);
+    }
+    return { resources, ...useUploadVideoResource(), ...useRetryUploadVideoResource() };
+  });
+  const size = mockFileBytes(VIDEO_PATH).length;
+  const recordOf = (id: string) => result.current.value.resources[id] as VideoUpload;
+
+  let first: VideoUpload | undefined;
+  await act(async () => {
+    first = await result.current.value.uploadVideo({ path: VIDEO_PATH, size });
+  });
+  expect(first).toMatchObject({ progress: 0, finished: false, size, url: expect.stringMatching(/\/\d+$/) });
+  await waitFor(() => expect(recordOf(first!.uploadId).finished).toBe(true));
+  expect(recordOf(first!.uploadId)).toMatchObject({ progress: 100, finished: true });
+  expect(progress.get(first!.uploadId)!.some((value) => value > 0 && value < 100)).toBe(true);
+  expect(toasts()).toEqual(['Upload complete. Time to publish your video!']);
+  expect(services().state.media.videos.has(Number(first!.url.split('/').pop()))).toBe(true);
+
+  // Every attempt of the next upload fails: the first try and both of the service's retries.
+  services().state.media.failUploads = { count: 3, status: 503 };
+  let second: VideoUpload | undefined;
+  await act(async () => {
+    second = await result.current.value.uploadVideo({ path: VIDEO_PATH, size });
+  });
+  await waitFor(() => expect(recordOf(second!.uploadId).error).toEqual(expect.any(String)));
+  expect(recordOf(second!.uploadId).finished).toBe(false);
+  expect(toasts().at(-1)).toBe('Upload failed. Tap on the video to retry!');
+
+  let retried: VideoUpload | undefined;
+  await act(async () => {
+    retried = await result.current.value.retryUploadVideo(recordOf(second!.uploadId));
+  });
+  expect(retried).toMatchObject({ uploadId: second!.uploadId, progress: 0, finished: false });
+  expect(retried!.error).toBeUndefined();
+  await waitFor(() => expect(recordOf(second!.uploadId).finished).toBe(true));
+  expect(toasts().at(-1)).toBe('Upload complete. Time to publish your video!');
+  expect(services().state.media.videos.has(Number(second!.url.split('/').pop()))).toBe(true);
+});
