@@ -15,7 +15,7 @@ module.exports = {
   },
   // The preset's list, plus the control kit, which ships untranspiled JSX.
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-vector-icons|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@rneui))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-vector-icons|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@rneui|algoliasearch|@algolia))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

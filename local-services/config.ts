@@ -9,6 +9,10 @@ export const DEFAULT_TOKEN_SECRET = 'sippora-local-token-secret-not-for-producti
 
 export const DEFAULT_PORT = 4010;
 
+/** Mirror the search service's application id and search-only key the app is built with by default. */
+export const DEFAULT_SEARCH_APP_ID = 'SIPPORALOC';
+export const DEFAULT_SEARCH_API_KEY = '10ca15ea4c4000000000000000000000';
+
 /** Every backend route lives under this prefix, as behind the real gateway. */
 export const API_BASE_PATH = '/v01-00/transaction/drinksdesk';
 
@@ -18,6 +22,8 @@ export interface ServicesConfig {
   port: number;
   gatewayKey: string;
   tokenSecret: string;
+  searchAppId: string;
+  searchApiKey: string;
 }
 
 function setting(value: string | undefined): string | undefined {
@@ -41,5 +47,7 @@ export function resolveConfig(env: NodeJS.ProcessEnv = process.env): ServicesCon
     port: parsePort(env.SERVICES_PORT),
     gatewayKey: setting(env.GATEWAY_KEY) ?? DEFAULT_GATEWAY_KEY,
     tokenSecret: setting(env.SERVICES_TOKEN_SECRET) ?? DEFAULT_TOKEN_SECRET,
+    searchAppId: setting(env.SEARCH_APP_ID) ?? DEFAULT_SEARCH_APP_ID,
+    searchApiKey: setting(env.SEARCH_API_KEY) ?? DEFAULT_SEARCH_API_KEY,
   };
 }

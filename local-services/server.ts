@@ -16,6 +16,7 @@ import { registerReviewRoutes } from './routes/reviews';
 import { registerOwnRecipeRoutes } from './routes/ownRecipes';
 import { registerAvatarFileRoutes, registerProfileRoutes } from './routes/profile';
 import { registerRecipeListRoutes } from './routes/recipeLists';
+import { registerSearchRoutes } from './routes/search';
 import { registerUserCheckRoutes } from './routes/userCheck';
 import { registerUserRoutes } from './routes/users';
 import { registerVideoRoutes } from './routes/video';
@@ -40,7 +41,7 @@ export interface RunningServices {
 
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, apikey, accept, Content-Type',
+  'Access-Control-Allow-Headers': 'Authorization, apikey, accept, Content-Type, X-Algolia-Application-Id, X-Algolia-API-Key',
   'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
   'Access-Control-Max-Age': '600',
 };
@@ -81,6 +82,7 @@ function buildRouters(dataDir: string): { api: Router<Handler>; root: Router<Han
   registerAvatarFileRoutes(root);
   registerGeoLocatorRoutes(root);
   registerVideoRoutes(root);
+  registerSearchRoutes(root);
   return { api, root };
 }
 

@@ -10,6 +10,7 @@ import type {
   FlavorPreference,
   Ingredient,
   IngredientCategory,
+  InsightEvent,
   Quiz,
   Recipe,
   Review,
@@ -52,6 +53,8 @@ export class ServicesState {
   avatars = new Map<string, { contentType: string; raw: Buffer }>();
   /** What the geo-locator answers: a country code, `null` for an answer without one, or a failure. */
   geoLocator: { countryISOCode: string | null } | { fail: true } = { countryISOCode: 'US' };
+  /** Insight events the search service accepted, oldest first, for tests to read. */
+  insightEvents: InsightEvent[] = [];
 
   constructor(seed: SeedData) {
     this.seed = copy(seed);
@@ -68,6 +71,7 @@ export class ServicesState {
     this.users = fresh.users;
     this.madeRecipes = new Map();
     this.media.reset();
+    this.insightEvents = [];
     this.cocktailTypes = fresh.cocktailTypes;
     this.userExtras = fresh.userExtras;
     this.quizzes = fresh.quizzes;

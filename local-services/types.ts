@@ -230,3 +230,16 @@ export interface Review {
   submissionTime: string;
   helpfulness: number;
 }
+
+/** An insight event as the search service accepted it. */
+export interface InsightEvent {
+  eventType: string;
+  eventName: string;
+  index: string;
+  userToken: string;
+  objectIDs?: string[];
+  filters?: string[];
+  positions?: number[];
+  queryID?: string;
+  timestamp?: number;
+}

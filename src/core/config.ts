@@ -24,15 +24,6 @@ export const config = {
   /** API gateway subscription key (32 letters and digits), sent as `apikey`. */
   gatewayKey: setting(process.env.EXPO_PUBLIC_GATEWAY_KEY, 'Sp0raLocalGatewayKey000000000000'),
 
-  searchAppId: setting(process.env.EXPO_PUBLIC_SEARCH_APP_ID, 'SIPPORALOCAL'),
-  searchApiKey: setting(process.env.EXPO_PUBLIC_SEARCH_API_KEY, 'local-search-key'),
-  /** Search hosts, comma-separated origins. */
-  searchHosts: setting(process.env.EXPO_PUBLIC_SEARCH_HOSTS, servicesOrigin)
-    .split(',')
-    .map((host) => withoutTrailingSlash(host.trim()))
-    .filter(Boolean),
-  insightsOrigin: origin(process.env.EXPO_PUBLIC_INSIGHTS_ORIGIN),
-
   placesOrigin: origin(process.env.EXPO_PUBLIC_PLACES_ORIGIN),
   placesKey: setting(process.env.EXPO_PUBLIC_PLACES_KEY, 'local-places-key'),
 
@@ -50,6 +41,18 @@ export const config = {
   helpDeskOrigin: origin(process.env.EXPO_PUBLIC_HELP_DESK_ORIGIN),
   placeholderImageOrigin: origin(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_ORIGIN),
   webSiteOrigin: origin(process.env.EXPO_PUBLIC_WEB_SITE_ORIGIN),
+
+  /** The hosted search service and its insights endpoint. */
+  search: {
+    /** Application id (10 upper-case letters and digits). */
+    appId: setting(process.env.EXPO_PUBLIC_SEARCH_APP_ID, 'SIPPORALOC'),
+    /** Search-only key (32 lower-case hexadecimal digits); it can read the indexes and send events, nothing else. */
+    apiKey: setting(process.env.EXPO_PUBLIC_SEARCH_API_KEY, '10ca15ea4c4000000000000000000000'),
+    /** Origin of the search host, e.g. "https://<app id>-dsn.algolia.net". */
+    host: origin(process.env.EXPO_PUBLIC_SEARCH_HOST),
+    /** Origin of the insights host, e.g. "https://insights.algolia.io". */
+    insightsHost: origin(process.env.EXPO_PUBLIC_INSIGHTS_ORIGIN),
+  },
 
   links: {
     termsOfUse: setting(process.env.EXPO_PUBLIC_TERMS_URL, `${servicesOrigin}/__pages/terms-of-use.pdf`),

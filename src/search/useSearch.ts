@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { useMounted } from '@/ui/hooks/useMounted';
+
+import type { FilterDescription } from './filters';
+import { clearSearchCache, search, type IndexType, type SearchAnswer, type SearchHit, type SearchParams } from './search';
+
+/** Typing waits this long after the last change before it searches. */
+export const SEARCH_DEBOUNCE_MS = 300;
+
+export type SearchData<T> = Partial<Omit<SearchAnswer<T>, 'hits'>>;
+
+export type UseSearchOptions = {
+  value?: string | null;
+  type: IndexType;
+  /** An empty query still searches. */
+  allowEmpty?: boolean;
+  params?: SearchParams;
+  /** Compared by identity: keep the same map while the filter does not change. */
+  filters?: FilterDescription | null;
+  /** The caller's own inputs are not ready yet. */
+  notReady?: boolean;
+  sortBy?: string | null;
+  /** Searching is allowed now. */
+  allowSearch?: boolean;
+};
+
+export type UseSearchResult<T> = {
+  results: T[];
+  /** The last applied answer without its hits; absent after an empty query was turned away. */
+  data: SearchData<T> | undefined;
+  loading: boolean;
+  hardRefresh: () => void;
+};
+
+type Inputs = { value?: string | null; filters?: FilterDescription | null; allowEmpty: boolean; sortBy?: string | null; allowSearch: boolean };
+
+const EMPTY_DATA = Object.freeze({});
+const NO_RESULTS: never[] = [];
+
+/** Debounced search state over one index. `type` and `params` are read on first use only. */
+export function useSearch<T = SearchHit>({
+  value,
+  type,
+  allowEmpty = false,
+  params,
+  filters,
+  notReady = false,
+  sortBy,
+  allowSearch = true,
+}: UseSearchOptions): UseSearchResult<T> {
+  const fixed = useRef({ type, params }).current;
+  const [state, setState] = useState<{ loading: boolean; results: T[]; data: SearchData<T> | undefined }>({
+    loading: false,
+    results: NO_RESULTS,
+    data: EMPTY_DATA,
+  });
+  const mounted = useMounted();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const inputs = useRef<Inputs>({ value, filters, allowEmpty, sortBy, allowSearch });
+  useLayoutEffect(() => {
+    inputs.current = { value, filters, allowEmpty, sortBy, allowSearch };
+  });
+
+  const run = useCallback(
+    ({ value: query, filters: filter, allowEmpty: emptyAllowed, sortBy: sort, allowSearch: allowed }: Inputs) => {
+      if (!query && !emptyAllowed) {
+        setState({ loading: false, results: NO_RESULTS, data: undefined });
+        return;
+      }
+      // Not allowed yet: the search stays pending until an input changes.
+      if (!allowed) return;
+      search<T>({ query: query ?? '', type: fixed.type, filters: filter, sortBy: sort, params: fixed.params }).then(
+        ({ hits, ...data }) => {
+          if (mounted.current) setState({ loading: false, results: hits, data });
+        },
+        () => {
+          if (mounted.current) setState((previous) => ({ ...previous, loading: false }));
+        },
+      );
+    },
+    [fixed, mounted],
+  );
+
+  useEffect(() => {
+    setState((previous) => (previous.loading ? previous : { ...previous, loading: true }));
+    const carried: Inputs = { value, filters, allowEmpty, sortBy, allowSearch };
+    timer.current = setTimeout(() => run(carried), SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer.current);
+  }, [value, filters, allowEmpty, sortBy, allowSearch, run]);
+
+  const hardRefresh = useCallback(() => {
+    clearTimeout(timer.current);
+    setState((previous) => ({ ...previous, loading: true }));
+    const current = inputs.current;
+    clearSearchCache()
+      .catch(() => undefined)
+      .then(() => {
+        if (mounted.current) run(current);
+      });
+  }, [run, mounted]);
+
+  return useMemo(
+    () =>
+      notReady
+        ? { results: NO_RESULTS as T[], data: EMPTY_DATA, loading: true, hardRefresh }
+        : { results: state.results, data: state.data, loading: state.loading, hardRefresh },
+    [notReady, state, hardRefresh],
+  );
+}
