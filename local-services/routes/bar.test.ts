@@ -36,7 +36,9 @@ describe('in-stock ingredients', () => {
     expect(status).toBe(200);
     const entries = json.data as Entry[];
     expect(ids(entries)).toEqual(user().inStockIngredients);
-    expect(entries[0]).toEqual({ id: 1, alwaysInStock: false, expires: null, ingredient: expect.objectContaining({ id: 1, name: 'Gin' }) });
+    expect(entries[0]).toEqual({ id: 1, alwaysInStock: false, expires: null, ingredient: { id: 1, name: 'Gin', liquor: 'gin', categoryId: [1] } });
+    const syrup = entries.find((candidate) => candidate.ingredient.name === 'Simple syrup');
+    expect(syrup?.ingredient).toMatchObject({ liquor: '' });
   });
 
   it('applies add, replace and remove in order and answers the whole list after the change', async () => {

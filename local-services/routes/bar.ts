@@ -2,6 +2,7 @@
 import { ownDataOnly } from '../auth';
 import { HttpError, ok, type Handler } from '../http';
 import type { Router } from '../router';
+import { LIQUOR_TYPES } from '../search/indexes';
 import type { ServicesState } from '../state';
 import type { BackendUser, BarEntry, FlavorPreference, Ingredient } from '../types';
 
@@ -36,8 +37,14 @@ function storeBar(state: ServicesState, user: BackendUser, entries: BarEntry[]):
   user.inStockIngredients = entries.map((entry) => entry.id);
 }
 
+/** An ingredient as the backend sends it to the app: a spirit names its liquor type, categories are a list. */
+function presentIngredient(ingredient: Ingredient) {
+  const { id, name, liquor, categoryId } = ingredient;
+  return { id, name, liquor: liquor ? (LIQUOR_TYPES[name] ?? '') : '', categoryId: [categoryId] };
+}
+
 function presentBar(state: ServicesState, user: BackendUser) {
-  return barOf(state, user).map((entry) => ({ ...entry, ingredient: ingredientOf(state, entry.id) }));
+  return barOf(state, user).map((entry) => ({ ...entry, ingredient: presentIngredient(ingredientOf(state, entry.id)) }));
 }
 
 function entryValue(value: unknown, id: number, where: string): BarEntry {
@@ -140,7 +147,7 @@ export function registerBarRoutes(api: Router<Handler>): void {
 
   api.get(
     disliked,
-    ownDataOnly((ctx, user) => ok(user.dislikedIngredients.map((id) => ingredientOf(ctx.state, id)))),
+    ownDataOnly((ctx, user) => ok(user.dislikedIngredients.map((id) => presentIngredient(ingredientOf(ctx.state, id))))),
   );
 
   api.post(
@@ -148,7 +155,7 @@ export function registerBarRoutes(api: Router<Handler>): void {
     ownDataOnly(async (ctx, user) => {
       const body = await ctx.json();
       const ids = idList(isRecord(body) ? body.dislikedIngredients : undefined, 'dislikedIngredients');
-      const ingredients = ids.map((id) => ingredientOf(ctx.state, id));
+      const ingredients = ids.map((id) => presentIngredient(ingredientOf(ctx.state, id)));
       user.dislikedIngredients = ids;
       return ok(ingredients);
     }),
