@@ -1,3 +1,5 @@
+import { buildFilters } from '@/search/filters';
+
 import { addPatch, barLiquorTypes, buildBarFilter, getUserFlavorsArray, isLikedPreference, removePatch, replacePatch } from './barRules';
 import type { BarIngredient } from './types';
 
@@ -72,13 +74,18 @@ describe('makeable-recipes filter', () => {
 
   it('puts the looked-up ingredients first, then the plain entries by name and each liquor type once', () => {
     const hits = [{ name: 'White Rum' }, { name: 'Dark Rum' }];
-    expect(buildBarFilter([lime, whiteRum, darkRum], hits)).toEqual({
+    const filter = buildBarFilter([lime, whiteRum, darkRum], hits);
+    expect(filter).toEqual({
       barIngredientsInStockFilters: { operator: 'OR', ingredients: ['White Rum', 'Dark Rum', 'Lime'], liquors: ['rum'] },
     });
+    expect(buildFilters(buildBarFilter([lime, whiteRum], hits))).toBe(
+      "((ingredients:'White Rum' OR ingredients:'Dark Rum' OR ingredients:Lime) OR liquors:rum)",
+    );
   });
 
   it('gives empty groups for an empty bar and only ingredients for a bar without spirits', () => {
     expect(buildBarFilter([], [])).toEqual({ barIngredientsInStockFilters: { operator: 'OR', ingredients: [], liquors: [] } });
+    expect(buildFilters(buildBarFilter([], []))).toBe('');
     expect(buildBarFilter([lime], []).barIngredientsInStockFilters).toEqual({ operator: 'OR', ingredients: ['Lime'], liquors: [] });
   });
 
