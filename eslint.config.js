@@ -6,7 +6,7 @@ const sourceExtensions = ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.j
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'reports/*', 'test-results/*', 'playwright-report/*', '.tmp/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', '.tmp/*', 'reports/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     settings: {

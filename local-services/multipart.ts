@@ -2,25 +2,13 @@
 // request, a few parts, each with a name and maybe a file name and a type).
 import type { IncomingMessage } from 'node:http';
 
-import { HttpError } from './http';
+import { HttpError, readBody } from './http';
 
 export interface FormPart {
   name: string;
   fileName?: string;
   contentType?: string;
   data: Buffer;
-}
-
-async function readLimited(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = typeof chunk === 'string' ? Buffer.from(chunk) : (chunk as Buffer);
-    size += buffer.length;
-    if (size > maxBytes) throw new HttpError(413, 'Request body too large');
-    chunks.push(buffer);
-  }
-  return Buffer.concat(chunks);
 }
 
 function boundaryOf(contentType: string | undefined): string {
@@ -72,7 +60,7 @@ export function parseMultipart(body: Buffer, contentType: string | undefined): F
 export async function readMultipart(req: IncomingMessage, maxBytes: number): Promise<FormPart[]> {
   const contentType = req.headers['content-type'];
   boundaryOf(contentType);
-  return parseMultipart(await readLimited(req, maxBytes), contentType);
+  return parseMultipart(await readBody(req, maxBytes), contentType);
 }
 
 /** The one file sent under `field`; anything else is a bad request. */

@@ -54,6 +54,15 @@ export const config = {
     insightsHost: origin(process.env.EXPO_PUBLIC_INSIGHTS_ORIGIN),
   },
 
+  // The video service beside the upload address each ticket names: thumbnails ("/api/v2/video/<id>.json") and
+  // player configurations ("/video/<id>/config"); both default to the video origin above.
+  videoThumbnailOrigin: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_ORIGIN, origin(process.env.EXPO_PUBLIC_VIDEO_ORIGIN)),
+  ),
+  videoPlayerOrigin: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_VIDEO_PLAYER_ORIGIN, origin(process.env.EXPO_PUBLIC_VIDEO_ORIGIN)),
+  ),
+
   links: {
     termsOfUse: setting(process.env.EXPO_PUBLIC_TERMS_URL, `${servicesOrigin}/__pages/terms-of-use.pdf`),
     privacyPolicy: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, `${servicesOrigin}/__pages/privacy-policy.pdf`),

@@ -21,6 +21,7 @@ describe('the sample-screen harness', () => {
   it.each([
     ['/__dev/ui-kit', devScreens['ui-kit']],
     ['/__dev/user-navigator/', devScreens['user-navigator']],
+    ['/__dev/uploads', devScreens.uploads],
     ['/__dev/unknown', null],
     // Names every record inherits are no sample screens.
     ['/__dev/constructor', null],

@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { UiKitSampleScreen } from './UiKitSampleScreen';
+import { UploadsSample } from './UploadsSample';
 import { UserNavigatorSample } from './UserNavigatorSample';
 
 /** Sample screens for browser tests, by the name in their "/__dev/<name>" address. */
 export const devScreens: Record<string, ComponentType> = {
   'ui-kit': UiKitSampleScreen,
   'user-navigator': UserNavigatorSample,
+  uploads: UploadsSample,
 };

@@ -1,14 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
-import type { ReactNode } from 'react';
 
-import { clearBearerToken } from '@/api/api';
 import { secureStore } from '@/platform/secureStore';
-import { clearSecureStoreMemory } from '@/platform/secureStore.memory';
-import { anonymousAccount, SessionProvider } from '@/session/session';
+import { anonymousAccount } from '@/session/session';
 
-import { signToken } from '../../../local-services/tokens';
+import { freshStart, RecipeDataProviders as Providers, seededAccounts, shownToasts as toasts, signIn as signInAs } from '../../../test/dataProviders';
 import { withLocalServices } from '../../../test/localServices';
 import { pickFeaturedResource } from './featuredResource';
 import {
@@ -23,37 +18,16 @@ import {
   useRemoveSavedRecipes,
   useSavedRecipes,
 } from './hooks';
-import { RecipesProvider } from './RecipesProvider';
 
 jest.mock('react-native-flash-message', () => ({ ...jest.requireActual('react-native-flash-message'), showMessage: jest.fn() }));
 
 const services = withLocalServices();
 
-const ava = { UID: 'local-uid-ava-0001', id_token: signToken('local-uid-ava-0001'), wpUID: 1001 };
-
-function Providers({ children }: { children?: ReactNode }) {
-  return (
-    <SessionProvider>
-      <RecipesProvider>{children}</RecipesProvider>
-    </SessionProvider>
-  );
-}
-
-const toasts = () => jest.mocked(showMessage).mock.calls.map(([options]) => options.message);
-
-beforeEach(async () => {
-  clearSecureStoreMemory();
-  await AsyncStorage.clear();
-  clearBearerToken();
-  services().state.reset();
-  jest.mocked(showMessage).mockClear();
-});
-
 afterEach(() => jest.restoreAllMocks());
 
-async function signIn(account: object = ava) {
-  await secureStore.setItem('account', JSON.stringify(account));
-}
+beforeEach(() => freshStart(services()));
+
+const signIn = (account: object = seededAccounts.ava) => signInAs(account);
 
 const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
 

@@ -27,7 +27,7 @@ export function toPickedFile(result: PickerResult | null | undefined, stripFileP
 }
 
 export function useImagePicker(
-  { onSuccess, options }: { onSuccess?: (file: PickedFile) => void; options?: PickerOptions } = {},
+  { onSuccess, options }: { onSuccess?: (file: PickedFile) => unknown; options?: PickerOptions } = {},
   stripFilePrefix = false,
 ) {
   const [last, setLast] = useState<PickedFile | null>(null);
@@ -37,8 +37,10 @@ export function useImagePicker(
     const result = await imagePicker.showImagePicker({ ...IMAGE_PICKER_DEFAULTS, ...latest.current.options });
     const file = toPickedFile(result, stripFilePrefix, Platform.OS);
     if (!file) return;
-    latest.current.onSuccess?.(file);
+    const next = latest.current.onSuccess?.(file);
     setLast(file);
+    // A caller that goes on with the file (an upload) is done when the picker's promise is.
+    await next;
   }, [stripFilePrefix, latest]);
 
   return useMemo(() => ({ ...last, showPicker }), [last, showPicker]);

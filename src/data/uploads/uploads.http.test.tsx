@@ -1,16 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
-import type { ReactNode } from 'react';
 
-import { clearBearerToken } from '@/api/api';
-import { RecipesProvider } from '@/data/recipes/RecipesProvider';
-import { secureStore } from '@/platform/secureStore';
-import { clearSecureStoreMemory } from '@/platform/secureStore.memory';
-import { SessionProvider, useAccount } from '@/session/session';
+import { useAccount } from '@/session/session';
 
-import { signToken } from '../../../local-services/tokens';
+import { freshStart, RecipeDataProviders as Providers, seededAccounts, shownToasts as toasts, signIn } from '../../../test/dataProviders';
 import { withLocalServices } from '../../../test/localServices';
 import { useImageUploader, type UploadedImage } from './imageUploader';
 import { useRetryUploadVideoResource, useUploadingVideoResources, useUploadVideoResource, type VideoUpload } from './videoUploads';
@@ -33,26 +26,11 @@ jest.mock('react-native-flash-message', () => ({ ...jest.requireActual('react-na
 import { mockFileBytes, PHOTO_PATH, VIDEO_PATH } from './uploads.http.fixtures';
 
 const services = withLocalServices();
-const dario = { UID: 'local-uid-dario-0004', id_token: signToken('local-uid-dario-0004'), wpUID: 1004 };
-
-function Providers({ children }: { children?: ReactNode }) {
-  return (
-    <SessionProvider>
-      <RecipesProvider>{children}</RecipesProvider>
-    </SessionProvider>
-  );
-}
-
-const toasts = () => jest.mocked(showMessage).mock.calls.map(([options]) => options.message);
 
 beforeEach(async () => {
-  clearSecureStoreMemory();
-  await AsyncStorage.clear();
-  clearBearerToken();
-  services().state.reset();
-  jest.mocked(showMessage).mockClear();
+  await freshStart(services());
   (AppState as { currentState: AppStateStatus }).currentState = 'active';
-  await secureStore.setItem('account', JSON.stringify(dario));
+  await signIn(seededAccounts.dario);
 });
 
 async function signedIn<T>(hook: () => T) {
