@@ -78,6 +78,7 @@ export function checkSeed(seed: SeedData): string[] {
     ingredientCategories: seed.ingredientCategories.map((c) => c.id),
     categories: seed.categories.map((c) => c.id),
     users: seed.users.map((u) => u.id),
+    cocktailTypes: seed.cocktailTypes.map((t) => t.id),
   };
   for (const [name, ids] of Object.entries(idLists)) {
     for (const id of duplicates(ids)) report(`${name}: id ${id} is used more than once`);

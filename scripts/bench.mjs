@@ -1,5 +1,5 @@
-// Benchmark: bundle size of the web export, and the median time of 5 cold loads to the first drawn screen.
-// It prints figures and asserts nothing.
+// Benchmark: bundle size of the web export, the median time of 5 cold loads to the first drawn screen, and
+// the median answer time of the search stand-in to a 1000-hit faceted search. It prints figures and asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -60,3 +60,6 @@ await browser.close();
 server.close();
 times.sort((a, b) => a - b);
 console.log(`first_screen_ms_median ${times[Math.floor(RUNS / 2)].toFixed(1)}`);
+
+const searched = spawnSync('npx', ['tsx', 'scripts/bench-search.ts'], { stdio: ['ignore', 'inherit', 'inherit'] });
+if (searched.status !== 0) process.exit(searched.status ?? 1);

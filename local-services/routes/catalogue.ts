@@ -24,6 +24,9 @@ export function registerCatalogueRoutes(api: Router<Handler>): void {
     ok(ctx.state.categories.map((category) => presentCategory(category, ctx.origin))),
   );
 
+  // In the order stored, not by id: sorting is the app's business.
+  api.get('/cocktails/types', (ctx) => ok(ctx.state.cocktailTypes));
+
   api.get('/cocktails/:id', (ctx) => {
     const raw = ctx.params.id ?? '';
     const recipe = /^\d+$/.test(raw) ? ctx.state.findRecipe(Number(raw)) : undefined;

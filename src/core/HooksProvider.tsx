@@ -1,5 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { BarProvider } from '@/data/bar/stores';
+import { IngredientCategoriesProvider } from '@/data/categories/ingredientCategories';
+import { CategoriesProvider } from '@/data/categories/stores';
 import { RecipesProvider } from '@/data/recipes/RecipesProvider';
 import { UserWPProvider } from '@/data/user/stores';
 import { FilterProvider } from '@/filters/FilterProvider';
@@ -24,9 +27,9 @@ const providers: readonly Provider[] = [
   UserWPProvider, // "usersProfile", "userWP", "userCocktailTypes", "userCocktails", "userSettings", "userQuiz", "userBars", "users"
   RegistrationProvider, // "userRegistration"
   RecipesProvider, // "madeRecipes", "reviewSubRatings", "recipes", "savedRecipes", "ingredients", VideoUploadsProvider, "recipesReviews", "featuredRecipes"
-  slot('CategoriesProvider'), // "categories", "localizedCategories", "cocktailTypes"
-  slot('BarProvider'), // "userBarIngredients", "userDislikeIngredients", "userLikeFlavors"
-  slot('IngredientCategoriesProvider'), // "ingredientCategories"
+  CategoriesProvider, // "categories", "localizedCategories", "cocktailTypes"
+  BarProvider, // "userBarIngredients", "userDislikeIngredients", "userLikeFlavors"
+  IngredientCategoriesProvider, // "ingredientCategories"
   FilterProvider, // the app-wide filter state, in memory
 ];
 

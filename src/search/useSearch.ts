@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
 import { useMounted } from '@/ui/hooks/useMounted';
 
@@ -38,6 +38,30 @@ type Inputs = { value?: string | null; filters?: FilterDescription | null; allow
 const EMPTY_DATA = Object.freeze({});
 const NO_RESULTS: never[] = [];
 
+type State<T> = { loading: boolean; results: T[]; data: SearchData<T> | undefined };
+
+type Action<T> =
+  | { kind: 'waiting' }
+  | { kind: 'turnedAway' }
+  | { kind: 'answered'; results: T[]; data: SearchData<T> }
+  | { kind: 'failed' };
+
+function reduce<T>(state: State<T>, action: Action<T>): State<T> {
+  switch (action.kind) {
+    case 'waiting':
+      return state.loading ? state : { ...state, loading: true };
+    case 'turnedAway':
+      return { loading: false, results: NO_RESULTS, data: undefined };
+    case 'answered':
+      return { loading: false, results: action.results, data: action.data };
+    case 'failed':
+      // The previous results and data stay.
+      return { ...state, loading: false };
+  }
+}
+
+const INITIAL: State<never> = { loading: false, results: NO_RESULTS, data: EMPTY_DATA };
+
 /** Debounced search state over one index. `type` and `params` are read on first use only. */
 export function useSearch<T = SearchHit>({
   value,
@@ -50,11 +74,7 @@ export function useSearch<T = SearchHit>({
   allowSearch = true,
 }: UseSearchOptions): UseSearchResult<T> {
   const fixed = useRef({ type, params }).current;
-  const [state, setState] = useState<{ loading: boolean; results: T[]; data: SearchData<T> | undefined }>({
-    loading: false,
-    results: NO_RESULTS,
-    data: EMPTY_DATA,
-  });
+  const [state, dispatch] = useReducer(reduce<T>, INITIAL);
   const mounted = useMounted();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -66,17 +86,17 @@ export function useSearch<T = SearchHit>({
   const run = useCallback(
     ({ value: query, filters: filter, allowEmpty: emptyAllowed, sortBy: sort, allowSearch: allowed }: Inputs) => {
       if (!query && !emptyAllowed) {
-        setState({ loading: false, results: NO_RESULTS, data: undefined });
+        dispatch({ kind: 'turnedAway' });
         return;
       }
       // Not allowed yet: the search stays pending until an input changes.
       if (!allowed) return;
       search<T>({ query: query ?? '', type: fixed.type, filters: filter, sortBy: sort, params: fixed.params }).then(
         ({ hits, ...data }) => {
-          if (mounted.current) setState({ loading: false, results: hits, data });
+          if (mounted.current) dispatch({ kind: 'answered', results: hits, data });
         },
         () => {
-          if (mounted.current) setState((previous) => ({ ...previous, loading: false }));
+          if (mounted.current) dispatch({ kind: 'failed' });
         },
       );
     },
@@ -84,7 +104,7 @@ export function useSearch<T = SearchHit>({
   );
 
   useEffect(() => {
-    setState((previous) => (previous.loading ? previous : { ...previous, loading: true }));
+    dispatch({ kind: 'waiting' });
     const carried: Inputs = { value, filters, allowEmpty, sortBy, allowSearch };
     timer.current = setTimeout(() => run(carried), SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer.current);
@@ -92,7 +112,7 @@ export function useSearch<T = SearchHit>({
 
   const hardRefresh = useCallback(() => {
     clearTimeout(timer.current);
-    setState((previous) => ({ ...previous, loading: true }));
+    dispatch({ kind: 'waiting' });
     const current = inputs.current;
     clearSearchCache()
       .catch(() => undefined)

@@ -1,0 +1,160 @@
+// The category catalogue and its derived views: by slug, by parent, one category with its family, the
+// flavours, the featured categories of the Home screen, and recipe counts from the search index's facets.
+import { useMemo } from 'react';
+
+import { CATEGORIES, COCKTAILS_TYPES } from '@/api/endpoints';
+import { useSearch } from '@/search/useSearch';
+import { decorateUrlWithCountry } from '@/services/country';
+import { sortByIdUpdater, useLoader, type LoaderOptions } from '@/store/requestHooks';
+
+import { sortFeatured } from './sortFeatured';
+import { CategoriesContext, CocktailTypesContext, LocalizedCategoriesContext } from './stores';
+import type { Category, CocktailType, DerivedCategory, FacetEntry } from './types';
+
+/** Left out of every category list and facet count here. */
+const INTENSITY = 'intensity';
+const FLAVORS = 'flavors';
+
+const NONE: Category[] = [];
+const asList = (value: unknown): Category[] => (Array.isArray(value) ? (value as Category[]) : NONE);
+
+export function useAllCategories() {
+  const { categories, loading, finished } = useCategoryStore(false);
+  return useMemo(() => ({ categories, loading, finished }), [categories, loading, finished]);
+}
+
+export function useCategoriesBySlug() {
+  const { categories, loading, finished } = useAllCategories();
+  const categoriesBySlug = useMemo(() => {
+    const bySlug: Record<string, Category> = {};
+    for (const category of categories) bySlug[category.slug] = category;
+    return bySlug;
+  }, [categories]);
+  return useMemo(() => ({ categoriesBySlug, loading, finished }), [categoriesBySlug, loading, finished]);
+}
+
+/**
+ * The categories for the detected country. The address is made at each use, so the first use after the
+ * country has become known loads the address with the country query, and its answer replaces the list.
+ */
+export function useLocalizedCategories() {
+  return useLoader({ key: 'localizedCategories', url: decorateUrlWithCountry(CATEGORIES), context: LocalizedCategoriesContext });
+}
+
+export function useCocktailTypes() {
+  return useLoader({ key: 'cocktailTypes', url: COCKTAILS_TYPES, context: CocktailTypesContext, updater: sortByIdUpdater<CocktailType> });
+}
+
+/** One store's list through its loader: the catalogue, or the country's list when `localized`. */
+function useCategoryStore(localized: boolean) {
+  // Either store holds the same records; the two loader types differ only in the store key.
+  const options = (
+    localized
+      ? { key: 'localizedCategories', url: decorateUrlWithCountry(CATEGORIES), context: LocalizedCategoriesContext }
+      : { key: 'categories', url: CATEGORIES, context: CategoriesContext }
+  ) as unknown as LoaderOptions<string, Category[]>;
+  const { loading, finished, [options.key]: list } = useLoader(options);
+  return { categories: asList(list), loading, finished };
+}
+
+const FACET_PARAMS = { facets: ['*'], sortFacetValuesBy: 'alpha' as const, hitsPerPage: 0 };
+
+/** Every facet of the recipe index as entries: its name with the sum of its counts, then its values. */
+export function useCategoriesAsFacets(): FacetEntry[] {
+  const { data } = useSearch({ type: 'cocktails', value: '', allowEmpty: true, params: FACET_PARAMS });
+  const facets = data?.facets;
+  return useMemo(() => {
+    const entries: FacetEntry[] = [];
+    for (const [facet, values] of Object.entries(facets ?? {})) {
+      if (facet === INTENSITY) continue;
+      const counts = Object.entries(values ?? {});
+      entries.push({ slug: facet, count: counts.reduce((sum, [, count]) => sum + count, 0) });
+      for (const [value, count] of counts) entries.push({ slug: value, count });
+    }
+    return entries;
+  }, [facets]);
+}
+
+export function useCategoriesWithSyncCount({ localized = false }: { localized?: boolean } = {}) {
+  const { categories, loading, finished } = useCategoryStore(localized);
+  const facets = useCategoriesAsFacets();
+  const counted = useMemo(() => {
+    // The first entry with a slug decides, so a facet's total wins over a value of the same slug further on.
+    const counts = new Map<string, number>();
+    for (const entry of facets) if (!counts.has(entry.slug)) counts.set(entry.slug, entry.count);
+    return categories.map((category): DerivedCategory => ({ ...category, count: counts.get(category.slug) ?? 0 }));
+  }, [categories, facets]);
+  return useMemo(() => ({ categories: counted, loading, finished }), [counted, loading, finished]);
+}
+
+export type CategoriesQuery = { parentId?: number; filtered?: number[] | null; localized?: boolean };
+
+export function useCategories({ parentId = 0, filtered, localized = false }: CategoriesQuery = {}) {
+  const { categories, loading, finished } = useCategoriesWithSyncCount({ localized });
+  // Compared by content, so callers may pass a fresh list each render.
+  const filteredKey = Array.isArray(filtered) ? filtered.join(',') : undefined;
+  const chosen = useMemo(() => {
+    const ids = filteredKey === undefined ? undefined : new Set(filteredKey === '' ? [] : filteredKey.split(',').map(Number));
+    return categories.filter(
+      (category) => category.slug !== INTENSITY && (ids ? ids.has(category.id) : category.parentId === parentId),
+    );
+  }, [categories, filteredKey, parentId]);
+  return useMemo(() => ({ categories: chosen, loading, finished }), [chosen, loading, finished]);
+}
+
+export function useSubCategories(parentId = 0, { localized = false }: { localized?: boolean } = {}) {
+  const { categories, loading, finished } = useCategories({ parentId, localized });
+  const browsable = useMemo(() => categories.filter((category) => !category.isForSearchOnly), [categories]);
+  return useMemo(() => ({ categories: browsable, finished, loading }), [browsable, finished, loading]);
+}
+
+export type CategoryQuery = { id?: number | null; name?: string | null; slug?: string | null };
+
+export function useCategory({ id, name, slug }: CategoryQuery = {}) {
+  const { categories, loading, finished } = useAllCategories();
+  const found = useMemo(() => {
+    if (id) return categories.find((category) => category.id === id);
+    if (name) return categories.find((category) => category.name === name);
+    if (slug) return categories.find((category) => category.slug === slug);
+    return undefined;
+  }, [categories, id, name, slug]);
+  const family = useMemo(() => {
+    if (!found) return { category: { parent: undefined } as Partial<DerivedCategory>, subCategories: [] as Category[] };
+    const parent = categories.find((category) => category.id === found.parentId);
+    const category: DerivedCategory = parent ? { ...found, parent } : { ...found };
+    return { category, subCategories: categories.filter((candidate) => candidate.parentId === found.id) };
+  }, [categories, found]);
+  return useMemo(() => ({ ...family, loading, finished }), [family, loading, finished]);
+}
+
+export function useCategoryFlavors({ isFeatured = true }: { isFeatured?: boolean } = {}) {
+  const { subCategories, loading, finished } = useCategory({ slug: FLAVORS });
+  const flavors = useMemo(() => (isFeatured ? subCategories.filter((flavor) => flavor.isFeatured) : subCategories), [subCategories, isFeatured]);
+  return useMemo(() => ({ loading, finished, flavors }), [loading, finished, flavors]);
+}
+
+/** The first flavour, featured or not, whose fields equal every field of the query. */
+export function useCategoryFlavor(query: Partial<Category> = {}) {
+  const { flavors, loading, finished } = useCategoryFlavors({ isFeatured: false });
+  const queryKey = JSON.stringify(query);
+  const flavor = useMemo(() => {
+    const wanted = Object.entries(JSON.parse(queryKey) as Partial<Category>);
+    return flavors.find((candidate) => wanted.every(([field, value]) => (candidate as Record<string, unknown>)[field] === value));
+  }, [flavors, queryKey]);
+  return useMemo(() => ({ flavor, loading, finished }), [flavor, loading, finished]);
+}
+
+/** The Home screen's featured categories: trending children of the country's list, by `sortFeatured`. */
+export function useFeaturedCategories() {
+  const { localizedCategories, loading, finished, error } = useLocalizedCategories();
+  const featuredCategories = useMemo(
+    () =>
+      sortFeatured(
+        asList(localizedCategories)
+          .filter((category) => category.isTrending && category.parentId !== 0)
+          .map((category): DerivedCategory => ({ ...category, featured_order: category.featuredOrder })),
+      ),
+    [localizedCategories],
+  );
+  return useMemo(() => ({ featuredCategories, loading, finished, error }), [featuredCategories, loading, finished, error]);
+}
