@@ -2,6 +2,7 @@ import { useCallback, useContext, useMemo, useState } from 'react';
 
 import { BAR_INGREDIENTS, USER_DISLIKE_INGREDIENTS, USER_LIKE_FLAVORS } from '@/api/endpoints';
 import type { ApiEnvelope } from '@/api/types';
+import { useCategoryFlavors } from '@/data/categories/categories';
 import type { Ingredient } from '@/data/recipes/types';
 import { UserWPContext } from '@/data/user/stores';
 import { useUserWP } from '@/data/user/userHooks';
@@ -9,7 +10,7 @@ import { useSearch } from '@/search/useSearch';
 import { useLoader, usePatch, usePost } from '@/store/requestHooks';
 import { toastMyBarRemovedItem, toastMyBarRemovedItems } from '@/ui/toasts';
 
-import { addPatch, barLiquorTypes, buildBarFilter, isLikedPreference, removePatch, replacePatch } from './barRules';
+import { addPatch, barLiquorTypes, buildBarFilter, getUserFlavorsArray, isLikedPreference, removePatch, replacePatch } from './barRules';
 import { BarIngredientsContext, DislikeIngredientsContext, UserLikeFlavorsContext } from './stores';
 import type { BarFilter, BarIngredient, FlavorPreference } from './types';
 
@@ -114,11 +115,23 @@ export function useAddUserDislikeIngredients() {
   return useMemo(() => ({ ...mutation, postUserDislikeIngredients }), [mutation, postUserDislikeIngredients]);
 }
 
+function useLikeFlavorsLoader() {
+  return useLoader({ key: 'userLikeFlavors', url: USER_LIKE_FLAVORS, context: UserLikeFlavorsContext });
+}
+
 /** The liked flavours only; the store keeps the disliked ones too. */
 export function useUserLikeFlavors() {
-  const loader = useLoader({ key: 'userLikeFlavors', url: USER_LIKE_FLAVORS, context: UserLikeFlavorsContext });
+  const loader = useLikeFlavorsLoader();
   const liked = useMemo(() => loader.userLikeFlavors.filter(isLikedPreference), [loader.userLikeFlavors]);
   return useMemo(() => ({ ...loader, userLikeFlavors: liked }), [loader, liked]);
+}
+
+/** The featured flavours, each with the user's liked (above 0) or disliked (0) value where one is stored. */
+export function useUserFlavorsPreferense() {
+  const { flavors, loading: flavorsLoading } = useCategoryFlavors();
+  const { userLikeFlavors, loading, finished, error } = useLikeFlavorsLoader();
+  const flavorsPrefences = useMemo(() => getUserFlavorsArray(flavors, userLikeFlavors), [flavors, userLikeFlavors]);
+  return { flavorsPrefences, loading: flavorsLoading || loading, finished, error };
 }
 
 type FlavorChoice = { id: number; slug: string; value?: number | string };
