@@ -208,7 +208,7 @@ describe('the makeable-recipes filter', () => {
     await waitFor(() => expect(result.current.filters.barIngredientsInStockFilters.ingredients).toHaveLength(2));
     expect(result.current.allowSearch).toBe(true);
     expect(result.current.filters.barIngredientsInStockFilters.liquors).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(lookups()).toEqual([]);
   });
 

@@ -138,7 +138,7 @@ describe('the filterable list', () => {
     act(() => result.current.setSearch('gin'));
     act(() => result.current.setSearch('gin tonic'));
     expect(result.current.search).toBe('gin tonic');
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(reviewQueries().filter((query) => query?.includes('search'))).toEqual([]);
     await waitFor(() => expect(result.current.recipeReviews?.totalResults).toBe(18), { timeout: 2000 });
     expect(reviewQueries().filter((query) => query?.includes('search'))).toEqual(['?search=gin%20tonic&limit=15']);
