@@ -2,11 +2,12 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react-native'
 import { useContext, type ReactNode } from 'react';
 import FlashMessage from 'react-native-flash-message';
 
-import { UserWPContext, UserWPProvider } from '@/data/user/stores';
+import { HooksProvider } from '@/core/HooksProvider';
+import { UserWPContext } from '@/data/user/stores';
 import { buildFilters } from '@/search/filters';
 import { clearSearchCache } from '@/search/search';
 import { useSearch } from '@/search/useSearch';
-import { SessionProvider, useAccount } from '@/session/session';
+import { useAccount } from '@/session/session';
 
 import type { Recipe, FlavorPreference as SeedPreference } from '../../../local-services/types';
 import { ACCOUNTS, startSignedIn, watchRequests } from '../../../test/hookHarness';
@@ -24,21 +25,17 @@ import {
   useUserDislikeIngredientsIds,
   useUserLikeFlavors,
 } from './hooks';
-import { BarProvider, UserLikeFlavorsContext } from './stores';
+import { UserLikeFlavorsContext } from './stores';
 import type { BarIngredient } from './types';
 
 const services = withLocalServices();
 
 function Providers({ children }: { children?: ReactNode }) {
   return (
-    <SessionProvider>
-      <UserWPProvider>
-        <BarProvider>
-          {children}
-          <FlashMessage position="bottom" animated={false} />
-        </BarProvider>
-      </UserWPProvider>
-    </SessionProvider>
+    <HooksProvider>
+      {children}
+      <FlashMessage position="bottom" animated={false} />
+    </HooksProvider>
   );
 }
 

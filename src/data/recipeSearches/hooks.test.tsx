@@ -1,11 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { BarProvider } from '@/data/bar/stores';
-import { CategoriesProvider } from '@/data/categories/stores';
-import { UserWPProvider } from '@/data/user/stores';
+import { HooksProvider } from '@/core/HooksProvider';
 import { clearSearchCache } from '@/search/search';
-import { SessionProvider } from '@/session/session';
 
 import type { Recipe } from '../../../local-services/types';
 import { ACCOUNTS, startSignedIn } from '../../../test/hookHarness';
@@ -21,17 +17,7 @@ import {
 
 const services = withLocalServices();
 
-function Providers({ children }: { children?: ReactNode }) {
-  return (
-    <SessionProvider>
-      <UserWPProvider>
-        <CategoriesProvider>
-          <BarProvider>{children}</BarProvider>
-        </CategoriesProvider>
-      </UserWPProvider>
-    </SessionProvider>
-  );
-}
+const Providers = HooksProvider;
 
 const published = () => services().state.recipes.filter((recipe) => recipe.post_status === 'publish');
 const byId = (id: number) => published().find((recipe) => recipe.id === id)!;
