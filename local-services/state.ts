@@ -36,7 +36,8 @@ export class ServicesState {
   madeRecipes = new Map<number, number[]>();
   media = new MediaState();
 
-  // Home bar and reviews. The bar and the flavour preferences start from each user's seeded ids.
+  // Home bar and reviews. A user's bar and flavour preferences are kept here once changed; until then they
+  // follow the ids of the user record.
   bars = new Map<number, BarEntry[]>();
   flavorPreferences = new Map<number, FlavorPreference[]>();
   reviews: Review[] = [];
@@ -85,15 +86,8 @@ export class ServicesState {
     this.reviews = fresh.reviews;
     this.reviewSubRatings = fresh.reviewSubRatings;
     this.reviewFlags = new Set();
-    this.bars = new Map(
-      this.users.map((user) => [user.id, user.inStockIngredients.map((id) => ({ id, alwaysInStock: false, expires: null }))]),
-    );
-    this.flavorPreferences = new Map(
-      this.users.map((user) => [
-        user.id,
-        user.flavors.map((id) => ({ categoryId: id, slug: this.categories.find((c) => c.id === id)?.slug ?? '', value: 1 })),
-      ]),
-    );
+    this.bars = new Map();
+    this.flavorPreferences = new Map();
   }
 
   setAppVersions(list: AppVersion[]): void {

@@ -28,7 +28,13 @@ function idList(value: unknown, field: string): number[] {
 }
 
 function barOf(state: ServicesState, user: BackendUser): BarEntry[] {
-  return state.bars.get(user.id) ?? [];
+  return state.bars.get(user.id) ?? user.inStockIngredients.map((id) => ({ id, alwaysInStock: false, expires: null }));
+}
+
+function flavorsOf(state: ServicesState, user: BackendUser): FlavorPreference[] {
+  const saved = state.flavorPreferences.get(user.id);
+  if (saved) return saved;
+  return user.flavors.map((id) => ({ categoryId: id, slug: state.categories.find((category) => category.id === id)?.slug ?? '', value: 1 }));
 }
 
 /** Stores the bar and keeps the user record's id list in step with it. */
@@ -165,7 +171,7 @@ export function registerBarRoutes(api: Router<Handler>): void {
 
   api.get(
     flavors,
-    ownDataOnly((ctx, user) => ok(ctx.state.flavorPreferences.get(user.id) ?? [])),
+    ownDataOnly((ctx, user) => ok(flavorsOf(ctx.state, user))),
   );
 
   api.post(
