@@ -67,13 +67,15 @@ describe('review pages', () => {
   });
 
   it('pages with limit and offset, and the pages together hold every review once', async () => {
-    addReviews(37);
+    // The seed has 18 reviews of recipe 1: two pages of 15.
     const first = await page('?limit=15');
     const second = await page('?limit=15&offset=15');
+    expect([first.totalResults, first.reviews.length, second.reviews.length]).toEqual([18, 15, 3]);
+    expect(second.offset).toBe(15);
+    addReviews(22);
     const third = await page('?limit=15&offset=30');
-    expect([first.reviews.length, second.reviews.length, third.reviews.length]).toEqual([15, 15, 10]);
-    expect(third.offset).toBe(30);
-    const all = [...first.reviews, ...second.reviews, ...third.reviews].map((review) => review.id);
+    expect(third.reviews).toHaveLength(10);
+    const all = [await page('?limit=15'), await page('?limit=15&offset=15'), third].flatMap((answer) => answer.reviews.map((review) => review.id));
     expect(new Set(all).size).toBe(40);
   });
 
