@@ -79,12 +79,12 @@ export function registerVideoRoutes(root: Router<Handler>): void {
   root.get('/__video/files/:file', (ctx): Reply => {
     const video = ctx.state.media.videos.get(videoIdOf(ctx.params.file, '.mp4'));
     if (!video) throw new HttpError(404, 'Not found');
-    return { status: 200, raw: video.data, headers: { 'Content-Type': video.contentType } };
+    return { status: 200, raw: video.data, headers: { 'Content-Type': video.contentType, 'X-Content-Type-Options': 'nosniff' } };
   });
 
   root.get('/__uploads/:file', (ctx): Reply => {
     const image = ctx.state.media.images.get(ctx.params.file ?? '');
     if (!image) throw new HttpError(404, 'Not found');
-    return { status: 200, raw: image.data, headers: { 'Content-Type': image.contentType } };
+    return { status: 200, raw: image.data, headers: { 'Content-Type': image.contentType, 'X-Content-Type-Options': 'nosniff' } };
   });
 }

@@ -79,7 +79,9 @@ function startVideoUpload(ticket: Pick<VideoUpload, 'uploadUrl' | 'accessCode'>,
 
 function isTicket(value: unknown): value is VideoUploadTicket {
   const ticket = value as Partial<VideoUploadTicket> | null | undefined;
-  return !!ticket && typeof ticket.uploadUrl === 'string' && ticket.uploadUrl !== '' && typeof ticket.accessCode === 'string';
+  const text = (field: unknown) => typeof field === 'string' && field !== '';
+  // Without its link the upload would become a resource without address.
+  return !!ticket && text(ticket.uploadUrl) && text(ticket.accessCode) && text(ticket.link);
 }
 
 export function VideoUploadsProvider({ children }: { children?: ReactNode }) {
