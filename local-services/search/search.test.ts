@@ -1,20 +1,20 @@
 /** @jest-environment node */
 import { resolveConfig } from '../config';
-import { startServices, type RunningServices } from '../server';
+import { withLocalServices } from '../../test/localServices';
 import { evaluateFilter, parseFilters } from './filterParser';
 import { LIQUOR_TYPES } from './indexes';
 
 const { searchAppId, searchApiKey } = resolveConfig();
 
-let services: RunningServices;
-
-beforeAll(async () => {
-  services = await startServices({ port: 0 });
-});
-
-afterAll(async () => {
-  await services.close();
-});
+const running = withLocalServices();
+const services = {
+  get url() {
+    return running().url;
+  },
+  get state() {
+    return running().state;
+  },
+};
 
 beforeEach(() => {
   services.state.reset();

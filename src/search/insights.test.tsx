@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { clearBearerToken } from '@/api/api';
 import { clearSecureStoreMemory } from '@/platform/secureStore.memory';
@@ -9,6 +8,7 @@ import { secureStore } from '@/platform/secureStore';
 import { anonymousAccount, SessionProvider, useAccount } from '@/session/session';
 
 import { signToken } from '../../local-services/tokens';
+import { withAppStateDriver } from '../../test/appState';
 import { withLocalServices } from '../../test/localServices';
 import {
   generateAlgoliaCocktailObjectID,
@@ -137,21 +137,7 @@ describe('sendAlgoliaEvents', () => {
 });
 
 describe('useLandingPageViewEvent', () => {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-
-  beforeEach(() => {
-    listeners.clear();
-    (AppState as { currentState: AppStateStatus }).currentState = 'active';
-    jest.mocked(AppState.addEventListener).mockImplementation((_event, listener) => {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) } as ReturnType<typeof AppState.addEventListener>;
-    });
-  });
-
-  const change = (state: AppStateStatus) =>
-    act(() => {
-      for (const listener of [...listeners]) listener(state);
-    });
+  const change = withAppStateDriver();
 
   it('sends one view per return to the foreground, none on first use and none without a filter text', async () => {
     await secureStore.setItem('account', JSON.stringify(ava));

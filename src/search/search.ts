@@ -97,7 +97,8 @@ export type SearchRequest = {
 export async function search<T = SearchHit>({ query, type, filters, sortBy, params = {} }: SearchRequest): Promise<SearchAnswer<T>> {
   const filterText = buildFilters(filters);
   // An id outside the table names a replica that does not exist, and the service fails that search.
-  const indexName = type === 'cocktails' && sortBy ? `${INDEX_TYPES.cocktails}-${SORT_REPLICAS[sortBy]}` : INDEX_TYPES[type];
+  const suffix = sortBy && Object.hasOwn(SORT_REPLICAS, sortBy) ? SORT_REPLICAS[sortBy] : undefined;
+  const indexName = type === 'cocktails' && sortBy ? `${INDEX_TYPES.cocktails}-${suffix}` : INDEX_TYPES[type];
   const handle = (INDEXES[indexName] ??= createIndexHandle(indexName));
   const answer = await handle.search<T>(query ?? '', { ...params, filters: filterText, clickAnalytics: true });
   lastQueryId = answer.queryID;

@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Text, type AppStateStatus } from 'react-native';
 
+import { withAppStateDriver } from '../../../test/appState';
 import { useAppState, useSafeState, useSortBy } from '.';
 
 describe('useSafeState', () => {
@@ -49,21 +50,7 @@ describe('useSortBy', () => {
 });
 
 describe('useAppState', () => {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-
-  beforeEach(() => {
-    listeners.clear();
-    (AppState as { currentState: AppStateStatus }).currentState = 'active';
-    jest.mocked(AppState.addEventListener).mockImplementation((_event, listener) => {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) } as ReturnType<typeof AppState.addEventListener>;
-    });
-  });
-
-  const change = (...states: AppStateStatus[]) =>
-    act(() => {
-      for (const state of states) for (const listener of [...listeners]) listener(state);
-    });
+  const change = withAppStateDriver();
 
   function renderWithLog() {
     const log: string[] = [];
@@ -99,7 +86,7 @@ describe('useAppState', () => {
     change('background');
     expect(result.current.appState).toBe('background');
     unmount();
-    expect(listeners.size).toBe(0);
+    expect(change.listening()).toBe(0);
   });
 
   it('skips callbacks that are not functions', () => {
