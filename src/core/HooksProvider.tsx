@@ -11,15 +11,6 @@ import { SessionProvider } from '@/session/session';
 
 type Provider = ComponentType<{ children: ReactNode }>;
 
-/** Stands in for a store provider that has not landed yet. */
-function slot(name: string): Provider {
-  function Slot({ children }: { children: ReactNode }) {
-    return <>{children}</>;
-  }
-  Slot.displayName = `Slot(${name})`;
-  return Slot;
-}
-
 // The data providers, outermost first. The order is fixed: the video-upload tracker and every store below
 // the session read the "account" store, so each provider must lie inside the ones it reads.
 const providers: readonly Provider[] = [
