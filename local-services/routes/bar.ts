@@ -20,7 +20,9 @@ function ingredientOf(state: ServicesState, id: number): Ingredient {
   return ingredient;
 }
 
-function idList(value: unknown, field: string): number[] {
+/** The ingredient ids listed under `field` of the body, each once. */
+function idList(body: unknown, field: string): number[] {
+  const value = isRecord(body) ? body[field] : undefined;
   if (!Array.isArray(value) || !value.every((id) => Number.isInteger(id) && id > 0)) {
     throw new HttpError(400, `Body must be {"${field}": [ingredient ids]}`);
   }
@@ -139,8 +141,7 @@ export function registerBarRoutes(api: Router<Handler>): void {
   api.post(
     inStock,
     ownDataOnly(async (ctx, user) => {
-      const body = await ctx.json();
-      const ids = idList(isRecord(body) ? body.inStockIngredients : undefined, 'inStockIngredients');
+      const ids = idList(await ctx.json(), 'inStockIngredients');
       for (const id of ids) ingredientOf(ctx.state, id);
       const previous = barOf(ctx.state, user);
       const entries = ids.map((id) => previous.find((entry) => entry.id === id) ?? { id, alwaysInStock: false, expires: null });
@@ -159,8 +160,7 @@ export function registerBarRoutes(api: Router<Handler>): void {
   api.post(
     disliked,
     ownDataOnly(async (ctx, user) => {
-      const body = await ctx.json();
-      const ids = idList(isRecord(body) ? body.dislikedIngredients : undefined, 'dislikedIngredients');
+      const ids = idList(await ctx.json(), 'dislikedIngredients');
       const ingredients = ids.map((id) => presentIngredient(ingredientOf(ctx.state, id)));
       user.dislikedIngredients = ids;
       return ok(ingredients);
