@@ -56,6 +56,14 @@ it('never hands out the ingredients and intensity facets', () => {
 });
 
 describe('recommended flavours', () => {
+  it('give D, B, A, C for flavours A to D all counted when B and D are liked, and D, B with a limit of 2', () => {
+    const four = ['A', 'B', 'C', 'D'].map((slug) => ({ slug }));
+    const counted = { A: 1, B: 1, C: 1, D: 1 };
+    const liked = [{ slug: 'B' }, { slug: 'D' }];
+    expect(recommendedFlavors(four, counted, liked, 4).map((flavor) => flavor.slug)).toEqual(['D', 'B', 'A', 'C']);
+    expect(recommendedFlavors(four, counted, liked, 2).map((flavor) => flavor.slug)).toEqual(['D', 'B']);
+  });
+
   const flavors = ['a', 'b', 'c', 'd', 'e'].map((slug) => ({ slug }));
   const counts = { a: 1, b: 2, c: 3, d: 4 };
 
