@@ -102,8 +102,12 @@ describe('the filterable list', () => {
     expect(ids(result.current.recipeReviews)).toHaveLength(29);
     expect(new Set(ids(result.current.recipeReviews)).size).toBe(29);
 
+    // A second tap before the page has come asks for the same page, never skipping one.
+    act(() => result.current.loadMore());
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.recipeReviews?.offset).toBe(30));
+    // All but the one review that came in at the top after the first page.
+    expect(new Set(ids(result.current.recipeReviews)).size).toBe(40);
     expect(result.current.canLoadMore).toBe(false);
     act(() => result.current.loadMore());
     expect(reviewQueries()).toEqual(['?limit=15', '?limit=15&offset=15', '?limit=15&offset=30']);

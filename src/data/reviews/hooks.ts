@@ -16,6 +16,9 @@ const SUMMARY_PARAMS: ReviewsParams = { sort: 'rating:desc', limit: 3 };
 
 const recipeReviewsAddress = (id: number | string) => `${RECIPES}/${encodeURIComponent(String(id))}/reviews`;
 
+const isPage = (data: unknown): data is Omit<ReviewsPage, 'stateId'> =>
+  data !== null && typeof data === 'object' && Array.isArray((data as ReviewsPage).reviews);
+
 type RecipeReviewsOptions = { id: number | string; params?: ReviewsParams; useCache?: boolean };
 
 /** One page of a recipe's reviews, stored under its state id so that each query is cached on its own. */
@@ -23,10 +26,9 @@ export function useRecipeReviews({ id, params = SUMMARY_PARAMS, useCache = true 
   const query = reviewsQuery(params);
   const stateId = reviewsStateId(id, query);
   const updater = useCallback(
-    (previous: RecipesReviews, data: unknown): RecipesReviews => ({
-      ...previous,
-      [stateId]: { stateId, ...(data as Omit<ReviewsPage, 'stateId'>) },
-    }),
+    (previous: RecipesReviews, data: unknown): RecipesReviews =>
+      // An answer without a page leaves the store as it was rather than storing a page without reviews.
+      isPage(data) ? { ...previous, [stateId]: { stateId, ...data } } : previous,
     [stateId],
   );
   const { recipesReviews, loading, finished } = useLoader({
@@ -98,9 +100,12 @@ export function useFilterableRecipeReviews({ id, sortModes, count = 15 }: Filter
   }, []);
 
   const canLoadMore = canLoadMoreReviews(shown, count);
+  // The next page follows the shown one, so that a second tap before it arrives asks for the same page
+  // instead of skipping one.
+  const nextOffset = (shown?.offset ?? 0) + count;
   const loadMore = useCallback(() => {
-    if (canLoadMore) setOffset((current) => current + count);
-  }, [canLoadMore, count]);
+    if (canLoadMore) setOffset(nextOffset);
+  }, [canLoadMore, nextOffset]);
 
   return {
     loading,
