@@ -64,11 +64,18 @@ describe('recommendations', () => {
   });
 
   it('take a chosen category instead of the taste, with one "Filter Clicked", and go back to the taste when it is cleared', async () => {
-    const { result, rerender } = renderHook((props: { categoryId?: number }) => useRecommendedRecipes({ limit: 30, ...props }), {
-      wrapper: Providers,
-      initialProps: { categoryId: 101 },
-    });
+    const shown: unknown[] = [];
+    const { result, rerender } = renderHook(
+      (props: { categoryId?: number }) => {
+        const list = useRecommendedRecipes({ limit: 30, ...props });
+        shown.push(list.data?.filters);
+        return list;
+      },
+      { wrapper: Providers, initialProps: { categoryId: 101 } },
+    );
     await waitFor(() => expect(result.current.data?.filters).toBe('liquors:gin'));
+    // The taste list never showed while the category was on its way.
+    expect(shown.filter((filters) => filters !== undefined && filters !== 'liquors:gin')).toEqual([]);
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.isRecommended).toBe(false);
     expect(result.current.recipes.every((recipe) => byId(recipe.id).liquors.some((term) => term.slug === 'gin'))).toBe(true);
