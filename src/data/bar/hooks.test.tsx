@@ -7,11 +7,13 @@ import { UserWPContext } from '@/data/user/stores';
 import { buildFilters } from '@/search/filters';
 import { clearSearchCache } from '@/search/search';
 import { useSearch } from '@/search/useSearch';
-import { useAccount } from '@/session/session';
+import { secureStore } from '@/platform/secureStore';
+import { anonymousAccount, useAccount } from '@/session/session';
 
 import type { Recipe, FlavorPreference as SeedPreference } from '../../../local-services/types';
-import { ACCOUNTS, startSignedIn, watchRequests } from '../../../test/hookHarness';
 import { withLocalServices } from '../../../test/localServices';
+import { clearDevice, signInAs } from '../../../test/userSession';
+import { watchRequests } from '../../../test/watchRequests';
 import {
   DEPRECATED_useAddUserBarIngredients,
   useAddUserBarIngredients,
@@ -45,7 +47,8 @@ const barChanges = () => requests.sent.filter((request) => request.url.endsWith(
 beforeEach(async () => {
   services().state.reset();
   await clearSearchCache();
-  await startSignedIn(ACCOUNTS.ava);
+  await clearDevice();
+  await signInAs('ava');
   requests = watchRequests();
 });
 
@@ -114,7 +117,8 @@ describe('in-stock changes', () => {
   });
 
   it('finishes a guest load at once without a request', async () => {
-    await startSignedIn(ACCOUNTS.guest);
+    await clearDevice();
+    await secureStore.setItem('account', JSON.stringify(anonymousAccount));
     const { result } = await renderBar(() => ({}));
     expect(result.current.bar.userBarIngredients).toEqual([]);
     expect(requests.sent.filter((request) => request.url.includes('/inStock/'))).toEqual([]);

@@ -4,8 +4,8 @@ import { HooksProvider } from '@/core/HooksProvider';
 import { clearSearchCache } from '@/search/search';
 
 import type { Recipe } from '../../../local-services/types';
-import { ACCOUNTS, startSignedIn } from '../../../test/hookHarness';
 import { withLocalServices } from '../../../test/localServices';
+import { clearDevice, signInAs } from '../../../test/userSession';
 import {
   useFilterBuilderRecommendedRecipes,
   useRandomRecipes,
@@ -27,7 +27,8 @@ const ids = (list: { id: number }[] | undefined) => (list ?? []).map((recipe) =>
 beforeEach(async () => {
   services().state.reset();
   await clearSearchCache();
-  await startSignedIn(ACCOUNTS.ava);
+  await clearDevice();
+  await signInAs('ava');
 });
 
 describe('recommendations', () => {

@@ -5,8 +5,9 @@ import FlashMessage from 'react-native-flash-message';
 import { RecipesReviewsContext, RecipesReviewsProvider, ReviewSubRatingsProvider } from '@/data/recipes/stores';
 import { SessionProvider, useAccount } from '@/session/session';
 
-import { ACCOUNTS, startSignedIn, watchRequests } from '../../../test/hookHarness';
 import { withLocalServices } from '../../../test/localServices';
+import { clearDevice, signInAs } from '../../../test/userSession';
+import { watchRequests } from '../../../test/watchRequests';
 import { useFilterableRecipeReviews, useRecipeInappropriate, useRecipeRating, useRecipeReviews, useReviewSubRatings } from './hooks';
 import type { ReviewSortMode } from './types';
 
@@ -50,7 +51,8 @@ const reviewQueries = () =>
 
 beforeEach(async () => {
   services().state.reset();
-  await startSignedIn(ACCOUNTS.ava);
+  await clearDevice();
+  await signInAs('ava');
   requests = watchRequests();
 });
 
