@@ -1,8 +1,6 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { useContext, type ReactNode } from 'react';
-import FlashMessage from 'react-native-flash-message';
+import { useContext } from 'react';
 
-import { HooksProvider } from '@/core/HooksProvider';
 import { UserWPContext } from '@/data/user/stores';
 import { buildFilters } from '@/search/filters';
 import { clearSearchCache } from '@/search/search';
@@ -11,6 +9,7 @@ import { secureStore } from '@/platform/secureStore';
 import { anonymousAccount, useAccount } from '@/session/session';
 
 import type { Recipe, FlavorPreference as SeedPreference } from '../../../local-services/types';
+import { AppDataWithToasts } from '../../../test/appDataWithToasts';
 import { withLocalServices } from '../../../test/localServices';
 import { clearDevice, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
@@ -32,14 +31,7 @@ import type { BarIngredient } from './types';
 
 const services = withLocalServices();
 
-function Providers({ children }: { children?: ReactNode }) {
-  return (
-    <HooksProvider>
-      {children}
-      <FlashMessage position="bottom" animated={false} />
-    </HooksProvider>
-  );
-}
+const Providers = AppDataWithToasts;
 
 let requests: ReturnType<typeof watchRequests>;
 const barChanges = () => requests.sent.filter((request) => request.url.endsWith('/inStock/ingredients') && request.method !== 'GET');

@@ -1,10 +1,10 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
-import FlashMessage from 'react-native-flash-message';
 
 import { RecipesReviewsContext, RecipesReviewsProvider, ReviewSubRatingsProvider } from '@/data/recipes/stores';
 import { SessionProvider, useAccount } from '@/session/session';
 
+import { AppDataWithToasts } from '../../../test/appDataWithToasts';
 import { withLocalServices } from '../../../test/localServices';
 import { clearDevice, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
@@ -178,18 +178,9 @@ describe('the filterable list', () => {
 });
 
 describe('flags and sub-ratings', () => {
-  function WithToastHost({ children }: { children?: ReactNode }) {
-    return (
-      <Providers>
-        {children}
-        <FlashMessage position="bottom" animated={false} />
-      </Providers>
-    );
-  }
-
   async function renderFlag(reviewId: number, setFlagged: (flagged: boolean) => void) {
     const view = renderHook(() => ({ flag: useRecipeInappropriate({ id: 12, reviewId, setFlagged }), session: useAccount() }), {
-      wrapper: WithToastHost,
+      wrapper: AppDataWithToasts,
     });
     await waitFor(() => expect(view.result.current.session.finished).toBe(true));
     return view;
