@@ -1,8 +1,9 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { useContext, type ReactNode } from 'react';
+import { useContext } from 'react';
 
-import { RecipesReviewsContext, RecipesReviewsProvider, ReviewSubRatingsProvider } from '@/data/recipes/stores';
-import { SessionProvider, useAccount } from '@/session/session';
+import { HooksProvider } from '@/core/HooksProvider';
+import { RecipesReviewsContext } from '@/data/recipes/stores';
+import { useAccount } from '@/session/session';
 
 import { AppDataWithToasts } from '../../../test/appDataWithToasts';
 import { withLocalServices } from '../../../test/localServices';
@@ -13,15 +14,7 @@ import type { ReviewSortMode } from './types';
 
 const services = withLocalServices();
 
-function Providers({ children }: { children?: ReactNode }) {
-  return (
-    <SessionProvider>
-      <ReviewSubRatingsProvider>
-        <RecipesReviewsProvider>{children}</RecipesReviewsProvider>
-      </ReviewSubRatingsProvider>
-    </SessionProvider>
-  );
-}
+const Providers = HooksProvider;
 
 const SORT_MODES: ReviewSortMode[] = [
   { id: 'recent', title: 'Most recent' },
