@@ -14,6 +14,8 @@ export const SEED_FILES: Record<keyof SeedData, string> = {
   categories: 'categories.json',
   appVersions: 'app-versions.json',
   users: 'users.json',
+  reviews: 'reviews.json',
+  reviewSubRatings: 'review-sub-ratings.json',
   cocktailTypes: 'cocktail-types.json',
   userExtras: 'user-extras.json',
   quizzes: 'quizzes.json',
@@ -167,6 +169,7 @@ export function checkSeed(seed: SeedData): string[] {
   }
 
   checkUserData(seed, report);
+  checkReviews(seed, report);
   return problems;
 }
 
@@ -197,4 +200,32 @@ function checkUserData(seed: SeedData, report: (problem: string) => void): void 
     }
   }
   for (const id of duplicates(seed.ownDrafts.map((r) => r.id))) report(`own drafts: id ${id} is used more than once`);
+}
+
+/** Reviews against the recipes, the users and the sub-rating kinds. */
+function checkReviews(seed: SeedData, report: (problem: string) => void): void {
+  const kinds = new Set(seed.reviewSubRatings.map((kind) => kind.id));
+  for (const kind of seed.reviewSubRatings) {
+    if (typeof kind.id !== 'string' || kind.id === '' || kind.id === 'overall') report(`sub-rating ${kind.id}: needs a text id other than "overall"`);
+  }
+  const isScore = (value: unknown) => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 5;
+  const writers = new Set<string>();
+  for (const id of duplicates(seed.reviews.map((r) => r.id))) report(`reviews: id ${id} is used more than once`);
+  for (const review of seed.reviews) {
+    const where = `review ${review.id}`;
+    const recipe = seed.recipes.find((r) => r.id === review.recipeId);
+    if (!recipe) report(`${where}: recipe ${review.recipeId} does not exist`);
+    if (!seed.users.some((u) => u.id === review.authorId)) report(`${where}: author ${review.authorId} does not exist`);
+    if (recipe?.author.id === review.authorId) report(`${where}: the recipe's author reviews it`);
+    const writer = `${review.recipeId}:${review.authorId}`;
+    if (writers.has(writer)) report(`${where}: author ${review.authorId} reviews recipe ${review.recipeId} twice`);
+    writers.add(writer);
+    if (!isScore(review.rating)) report(`${where}: rating ${review.rating} is not 1-5`);
+    for (const [kind, value] of Object.entries(review.subRatings)) {
+      if (!kinds.has(kind)) report(`${where}: sub-rating "${kind}" does not exist`);
+      if (!isScore(value)) report(`${where}: sub-rating ${kind} ${value} is not 1-5`);
+    }
+    if (review.reviewText.trim() === '') report(`${where}: has no text`);
+    if (Number.isNaN(Date.parse(review.submissionTime))) report(`${where}: submissionTime is not a date`);
+  }
 }

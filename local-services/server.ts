@@ -7,10 +7,12 @@ import { API_BASE_PATH, HOST, resolveConfig, type ServicesConfig } from './confi
 import { HttpError, parseJson, readBody, type Handler, type Reply, type RequestContext } from './http';
 import { Router } from './router';
 import { registerAssetRoutes } from './routes/assets';
+import { registerBarRoutes } from './routes/bar';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerControlRoutes } from './routes/control';
 import { registerGeoLocatorRoutes } from './routes/geoLocator';
 import { registerIdentityRoutes } from './routes/identity';
+import { registerReviewRoutes } from './routes/reviews';
 import { registerOwnRecipeRoutes } from './routes/ownRecipes';
 import { registerAvatarFileRoutes, registerProfileRoutes } from './routes/profile';
 import { registerRecipeListRoutes } from './routes/recipeLists';
@@ -78,6 +80,9 @@ function buildRouters(dataDir: string, control: boolean): { api: Router<Handler>
   registerUserRoutes(api);
   registerUserCheckRoutes(api);
   registerCatalogueRoutes(api);
+  // Home bar and reviews.
+  registerBarRoutes(api);
+  registerReviewRoutes(api);
   // The user's profile, settings, onboarding answers and own recipes.
   registerProfileRoutes(api);
   registerOwnRecipeRoutes(api);

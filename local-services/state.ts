@@ -4,13 +4,17 @@ import { MediaState } from './media';
 import type {
   AppVersion,
   BackendUser,
+  BarEntry,
   Category,
   CocktailType,
+  FlavorPreference,
   Ingredient,
   IngredientCategory,
   InsightEvent,
   Quiz,
   Recipe,
+  Review,
+  ReviewSubRating,
   SeedData,
   UserExtras,
 } from './types';
@@ -30,6 +34,15 @@ export class ServicesState {
   users: BackendUser[] = [];
   /** Paths (without query) whose requests are held unanswered, for tests of a server that never answers. */
   readonly heldPaths = new Set<string>();
+
+  // Home bar and reviews. A user's bar and flavour preferences are kept here once changed; until then they
+  // follow the ids of the user record.
+  bars = new Map<number, BarEntry[]>();
+  flavorPreferences = new Map<number, FlavorPreference[]>();
+  reviews: Review[] = [];
+  reviewSubRatings: ReviewSubRating[] = [];
+  /** "reviewId:userId" of every flag raised. */
+  reviewFlags = new Set<string>();
 
   // Profile, settings and onboarding data.
   cocktailTypes: CocktailType[] = [];
@@ -69,6 +82,15 @@ export class ServicesState {
     this.madeRecipes = new Map();
     this.media.reset();
     this.insightEvents = [];
+    this.resetBarsAndReviews(fresh);
+  }
+
+  private resetBarsAndReviews(fresh: SeedData): void {
+    this.reviews = fresh.reviews;
+    this.reviewSubRatings = fresh.reviewSubRatings;
+    this.reviewFlags = new Set();
+    this.bars = new Map();
+    this.flavorPreferences = new Map();
   }
 
   setAppVersions(list: AppVersion[]): void {

@@ -193,6 +193,43 @@ export interface SeedData {
   quizzes: Quiz[];
   /** Own recipes not yet published; published ones live in `recipes`. */
   ownDrafts: Recipe[];
+  reviews: Review[];
+  reviewSubRatings: ReviewSubRating[];
+}
+
+// Home bar and reviews.
+
+/** One in-stock entry as kept per user; answers join the catalogue ingredient in as `ingredient`. */
+export interface BarEntry {
+  id: number;
+  alwaysInStock: boolean;
+  expires: string | null;
+}
+
+/** A liked (value above 0) or disliked (0) flavour of a user. */
+export interface FlavorPreference {
+  categoryId: number;
+  slug: string;
+  value: number;
+}
+
+export interface ReviewSubRating {
+  id: string;
+  label: string;
+}
+
+export interface Review {
+  id: number;
+  recipeId: number;
+  /** A backend user id; answers add the writer's first name and thumbnail. */
+  authorId: number;
+  /** Overall rating, 1 to 5. */
+  rating: number;
+  /** Rating per sub-rating id, 1 to 5. */
+  subRatings: Record<string, number>;
+  reviewText: string;
+  submissionTime: string;
+  helpfulness: number;
 }
 
 /** An insight event as the search service accepted it. */

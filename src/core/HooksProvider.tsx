@@ -1,23 +1,15 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { BarProvider } from '@/data/bar/stores';
+import { IngredientCategoriesProvider } from '@/data/categories/ingredientCategories';
+import { CategoriesProvider } from '@/data/categories/stores';
 import { RecipesProvider } from '@/data/recipes/RecipesProvider';
 import { UserWPProvider } from '@/data/user/stores';
-import { CategoriesProvider } from '@/data/categories/stores';
-import { IngredientCategoriesProvider } from '@/data/categories/ingredientCategories';
 import { FilterProvider } from '@/filters/FilterProvider';
 import { RegistrationProvider } from '@/session/registration';
 import { SessionProvider } from '@/session/session';
 
 type Provider = ComponentType<{ children: ReactNode }>;
-
-/** Stands in for a store provider that has not landed yet. */
-function slot(name: string): Provider {
-  function Slot({ children }: { children: ReactNode }) {
-    return <>{children}</>;
-  }
-  Slot.displayName = `Slot(${name})`;
-  return Slot;
-}
 
 // The data providers, outermost first. The order is fixed: the video-upload tracker and every store below
 // the session read the "account" store, so each provider must lie inside the ones it reads.
@@ -27,7 +19,7 @@ const providers: readonly Provider[] = [
   RegistrationProvider, // "userRegistration"
   RecipesProvider, // "madeRecipes", "reviewSubRatings", "recipes", "savedRecipes", "ingredients", VideoUploadsProvider, "recipesReviews", "featuredRecipes"
   CategoriesProvider, // "categories", "localizedCategories", "cocktailTypes"
-  slot('BarProvider'), // "userBarIngredients", "userDislikeIngredients", "userLikeFlavors"
+  BarProvider, // "userBarIngredients", "userDislikeIngredients", "userLikeFlavors"
   IngredientCategoriesProvider, // "ingredientCategories"
   FilterProvider, // the app-wide filter state, in memory
 ];

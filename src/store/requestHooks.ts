@@ -93,13 +93,15 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
 
     const sentAt = nowSeconds();
     registerQuery({ url, created_at: sentAt });
+    // The updater of this request folds its answer, even when a later render brought another one (an
+    // updater that files the answer under its query must not file a late answer under a newer query).
+    const update = latestUpdater.current;
     getData(address)
       .then(async (answer) => {
         // A store cleaned (or loaded anew) since the request went out has moved on: the answer is stale.
         const stale = !current || latestStore.current.queryRegister?.[url]?.created_at !== sentAt;
         if (stale) return IDLE;
         const data = answer?.data;
-        const update = latestUpdater.current;
         if (update) await setter((previous) => update(previous, data, answer));
         // A list replaces the stored one even when empty, or a list emptied on the server would never
         // empty here; other empty answers leave the stored data alone.

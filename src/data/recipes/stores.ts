@@ -1,5 +1,7 @@
 import { SyncContext } from '@/store/syncContext';
 
+import type { RecipesReviews } from '@/data/reviews/types';
+
 import type { Ingredient, Recipe, RecipeSummary, ReviewSubRating } from './types';
 
 const made = SyncContext({ key: 'madeRecipes', initialState: [] as RecipeSummary[] });
@@ -22,8 +24,8 @@ const ingredients = SyncContext({ key: 'ingredients', initialState: [] as Ingred
 export const IngredientsContext = ingredients.Context;
 export const IngredientsProvider = ingredients.Provider;
 
-// Pages by state id; their shape belongs to the reviews hooks.
-const reviews = SyncContext({ key: 'recipesReviews', initialState: [] as unknown[] });
+// Pages by state id: a record, since a list would drop its text keys when it is persisted as JSON.
+const reviews = SyncContext({ key: 'recipesReviews', initialState: {} as RecipesReviews });
 export const RecipesReviewsContext = reviews.Context;
 export const RecipesReviewsProvider = reviews.Provider;
 

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+
+import type { Ingredient } from '@/data/recipes/types';
+import { SyncContext } from '@/store/syncContext';
+
+import type { BarIngredient, FlavorPreference } from './types';
+
+const barIngredients = SyncContext({ key: 'userBarIngredients', initialState: [] as BarIngredient[] });
+export const BarIngredientsContext = barIngredients.Context;
+
+const dislikeIngredients = SyncContext({ key: 'userDislikeIngredients', initialState: [] as Ingredient[] });
+export const DislikeIngredientsContext = dislikeIngredients.Context;
+
+const likeFlavors = SyncContext({ key: 'userLikeFlavors', initialState: [] as FlavorPreference[] });
+export const UserLikeFlavorsContext = likeFlavors.Context;
+
+/** The three bar stores, for the logout to empty. */
+export const Contexts = { UserLikeFlavorsContext, DislikeIngredientsContext, BarIngredientsContext };
+
+/** In-stock ingredients, disliked ingredients and flavour preferences, outermost first. */
+export function BarProvider({ children }: { children?: ReactNode }) {
+  return (
+    <barIngredients.Provider>
+      <dislikeIngredients.Provider>
+        <likeFlavors.Provider>{children}</likeFlavors.Provider>
+      </dislikeIngredients.Provider>
+    </barIngredients.Provider>
+  );
+}
