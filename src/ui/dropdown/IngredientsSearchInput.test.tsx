@@ -43,7 +43,8 @@ const rowTitles = () => screen.queryAllByTestId('DropdownListItem').map((row) =>
 async function type(text: string) {
   fireEvent.changeText(field(), text);
   await act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
-  await waitFor(() => expect(screen.queryByTestId('SearchClearButtonLoading')).toBeNull());
+  // The answer comes over real HTTP: give a loaded machine time.
+  await waitFor(() => expect(screen.queryByTestId('SearchClearButtonLoading')).toBeNull(), { timeout: 10_000 });
 }
 
 describe('IngredientsSearchInput', () => {
