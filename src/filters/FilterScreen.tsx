@@ -1,0 +1,19 @@
+import { useCallback, useState } from 'react';
+
+import { FilterView } from './FilterView';
+import { useFilterRecipes } from './useFilterRecipes';
+
+type Props = { navigation: { goBack: () => void } };
+
+/** The filter view as the screen of "ExploreFilter": the close button restores the selection it opened with. */
+export function FilterScreen({ navigation }: Props) {
+  const { selectedFilters, setSelectedFilters } = useFilterRecipes();
+  // Taken once, when the screen first shows.
+  const [snapshot] = useState(selectedFilters);
+  const close = useCallback(() => {
+    setSelectedFilters(snapshot);
+    navigation.goBack();
+  }, [setSelectedFilters, snapshot, navigation]);
+  const showResults = useCallback(() => navigation.goBack(), [navigation]);
+  return <FilterView onClose={close} showResults={showResults} />;
+}
