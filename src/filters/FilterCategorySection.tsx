@@ -52,7 +52,7 @@ export function FilterCategorySection({ title, items, value, selectedFilters, on
   return (
     <View>
       <CategoryItem title={title} active={Object.keys(chosen).length > 0} opened={opened} onPress={() => setOpened((open) => !open)} />
-      <View style={[styles.body, { height: opened ? options.length * CATEGORY_OPTION_ITEM_HEIGHT : 0 }]}>
+      <View style={[styles.body, { height: opened ? options.length * CATEGORY_OPTION_ITEM_HEIGHT : 0 }]} {...testProps(`${title}Options`)}>
         {options.map(([slug, count]) => {
           const category = Object.hasOwn(categoriesBySlug, slug) ? categoriesBySlug[slug] : undefined;
           const checked = Boolean(chosen[slug]);

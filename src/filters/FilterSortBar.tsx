@@ -20,7 +20,7 @@ export function FilterSortBar() {
     setSortOpen(false);
   };
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} {...testProps('FilterSortBar')}>
       <View style={styles.firstRow}>
         <BodyText style={styles.count} {...testProps('RecipesCount')}>
           {countActiveFilters > 0 && !loading ? recipesCountText(count) : ''}
