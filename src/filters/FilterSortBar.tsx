@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { CategoryTag } from '@/recipe-list/CategoryTag';
 import { testProps } from '@/ui/testProps';
 import { BodyText, PrimaryTextLink, themeStyles } from '@/ui/theme/typography';
 
-import { OptionChip } from './OptionChip';
 import { recipesCountText } from './filterViewRules';
 import { SortingTooltipWindow } from './SortingTooltipWindow';
 import { SortIcon } from './sortIcons';
@@ -38,7 +38,7 @@ export function FilterSortBar() {
         {Object.entries(selectedFilters).flatMap(([facet, options]) => {
           const locked = lockedFilters.includes(facet);
           return Object.keys(options).map((slug) => (
-            <OptionChip key={`${facet}.${slug}`} id={slug} removable={!locked} onPress={locked ? undefined : () => toggleFilter(`${facet}.${slug}`)} />
+            <CategoryTag key={`${facet}.${slug}`} id={slug} removable={!locked} onPress={locked ? undefined : () => toggleFilter(`${facet}.${slug}`)} />
           ));
         })}
       </View>
