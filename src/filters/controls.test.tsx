@@ -94,7 +94,7 @@ describe('SortByButton', () => {
       </FilterProvider>,
     );
     // The filter state's first mode shows the sort icon; the review modes have no icon and show their title.
-    fireEvent.press(UNSAFE_root.findAll((node) => node.type === 'RNSVGPath')[0]!);
+    fireEvent.press(UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSVGPath')[0]!);
     fireEvent.press(screen.getByTestId('Z-ACheckBox'));
     expect(screen.getByText('filter sort za')).toBeTruthy();
 
