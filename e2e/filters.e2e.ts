@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import seedRecipes from '../local-services/seed/recipes.json';
+import { recipesMatching } from '../test/searchRequests';
 import { resetServices } from './app';
 
-type SeedRecipe = { name: string; post_status: string; flavors: { slug: string }[]; color: { slug: string }[] };
-
 // The recipes the stand-in's index holds that carry either flavour and the colour, by the seed alone.
-const published = (seedRecipes as SeedRecipe[]).filter((recipe) => recipe.post_status === 'publish');
-const matching = published.filter(
-  (recipe) => recipe.flavors.some((term) => term.slug === 'bitter' || term.slug === 'herbal') && recipe.color.some((term) => term.slug === 'red'),
-);
+const published = seedRecipes.filter((recipe) => recipe.post_status === 'publish');
+const matching = recipesMatching(seedRecipes, ['bitter', 'herbal'], 'red');
 
 const rows = (page: Page) => page.getByTestId('recipeItemName');
 const footer = (page: Page) => page.getByTestId('ShowRecipesButton');

@@ -1,24 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ThemeProvider } from '@rneui/themed';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { clearBearerToken } from '@/api/api';
 import { HooksProvider } from '@/core/HooksProvider';
-import { clearSecureStoreMemory } from '@/platform/secureStore.memory';
 import { clearSearchCache } from '@/search/search';
 import { elementsTheme } from '@/ui/theme';
 
 import { withLocalServices } from '../../test/localServices';
+import { recipesMatching } from '../../test/searchRequests';
+import { clearDevice } from '../../test/userSession';
 import { useFiltering, type FilterState } from './FilterProvider';
 import { FilterModal } from './FilterModal';
 
 const services = withLocalServices();
 
 beforeEach(async () => {
-  clearSecureStoreMemory();
-  await AsyncStorage.clear();
-  clearBearerToken();
+  await clearDevice();
   services().state.reset();
   await clearSearchCache();
 });
@@ -43,14 +40,7 @@ function renderModal() {
 const SEARCH_WAIT = { timeout: 4000 };
 
 /** Published recipes of the seed with any of the flavours and, when given, the colour. */
-function seedCount(flavors: string[], color?: string) {
-  return services().state.recipes.filter(
-    (recipe) =>
-      recipe.post_status === 'publish' &&
-      recipe.flavors.some((term) => flavors.includes(term.slug)) &&
-      (color === undefined || recipe.color.some((term) => term.slug === color)),
-  ).length;
-}
+const seedCount = (flavors: string[], color?: string) => recipesMatching(services().state.recipes, flavors, color).length;
 
 const footer = () => screen.getByTestId('ShowRecipesButton');
 const filterEvents = () => services().state.insightEvents.filter((event) => event.eventName === 'Filter Clicked').map((event) => event.filters);

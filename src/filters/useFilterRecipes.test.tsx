@@ -5,6 +5,7 @@ import { clearSearchCache } from '@/search/search';
 import { SEARCH_DEBOUNCE_MS } from '@/search/useSearch';
 
 import { withLocalServices } from '../../test/localServices';
+import { recipesMatching, recordSearches, type SentSearch } from '../../test/searchRequests';
 import { FilterProvider, useFiltering } from './FilterProvider';
 import * as searchSources from './searchSources';
 import { sortModes } from './sortModes';
@@ -12,18 +13,12 @@ import { useFilterRecipes, type FilteredRecipes } from './useFilterRecipes';
 
 const services = withLocalServices();
 
-type SentSearch = { indexName: string; query: string; filters: string; facets: string[]; sortFacetValuesBy: string; hitsPerPage: number; clickAnalytics: boolean };
 let searches: SentSearch[] = [];
 
 beforeEach(async () => {
   services().state.reset();
   await clearSearchCache();
-  searches = [];
-  const original = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (String(input).includes('/1/indexes/')) searches.push(...JSON.parse(String(init?.body)).requests);
-    return original(input, init);
-  });
+  searches = recordSearches();
   // Only the wait before a search is faked; the HTTP client keeps real time.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
 });
@@ -43,14 +38,7 @@ async function answered(read: () => { loading: boolean }) {
 }
 
 /** Published seed recipes carrying any of the flavours and the colour, by the stand-in's own data. */
-function seedMatches(flavors: string[], color?: string) {
-  return services().state.recipes.filter(
-    (recipe) =>
-      recipe.post_status === 'publish' &&
-      recipe.flavors.some((term) => flavors.includes(term.slug)) &&
-      (color === undefined || recipe.color.some((term) => term.slug === color)),
-  );
-}
+const seedMatches = (flavors: string[], color?: string) => recipesMatching(services().state.recipes, flavors, color);
 
 describe('useFilterRecipes', () => {
   it('sends one facet search 300 ms after the last change, on the replica of the sort mode, and lists the chosen facets first', async () => {
