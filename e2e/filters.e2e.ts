@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import seedRecipes from '../local-services/seed/recipes.json';
-import { recipesMatching } from '../test/searchRequests';
+import { recipesMatching } from '../test/seedMatches';
 import { resetServices } from './app';
 
 // The recipes the stand-in's index holds that carry either flavour and the colour, by the seed alone.

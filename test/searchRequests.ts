@@ -1,3 +1,7 @@
+import { clearSearchCache } from '@/search/search';
+
+import type { RunningServices } from '../local-services/server';
+
 /** One index search as the client sent it, read back from the request body. */
 export type SentSearch = {
   indexName: string;
@@ -9,28 +13,31 @@ export type SentSearch = {
   clickAnalytics?: boolean;
 };
 
-/**
- * Records every index search the search client sends from now on, in order; the requests still go out. Undo
- * it with `jest.restoreAllMocks()`.
- */
-export function recordSearches(): SentSearch[] {
-  const sent: SentSearch[] = [];
+/** Records every index search the search client sends into `sent`, in order; the requests still go out. */
+function recordSearches(sent: SentSearch[]) {
   const original = globalThis.fetch;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     if (String(input).includes('/1/indexes/')) sent.push(...JSON.parse(String(init?.body)).requests);
     return original(input, init);
   });
-  return sent;
 }
 
-type SeedTerms = { post_status: string; flavors: { slug: string }[]; color: { slug: string }[] };
-
-/** The published recipes of a seed list that carry any of the flavours and, when given, the colour. */
-export function recipesMatching<Recipe extends SeedTerms>(recipes: readonly Recipe[], flavors: readonly string[], color?: string): Recipe[] {
-  return recipes.filter(
-    (recipe) =>
-      recipe.post_status === 'publish' &&
-      recipe.flavors.some((term) => flavors.includes(term.slug)) &&
-      (color === undefined || recipe.color.some((term) => term.slug === color)),
-  );
+/**
+ * For each test of the suite: seed data, an empty client cache, the searches sent during the test (in the
+ * returned list) and fake timers for the wait before a search; the HTTP client keeps real time.
+ */
+export function withRecordedSearches(services: () => RunningServices): SentSearch[] {
+  const sent: SentSearch[] = [];
+  beforeEach(async () => {
+    services().state.reset();
+    await clearSearchCache();
+    sent.length = 0;
+    recordSearches(sent);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return sent;
 }

@@ -7,7 +7,7 @@ import { clearSearchCache } from '@/search/search';
 import { elementsTheme } from '@/ui/theme';
 
 import { withLocalServices } from '../../test/localServices';
-import { recipesMatching } from '../../test/searchRequests';
+import { recipesMatching } from '../../test/seedMatches';
 import { clearDevice } from '../../test/userSession';
 import { useFiltering, type FilterState } from './FilterProvider';
 import { FilterModal } from './FilterModal';

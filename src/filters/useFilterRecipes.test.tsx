@@ -1,11 +1,11 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { clearSearchCache } from '@/search/search';
 import { SEARCH_DEBOUNCE_MS } from '@/search/useSearch';
 
 import { withLocalServices } from '../../test/localServices';
-import { recipesMatching, recordSearches, type SentSearch } from '../../test/searchRequests';
+import { withRecordedSearches } from '../../test/searchRequests';
+import { recipesMatching } from '../../test/seedMatches';
 import { FilterProvider, useFiltering } from './FilterProvider';
 import * as searchSources from './searchSources';
 import { sortModes } from './sortModes';
@@ -13,20 +13,8 @@ import { useFilterRecipes, type FilteredRecipes } from './useFilterRecipes';
 
 const services = withLocalServices();
 
-let searches: SentSearch[] = [];
-
-beforeEach(async () => {
-  services().state.reset();
-  await clearSearchCache();
-  searches = recordSearches();
-  // Only the wait before a search is faked; the HTTP client keeps real time.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+/** Search requests the client has sent in this test, read back from their bodies. */
+const searches = withRecordedSearches(services);
 
 const wrapper = ({ children }: { children: ReactNode }) => <FilterProvider>{children}</FilterProvider>;
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
