@@ -20,7 +20,8 @@ const BUTTON_SLOP = { top: 5, bottom: 5, right: 11 };
 export const FilterButton = memo(function FilterButton({ count, active = false, onPress }: FilterButtonProps) {
   const Funnel = active ? IconFaFilterSolid : IconFaFilterRegular;
   return (
-    <TouchableOpacity style={styles.button} onPress={onPress} hitSlop={BUTTON_SLOP} accessible={false} {...testProps('FilterButton')}>
+    // Not an accessibility element of its own, whatever the test properties say.
+    <TouchableOpacity style={styles.button} onPress={onPress} hitSlop={BUTTON_SLOP} {...testProps('FilterButton')} accessible={false}>
       {active ? <Label4 style={styles.count}>({count ?? 0})</Label4> : null}
       <Funnel width={18} height={18} fill={colors.primary2} />
     </TouchableOpacity>
