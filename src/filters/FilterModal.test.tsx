@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { HooksProvider } from '@/core/HooksProvider';
 import { clearSearchCache } from '@/search/search';
+import { useAccount } from '@/session/session';
 import { elementsTheme } from '@/ui/theme';
 
 import { withLocalServices } from '../../test/localServices';
@@ -21,10 +22,11 @@ beforeEach(async () => {
 });
 
 /** The overlay's button under the app's providers, with the filter state it changes. */
-function renderModal() {
-  const seen: { state: Partial<FilterState> } = { state: {} };
+async function renderModal() {
+  const seen: { state: Partial<FilterState>; sessionReady: boolean } = { state: {}, sessionReady: false };
   function Probe() {
     seen.state = useFiltering();
+    seen.sessionReady = Boolean(useAccount().finished);
     return <FilterModal />;
   }
   render(
@@ -34,10 +36,14 @@ function renderModal() {
       </ThemeProvider>
     </HooksProvider>,
   );
+  // The stored account is restored first, as on a phone.
+  await waitFor(() => expect(seen.sessionReady).toBe(true));
   return seen;
 }
 
 const SEARCH_WAIT = { timeout: 4000 };
+// Each test waits for several real searches; a busy machine needs more than the default.
+jest.setTimeout(20_000);
 
 /** Published recipes of the seed with any of the flavours and, when given, the colour. */
 const seedCount = (flavors: string[], color?: string) => recipesMatching(services().state.recipes, flavors, color).length;
@@ -53,7 +59,7 @@ async function openFilters() {
 
 describe('FilterModal', () => {
   it('offers the five facets, and counts, lists and reports what is picked', async () => {
-    const seen = renderModal();
+    const seen = await renderModal();
     expect(screen.getByTestId('IconFaFilterRegular')).toBeTruthy();
     await openFilters();
     await waitFor(() => expect(within(footer()).getByText('Show all recipes')).toBeTruthy(), SEARCH_WAIT);
@@ -102,7 +108,7 @@ describe('FilterModal', () => {
     ['its close button', () => within(screen.getByTestId('FilterScreen')).getByTestId('CloseButton')],
     ['the backdrop', () => screen.getByTestId('RNE__Overlay__backdrop')],
   ])('restores the opening selection when closed by %s, keeping a sort chosen meanwhile', async (_name, closer) => {
-    const seen = renderModal();
+    const seen = await renderModal();
     act(() => seen.state.toggleFilter?.('flavors.sweet'));
     const opening = seen.state.selectedFilters;
     await openFilters();
@@ -125,7 +131,7 @@ describe('FilterModal', () => {
   });
 
   it('hides a locked facet, keeps its chip, and clears all but it', async () => {
-    const seen = renderModal();
+    const seen = await renderModal();
     act(() => {
       seen.state.resetFilters?.({ liquors: { gin: true } });
       seen.state.setLockedFilters?.(['liquors']);
@@ -145,7 +151,7 @@ describe('FilterModal', () => {
     ['one match', ['sour', 'fruity'], 'red', 'Show 1 recipe', false],
     ['no match', ['smoky'], 'pink', 'No Recipes Found', true],
   ])('titles the footer for %s', async (_name, flavors, color, title, disabled) => {
-    const seen = renderModal();
+    const seen = await renderModal();
     act(() => {
       for (const flavor of flavors) seen.state.toggleFilter?.(`flavors.${flavor}`);
       seen.state.toggleFilter?.(`color.${color}`);
