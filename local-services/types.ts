@@ -84,6 +84,10 @@ export interface Category {
   isForSearchOnly: boolean;
   /** A path on this server or null; answers carry it as an absolute URL. */
   featuredImage: string | null;
+  /** Options drawn with a look of their own in the filter view: a colour swatch or strength cups. */
+  pickerType?: 'color' | 'strength';
+  /** A colour "#rrggbb" or a strength as a whole number. */
+  pickerValue?: string | number;
 }
 
 /** A cocktail style a bartender can be experienced in. */

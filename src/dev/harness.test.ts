@@ -23,6 +23,7 @@ describe('the sample-screen harness', () => {
     ['/__dev/user-navigator/', devScreens['user-navigator']],
     ['/__dev/uploads', devScreens.uploads],
     ['/__dev/form-kit', devScreens['form-kit']],
+    ['/__dev/filters', devScreens.filters],
     ['/__dev/unknown', null],
     // Names every record inherits are no sample screens.
     ['/__dev/constructor', null],

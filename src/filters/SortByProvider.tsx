@@ -1,4 +1,6 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import { useSortBy } from '@/ui/hooks/useSortBy';
 
 import { sortModes, type SortMode } from './sortModes';
 
@@ -18,9 +20,8 @@ interface Props {
 
 /** Holds a chosen sort mode for its subtree; the list is the one given on the first render. */
 export function SortByProvider({ children, modes = sortModes }: Props) {
-  const [sortingModes] = useState(modes);
-  const [sortingMode, setSortingMode] = useState<SortMode>(sortingModes[0]);
-  const value = useMemo(() => ({ sortingModes, sortingMode, setSortingMode }), [sortingModes, sortingMode]);
+  const { sortingModes, sortingMode, setSortingMode } = useSortBy<SortMode>({ modes: [...modes] });
+  const value = useMemo(() => ({ sortingModes, sortingMode, setSortingMode }), [sortingModes, sortingMode, setSortingMode]);
   return <SortByContext.Provider value={value}>{children}</SortByContext.Provider>;
 }
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { FilterProvider, useFiltering } from './FilterProvider';
 import { SortByProvider, useSortByContext } from './SortByProvider';
-import type { SortMode } from './sortModes';
+import { sortModes, type SortMode } from './sortModes';
 
 function FilterProbe() {
   const { sortMode, countActiveFilters, count, setSelectedFilters, setResultFilters } = useFiltering();
@@ -41,6 +41,32 @@ describe('FilterProvider', () => {
     expect(screen.getByText('sort scoreDesc, 0 filters, 0 recipes')).toBeTruthy();
     fireEvent.press(screen.getByTestId('choose'));
     expect(screen.getByText('sort scoreDesc, 3 filters, 2 recipes')).toBeTruthy();
+  });
+
+  it('keeps the locked facets on clear, and the sort mode and results on reset; a snapshot of the selection holds', () => {
+    const { result } = renderHook(() => useFiltering(), { wrapper: FilterProvider });
+    act(() => {
+      result.current.resetFilters?.({ liquors: { gin: true } });
+      result.current.setLockedFilters?.(['liquors']);
+      result.current.setOtherFilters?.({ recommended: true });
+      result.current.setSortMode?.(sortModes[3]!);
+      result.current.setResultFilters?.([{ id: 7 }]);
+    });
+    act(() => result.current.toggleFilter?.('flavors.sour'));
+    const snapshot = result.current.selectedFilters;
+    act(() => result.current.toggleFilter?.('flavors.sweet'));
+    expect(snapshot).toEqual({ liquors: { gin: true }, flavors: { sour: true } });
+    expect(result.current.countActiveFilters).toBe(3);
+
+    act(() => result.current.clearFilters?.());
+    expect(result.current).toMatchObject({ selectedFilters: { liquors: { gin: true } }, countActiveFilters: 1, lockedFilters: ['liquors'] });
+    expect(result.current.otherFilters).toEqual({ recommended: true });
+
+    act(() => result.current.resetFilters?.());
+    expect(result.current).toMatchObject({ selectedFilters: {}, lockedFilters: [], otherFilters: {}, countActiveFilters: 0, count: 1 });
+    expect(result.current.sortMode?.id).toBe('za');
+    act(() => result.current.setSelectedFilters?.(snapshot!));
+    expect(result.current.selectedFilters).toBe(snapshot);
   });
 
   it('gives an empty record outside the provider', () => {

@@ -1,34 +1,17 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { withLocalServices } from '../../test/localServices';
+import { withRecordedSearches } from '../../test/searchRequests';
 import type { FilterDescription } from './filters';
-import { clearSearchCache, getLastQueryId } from './search';
+import { getLastQueryId } from './search';
 import { SEARCH_DEBOUNCE_MS, useSearch, type UseSearchOptions } from './useSearch';
 
 const services = withLocalServices();
 
 type Hit = { name: string };
 
-/** Search requests the client has sent so far, read back from their bodies. */
-let searches: { query: string; filters: string; indexName: string }[] = [];
-
-beforeEach(async () => {
-  services().state.reset();
-  await clearSearchCache();
-  searches = [];
-  const original = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (String(input).includes('/1/indexes/')) searches.push(...JSON.parse(String(init?.body)).requests);
-    return original(input, init);
-  });
-  // Only the debounce timer is faked; the HTTP client keeps real time.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+/** Search requests the client has sent in this test, read back from their bodies. */
+const searches = withRecordedSearches(services);
 
 function renderSearch(initial: Partial<UseSearchOptions>) {
   const rendered: { loading: boolean; results: Hit[] }[] = [];

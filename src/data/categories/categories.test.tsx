@@ -74,9 +74,9 @@ describe('category lists with recipe counts', () => {
   });
 
   it('browse sub-categories without those kept for search only', async () => {
-    const { result } = renderHook(() => ({ difficulty: useSubCategories(6), top: useSubCategories() }), { wrapper });
+    const { result } = renderHook(() => ({ intensity: useSubCategories(5), top: useSubCategories() }), { wrapper });
     await waitFor(() => expect(result.current.top.finished).toBe(true));
-    expect(result.current.difficulty.categories).toEqual([]);
+    expect(result.current.intensity.categories).toEqual([]);
     expect(slugs(result.current.top.categories)).toEqual(['liquors', 'flavors', 'occasions', 'celebrations']);
   });
 

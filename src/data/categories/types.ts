@@ -11,6 +11,10 @@ export type Category = {
   featuredOrder?: number | null;
   isForSearchOnly: boolean;
   featuredImage?: { data?: { url?: string } } | string | null;
+  /** Options drawn with a look of their own in the filter view: "color" or "strength". */
+  pickerType?: string;
+  /** For "color" a text "#rrggbb", for "strength" a whole number. */
+  pickerValue?: string | number;
 };
 
 /** A category with what the hooks derive: the recipe count, the featured order and the parent. */

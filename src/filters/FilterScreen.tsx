@@ -1,0 +1,20 @@
+import { useCallback, useState } from 'react';
+
+import { useFiltering } from './FilterProvider';
+import { FilterView } from './FilterView';
+import { EMPTY_SELECTION } from './selection';
+
+type Props = { navigation: { goBack: () => void } };
+
+/** The filter view as the screen of "ExploreFilter": the close button restores the selection it opened with. */
+export function FilterScreen({ navigation }: Props) {
+  const { selectedFilters = EMPTY_SELECTION, setSelectedFilters } = useFiltering();
+  // Taken once, when the screen first shows.
+  const [snapshot] = useState(selectedFilters);
+  const close = useCallback(() => {
+    setSelectedFilters?.(snapshot);
+    navigation.goBack();
+  }, [setSelectedFilters, snapshot, navigation]);
+  const showResults = useCallback(() => navigation.goBack(), [navigation]);
+  return <FilterView onClose={close} showResults={showResults} />;
+}
