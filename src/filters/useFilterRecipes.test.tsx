@@ -117,7 +117,7 @@ describe('useFilterRecipes', () => {
 });
 
 describe('the search modes', () => {
-  const taste = { filters: { dislikedFlavors: { Smoky: true } }, loading: false };
+  const taste = { filters: { dislikedFlavors: { Smoky: true as const } }, loading: false };
 
   it('adds the taste filter in the recommended mode and the bar filter in the bar mode, the taste first', async () => {
     jest.spyOn(searchSources, 'useFilterBuilderRecommendedRecipes').mockReturnValue(taste);
@@ -143,7 +143,11 @@ describe('the search modes', () => {
   });
 
   it('sends nothing in the bar mode until the bar filter allows it, and stays loading', async () => {
-    jest.spyOn(searchSources, 'useFilterBuilderBarRecommendedRecipes').mockReturnValue({ filters: {}, allowSearch: false, allowEmpty: true });
+    jest.spyOn(searchSources, 'useFilterBuilderBarRecommendedRecipes').mockReturnValue({
+      filters: { barIngredientsInStockFilters: { operator: 'OR', ingredients: [], liquors: [] } },
+      allowSearch: false,
+      allowEmpty: true,
+    });
     const { result } = renderHook(() => useFilterRecipes(), { wrapper });
     act(() => result.current.setOtherFilters({ barRecommended: true }));
     await wait(SEARCH_DEBOUNCE_MS * 3);
