@@ -89,7 +89,8 @@ export function useHomeRedirect(navigation: RootNavigate | undefined, ready = tr
     }
   }, [account, accountLoaded, doLogout, error, fresh.finished, includesShop, navigation, ready, removeAccount, shopLoading, userWP]);
 
-  const failed = error !== undefined && !done.current;
+  // A "401" signs out instead; any other failure is loaded again.
+  const failed = error !== undefined && !messageOf(error).includes('401');
   const retry = useCallback(() => {
     if (failed) reload();
   }, [failed, reload]);

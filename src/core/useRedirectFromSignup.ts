@@ -32,14 +32,12 @@ export function useRedirectFromSignup() {
   const fresh = useUserWP({ useCache: false });
   const [redirecting, setRedirecting] = useState(false);
   const [skipOnboarding, setSkipOnboarding] = useState(false);
-  const [user, setUser] = useState<UserWP | undefined>(undefined);
+  // The user a caller hands over, else the one of the fresh load once it has finished.
+  const [givenUser, setUser] = useState<UserWP | undefined>(undefined);
+  const user = givenUser ?? (fresh.finished ? fresh.userWP : undefined);
   // Read by calls that come before the next render, so a second call cannot start a second redirect.
   const started = useRef(false);
   const done = useRef(false);
-
-  useEffect(() => {
-    if (fresh.finished) setUser(fresh.userWP);
-  }, [fresh.finished, fresh.userWP]);
 
   const returnFromSignUp = useCallback(
     (given?: UserWP, skip?: boolean) => {
