@@ -2,12 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext, type ComponentProps, type ReactNode } from 'react';
 
-import { getData } from '@/api/api';
-import { USER_DATA } from '@/api/endpoints';
 import { HooksProvider } from '@/core/HooksProvider';
 import { useVideoUploads } from '@/data/uploads/videoUploads';
-import { UsersContext, UserWPContext } from '@/data/user/stores';
-import { useUserWP } from '@/data/user/userHooks';
+import { UsersContext, UserSettingsContext, UserWPContext } from '@/data/user/stores';
+import { useUserSettingsUpdate, useUserWP } from '@/data/user/userHooks';
 import { createStandInBridge } from '@/platform/identityStandIn';
 import { secureStore } from '@/platform/secureStore';
 import { PersistedStorageKeys } from '@/store/storage';
@@ -277,9 +275,8 @@ describe('logout', () => {
     expect(await allItems()).toEqual(['lastDeclinedVersionKey']);
   });
 
-  it('drops the answer of a load sent before the logout, even when the next load of its template starts in the same second', async () => {
-    const account = { UID: 'local-uid-ava-0001', id_token: testToken('local-uid-ava-0001'), wpUID: 1001 };
-    await signIn(account);
+  it('drops the answer of a request sent before the logout instead of writing it into the emptied store', async () => {
+    await signIn({ UID: 'local-uid-ava-0001', id_token: testToken('local-uid-ava-0001'), wpUID: 1001 });
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -287,21 +284,24 @@ describe('logout', () => {
     const realFetch = globalThis.fetch;
     jest.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
       const answer = await realFetch(url, init);
-      if (String(url) === USER_DATA.replace('{wpUID}', '1001')) await held;
+      if (String(url).endsWith('/users/1001/settings') && init?.method === 'PUT') await held;
       return answer;
     });
-    const { result } = await mount(useEverything);
-    await waitFor(() => expect(result.current.hook.user.loading).toBe(true));
+    const { result } = await mount(() => ({ ...useEverything(), settings: useUserSettingsUpdate(), settingsStore: useContext(UserSettingsContext) }));
+    let sent: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sent = result.current.hook.settings.putUserSettings({ systemUnit: 'metric' });
+    });
 
     await act(() => result.current.hook.logout.doLogout());
     await waitFor(() => expect(result.current.hook.logout.loading).toBe(false));
     await act(async () => {
       release();
-      await getData(USER_DATA.replace('{wpUID}', '1001')).catch(() => undefined);
+      await sent;
     });
 
-    expect(result.current.hook.userStore.userWP).toEqual({});
-    expect(await secureStore.getItem('userWP')).toBeNull();
+    expect(result.current.hook.settingsStore.userSettings).toEqual({});
+    expect(await secureStore.getItem('userSettings')).toBeNull();
   });
 });
 
