@@ -29,7 +29,10 @@ const seeded = (name: string, wpUID: number) => ({ UID: `local-uid-${name}`, id_
 
 function startUp(ready = true) {
   const navigate = jest.fn();
-  const hook = renderHook(({ isReady }) => useHomeRedirect({ navigate }, isReady), { wrapper: Tree, initialProps: { isReady: ready } });
+  const hook = renderHook(({ isReady }: { isReady: boolean }) => useHomeRedirect({ navigate }, isReady), {
+    wrapper: Tree,
+    initialProps: { isReady: ready },
+  });
   return { navigate, ...hook };
 }
 
