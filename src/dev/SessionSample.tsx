@@ -59,14 +59,22 @@ function SessionControls({ root }: { root: RootRef }) {
   return (
     <View style={styles.controls} {...testProps('SessionControls')}>
       <View style={styles.row}>
-        <TextInputField id="SessionEmail" placeholder="E-mail" value={email} onChangeText={setEmail} autoCapitalize="none" containerStyle={styles.field} />
-        <TextInputField id="SessionPassword" placeholder="Password" value={password} onChangeText={setPassword} secureTextEntry containerStyle={styles.field} />
+        <TextInputField id="SessionEmail" placeholder="E-mail" value={email} onChangeText={setEmail} autoCapitalize="none" containerStyle={styles.field} renderErrorMessage={false} />
+        <TextInputField id="SessionPassword" placeholder="Password" value={password} onChangeText={setPassword} secureTextEntry containerStyle={styles.field} renderErrorMessage={false} />
       </View>
       <View style={styles.row}>
-        <AppButton id="SessionEmailLogin" title="Log In" loading={loading} onPress={() => doEmailLogin({ email, password })} btnStyles={styles.button} />
-        <AppButton id="SessionGuest" title="Guest" type="secondary" onPress={anonymousLogin} btnStyles={styles.button} />
-        <AppButton id="SessionLogout" title="Log Out" type="secondary" onPress={doLogout} btnStyles={styles.button} />
-        <AppButton id="SessionIdentity" title="Identity" type="secondary" onPress={readIdentity} btnStyles={styles.button} />
+        <View style={styles.button}>
+          <AppButton id="SessionEmailLogin" title="Log In" loading={loading} onPress={() => doEmailLogin({ email, password })} />
+        </View>
+        <View style={styles.button}>
+          <AppButton id="SessionGuest" title="Guest" type="secondary" onPress={anonymousLogin} />
+        </View>
+        <View style={styles.button}>
+          <AppButton id="SessionLogout" title="Log Out" type="secondary" onPress={doLogout} />
+        </View>
+        <View style={styles.button}>
+          <AppButton id="SessionIdentity" title="Identity" type="secondary" onPress={readIdentity} />
+        </View>
       </View>
       <HelperText {...testProps('SessionAccount')}>{account?.UID ? `${account.UID} (${String(account.wpUID ?? 'no backend id')})` : 'nobody'}</HelperText>
       <HelperText {...testProps('SessionIdentityResult')}>{identity}</HelperText>
