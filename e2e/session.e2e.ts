@@ -1,18 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { e2eToken, resetServices } from './app';
+import { collectErrors, e2eToken, resetServices } from './app';
 
 const PASSWORD = 'Sippora-test-1';
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
 });
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** The app's own items in the browser's storage, by name. */
 const storedNames = (page: Page) =>

@@ -1,17 +1,16 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useContext, type ComponentProps, type ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
 
-import { HooksProvider } from '@/core/HooksProvider';
 import { UserWPContext } from '@/data/user/stores';
 import { dynamicLinksStandIn } from '@/platform/dynamicLinksStandIn';
 import { identityBridge } from '@/platform/identity';
 import { useRegistration } from '@/session/registration';
-import { anonymousAccount, useAccount } from '@/session/session';
+import { anonymousAccount } from '@/session/session';
 
 import { identityOf, IDENTITY_TEST_PASSWORD } from '../../local-services/routes/identity';
 import { withAppStateDriver } from '../../test/appState';
 import { freshStart, signIn } from '../../test/dataProviders';
+import { mountInApp, navigate } from '../../test/appTree';
 import { withLocalServices } from '../../test/localServices';
 import { testToken } from '../../test/tokens';
 import { useAppUsageUpdate } from './appUsage';
@@ -22,17 +21,6 @@ jest.mock('react-native-flash-message', () => ({ ...jest.requireActual('react-na
 
 const services = withLocalServices();
 const foreground = withAppStateDriver();
-const navigate = jest.fn();
-const fakeNavigation = { navigate } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
-
-function Tree({ children }: { children?: ReactNode }) {
-  return (
-    <HooksProvider>
-      <NavigationContext.Provider value={fakeNavigation}>{children}</NavigationContext.Provider>
-    </HooksProvider>
-  );
-}
-
 beforeEach(async () => {
   await freshStart(services());
   navigate.mockClear();
@@ -41,11 +29,7 @@ beforeEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function mount<T>(hook: () => T) {
-  const rendered = renderHook(() => ({ session: useAccount(), hook: hook() }), { wrapper: Tree });
-  await waitFor(() => expect(rendered.result.current.session.finished).toBe(true));
-  return rendered;
-}
+const mount = mountInApp;
 
 const ava = { UID: 'local-uid-ava-0001', id_token: testToken('local-uid-ava-0001'), wpUID: 1001 };
 

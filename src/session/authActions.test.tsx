@@ -1,8 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useContext, type ComponentProps, type ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
 
-import { HooksProvider } from '@/core/HooksProvider';
 import { useVideoUploads } from '@/data/uploads/videoUploads';
 import { UsersContext, UserSettingsContext, UserWPContext } from '@/data/user/stores';
 import { useUserSettingsUpdate, useUserWP } from '@/data/user/userHooks';
@@ -12,6 +10,7 @@ import { PersistedStorageKeys } from '@/store/storage';
 
 import { identityOf, IDENTITY_TEST_PASSWORD } from '../../local-services/routes/identity';
 import { freshStart, shownToasts, signIn } from '../../test/dataProviders';
+import { mountInApp, navigate } from '../../test/appTree';
 import { withLocalServices } from '../../test/localServices';
 import { testToken } from '../../test/tokens';
 import { sentBodies } from '../../test/userSession';
@@ -19,34 +18,18 @@ import { buildPreferencesArgument, buildProfileArgument } from './gigyaAccountUp
 import { useAnonymousLogin, useLoginActions } from './loginActions';
 import { useLogoutActions } from './logoutActions';
 import { useRegistration } from './registration';
-import { useAccount } from './session';
 import { useSignupActions } from './signupActions';
 
 jest.mock('react-native-flash-message', () => ({ ...jest.requireActual('react-native-flash-message'), showMessage: jest.fn() }));
 
 const services = withLocalServices();
-const navigate = jest.fn();
-const fakeNavigation = { navigate } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
-
-function Tree({ children }: { children?: ReactNode }) {
-  return (
-    <HooksProvider>
-      <NavigationContext.Provider value={fakeNavigation}>{children}</NavigationContext.Provider>
-    </HooksProvider>
-  );
-}
-
 beforeEach(async () => {
   await freshStart(services());
   navigate.mockClear();
   jest.restoreAllMocks();
 });
 
-async function mount<T>(hook: () => T) {
-  const rendered = renderHook(() => ({ session: useAccount(), hook: hook() }), { wrapper: Tree });
-  await waitFor(() => expect(rendered.result.current.session.finished).toBe(true));
-  return rendered;
-}
+const mount = mountInApp;
 
 const toastArgs = () => (jest.requireMock('react-native-flash-message').showMessage as jest.Mock).mock.calls.map(([options]) => options);
 
