@@ -1,9 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 
-import { useVideoUploads } from '@/data/uploads/videoUploads';
+import { useUploadVideoResource, useVideoUploads } from '@/data/uploads/videoUploads';
 import { UsersContext, UserSettingsContext, UserWPContext } from '@/data/user/stores';
 import { useUserSettingsUpdate, useUserWP } from '@/data/user/userHooks';
+import { getData } from '@/api/api';
+import { USER } from '@/api/endpoints';
+import { clearRecordedAnalyticsCalls, recordedAnalyticsCalls } from '@/platform/analytics';
 import { createStandInBridge } from '@/platform/identityStandIn';
 import { secureStore } from '@/platform/secureStore';
 import { PersistedStorageKeys } from '@/store/storage';
@@ -220,9 +223,9 @@ describe('sign-up', () => {
 });
 
 describe('logout', () => {
-  function useEverything() {
+  function useEverything(onSuccess: () => unknown = () => navigate('UnauthenticatedStack')) {
     return {
-      logout: useLogoutActions({ onSuccess: () => navigate('UnauthenticatedStack') }),
+      logout: useLogoutActions({ onSuccess }),
       user: useUserWP(),
       userStore: useContext(UserWPContext),
       users: useContext(UsersContext) as { route?: unknown; setState?: (partial: object) => void },
@@ -236,17 +239,35 @@ describe('logout', () => {
   }
 
   it('signs out in order and leaves only the declined version on the phone', async () => {
-    await signIn({ UID: 'local-uid-ava-0001', id_token: 'x', wpUID: 1001 });
+    await signIn({ UID: 'local-uid-dario-0004', id_token: testToken('local-uid-dario-0004'), wpUID: 1004 });
     await secureStore.setItem(PersistedStorageKeys.lastDeclinedVersionKey, '"2.7.0"');
     await secureStore.setItem('MY_BAR_ONBOARDING', '{"isFinished":true}');
-    const { result } = await mount(useEverything);
+    // What the next screen would find when it is shown, before the data goes.
+    const atSuccess: { account?: unknown; identity?: unknown; meStatus?: unknown }[] = [];
+    const { result } = await mount(() => ({
+      ...useEverything(async () => {
+        atSuccess.push({
+          account: result.current.session.account.UID,
+          identity: recordedAnalyticsCalls().filter(({ method }) => method === 'setUserIdentity').at(-1)?.args,
+          meStatus: await getData(USER).then(() => 'answered', (error: Error) => error.message),
+        });
+        navigate('UnauthenticatedStack');
+      }),
+      upload: useUploadVideoResource(),
+    }));
     await waitFor(() => expect(result.current.hook.user.finished || result.current.hook.user.error).toBeTruthy());
     act(() => result.current.hook.users.setState?.({ route: { routeName: 'RecipeView', routeTree: ['EnthusiastUser'] } }));
+    await act(async () => {
+      await result.current.hook.upload.uploadVideo({ path: 'file:///clip.mp4', uri: 'file:///clip.mp4', size: 2048 });
+    });
+    expect(Object.keys(result.current.hook.uploads.resources)).toHaveLength(1);
+    clearRecordedAnalyticsCalls();
 
     await act(() => result.current.hook.logout.doLogout());
 
     await waitFor(() => expect(result.current.hook.logout.loading).toBe(false));
     await waitFor(async () => expect(await allItems()).toEqual(['lastDeclinedVersionKey']));
+    expect(atSuccess).toEqual([{ account: 'local-uid-dario-0004', identity: ['Anonymous'], meStatus: '401' }]);
     expect(navigate).toHaveBeenCalledWith('UnauthenticatedStack');
     expect(result.current.session.account).toEqual({});
     expect(result.current.hook.users.route).toBeUndefined();
