@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { FilterSampleScreen } from './FilterSampleScreen';
 import { FormSampleScreen } from './FormSampleScreen';
+import { SessionSample } from './SessionSample';
 import { UiKitSampleScreen } from './UiKitSampleScreen';
 import { UploadsSample } from './UploadsSample';
 import { UserNavigatorSample } from './UserNavigatorSample';
@@ -13,4 +14,5 @@ export const devScreens: Record<string, ComponentType> = {
   uploads: UploadsSample,
   'form-kit': FormSampleScreen,
   filters: FilterSampleScreen,
+  session: SessionSample,
 };
