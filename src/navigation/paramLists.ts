@@ -32,7 +32,10 @@ export type PersonalizationParamList = Screens<
 
 export type BartenderParamList = Screens<ValueOf<typeof BartenderScreens>>;
 
-export type SubscriberParamList = Screens<typeof routes.SubscriberRoleSelection | typeof routes.SubscriberLda>;
+export type SubscriberParamList = Screens<typeof routes.SubscriberRoleSelection> & {
+  /** `isLoggedIn`: a signed-in subscriber completing the account (adds the newsletter field). */
+  [routes.SubscriberLda]: { isLoggedIn?: boolean } | undefined;
+};
 
 /** Each tab's stack: the screen it opens on. */
 export type TabStackParamList<Tab extends TabStackName> = Screens<(typeof TAB_STACKS)[Tab]['firstScreen']>;
