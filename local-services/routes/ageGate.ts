@@ -4,6 +4,7 @@
 import { countryOptions } from '../../src/session/countryOptions';
 import { HttpError, ok, type Handler, type Reply } from '../http';
 import type { Router } from '../router';
+import type { AgeGateAnswer } from '../state';
 import { bodyOf, integer, literal, record, text } from '../validate';
 
 const AgeCheck = record({
@@ -13,7 +14,7 @@ const AgeCheck = record({
   countryOverride: text({ min: 2, max: 2, pattern: /^[A-Z]{2}$/ }),
 });
 
-const NextAnswer = record({ next: literal(204, 451, 500, 'no-answer') });
+const NextAnswer = record({ next: literal<AgeGateAnswer>(204, 451, 500, 'no-answer') });
 
 /** The first option of that two-letter code ("CA" is English Canada); none for a country the app does not list. */
 function legalAgeIn(country: string): number | undefined {
