@@ -49,7 +49,10 @@ export function AgeGateSubscriber({ onSubmit, initialValues, render }: Subscribe
   );
 }
 
-type ViewProps = Pick<FormRenderProps<AgeGateValues>, 'handleSubmit' | 'touched' | 'errors' | 'pristine' | 'submitErrors'> & {
+type ViewProps = Pick<
+  FormRenderProps<AgeGateValues>,
+  'handleSubmit' | 'touched' | 'errors' | 'pristine' | 'submitErrors' | 'dirtySinceLastSubmit'
+> & {
   isLoggedIn: boolean;
   onDateChange: (date: unknown) => void;
   onCountryChange: (countryCode: unknown) => void;
@@ -66,6 +69,7 @@ export function AgeGateFormView({
   errors,
   pristine,
   submitErrors,
+  dirtySinceLastSubmit,
   isLoggedIn,
   onDateChange,
   onCountryChange,
@@ -73,7 +77,8 @@ export function AgeGateFormView({
   submitting,
 }: ViewProps) {
   const invalid = !!errors && Object.keys(errors).length > 0;
-  const dateRefused = !!(errors?.dateOfBirth || submitErrors?.dateOfBirth);
+  // A refusal by the service counts until the next change, as its message under the field does.
+  const dateRefused = !!(errors?.dateOfBirth || (submitErrors?.dateOfBirth && !dirtySinceLastSubmit));
   const showNotice = !pristine && !!touched?.dateOfBirth && dateRefused;
   return (
     <View style={styles.column}>
@@ -159,13 +164,14 @@ export function AgeGateForm({ onSuccess, isLoggedIn }: AgeGateFormProps) {
     <AgeGateSubscriber
       onSubmit={submit}
       initialValues={initialValues}
-      render={({ handleSubmit, touched, errors, pristine, submitErrors }) => (
+      render={({ handleSubmit, touched, errors, pristine, submitErrors, dirtySinceLastSubmit }) => (
         <AgeGateFormView
           handleSubmit={handleSubmit}
           touched={touched}
           errors={errors}
           pristine={pristine}
           submitErrors={submitErrors}
+          dirtySinceLastSubmit={dirtySinceLastSubmit}
           isLoggedIn={isLoggedIn}
           onDateChange={onDateChange}
           onCountryChange={onCountryChange}

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationBackIconButton } from '@/ui/controls/headers';
 import { images } from '@/ui/images';
@@ -83,7 +84,7 @@ export function LdaHeaderWrapper({ style, ...props }: CirclesBackgroundProps) {
 
 export const logoTitleHeaderStyles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 40, width: '100%' },
-  logo: { width: widthScale(44), height: widthScale(47), marginBottom: 16 },
+  logo: { width: widthScale(120), height: widthScale(32), marginBottom: 12 },
   content: { paddingHorizontal: 16, paddingTop: 16 },
 });
 
@@ -97,9 +98,11 @@ type LogoTitleHeaderProps = {
 
 /** The colour logo and a large title, with a back button when there is somewhere to go back to. */
 export function LogoTitleHeader({ title, onBackPress, WrapperComponent = View, style, RightComponentInstance }: LogoTitleHeaderProps) {
+  // The screen is drawn under the status bar.
+  const { top } = useSafeAreaInsets();
   return (
     <WrapperComponent style={style}>
-      <View style={logoTitleHeaderStyles.content}>
+      <View style={[logoTitleHeaderStyles.content, { marginTop: top }]}>
         <View style={logoTitleHeaderStyles.row}>
           {onBackPress ? <NavigationBackIconButton onPress={onBackPress} /> : <View />}
           {RightComponentInstance ?? null}
