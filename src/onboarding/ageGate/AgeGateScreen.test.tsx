@@ -2,6 +2,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ThemeProvider } from '@rneui/themed';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { secureStore } from '@/platform/secureStore';
@@ -19,8 +20,11 @@ const Stack = createNativeStackNavigator();
 
 let registration: Registration = {};
 function RegistrationProbe() {
-  const { setRegistration: _set, ...answers } = useRegistration();
-  registration = answers;
+  const current = useRegistration();
+  useEffect(() => {
+    const { setRegistration: _set, ...answers } = current;
+    registration = answers;
+  }, [current]);
   return null;
 }
 
