@@ -4,7 +4,6 @@ import { LogBox, StatusBar } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useUser } from '@/data/user/userHooks';
 import { SortByProvider } from '@/filters/SortByProvider';
 import { disableDefaultFontScaling } from '@/platform/fontScaling';
 import { loadIconFont } from '@/platform/fonts';
@@ -12,7 +11,7 @@ import { lockPortrait } from '@/platform/orientation';
 import { startAnalyticsTracking, tagScreenName } from '@/services/analytics';
 // The app's validation rules join the library's checks at start, before any form is shown.
 import '@/ui/forms/validationRules';
-import { RememberedRouteProvider, type RememberedRouteHooks } from '@/ui/controls/rememberedRoute';
+import { RememberedRouteProvider } from '@/ui/controls/rememberedRoute';
 import { elementsTheme } from '@/ui/theme';
 import { renderToastIcon } from '@/ui/toasts';
 
@@ -22,7 +21,7 @@ import { HooksProvider } from './HooksProvider';
 import { getActiveRouteName } from './navUtils';
 import { RootNavigator, type NavigationStateChange } from './RootNavigator';
 import { URI_PREFIX } from './rootLinking';
-import { useSignupFromAnonymous } from './useRedirectFromSignup';
+import { rememberedRouteHooks } from './rememberedRouteHooks';
 
 // Once per start, before anything mounts.
 holdSplashScreen();
@@ -36,9 +35,6 @@ const tagScreen: NavigationStateChange = (_previous, current) => {
   const name = getActiveRouteName(current);
   if (name) tagScreenName(name);
 };
-
-// The guest prompts of the kit remember the route and open the guest sign-up through these two hooks.
-const rememberedRouteHooks: RememberedRouteHooks = { useUser, useSignupFromAnonymous };
 
 const renderFlashMessageIcon = (icon: unknown) =>
   (typeof icon === 'string' ? renderToastIcon(icon) : null) as ReactElement<object> | null;

@@ -9,12 +9,14 @@ import { useAppState } from '@/ui/hooks/useAppState';
 export function useAppUsageUpdate(): void {
   const { account } = useAccount();
   const isAnonymous = account?.isAnonymous;
+  // Nobody signed in (the session not restored yet, say) has no activity to report.
+  const signedIn = Boolean(account?.id_token);
 
   const ping = useCallback(() => {
-    if (isAnonymous) return;
+    if (isAnonymous || !signedIn) return;
     // The answer is not read and a failure changes nothing.
     sendPostData(APP_USAGE, { clientType: 'mobile' }).catch(() => undefined);
-  }, [isAnonymous]);
+  }, [isAnonymous, signedIn]);
 
   useEffect(ping, [ping]);
   useAppState({ onForeground: ping });
