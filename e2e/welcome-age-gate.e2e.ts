@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServices } from './app';
+import { collectErrors, resetServices } from './app';
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
 });
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** "YYYY-MM-DD" of the day `years` years before today, in the browser's zone (UTC here). */
 function yearsAgo(years: number): string {
