@@ -13,14 +13,14 @@ test('the app opens at the root switch’s first route, the opening screen', asy
   await page.goto('/');
   await expect(page.getByTestId('BrandingScreen')).toBeVisible();
   await expect(page.getByText('Easy cocktails for the')).toBeVisible();
-  await expect(page.getByTestId('WelcomeScreeen')).toHaveCount(0);
+  await expect(page.getByTestId('WelcomeScreen')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('opening.png') });
   expect(errors).toEqual([]);
 });
 
 test.describe('deep links', () => {
   for (const [path, shown] of [
-    ['/welcome', 'WelcomeScreeen'],
+    ['/welcome', 'WelcomeScreen'],
     ['/welcome/signin', 'WelcomeSigninScreen'],
   ] as const) {
     test(`${path} opens ${shown} in the welcome stack`, async ({ page }, testInfo) => {

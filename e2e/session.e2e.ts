@@ -22,7 +22,7 @@ const tabIds = (page: Page) =>
 
 async function logIn(page: Page, email: string) {
   await page.goto('/__dev/session');
-  await expect(page.getByTestId('WelcomeScreeen')).toBeVisible();
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
   await page.getByPlaceholder('E-mail').fill(email);
   await page.getByPlaceholder('Password').fill(PASSWORD);
   await page.getByTestId('SessionEmailLogin').click();
@@ -31,7 +31,7 @@ async function logIn(page: Page, email: string) {
 test('a guest login lands on the guest home stack', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   await page.goto('/__dev/session');
-  await expect(page.getByTestId('WelcomeScreeen')).toBeVisible();
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
   await page.getByTestId('SessionGuest').click();
 
   await expect(page.getByTestId('Home').filter({ visible: true })).toBeVisible();
@@ -64,7 +64,7 @@ test('an e-mail login lands on its role’s stack, survives a reload, and the lo
 
   await page.evaluate(() => localStorage.setItem('sippora:lastDeclinedVersionKey', '"2.7.0"'));
   await page.getByTestId('SessionLogout').click();
-  await expect(page.getByTestId('WelcomeScreeen')).toBeVisible();
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
   await expect(page.getByTestId('SessionAccount')).toHaveText('nobody');
   await expect.poll(() => storedNames(page)).toEqual(['lastDeclinedVersionKey']);
   await page.screenshot({ path: testInfo.outputPath('after-logout.png') });
@@ -82,7 +82,7 @@ test('a start with a stored account whose user load answers 401 signs out', asyn
   }, JSON.stringify({ UID: 'local-uid-ava-0001', id_token: `${e2eToken('local-uid-ava-0001')}x`, wpUID: 1001 }));
   await page.goto('/');
 
-  await expect(page.getByTestId('WelcomeScreeen')).toBeVisible();
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
   await expect.poll(() => storedNames(page)).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('signed-out-on-401.png') });
   expect(errors).toEqual([]);

@@ -51,11 +51,11 @@ test('an optional update can be declined, and the next start offers nothing', as
 
   await page.getByTestId('NotNowButton').click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('WelcomeScreeen')).toBeVisible();
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('after-not-now.png') });
 
   await page.goto('/');
-  await expect(page.getByTestId('WelcomeScreeen')).toBeVisible();
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
   await expect(dialog).toHaveCount(0);
 });
 
@@ -85,7 +85,7 @@ test('a required update keeps the app on the branding screen and asks again on r
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('AlertTitle')).toHaveText('Close, but no cocktail!');
   await expect(page.getByTestId('BrandingScreen')).toBeVisible();
-  await expect(page.getByTestId('WelcomeScreeen')).toHaveCount(0);
+  await expect(page.getByTestId('WelcomeScreen')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('required-update-again.png') });
 });
 
@@ -101,11 +101,11 @@ test('a version list that never comes ends the check without an offer once the r
   await expect(page.getByTestId('BrandingScreen')).toBeVisible();
   await page.clock.fastForward(15_000);
   await expect(page.getByTestId('BrandingScreen')).toBeVisible();
-  await expect(page.getByTestId('WelcomeScreeen')).toHaveCount(0);
+  await expect(page.getByTestId('WelcomeScreen')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('versions-never-answered.png') });
 
   await page.clock.fastForward(6_000);
-  await expect(page.getByTestId('WelcomeScreeen')).toBeVisible();
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
   await expect(page.getByTestId('AlertDialog')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('after-versions-timed-out.png') });
 });

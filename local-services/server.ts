@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { API_BASE_PATH, HOST, resolveConfig, type ServicesConfig } from './config';
 import { HttpError, parseJson, readBody, type Handler, type Reply, type RequestContext } from './http';
 import { Router } from './router';
+import { registerAgeGateRoutes } from './routes/ageGate';
 import { registerAssetRoutes } from './routes/assets';
 import { registerBarRoutes } from './routes/bar';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -93,6 +94,7 @@ function buildRouters(dataDir: string, control: boolean): { api: Router<Handler>
   registerAssetRoutes(root, join(dataDir, 'assets'));
   registerAvatarFileRoutes(root);
   registerGeoLocatorRoutes(root);
+  registerAgeGateRoutes(root);
   if (control) registerControlRoutes(root);
   registerVideoRoutes(root);
   registerSearchRoutes(root);

@@ -19,6 +19,9 @@ import type {
   UserExtras,
 } from './types';
 
+/** A preset answer of the age-gate service: a status, or a dropped connection. */
+export type AgeGateAnswer = 204 | 451 | 500 | 'no-answer';
+
 function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
@@ -53,6 +56,8 @@ export class ServicesState {
   avatars = new Map<string, { contentType: string; raw: Buffer }>();
   /** What the geo-locator answers: a country code, `null` for an answer without one, or a failure. */
   geoLocator: { countryISOCode: string | null } | { fail: true } = { countryISOCode: 'US' };
+  /** What the age-gate service answers to its next check; null judges the date. */
+  ageGateNext: AgeGateAnswer | null = null;
   /** Recipe ids each user has made, by backend user id; the seed has none. */
   madeRecipes = new Map<number, number[]>();
   media = new MediaState();
@@ -81,6 +86,7 @@ export class ServicesState {
     this.avatars = new Map();
     this.geoLocator = { countryISOCode: 'US' };
     this.heldPaths.clear();
+    this.ageGateNext = null;
     this.madeRecipes = new Map();
     this.media.reset();
     this.insightEvents = [];

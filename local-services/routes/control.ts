@@ -3,6 +3,7 @@
 import { ok, type Handler } from '../http';
 import type { Router } from '../router';
 import { bodyOf, boolean, list, optional, record, text } from '../validate';
+import { registerAgeGateControlRoutes } from './ageGate';
 import { registerGeoLocatorControlRoutes } from './geoLocator';
 import { registerIdentityControlRoutes } from './identity';
 
@@ -40,4 +41,5 @@ export function registerControlRoutes(root: Router<Handler>): void {
 
   registerIdentityControlRoutes(root);
   registerGeoLocatorControlRoutes(root);
+  registerAgeGateControlRoutes(root);
 }

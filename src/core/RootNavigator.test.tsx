@@ -139,7 +139,7 @@ describe('the root navigator', () => {
 describe('deep links', () => {
   it.each([
     ['valmera.sippora://welcome/signin', 'WelcomeSigninScreen'],
-    ['valmera.sippora://welcome', 'WelcomeScreeen'],
+    ['valmera.sippora://welcome', 'WelcomeScreen'],
     ['valmera.sippora://EnthusiastUser', 'OpeningScreen'],
   ])('the link %s that started the app shows %s', async (url, shown) => {
     jest.mocked(Linking.getInitialURL).mockResolvedValue(url);

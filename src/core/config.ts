@@ -27,11 +27,20 @@ function positiveInteger(value: string | undefined, fallback: number): number {
   return Number.isInteger(number) && number > 0 ? number : fallback;
 }
 
+/** The host name of an address ("https://www.example.org/page" gives "www.example.org"), or the text itself. */
+function hostOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(address)?.[1] ?? address;
+}
+
 function withoutTrailingSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
 const servicesOrigin = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SERVICES_ORIGIN, LOCAL_SERVICES));
+
+// The two responsible-drinking sites, and the names their links show (by default each site's host name).
+const responsibleDrinkingUrl = setting(process.env.EXPO_PUBLIC_RESPONSIBLE_DRINKING_URL, `${servicesOrigin}/__pages/responsible-drinking`);
+const responsibilityUrl = setting(process.env.EXPO_PUBLIC_RESPONSIBILITY_URL, `${servicesOrigin}/__pages/responsibility`);
 
 function origin(value: string | undefined): string {
   return withoutTrailingSlash(setting(value, servicesOrigin));
@@ -85,11 +94,10 @@ export const config = {
   links: {
     termsOfUse: setting(process.env.EXPO_PUBLIC_TERMS_URL, `${servicesOrigin}/__pages/terms-of-use.pdf`),
     privacyPolicy: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, `${servicesOrigin}/__pages/privacy-policy.pdf`),
-    responsibleDrinking: setting(
-      process.env.EXPO_PUBLIC_RESPONSIBLE_DRINKING_URL,
-      `${servicesOrigin}/__pages/responsible-drinking`,
-    ),
-    responsibility: setting(process.env.EXPO_PUBLIC_RESPONSIBILITY_URL, `${servicesOrigin}/__pages/responsibility`),
+    responsibleDrinking: responsibleDrinkingUrl,
+    responsibility: responsibilityUrl,
+    responsibleDrinkingName: settingOr(process.env.EXPO_PUBLIC_RESPONSIBLE_DRINKING_NAME, hostOf(responsibleDrinkingUrl)),
+    responsibilityName: settingOr(process.env.EXPO_PUBLIC_RESPONSIBILITY_NAME, hostOf(responsibilityUrl)),
     androidStore: settingOr(
       process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
       'market://details?id=com.valmera.sippora',

@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
@@ -16,16 +16,19 @@ export function routeNamesOf<ParamList extends ParamListBase>(screens: ScreensOf
 
 /**
  * A stack navigator without header and without back gestures over the given screens, in their order; the
- * first is shown first unless `initialRouteName` says otherwise. Each call makes a navigator of its own.
+ * first is shown first unless `initialRouteName` says otherwise; `screenOptions` add to those. Each call makes a
+ * navigator of its own.
  */
 export function buildStack<ParamList extends ParamListBase>(
   screens: ScreensOf<ParamList>,
   initialRouteName?: Extract<keyof ParamList, string>,
+  screenOptions?: NativeStackNavigationOptions,
 ): NavigatorWithRouter {
   const Stack = createNativeStackNavigator<ParamList>();
+  const options = { headerShown: false, gestureEnabled: false, ...screenOptions };
   function StackNavigator() {
     return (
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={options}>
         {routeNamesOf(screens).map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}

@@ -11,6 +11,9 @@ import type * as backgroundUploadNative from './backgroundUpload.native';
 import type * as backgroundUploadStub from './backgroundUpload.stub';
 import type { BackgroundUploadModule } from './backgroundUpload.types';
 import type * as backgroundUploadWeb from './backgroundUpload.web';
+import type * as datePickerNative from './datePicker.native';
+import type { DatePickerModule } from './datePicker.types';
+import type * as datePickerWeb from './datePicker.web';
 import type * as dynamicLinksNative from './dynamicLinks.native';
 import type { DynamicLinksModule } from './dynamicLinks.types';
 import type * as dynamicLinksWeb from './dynamicLinks.web';
@@ -42,6 +45,8 @@ export type PlatformPairs = [
   Implements<BackgroundUploadModule, typeof backgroundUploadStub>,
   Implements<DynamicLinksModule, typeof dynamicLinksNative>,
   Implements<DynamicLinksModule, typeof dynamicLinksWeb>,
+  Implements<DatePickerModule, typeof datePickerNative>,
+  Implements<DatePickerModule, typeof datePickerWeb>,
   Implements<FontScalingModule, typeof fontScalingNative>,
   Implements<FontScalingModule, typeof fontScalingWeb>,
   Implements<IdentityLayer, typeof identityNative>,

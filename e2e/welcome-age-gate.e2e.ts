@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { collectErrors, resetServices } from './app';
+
+test.beforeEach(async ({ page }) => {
+  await resetServices(page);
+});
+
+/** "YYYY-MM-DD" of the day `years` years before today, in the browser's zone (UTC here). */
+function yearsAgo(years: number): string {
+  const today = new Date();
+  const day = new Date(Date.UTC(today.getUTCFullYear() - years, today.getUTCMonth(), today.getUTCDate()));
+  return day.toISOString().slice(0, 10);
+}
+
+async function pickDate(page: Page, isoDay: string) {
+  await page.getByTestId('InputDate').click();
+  const sheet = page.getByTestId('DatePicker');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('DateWheel').fill(isoDay);
+  await sheet.getByTestId('DatePickerOk').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function openWelcome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
+}
+
+test('welcome: "I am new" opens the age gate, which refuses a minor and lets an adult through', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openWelcome(page);
+  await expect(page.getByText('Cheers')).toBeVisible();
+  await expect(page.getByText("Let's mix up something delicious.")).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('welcome.png') });
+
+  await page.getByTestId('IAmNew').click();
+  const gate = page.getByTestId('AgeGateScreen');
+  await expect(gate).toBeVisible();
+  await expect(page.getByText("Let's see some ID")).toBeVisible();
+  // The detected country (the stand-in's "US") fills the field; "Join" waits for a date.
+  await expect(page.getByTestId('Country').locator('input')).toHaveValue('United States');
+  await expect(page.getByTestId('Submit')).toBeDisabled();
+  await expect(page.getByTestId('SendInformation')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('age-gate.png') });
+
+  await page.getByTestId('InputDate').click();
+  await expect(page.getByTestId('DatePicker')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('age-gate-date-sheet.png'), animations: 'disabled' });
+  await page.getByTestId('PickerHeaderButton').click();
+  await expect(page.getByTestId('DatePicker')).toHaveCount(0);
+
+  // Twenty in the US: the service answers 451.
+  await pickDate(page, yearsAgo(20));
+  const [, month, day] = yearsAgo(20).split('-');
+  await expect(page.getByTestId('DateOfBirth').locator('input')).toHaveValue(`${month}/${day}/${yearsAgo(20).slice(0, 4)}`);
+  await page.getByTestId('Submit').click();
+  await expect(page.getByText('You are not of legal drinking age')).toBeVisible();
+  await expect(page.getByTestId('ResponsibilityNotice')).toBeVisible();
+  await expect(gate).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('age-gate-refused.png') });
+
+  // Thirty, in the United Kingdom: through to the role choice.
+  await pickDate(page, yearsAgo(30));
+  await expect(page.getByText('You are not of legal drinking age')).toHaveCount(0);
+  await expect(page.getByTestId('ResponsibilityNotice')).toHaveCount(0);
+  await page.getByTestId('Country').click();
+  const sheet = page.getByTestId('CountrySheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Cancel')).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('age-gate-country-sheet.png'), animations: 'disabled' });
+  await sheet.getByTestId('CountryOptionGB').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('Country').locator('input')).toHaveValue('United Kingdom');
+  // The date survives the change of country.
+  await expect(page.getByTestId('DateOfBirth').locator('input')).not.toHaveValue('');
+  await page.getByTestId('Submit').click();
+  await expect(page.getByTestId('AudienseSelector')).toBeVisible();
+
+  const stored = await page.evaluate(() => {
+    const raw = Object.entries(localStorage).find(([key]) => key.includes('userRegistration'))?.[1];
+    return raw ?? null;
+  });
+  expect(stored).toContain('"countryCode":"GB"');
+  expect(errors).toEqual([]);
+});
+
+test('welcome: "Log in" opens the sign-in route', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openWelcome(page);
+  await page.getByTestId('LogIn').click();
+  await expect(page.getByTestId('WelcomeSigninScreen')).toBeVisible();
+  await expect(page).toHaveURL(/\/welcome\/signin$/);
+  await page.screenshot({ path: testInfo.outputPath('sign-in-route.png') });
+  expect(errors).toEqual([]);
+});
