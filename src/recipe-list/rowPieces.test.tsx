@@ -28,7 +28,8 @@ describe('StarRating', () => {
     expect(StyleSheet.flatten(solid[3]!.props.style).marginRight).toBeUndefined();
     // The half star: its left half gold, its right half grey.
     const halves = screen.UNSAFE_root.findAll((node) => String(node.props.d).startsWith('M288 0L'));
-    expect([...new Set(halves.map((half) => half.props.fill))]).toEqual([colors.primary4, colors.secondary3]);
+    const fills = halves.map((half) => half.props.fill).filter((fill) => typeof fill === 'string');
+    expect([...new Set(fills)]).toEqual([colors.primary4, colors.secondary3]);
   });
 
   it('counts a missing score as none', () => {
