@@ -45,17 +45,23 @@ test('recipe rows of every variant fit their tags into one measured line', async
   await expect(row(page, 5).getByRole('progressbar')).toBeVisible();
   await row(page, 6).scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('recipe-rows-variants.png') });
+
+  const clicked = page.waitForRequest((request) => request.url().endsWith('/1/events') && request.postData()!.includes('Product Clicked'));
+  await row(page, 6).getByTestId('recipeItemName').tap();
+  await expect(page.getByTestId('RecipeRowsSampleOpened')).toContainText('Recipe');
+  await expect(page.getByTestId('RecipeRowsSampleOpened')).toContainText('"recipeId":');
+  await clicked;
   expect(errors).toEqual([]);
 });
 
 test('a heart saves with its toast, the expand button shows the hidden tags, and a tag opens its category', async ({ page }, testInfo) => {
   await openRows(page);
-  const saved = page.getByTestId('RecipeListItem').filter({ has: page.getByTestId('SolidHeartIcon') });
-  const unsavedRow = page.getByTestId('RecipeListItem').filter({ hasNot: page.getByTestId('SolidHeartIcon') }).filter({ has: page.getByTestId('SaveRecipeIcon') }).first();
-  const before = await saved.count();
-  await unsavedRow.getByTestId('SaveRecipeIcon').tap();
+  // The seed has the first recipe unsaved for this user.
+  const heart = row(page, 0).getByTestId('SaveRecipeIcon');
+  await expect(heart.getByTestId('RegularHeartIcon')).toBeVisible();
+  await heart.tap();
   await expect(page.getByText('This recipe has been saved!')).toBeVisible();
-  await expect(saved).toHaveCount(before + 1);
+  await expect(heart.getByTestId('SolidHeartIcon')).toBeVisible();
 
   const expandable = page.getByTestId('RecipeListItem').filter({ has: page.getByTestId('TagsExpandButton') }).first();
   if ((await expandable.count()) > 0) {

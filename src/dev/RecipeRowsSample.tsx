@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation, type RouteProp } from '@react-navig
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ThemeProvider } from '@rneui/themed';
 import { useFonts } from 'expo-font';
-import { Fragment, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,8 @@ import { HooksProvider } from '@/core/HooksProvider';
 import type { RecipeSummary } from '@/data/recipes/types';
 import { VideoUploadsContext, useVideoUploads, type VideoUpload } from '@/data/uploads/videoUploads';
 import { ListSeparator, RecipeListItem, type RecipeListItemProps } from '@/recipe-list';
+import { useGoToRecipeScreen } from '@/navigation/navigationActions';
+import type { ExploreRoutesParamList } from '@/navigation/paramLists';
 import { useSearch } from '@/search/useSearch';
 import { RememberedRouteProvider, type RememberedRouteHooks } from '@/ui/controls';
 import { LoadingBlock } from '@/ui/LoadingBlock';
@@ -20,11 +22,7 @@ import { fontAssets } from '@/ui/theme/fonts';
 import { BodyText, H2, Label1 } from '@/ui/theme/typography';
 import { renderToastIcon } from '@/ui/toasts';
 
-type SampleRoutes = {
-  RecipeRows: undefined;
-  ExploreRecipes: { categoryId: number };
-  RecipeView: { recipeId: number };
-};
+type SampleRoutes = { RecipeRows: undefined } & ExploreRoutesParamList;
 
 const Stack = createNativeStackNavigator<SampleRoutes>();
 
@@ -59,7 +57,8 @@ function RecipeRows() {
   const navigation = useNavigation<NativeStackNavigationProp<SampleRoutes>>();
   const { results, loading } = useSearch<RecipeSummary>({ type: 'cocktails', value: '', allowEmpty: true, params: { hitsPerPage: 7 } });
   const [deleting, setDeleting] = useState(false);
-  const openRecipe = useCallback((recipeId: number) => navigation.push('RecipeView', { recipeId }), [navigation]);
+  // As every list does: a row press opens the recipe on top of the list and reports the click.
+  const { goToRecipeScreen: openRecipe } = useGoToRecipeScreen(navigation.push);
   const fixtures = useMemo<Fixture[]>(() => {
     if (results.length < 7) return [];
     const [plain, other, video, uploading, published, draft, made] = results as [RecipeSummary, ...RecipeSummary[]];

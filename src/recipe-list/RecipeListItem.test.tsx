@@ -10,6 +10,7 @@ import { useMadeRecipes, useSavedRecipes } from '@/data/recipes/hooks';
 import type { RecipeSummary } from '@/data/recipes/types';
 import { VideoUploadsContext, type VideoUploadsValue } from '@/data/uploads/videoUploads';
 
+import { holdAfterInteractions } from '../../test/afterInteractions';
 import { freshStart, seededAccounts, shownToasts, signIn } from '../../test/dataProviders';
 import { withLocalServices } from '../../test/localServices';
 import { renderWithKit } from '../../test/renderWithKit';
@@ -148,8 +149,17 @@ describe('RecipeListItem, plain', () => {
     await renderRow();
     measureTags(400, { 203: 60, 302: 100, birthday: 70, 101: 40 });
     await waitFor(() => expect(shownTags()).toContain('Dinner Party'));
-    fireEvent.press(screen.getByText('Dinner Party'));
-    expect(await screen.findByText('category 302')).toBeTruthy();
+    const deferred = holdAfterInteractions();
+    try {
+      fireEvent.press(screen.getByText('Dinner Party'));
+      expect(await screen.findByText('category 302')).toBeTruthy();
+      // The event waits until the transition is over.
+      expect(deferred.pending).toBe(1);
+      expect(sentBodies(fetchSpy, '/1/events', 'POST')).toEqual([]);
+      deferred.flush();
+    } finally {
+      deferred.restore();
+    }
     await waitFor(() => expect(sentBodies(fetchSpy, '/1/events', 'POST')).toHaveLength(1));
     expect(sentBodies(fetchSpy, '/1/events', 'POST')[0]).toEqual({
       events: [{ index: 'WP_Cocktails_pro', eventName: 'Filter Clicked', eventType: 'click', filters: ['occasions:dinner-party'], userToken: '1001' }],
