@@ -52,7 +52,7 @@ test('a user navigator draws its tabs in order and switches between them', async
   await page.screenshot({ path: testInfo.outputPath('home-tab.png') });
 
   await page.getByTestId('bottom-tabs-btn-shop').tap();
-  await expect(page.getByTestId('Shop')).toBeVisible();
+  await expect(page.getByTestId('ShopStack').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('shop-tab.png') });
   expect(errors).toEqual([]);
 });
