@@ -1,16 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { resetServices } from './app';
+import { collectErrors, resetServices } from './app';
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
 });
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 test('the app opens at the root switch’s first route, the opening screen', async ({ page }, testInfo) => {
   const errors = collectErrors(page);

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { FormSampleScreen } from './FormSampleScreen';
+import { SessionSample } from './SessionSample';
 import { UiKitSampleScreen } from './UiKitSampleScreen';
 import { UploadsSample } from './UploadsSample';
 import { UserNavigatorSample } from './UserNavigatorSample';
@@ -11,4 +12,5 @@ export const devScreens: Record<string, ComponentType> = {
   'user-navigator': UserNavigatorSample,
   uploads: UploadsSample,
   'form-kit': FormSampleScreen,
+  session: SessionSample,
 };
