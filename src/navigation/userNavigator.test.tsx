@@ -218,7 +218,7 @@ describe('the app header and the full-screen routes', () => {
     await settle();
     openReviews(7);
     await settle();
-    const userStack = ref.current!.getRootState().routes[0]?.state;
+    const userStack = ref.current!.getRootState()?.routes[0]?.state;
     expect(userStack?.routes.map((route) => route.name)).toEqual(['UserStack', 'PublicProfileStack', 'Reviews', 'Reviews']);
     expect(ref.current!.getCurrentRoute()?.params).toEqual({ recipe: { id: 7 } });
   });
