@@ -168,3 +168,58 @@ describe('drawer menus', () => {
     expect(await screen.findByTestId('DoSignUp')).toBeVisible();
   });
 });
+
+describe('the app header and the full-screen routes', () => {
+  const inUserStack = (root: string, ...names: string[]) => [root, 'UserStack', 'LeftDrawerStack', 'BottomTabNavigation', ...names];
+
+  test('Home has the search without a title, the Explore tabs "Explore Recipes", a category the bar alone', async () => {
+    const ref = createRef<NavigationContainerRef<ParamListBase>>();
+    await signIn(seededAccounts.ava);
+    await renderUserNavigator('EnthusiastUser', { ref });
+    expect(screen.getByTestId('HeaderSearchSlot')).toBeVisible();
+    expect(screen.queryByText('Explore Recipes')).toBeNull();
+
+    await press(tabButton('explore'));
+    expect(screen.getByText('Explore Recipes')).toBeVisible();
+
+    ref.current!.dispatch(nestedNavigateAction(inUserStack('EnthusiastUser', 'ExploreStack', 'ExploreRecipes'), { categoryId: 4 }));
+    await settle();
+    expect(screen.getByTestId('ExploreRecipes')).toBeVisible();
+    // Three headers now (Home, the Explore tabs, the category), and still only the first two have the search.
+    expect(screen.getAllByTestId('AppHeader', hidden)).toHaveLength(3);
+    expect(screen.getAllByTestId('HeaderSearchSlot', hidden)).toHaveLength(2);
+  });
+
+  test('the logo, pressed over a recipe in the Explore tab, shows the Home screen', async () => {
+    const ref = createRef<NavigationContainerRef<ParamListBase>>();
+    await signIn(seededAccounts.ava);
+    await renderUserNavigator('EnthusiastUser', { ref });
+    await press(tabButton('explore'));
+    ref.current!.dispatch(nestedNavigateAction(inUserStack('EnthusiastUser', 'ExploreStack', 'ExploreRecipes'), { categoryId: 4 }));
+    await settle();
+    const logos = screen.getAllByTestId('HeaderLogoButton');
+    await press(logos[logos.length - 1]!);
+    expect(screen.getByTestId('Home')).toBeVisible();
+    expect(ref.current!.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  test('a public profile hands its user id to its first screen; reviews of one recipe open once', async () => {
+    const ref = createRef<NavigationContainerRef<ParamListBase>>();
+    await signIn(seededAccounts.ava);
+    await renderUserNavigator('EnthusiastUser', { ref });
+    ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'PublicProfileStack'], { userId: 1004 }));
+    await settle();
+    expect(ref.current!.getCurrentRoute()).toMatchObject({ name: 'PublicProfile', params: { userId: 1004 } });
+
+    const openReviews = (id: number) => ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'Reviews'], { recipe: { id } }));
+    openReviews(7);
+    await settle();
+    openReviews(8);
+    await settle();
+    openReviews(7);
+    await settle();
+    const userStack = ref.current!.getRootState()?.routes[0]?.state;
+    expect(userStack?.routes.map((route) => route.name)).toEqual(['UserStack', 'PublicProfileStack', 'Reviews', 'Reviews']);
+    expect(ref.current!.getCurrentRoute()?.params).toEqual({ recipe: { id: 7 } });
+  });
+});
