@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { e2eToken, resetServices } from './app';
+import { bottomTabIds, collectErrors, e2eToken, resetServices } from './app';
 
 const LIT = 'rgb(210, 70, 55)'; // primary3
 const UNLIT = 'rgb(12, 51, 83)'; // primary1
@@ -19,12 +19,6 @@ async function storeAccount(page: Page, account: object) {
   await page.addInitScript((text) => localStorage.setItem('sippora:account', text), JSON.stringify(account));
 }
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** The one element of this test id that is drawn on top (screens of other tabs stay mounted below). */
@@ -40,12 +34,6 @@ async function onTop(page: Page, id: string) {
   );
   if (index < 0) throw new Error(`No ${id} is on top`);
   return candidates.nth(index);
-}
-
-async function tabIds(page: Page) {
-  return page.locator('[role="tablist"] [data-testid^="bottom-tabs-btn-"], a[data-testid^="bottom-tabs-btn-"], button[data-testid^="bottom-tabs-btn-"]').evaluateAll((elements) => [
-    ...new Set(elements.map((element) => element.getAttribute('data-testid'))),
-  ]);
 }
 
 /** The colour of the label that Explore and Saved draw themselves. */
@@ -75,12 +63,12 @@ test.beforeEach(async ({ page }) => {
   await resetServices(page);
 });
 
-test('a guest lands on the enthusiast tabs and sees the guest drawers', async ({ page }, testInfo) => {
+test('a guest lands on the enthusiast tabs (with the shop, in the shop country) and sees the guest drawers', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   await storeAccount(page, guest);
   await page.goto('/');
   await expect(visible(page, 'Home')).toBeVisible();
-  expect(await tabIds(page)).toEqual(['home', 'explore', 'saved', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
+  expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'shop', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
   await expect(visible(page, 'HeaderSearchSlot')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('guest-home-tab-bar.png') });
 
@@ -114,7 +102,7 @@ test('a bartender sees its tabs and drawers, the Saved / Explore lit rule, and l
   await storeAccount(page, dario);
   await page.goto('/__dev/user-navigator?as=BartenderUser');
   await expect(visible(page, 'Home')).toBeVisible();
-  expect(await tabIds(page)).toEqual(['home', 'explore', 'saved', 'my-recipes', 'rewards'].map((tab) => `bottom-tabs-btn-${tab}`));
+  expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'my-recipes', 'rewards'].map((tab) => `bottom-tabs-btn-${tab}`));
 
   await page.getByTestId('bottom-tabs-btn-saved').first().tap();
   await expect(visible(page, 'ExploreSavedTab')).toBeVisible();
