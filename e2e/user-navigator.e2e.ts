@@ -76,6 +76,7 @@ test('a guest lands on the enthusiast tabs (with the shop, in the shop country) 
   const left = visible(page, 'LeftDrawer');
   await expect(left).toBeInViewport();
   await expect(left.getByTestId('RecipesMadeLink')).toHaveText('Recipes Made0');
+  await expect(left).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('guest-left-drawer.png') });
   await left.getByTestId('SavedRecipesLink').tap();
   await expect(page.getByText('Close, but no cocktail')).toBeVisible();
@@ -91,6 +92,8 @@ test('a guest lands on the enthusiast tabs (with the shop, in the shop country) 
   await expect(right.getByTestId('LogInLink')).toBeVisible();
   await expect(right.getByTestId('LogOutLink')).toHaveCount(0);
   await expect(right.getByTestId('VersionLink')).toHaveText('Version 2.6.0');
+  // Drawn once it has slid in all the way.
+  await expect(right).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('guest-right-drawer.png') });
   await right.getByTestId('LogInLink').tap();
   await expect(visible(page, 'DoSignUp')).toBeVisible();
@@ -122,7 +125,7 @@ test('a bartender sees its tabs and drawers, the Saved / Explore lit rule, and l
   expect(await labelColour(page, 'saved')).toBe(UNLIT);
 
   await (await onTop(page, 'HamburgerMenuButton')).tap();
-  await expect(visible(page, 'LeftDrawer')).toBeInViewport();
+  await expect(visible(page, 'LeftDrawer')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('bartender-left-drawer.png') });
   await visible(page, 'LeftDrawer').getByTestId('DrawerCloseButton').tap();
   await expect(visible(page, 'LeftDrawer')).not.toBeInViewport();
@@ -131,6 +134,7 @@ test('a bartender sees its tabs and drawers, the Saved / Explore lit rule, and l
   const right = visible(page, 'RightDrawer');
   for (const row of ['ProfileLink', 'RewardsLink', 'SettingsLink', 'LogOutLink']) await expect(right.getByTestId(row)).toBeVisible();
   await expect(right.getByTestId('LogInLink')).toHaveCount(0);
+  await expect(right).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('bartender-right-drawer.png') });
 
   await right.getByTestId('TermsOfUseLink').tap();
