@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { e2eToken, resetServices } from './app';
+import { bottomTabIds, collectErrors, e2eToken, resetServices } from './app';
 
 const LIT = 'rgb(210, 70, 55)'; // primary3
 const UNLIT = 'rgb(12, 51, 83)'; // primary1
@@ -19,12 +19,6 @@ async function storeAccount(page: Page, account: object) {
   await page.addInitScript((text) => localStorage.setItem('sippora:account', text), JSON.stringify(account));
 }
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** The one element of this test id that is drawn on top (screens of other tabs stay mounted below). */
@@ -40,12 +34,6 @@ async function onTop(page: Page, id: string) {
   );
   if (index < 0) throw new Error(`No ${id} is on top`);
   return candidates.nth(index);
-}
-
-async function tabIds(page: Page) {
-  return page.locator('[role="tablist"] [data-testid^="bottom-tabs-btn-"], a[data-testid^="bottom-tabs-btn-"], button[data-testid^="bottom-tabs-btn-"]').evaluateAll((elements) => [
-    ...new Set(elements.map((element) => element.getAttribute('data-testid'))),
-  ]);
 }
 
 /** The colour of the label that Explore and Saved draw themselves. */
@@ -75,12 +63,12 @@ test.beforeEach(async ({ page }) => {
   await resetServices(page);
 });
 
-test('a guest lands on the enthusiast tabs and sees the guest drawers', async ({ page }, testInfo) => {
+test('a guest lands on the enthusiast tabs (with the shop, in the shop country) and sees the guest drawers', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   await storeAccount(page, guest);
   await page.goto('/');
   await expect(visible(page, 'Home')).toBeVisible();
-  expect(await tabIds(page)).toEqual(['home', 'explore', 'saved', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
+  expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'shop', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
   await expect(visible(page, 'HeaderSearchSlot')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('guest-home-tab-bar.png') });
 
@@ -88,6 +76,7 @@ test('a guest lands on the enthusiast tabs and sees the guest drawers', async ({
   const left = visible(page, 'LeftDrawer');
   await expect(left).toBeInViewport();
   await expect(left.getByTestId('RecipesMadeLink')).toHaveText('Recipes Made0');
+  await expect(left).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('guest-left-drawer.png') });
   await left.getByTestId('SavedRecipesLink').tap();
   await expect(page.getByText('Close, but no cocktail')).toBeVisible();
@@ -103,6 +92,8 @@ test('a guest lands on the enthusiast tabs and sees the guest drawers', async ({
   await expect(right.getByTestId('LogInLink')).toBeVisible();
   await expect(right.getByTestId('LogOutLink')).toHaveCount(0);
   await expect(right.getByTestId('VersionLink')).toHaveText('Version 2.6.0');
+  // Drawn once it has slid in all the way.
+  await expect(right).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('guest-right-drawer.png') });
   await right.getByTestId('LogInLink').tap();
   await expect(visible(page, 'DoSignUp')).toBeVisible();
@@ -114,7 +105,7 @@ test('a bartender sees its tabs and drawers, the Saved / Explore lit rule, and l
   await storeAccount(page, dario);
   await page.goto('/__dev/user-navigator?as=BartenderUser');
   await expect(visible(page, 'Home')).toBeVisible();
-  expect(await tabIds(page)).toEqual(['home', 'explore', 'saved', 'my-recipes', 'rewards'].map((tab) => `bottom-tabs-btn-${tab}`));
+  expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'my-recipes', 'rewards'].map((tab) => `bottom-tabs-btn-${tab}`));
 
   await page.getByTestId('bottom-tabs-btn-saved').first().tap();
   await expect(visible(page, 'ExploreSavedTab')).toBeVisible();
@@ -134,7 +125,7 @@ test('a bartender sees its tabs and drawers, the Saved / Explore lit rule, and l
   expect(await labelColour(page, 'saved')).toBe(UNLIT);
 
   await (await onTop(page, 'HamburgerMenuButton')).tap();
-  await expect(visible(page, 'LeftDrawer')).toBeInViewport();
+  await expect(visible(page, 'LeftDrawer')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('bartender-left-drawer.png') });
   await visible(page, 'LeftDrawer').getByTestId('DrawerCloseButton').tap();
   await expect(visible(page, 'LeftDrawer')).not.toBeInViewport();
@@ -143,6 +134,7 @@ test('a bartender sees its tabs and drawers, the Saved / Explore lit rule, and l
   const right = visible(page, 'RightDrawer');
   for (const row of ['ProfileLink', 'RewardsLink', 'SettingsLink', 'LogOutLink']) await expect(right.getByTestId(row)).toBeVisible();
   await expect(right.getByTestId('LogInLink')).toHaveCount(0);
+  await expect(right).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('bartender-right-drawer.png') });
 
   await right.getByTestId('TermsOfUseLink').tap();

@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useNavigation, type NavigationAction, type NavigationState, type ParamListBase, type Router } from '@react-navigation/native';
+import { type NavigationAction, type NavigationState, type ParamListBase, type Router } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,15 +30,6 @@ function hasToggle<Name extends ToggleName>(navigation: object | undefined, name
 /** Calls a drawer's named toggle on a navigation object; nothing when no such drawer lies above it. */
 export function toggleDrawer(navigation: object | undefined, name: ToggleName): void {
   if (hasToggle(navigation, name)) navigation[name]();
-}
-
-/** The two toggles as the screen's navigation offers them. */
-export function useDrawerToggles(): DrawerToggles {
-  const navigation = useNavigation();
-  return {
-    toggleLeftDrawer: () => toggleDrawer(navigation, 'toggleLeftDrawer'),
-    toggleRightDrawer: () => toggleDrawer(navigation, 'toggleRightDrawer'),
-  };
 }
 
 export type DrawerMenuProps = { navigation: DrawerContentComponentProps['navigation'] };
