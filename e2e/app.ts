@@ -30,3 +30,15 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/**
+ * The shown bottom tabs' test ids, in order. Explore and Saved draw their own label, which carries the tab
+ * button's id as well: each id counts once.
+ */
+export async function bottomTabIds(page: Page): Promise<(string | null)[]> {
+  const ids = await page
+    .locator('[data-testid^="bottom-tabs-btn-"]')
+    .filter({ visible: true })
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
+  return [...new Set(ids)];
+}

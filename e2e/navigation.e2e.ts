@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { collectErrors, resetServices } from './app';
+import { bottomTabIds, collectErrors, resetServices } from './app';
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
@@ -39,14 +39,11 @@ test('a user navigator draws its tabs in order and switches between them', async
   const errors = collectErrors(page);
   await page.goto('/__dev/user-navigator');
   await expect(page.getByTestId('Home')).toBeVisible();
-  const tabs = page.locator('[data-testid^="bottom-tabs-btn-"]');
-  await expect(tabs).toHaveCount(5);
-  const ids = await tabs.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
-  expect(ids).toEqual(['home', 'explore', 'saved', 'shop', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
+  expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'shop', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
   await page.screenshot({ path: testInfo.outputPath('home-tab.png') });
 
   await page.getByTestId('bottom-tabs-btn-shop').tap();
-  await expect(page.getByTestId('Shop')).toBeVisible();
+  await expect(page.getByTestId('ShopStack').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('shop-tab.png') });
   expect(errors).toEqual([]);
 });

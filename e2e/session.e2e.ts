@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, e2eToken, resetServices } from './app';
+import { bottomTabIds, collectErrors, e2eToken, resetServices } from './app';
 
 const PASSWORD = 'Sippora-test-1';
 
@@ -17,9 +17,6 @@ const storedNames = (page: Page) =>
       .sort(),
   );
 
-const tabIds = (page: Page) =>
-  page.locator('[data-testid^="bottom-tabs-btn-"]').filter({ visible: true }).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
-
 async function logIn(page: Page, email: string) {
   await page.goto('/__dev/session');
   await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
@@ -35,7 +32,7 @@ test('a guest login lands on the guest home stack', async ({ page }, testInfo) =
   await page.getByTestId('SessionGuest').click();
 
   await expect(page.getByTestId('Home').filter({ visible: true })).toBeVisible();
-  expect(await tabIds(page)).toEqual(['home', 'explore', 'saved', 'shop', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
+  expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'shop', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
   await expect(page.getByTestId('SessionAccount')).toHaveText('anonymous-user (no backend id)');
   await page.screenshot({ path: testInfo.outputPath('guest-home.png') });
   expect(errors).toEqual([]);
@@ -46,14 +43,14 @@ test('an e-mail login lands on its role’s stack, survives a reload, and the lo
   await logIn(page, 'cleo.marsh@example.com');
 
   await expect(page.getByTestId('Home').filter({ visible: true })).toBeVisible();
-  expect(await tabIds(page)).toEqual(['home', 'explore', 'shop', 'my-recipes', 'rewards'].map((tab) => `bottom-tabs-btn-${tab}`));
+  expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'shop', 'my-recipes', 'rewards'].map((tab) => `bottom-tabs-btn-${tab}`));
   await expect(page.getByTestId('SessionAccount')).toHaveText('local-uid-cleo-0003 (1003)');
   await page.screenshot({ path: testInfo.outputPath('bartender-home.png') });
 
   // A reload of the app itself: the start-up redirect finds the stored person and the role's stack again.
   await page.goto('/');
   await expect(page.getByTestId('Home').filter({ visible: true })).toBeVisible();
-  expect(await tabIds(page)).toEqual(['home', 'explore', 'shop', 'my-recipes', 'rewards'].map((tab) => `bottom-tabs-btn-${tab}`));
+  expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'shop', 'my-recipes', 'rewards'].map((tab) => `bottom-tabs-btn-${tab}`));
   await page.screenshot({ path: testInfo.outputPath('bartender-after-reload.png') });
 
   // The identity session outlived the reload too: the account can still be read and updated.

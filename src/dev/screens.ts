@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { FilterSampleScreen } from './FilterSampleScreen';
 import { FormSampleScreen } from './FormSampleScreen';
+import { RecipeRowsSample } from './RecipeRowsSample';
 import { SessionSample } from './SessionSample';
 import { UiKitSampleScreen } from './UiKitSampleScreen';
 import { UploadsSample } from './UploadsSample';
@@ -15,4 +16,5 @@ export const devScreens: Record<string, ComponentType> = {
   'form-kit': FormSampleScreen,
   filters: FilterSampleScreen,
   session: SessionSample,
+  'recipe-rows': RecipeRowsSample,
 };

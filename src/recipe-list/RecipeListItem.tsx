@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ExploreRecipes } from '@/core/routeNames';
@@ -7,7 +7,8 @@ import type { DerivedCategory } from '@/data/categories';
 import { useRemoveMadeRecipe } from '@/data/recipes/hooks';
 import type { MediaResource, RecipeSummary } from '@/data/recipes/types';
 import { useUploadingVideoResources } from '@/data/uploads/videoUploads';
-import { runAfterInteractions, type DeferredTask } from '@/platform/interactions';
+import type { ExploreRoutesParamList } from '@/navigation/paramLists';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 import { useSendFilterClickEvent } from '@/search/insights';
 import { IconButton } from '@/ui/controls/IconButton';
 import { SpacerS } from '@/ui/controls/Spacers';
@@ -41,9 +42,6 @@ export type RecipeListItemProps = {
   loadingDelete?: boolean;
 };
 
-/** Where a tag press leads: the category's recipes, in the stack the row is shown in. */
-type TagRoutes = { [ExploreRecipes]: { categoryId: number } };
-
 const doNothing = () => undefined;
 
 /** The media records of a row: a bare list or one wrapped in {data}. */
@@ -74,19 +72,17 @@ function VideoUploadingRow({ media }: { media: MediaResource[] }) {
   );
 }
 
-/** Filters a tag press: opens the category's recipes and, once the screen has settled, reports the filter. */
+/** A tag press opens the category's recipes in the row's own stack and, once the screen has settled, reports the filter. */
 function useTagPress() {
-  const navigation = useNavigation<NavigationProp<TagRoutes>>();
+  const navigation = useNavigation<NavigationProp<ExploreRoutesParamList>>();
   const { sendEvent } = useSendFilterClickEvent();
-  const pending = useRef<DeferredTask | null>(null);
-  useEffect(() => () => pending.current?.cancel(), []);
   return useCallback(
     (category: Partial<DerivedCategory>) => {
       // A tag naming no known category leads nowhere.
       if (typeof category.id !== 'number') return;
       navigation.navigate(ExploreRecipes, { categoryId: category.id });
       const filter = `${category.parent?.slug ?? ''}:${category.slug ?? ''}`;
-      pending.current = runAfterInteractions(() => sendEvent([filter]));
+      runAfterInteractions(() => sendEvent([filter]));
     },
     [navigation, sendEvent],
   );

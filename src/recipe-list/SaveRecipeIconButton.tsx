@@ -16,11 +16,14 @@ function SaveRecipeIcon({ active, disabled, onPress }: SaveLookProps) {
     <TouchableOpacity onPress={onPress} disabled={disabled} hitSlop={HIT_SLOP} {...testProps('SaveRecipeIcon')}>
       <View style={styles.box}>
         <View style={styles.circle} />
-        {active ? (
-          <SolidHeartIcon width={16} height={18} fill={colors.primary3} />
-        ) : (
-          <RegularHeartIcon width={16} height={18} fill={colors.bg1} />
-        )}
+        {/* Its own view, so that it is drawn above the circle on every platform. */}
+        <View>
+          {active ? (
+            <SolidHeartIcon width={16} height={18} fill={colors.primary3} />
+          ) : (
+            <RegularHeartIcon width={16} height={18} fill={colors.bg1} />
+          )}
+        </View>
       </View>
     </TouchableOpacity>
   );
