@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useUserWP } from '@/data/user/userHooks';
 import type { RootParamList } from '@/navigation/paramLists';
@@ -94,7 +94,7 @@ export function useHomeRedirect(navigation: RootNavigate | undefined, ready = tr
   const retry = useCallback(() => {
     if (failed) reload();
   }, [failed, reload]);
-  useAppState(useMemo(() => ({ onForeground: retry }), [retry]));
+  useAppState({ onForeground: retry });
   useEffect(() => {
     if (!failed) return;
     let wasConnected: boolean | null = null;

@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -12,7 +12,9 @@ import { SignInModal } from '@/ui/controls/SignInModal';
 import { RememberedRouteProvider } from '@/ui/controls/rememberedRoute';
 
 import { freshStart, signIn } from '../../test/dataProviders';
+import { mountInApp, navigate } from '../../test/appTree';
 import { withLocalServices } from '../../test/localServices';
+import { testToken } from '../../test/tokens';
 import { HooksProvider } from './HooksProvider';
 import { NAV_UTILS, registerRootRouter, useNavigationContext, withRouter } from './navUtils';
 import { rememberedRouteHooks } from './rememberedRouteHooks';
@@ -126,5 +128,24 @@ describe('back from the guest sign-up', () => {
     fireEvent.press(screen.getByTestId('signedInAsSubscriber'));
 
     expect(await screen.findByTestId('at:SubscriberLda')).toHaveTextContent('SubscriberStack>SubscriberLda {"isLoggedIn":true}');
+  });
+});
+
+describe('back from the onboarding', () => {
+  beforeEach(async () => {
+    navigate.mockClear();
+    const ava = services().state.users.find((user) => user.id === 1001)!;
+    Object.assign(ava, { flavors: [], dislikedIngredients: [], inStockIngredients: [] });
+    await signIn({ UID: 'local-uid-ava-0001', id_token: testToken('local-uid-ava-0001'), wpUID: 1001 });
+  });
+
+  it.each([
+    ['a skip leads home although personalization is missing', true, 'EnthusiastUserWithShop'],
+    ['without a skip the missing personalization leads to the onboarding', undefined, 'PersonalizationStack'],
+  ])('%s', async (_case, skip, expected) => {
+    const { result } = await mountInApp(useRedirectFromSignup);
+    act(() => result.current.hook.returnFromSignUp(undefined, skip));
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(navigate.mock.calls).toEqual([[expected]]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, type Context } from 'react';
+import { use, useCallback, useContext, useMemo, type Context } from 'react';
 
 import { clearBearerToken } from '@/api/api';
 import { MadeContext, SavedRecipesContext } from '@/data/recipes/stores';
@@ -25,7 +25,8 @@ import { AccountContext } from './session';
 type Cleanable = Context<{ cleanState?: () => void }>;
 
 // The bar stores ("userLikeFlavors", "userDislikeIngredients", "userBarIngredients", in that order) come
-// first of the thirteen user-bound stores; their contexts join here when the bar stores land.
+// first of the thirteen user-bound stores; their contexts join here when the bar stores land
+// (`Object.values(Contexts)` of the bar stores' module lists them in that order).
 const BAR_STORES: readonly Cleanable[] = [];
 
 /** The user-bound stores in the order the logout empties them; catalogue stores keep their data. */
@@ -43,13 +44,10 @@ export const USER_BOUND_STORES: readonly Cleanable[] = [
   RegistrationContext,
 ] as unknown as readonly Cleanable[];
 
-/** The cleaners of the user-bound stores, in order (hooks: called the same number of times every render). */
+/** The cleaners of the user-bound stores, in order. */
 function useStoreCleaners(): (() => void)[] {
-  return USER_BOUND_STORES.map((context) => {
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- a fixed list, the same on every render
-    const { cleanState } = useContext(context);
-    return cleanState ?? (() => undefined);
-  });
+  // `use` may read contexts in a loop.
+  return USER_BOUND_STORES.map((context) => use(context).cleanState ?? (() => undefined));
 }
 
 export function useLogoutActions({ onSuccess }: { onSuccess?: () => unknown; onFail?: (error: unknown) => void } = {}) {
