@@ -34,8 +34,8 @@ export async function renderUserNavigator(
       <LoadProbe signedIn={!guest} report={report} />
     </UserNavigatorRoot>,
   );
-  await screen.findByTestId('Home', {}, { timeout: 5000 });
-  await waitFor(() => expect(loaded).toBe(true), { timeout: 5000 });
+  await screen.findByTestId('Home', {}, { timeout: 15_000 });
+  await waitFor(() => expect(loaded).toBe(true), { timeout: 15_000 });
   await settle();
   return rendered;
 }

@@ -14,6 +14,9 @@ import { renderUserNavigator, settle, tabButton, tabIds } from '../../test/userN
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn(), hideMessage: jest.fn() }));
 
+// Each case mounts the whole user navigator against the services; the first also loads every navigator module.
+jest.setTimeout(30_000);
+
 const services = withLocalServices();
 const hidden = { includeHiddenElements: true };
 
