@@ -5,6 +5,7 @@ import type {
   AppVersion,
   BackendUser,
   Category,
+  FeaturedUserEntry,
   CocktailType,
   Ingredient,
   IngredientCategory,
@@ -36,6 +37,7 @@ export class ServicesState {
   userExtras: UserExtras[] = [];
   quizzes: Quiz[] = [];
   ownDrafts: Recipe[] = [];
+  featuredUsers: FeaturedUserEntry[] = [];
   /** Uploaded avatars by file name. */
   avatars = new Map<string, { contentType: string; raw: Buffer }>();
   /** What the geo-locator answers: a country code, `null` for an answer without one, or a failure. */
@@ -63,6 +65,7 @@ export class ServicesState {
     this.userExtras = fresh.userExtras;
     this.quizzes = fresh.quizzes;
     this.ownDrafts = fresh.ownDrafts;
+    this.featuredUsers = fresh.featuredUsers;
     this.avatars = new Map();
     this.geoLocator = { countryISOCode: 'US' };
     this.heldPaths.clear();
