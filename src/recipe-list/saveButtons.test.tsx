@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TouchableOpacity } from 'react-native';
+
+import { anonymousAccount } from '@/session/session';
+
+import { freshStart, RecipeDataProviders, seededAccounts, shownToasts, signIn } from '../../test/dataProviders';
+import { withLocalServices } from '../../test/localServices';
+import { renderWithKit } from '../../test/renderWithKit';
+import { sentBodies } from '../../test/userSession';
+import { SaveRecipeButtonBase, type SaveLookProps } from './SaveRecipeButtonBase';
+import { SaveRecipeIconButton } from './SaveRecipeIconButton';
+
+jest.mock('react-native-flash-message', () => ({ ...jest.requireActual('react-native-flash-message'), showMessage: jest.fn() }));
+
+const services = withLocalServices();
+
+let fetchSpy: jest.SpyInstance;
+beforeEach(async () => {
+  await freshStart(services());
+  fetchSpy = jest.spyOn(globalThis, 'fetch');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const SAVED_PATH = '/users/1001/cocktails/saved';
+const events = () => sentBodies(fetchSpy, '/1/events', 'POST').flatMap((body) => (body as { events: unknown[] }).events);
+const heart = () => screen.getByTestId('SaveRecipeIcon');
+const isRed = () => screen.queryByTestId('SolidHeartIcon') !== null;
+
+async function renderHeart(recipe: { id: number }, account: object = seededAccounts.ava) {
+  await signIn(account);
+  renderWithKit(
+    <RecipeDataProviders>
+      <SaveRecipeIconButton recipe={recipe} />
+    </RecipeDataProviders>,
+  );
+  // The saved list has loaded once the heart can be pressed (a guest's list finishes at once).
+  await waitFor(() => expect(screen.getByTestId('SaveRecipeIcon')).toBeEnabled());
+  if (account !== anonymousAccount) await waitFor(() => expect(sentBodies(fetchSpy, SAVED_PATH, 'GET')).toHaveLength(1));
+  await act(async () => undefined);
+}
+
+describe('SaveRecipeIconButton', () => {
+  it('turns red and disabled at once, saves once for two presses, then toasts and reports one like', async () => {
+    await renderHeart({ id: 40 });
+    expect(isRed()).toBe(false);
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    expect(isRed()).toBe(true);
+    expect(heart()).toBeDisabled();
+
+    await waitFor(() => expect(heart()).toBeEnabled());
+    expect(isRed()).toBe(true);
+    expect(sentBodies(fetchSpy, SAVED_PATH, 'POST')).toEqual([{ cocktailId: 40 }]);
+    expect(shownToasts()).toEqual(['This recipe has been saved!']);
+    await waitFor(() => expect(events()).toHaveLength(1));
+    expect(events()[0]).toEqual({
+      index: 'WP_Cocktails_pro',
+      eventName: 'Product Liked',
+      eventType: 'conversion',
+      objectIDs: ['cocktail#40'],
+      userToken: '1001',
+    });
+  });
+
+  it('goes back to white without a word when the save fails', async () => {
+    await renderHeart({ id: 99999 });
+    fireEvent.press(heart());
+    expect(isRed()).toBe(true);
+    await waitFor(() => expect(heart()).toBeEnabled());
+    expect(isRed()).toBe(false);
+    expect(shownToasts()).toEqual([]);
+    expect(events()).toEqual([]);
+  });
+
+  it('unsaves a saved recipe at once, with no toast', async () => {
+    const savedId = services().state.findUserById(1001)!.savedCocktails[0] as number;
+    await renderHeart({ id: savedId });
+    await waitFor(() => expect(isRed()).toBe(true));
+    fireEvent.press(heart());
+    expect(isRed()).toBe(false);
+    await waitFor(() => expect(heart()).toBeEnabled());
+    expect(isRed()).toBe(false);
+    expect(sentBodies(fetchSpy, `${SAVED_PATH}/${savedId}`, 'DELETE')).toHaveLength(1);
+    expect(shownToasts()).toEqual([]);
+    expect(events()).toEqual([]);
+  });
+
+  it('opens the sign-in prompt for a guest and sends nothing', async () => {
+    await renderHeart({ id: 40 }, anonymousAccount);
+    fireEvent.press(heart());
+    expect(screen.getByText('Hold up there, Muddlemaster')).toBeTruthy();
+    expect(isRed()).toBe(false);
+    await act(async () => undefined);
+    expect(fetchSpy.mock.calls.filter(([, init]) => (init?.method ?? 'GET') !== 'GET')).toEqual([]);
+  });
+});
+
+describe('SaveRecipeButtonBase', () => {
+  function Look({ active, disabled, onPress, ...ids }: SaveLookProps) {
+    return <TouchableOpacity onPress={onPress} disabled={disabled} accessibilityLabel={active ? 'saved' : 'unsaved'} {...ids} />;
+  }
+
+  it("hands the look its test id, and the caller's disabled keeps it off even for a guest", async () => {
+    await signIn(anonymousAccount);
+    renderWithKit(
+      <RecipeDataProviders>
+        <SaveRecipeButtonBase recipe={{ id: 40 }} IconComponent={Look} disabled />
+      </RecipeDataProviders>,
+    );
+    const control = await screen.findByTestId('SaveRecipeButtonBase');
+    expect(control).toBeDisabled();
+    fireEvent.press(control);
+    expect(screen.queryByText('Hold up there, Muddlemaster')).toBeNull();
+  });
+});

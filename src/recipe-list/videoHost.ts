@@ -1,0 +1,43 @@
+// The video host's thumbnail and player services. Neither takes our headers: they are outside services.
+import { config } from '@/core/config';
+import { httpRequest } from '@/platform/http';
+
+const VIDEO_ID = /^\d+$/;
+
+/** A video id the host could have given: digits only, so it can go into a path as it is. */
+export function isVideoId(id: unknown): id is string | number {
+  return (typeof id === 'number' && Number.isInteger(id) && id >= 0) || (typeof id === 'string' && VIDEO_ID.test(id));
+}
+
+async function getJson(url: string): Promise<unknown> {
+  const response = await httpRequest(url);
+  if (!response.ok) throw new Error(String(response.status));
+  return response.json();
+}
+
+/** The video's medium thumbnail address, or null for no id, a failed request or an answer without one. */
+export async function fetchVideoThumbnail(id: string | number | null | undefined): Promise<string | null> {
+  if (!isVideoId(id)) return null;
+  try {
+    const answer = await getJson(`${config.videoThumbnailOrigin}/api/v2/video/${id}.json`);
+    const thumbnail = Array.isArray(answer) ? (answer[0] as { thumbnail_medium?: unknown } | undefined)?.thumbnail_medium : undefined;
+    return typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : null;
+  } catch {
+    return null;
+  }
+}
+
+type PlayerConfig = { request?: { files?: { hls?: { default_cdn?: string; cdns?: Record<string, { url?: unknown }> } } } };
+
+/** The HLS stream address of the player configuration at this quality ("720" asks for 720p), or null. */
+export async function fetchVideoStreamUrl(id: string | number, quality: string): Promise<string | null> {
+  if (!isVideoId(id) || !VIDEO_ID.test(quality)) return null;
+  try {
+    const answer = (await getJson(`${config.videoPlayerOrigin}/video/${id}/config?quality=${quality}p`)) as PlayerConfig | null;
+    const hls = answer?.request?.files?.hls;
+    const url = hls?.default_cdn ? hls.cdns?.[hls.default_cdn]?.url : undefined;
+    return typeof url === 'string' && url !== '' ? url : null;
+  } catch {
+    return null;
+  }
+}
