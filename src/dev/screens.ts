@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DiscoverySample } from './DiscoverySample';
 import { FormSampleScreen } from './FormSampleScreen';
 import { UiKitSampleScreen } from './UiKitSampleScreen';
 import { UploadsSample } from './UploadsSample';
@@ -11,4 +12,5 @@ export const devScreens: Record<string, ComponentType> = {
   'user-navigator': UserNavigatorSample,
   uploads: UploadsSample,
   'form-kit': FormSampleScreen,
+  discovery: DiscoverySample,
 };

@@ -1,7 +1,8 @@
 import { ListItem } from '@rneui/themed';
 import { Image, StyleSheet } from 'react-native';
 
-import type { MediaResource } from '@/data/recipes/types';
+import { listOf } from '@/data/recipes/recipeLists';
+import type { Listed, MediaResource } from '@/data/recipes/types';
 import { useRecipeImageSource } from '@/recipe-list/useResourceImage';
 import type { DropdownRowProps } from '@/ui/dropdown';
 import { images } from '@/ui/images';
@@ -11,20 +12,13 @@ import { ListItemText, ListItemTextBold } from '@/ui/theme/typography';
 
 import { HighlightableText } from './HighlightableText';
 
-type HitAssets = { data?: MediaResource[] } | MediaResource[] | undefined;
-
-function assetList(assets: unknown): MediaResource[] | undefined {
-  const listed = assets as HitAssets;
-  return Array.isArray(listed) ? listed : listed?.data;
-}
-
 export type MainHeaderListItemProps = Pick<DropdownRowProps, 'item' | 'titleExtractor' | 'searchText' | 'onPress'>;
 
 /** One hit of the header search: a round thumbnail and the name with the typed text set apart. */
 export function MainHeaderListItem({ item, titleExtractor, searchText = '', onPress }: MainHeaderListItemProps) {
-  const { source } = useRecipeImageSource(assetList(item.assets), 'medium');
+  const { source } = useRecipeImageSource(listOf(item.assets as Listed<MediaResource> | undefined), 'medium');
   return (
-    <ListItem onPress={() => onPress(item)} delayPressIn={100} containerStyle={styles.row} {...testProps('MainHeaderListItem')}>
+    <ListItem onPress={() => onPress(item)} unstable_pressDelay={100} containerStyle={styles.row} {...testProps('MainHeaderListItem')}>
       <Image source={source} defaultSource={images.placeholder2} style={styles.thumbnail} resizeMode="cover" />
       <ListItem.Content>
         <HighlightableText

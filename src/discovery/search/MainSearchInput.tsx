@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { InteractionManager, Keyboard, StyleSheet, View } from 'react-native';
 
 import { RecipeView } from '@/core/routeNames';
-import type { MediaResource } from '@/data/recipes/types';
+import type { Listed, MediaResource } from '@/data/recipes/types';
 import { EventNames, EventTypes, useSendAlgoliaEvent } from '@/search/insights';
 import { INDEX_TYPES } from '@/search/search';
 import { useSearch } from '@/search/useSearch';
@@ -19,7 +19,7 @@ import { LIST_HEIGHT, SAFE_SEARCH_OFFSET, SEARCH_LAYOUT } from './searchLayout';
 export { SAFE_SEARCH_OFFSET };
 
 /** A hit of the recipe index as the header search reads it. */
-export type RecipeHit = DropdownItem & { id: number; objectID: string; name?: string; assets?: { data?: MediaResource[] } };
+export type RecipeHit = DropdownItem & { id: number; objectID: string; name?: string; assets?: Listed<MediaResource> };
 
 export type RecipeViewParams = { recipeId: number; useQueryId?: boolean };
 

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { MediaResource } from '@/data/recipes/types';
+import { listOf } from '@/data/recipes/recipeLists';
+import type { Listed, MediaResource } from '@/data/recipes/types';
 import { isVimeoVideoResource } from '@/recipe-list/mediaResources';
 import { useRecipeImageSource } from '@/recipe-list/useResourceImage';
 import { images } from '@/ui/images';
@@ -18,7 +19,7 @@ import { VideoIndicator } from './VideoIndicator';
 export type TileRecipe = {
   id: number;
   name?: string;
-  assets?: { data?: MediaResource[] };
+  assets?: Listed<MediaResource>;
   author?: { data?: { id?: number; name?: string; avatarThumbnail?: string; avatarFull?: string } };
 };
 
@@ -33,13 +34,13 @@ export type RecipeTileProps = {
   large?: boolean;
 };
 
-function videoAddressOf(resources: MediaResource[] | undefined): string | undefined {
-  const video = resources?.find((resource) => isVimeoVideoResource(resource));
+function videoAddressOf(resources: MediaResource[]): string | undefined {
+  const video = resources.find((resource) => isVimeoVideoResource(resource));
   return video?.vimeo?.url || undefined;
 }
 
 function RecipeTileView({ recipe, onPress, loading = false, index = 0, large = false }: RecipeTileProps) {
-  const resources = recipe?.assets?.data;
+  const resources = listOf(recipe?.assets);
   const { source, uri } = useRecipeImageSource(resources);
   const videoUrl = videoAddressOf(resources);
   const style = [recipeTileStyles.container, index % 3 === 1 && recipeTileStyles.margin, large && recipeTileStyles.large];
