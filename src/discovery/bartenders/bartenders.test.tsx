@@ -86,7 +86,7 @@ describe('TopBartendersList', () => {
     const cards = await screen.findAllByTestId('BartenderListItem');
     expect(cards).toHaveLength(5);
     const bars = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.type === 'View' && (StyleSheet.flatten(node.props.style)?.width as number) === 5,
+      (node) => String(node.type) === 'View' && (StyleSheet.flatten(node.props.style)?.width as number) === 5,
     );
     expect(bars.map((bar) => StyleSheet.flatten(bar.props.style).backgroundColor)).toEqual(['#d9a028', '#1d8195', '#e35e50', '#0c3353', '#d9a028']);
     expect(screen.getByText('Elin Sato')).toBeTruthy();

@@ -44,7 +44,9 @@ export function AutoplayVideoTile({ videoUrl, poster, style, children }: Autopla
   const { uri } = useVimeoVideoSource({ vimeoId: getVideoIdFromUrl(videoUrl), quality: '360' });
   const { scrollRef, scrollValue, scrollViewLayoutHeightRef, scrollViewYPositionRef } = useCustomScroll();
   const focused = useIsFocused();
-  const [paused, setPaused] = useState(true);
+  const [pausedByScroll, setPaused] = useState(true);
+  // Away from Home the video always stands still.
+  const paused = pausedByScroll || !focused;
   // Read by the scroll listener, which must see the current values without being added again.
   const pausedRef = useRef(true);
   const focusedRef = useRef(focused);
@@ -73,10 +75,7 @@ export function AutoplayVideoTile({ videoUrl, poster, style, children }: Autopla
 
   useEffect(() => {
     focusedRef.current = focused;
-    if (!focused) {
-      setPlaying(false);
-      return;
-    }
+    if (!focused) return;
     const scroll = scrollRef.current as MeasurableScroll | null;
     // The content container keeps its place while the page scrolls, so the tile's top is measured against it.
     const content = scroll?.getInnerViewRef?.() ?? scroll?.getNativeScrollRef?.();
@@ -90,7 +89,7 @@ export function AutoplayVideoTile({ videoUrl, poster, style, children }: Autopla
       // A failed measurement keeps the last known position.
       () => undefined,
     );
-  }, [focused, videoUrl, scrollRef, scrollViewYPositionRef, check, setPlaying]);
+  }, [focused, videoUrl, scrollRef, scrollViewYPositionRef, check]);
 
   return (
     <View ref={tile} style={style} collapsable={false}>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef, type RefObject } from 'react';
+import { createContext, useContext, useState, type RefObject } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, type ScrollViewProps } from 'react-native';
 
 import { testProps } from '@/ui/testProps';
@@ -18,6 +18,19 @@ function createScrollState(): CustomScrollContextValue {
   return { scrollRef: { current: null }, scrollValue: new Animated.Value(0), scrollViewLayoutHeightRef: { current: 0 }, scrollViewYPositionRef: { current: 0 } };
 }
 
+function createScrollHandling() {
+  const value = createScrollState();
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: value.scrollValue } } }], {
+    useNativeDriver: true,
+    // The script side only keeps two numbers per event.
+    listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      value.scrollViewLayoutHeightRef.current = nativeEvent.layoutMeasurement.height;
+      value.scrollViewYPositionRef.current = nativeEvent.contentOffset.y;
+    },
+  });
+  return { value, onScroll };
+}
+
 export const CustomScrollContext = createContext<CustomScrollContextValue>(createScrollState());
 
 export function useCustomScroll(): CustomScrollContextValue {
@@ -26,26 +39,15 @@ export function useCustomScroll(): CustomScrollContextValue {
 
 /** Home's vertical scroll view; further options win over its own. */
 export function CustomScrollView({ children, ...props }: ScrollViewProps) {
-  const state = useRef<CustomScrollContextValue | null>(null);
-  state.current ??= createScrollState();
-  const value = state.current;
-
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: value.scrollValue } } }], {
-        useNativeDriver: true,
-        // The script side only keeps two numbers per event.
-        listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-          value.scrollViewLayoutHeightRef.current = nativeEvent.layoutMeasurement.height;
-          value.scrollViewYPositionRef.current = nativeEvent.contentOffset.y;
-        },
-      }),
-    [value],
-  );
+  // Made once and never replaced, so the blocks inside keep one scroll state.
+  const [{ value, onScroll }] = useState(createScrollHandling);
 
   return (
+    // The shared record holds ref objects by design: they are handed on here, never read during render.
+    // eslint-disable-next-line react-hooks/refs
     <CustomScrollContext.Provider value={value}>
       <Animated.ScrollView
+        // eslint-disable-next-line react-hooks/refs -- the scroll view fills the shared ref
         ref={value.scrollRef}
         contentInsetAdjustmentBehavior="never"
         automaticallyAdjustContentInsets={false}
