@@ -57,32 +57,38 @@ export function useResourceImage(resource: Resource, picker?: ThumbnailPicker, s
   const hasUpload = upload !== undefined;
   const uploadFinished = upload?.finished !== false;
 
+  // An evaluation of the inputs: what it sets at once, and whether it starts a poll series.
+  const evaluate = () => {
+    if (!mediaUrl) return { polls: false };
+    if (isPlaceholder) return { loading: true, polls: false };
+    if (isImageType(type)) return { url: (picker ? picker({ url: mediaUrl, sizes: sizes as Record<string, string> }) : mediaUrl) ?? '', polls: false };
+    if (isVideoType(type) && sizeEntry(sizes, sizeKey) !== '') return { url: sizeEntry(sizes, sizeKey), polls: false };
+    // A video still uploading is evaluated again once its upload finishes.
+    return { loading: true, polls: uploadFinished };
+  };
+  const outcome = evaluate();
+
   const [url, setUrl] = useSafeState<string>(() => {
+    if (outcome.url !== undefined) return outcome.url;
     if (media && isImageType(media.type) && picker) return picker(media) ?? '';
     if (isVideoType(type)) return sizeEntry(sizes, sizeKey);
     return '';
   });
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(outcome.loading === true);
   const emptyAnswers = useRef(0);
 
-  useEffect(() => {
-    if (!mediaUrl) return undefined;
-    if (isPlaceholder) {
-      setLoading(true);
-      return undefined;
-    }
-    const table = JSON.parse(sizesText) as SizeTable;
-    if (isImageType(type)) {
-      setUrl((picker ? picker({ url: mediaUrl, sizes: table as Record<string, string> }) : mediaUrl) ?? '');
-      return undefined;
-    }
-    if (isVideoType(type) && sizeEntry(table, sizeKey) !== '') {
-      setUrl(sizeEntry(table, sizeKey));
-      return undefined;
-    }
-    setLoading(true);
-    if (!uploadFinished) return undefined;
+  // Only a change of these inputs evaluates again; a mere redraw does not.
+  const inputs = [type, mediaUrl, isPlaceholder, uploadFinished, hasUpload, sizesText, sizeKey].join('\u0000');
+  const [evaluated, setEvaluated] = useState({ inputs, picker });
+  if (evaluated.inputs !== inputs || evaluated.picker !== picker) {
+    setEvaluated({ inputs, picker });
+    if (outcome.url !== undefined) setUrl(outcome.url);
+    if (outcome.loading) setLoading(true);
+  }
 
+  const polls = outcome.polls;
+  useEffect(() => {
+    if (!polls) return undefined;
     let ended = false;
     let lastSet: string | null = '';
     let ticker: ReturnType<typeof setInterval> | undefined;
@@ -120,7 +126,8 @@ export function useResourceImage(resource: Resource, picker?: ThumbnailPicker, s
       clearTimeout(delay);
       stopTicking();
     };
-  }, [type, mediaUrl, isPlaceholder, uploadFinished, hasUpload, sizesText, picker, sizeKey, setUrl]);
+    // Every input change ends the series and, when the inputs still call for one, starts a new one.
+  }, [polls, inputs, picker, mediaUrl, hasUpload, setUrl]);
 
   return { url, loading };
 }

@@ -53,14 +53,17 @@ export type Recipe = {
 };
 
 /** A recipe as lists carry it; saved and made entries carry the recipe's id as `id`. */
+/** A tag of a recipe summary: search hits carry category slugs, other lists ids or whole category records. */
+export type RecipeTagEntry = CategoryEntry | number | string;
+
 export type RecipeSummary = {
   id: number;
   name?: string;
   assets?: Listed<MediaResource>;
-  liquors?: CategoryEntry[];
-  flavors?: CategoryEntry[];
-  occasions?: CategoryEntry[];
-  celebrations?: CategoryEntry[];
+  liquors?: RecipeTagEntry[];
+  flavors?: RecipeTagEntry[];
+  occasions?: RecipeTagEntry[];
+  celebrations?: RecipeTagEntry[];
   score?: number;
   reviewsCount?: number;
   viewCounts?: number;

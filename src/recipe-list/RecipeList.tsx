@@ -1,0 +1,42 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { RecipeSummary } from '@/data/recipes/types';
+import { LoadingBlock } from '@/ui/LoadingBlock';
+import { H1 } from '@/ui/theme/typography';
+
+import { ListSeparator } from './ListSeparator';
+import { RecipeListItem } from './RecipeListItem';
+
+export type RecipeListProps = {
+  title?: string;
+  recipes?: readonly RecipeSummary[];
+  loading?: boolean;
+  onRecipePress?: (id: number) => void;
+};
+
+const keyOf = (recipe: RecipeSummary) => String(recipe.id);
+
+/** A titled list of recipe rows, or the loading block while the recipes load. */
+export const RecipeList = memo(function RecipeList({ title, recipes = [], loading = false, onRecipePress }: RecipeListProps) {
+  const renderItem = useCallback<ListRenderItem<RecipeSummary>>(({ item }) => <RecipeListItem item={item} onPress={onRecipePress} />, [onRecipePress]);
+  if (loading) return <LoadingBlock />;
+  return (
+    <FlatList
+      data={recipes}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={ListSeparator}
+      ListHeaderComponent={<H1 style={styles.title}>{title}</H1>}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    />
+  );
+});
+
+export default RecipeList;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  title: { marginBottom: 16 },
+});
