@@ -61,8 +61,9 @@ describe('the root navigator', () => {
   it('shows a fresh user navigator at its first tab after switching, not the state of the other', async () => {
     const ref = await renderRoot();
     act(() => ref.navigate(RootScreens.EnthusiastUser));
-    fireEvent.press(screen.getByTestId('bottom-tabs-btn-explore'));
-    expect(getActiveRouteName(ref.getRootState())).toBe('Explore');
+    // The Explore tab draws its own label, which carries the button's id too: the button comes first.
+    fireEvent.press(screen.getAllByTestId('bottom-tabs-btn-explore')[0]!);
+    expect(getActiveRouteName(ref.getRootState())).toBe('ExploreBrowseTab');
 
     act(() => ref.navigate(RootScreens.EnthusiastUserWithShop));
     expect(getActiveRouteName(ref.getRootState())).toBe('Home');
@@ -73,7 +74,7 @@ describe('the root navigator', () => {
   it('opens a guest sign-up route of the right drawer inside a user navigator', async () => {
     const ref = await renderRoot();
     act(() => ref.navigate(RootScreens.BartenderUser));
-    fireEvent.press(screen.getByTestId('bottom-tabs-btn-explore'));
+    fireEvent.press(screen.getAllByTestId('bottom-tabs-btn-explore')[0]!);
     act(() => ref.navigate(RootScreens.BartenderUser, { screen: 'UserStack', params: { screen: 'AnonymousDoSignUp' } }));
     expect(getActiveRouteName(ref.getRootState())).toBe('AnonymousDoSignUp');
     expect(screen.getByTestId('AnonymousDoSignUp')).toBeTruthy();
@@ -118,7 +119,7 @@ describe('the root navigator', () => {
       'BartenderStack',
     ]);
     expect(
-      NAV_UTILS.treeHasRouteArray(tree, ['BartenderUserWithShop', 'UserStack', 'LeftDrawerStack', 'BottomTabNavigation', 'ShopStack', 'Shop']),
+      NAV_UTILS.treeHasRouteArray(tree, ['BartenderUserWithShop', 'UserStack', 'LeftDrawerStack', 'BottomTabNavigation', 'ShopStack', 'ShopStack']),
     ).toBe(true);
     expect(NAV_UTILS.treeHasRouteArray(tree, ['BartenderUser', 'UserStack', 'LeftDrawerStack', 'BottomTabNavigation', 'ShopStack'])).toBe(false);
     expect(NAV_UTILS.treeHasRouteArray(tree, ['UnauthenticatedStack', 'NewUserStack', 'AudienseSelector'])).toBe(true);

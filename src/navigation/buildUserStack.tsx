@@ -1,74 +1,70 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
-
-import { withRouter, type NavigatorWithRouter } from '@/core/navUtils';
 import * as routes from '@/core/routeNames';
-import { TabBarIcons } from '@/ui/TabBarIcons';
+import type { NavigatorWithRouter } from '@/core/navUtils';
+import { AnonymousUserScreens } from '@/onboarding/routeNames';
+import { USER_TYPES } from '@/session/userConstants';
 import { colors } from '@/ui/theme';
 
-import { buildStack, routeNamesOf, type ScreensOf } from './buildStack';
-import type { BottomTabParamList, LeftDrawerParamList, RightDrawerParamList, UserStackParamList } from './paramLists';
-import { placeholders, placeholderScreen } from './PlaceholderScreen';
-import { RIGHT_DRAWER_SCREENS, TAB_STACKS, USER_STACK_SCREENS, userTabs } from './userStackRoutes';
+import { buildBottomTabs } from './buildBottomTabs';
+import { buildConfiguredStack } from './createExploreStack';
+import { LeftDrawer, RightDrawer } from './DrawerMenus';
+import { buildLeftDrawer, buildRightDrawer } from './drawers';
+import type { LeftDrawerParamList, RightDrawerParamList } from './paramLists';
+import {
+  ContactUsStack,
+  MadeStack,
+  ProfileStackCE,
+  ProfileStackXB,
+  PublicProfileStack,
+  TAB_STACK_NAVIGATORS,
+} from './tabStacks';
+import { userTabs } from './userStackRoutes';
+import { USER_SCREENS } from './userScreens';
 
-function buildBottomTabs(role: string, withShop: boolean): NavigatorWithRouter {
-  const Tabs = createBottomTabNavigator<BottomTabParamList>();
-  const tabs = userTabs(role, withShop);
-  const screens = Object.fromEntries(
-    tabs.map((tab) => [tab, buildStack({ [TAB_STACKS[tab].firstScreen]: placeholderScreen(TAB_STACKS[tab].firstScreen) })]),
-  ) as Partial<ScreensOf<BottomTabParamList>>;
-  function BottomTabs() {
-    return (
-      <Tabs.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary1 }}>
-        {tabs.map((tab) => (
-          <Tabs.Screen
-            key={tab}
-            name={tab}
-            component={screens[tab]!}
-            options={{
-              tabBarButtonTestID: TAB_STACKS[tab].testId,
-              title: TAB_STACKS[tab].label,
-              tabBarIcon: ({ focused }) => TabBarIcons[focused ? (`${TAB_STACKS[tab].icon}Active` as const) : TAB_STACKS[tab].icon],
-            }}
-          />
-        ))}
-      </Tabs.Navigator>
-    );
-  }
-  return withRouter(BottomTabs, screens);
-}
-
-function buildDrawer<ParamList extends ParamListBase>(position: 'left' | 'right', screens: ScreensOf<ParamList>): NavigatorWithRouter {
-  const Drawer = createDrawerNavigator<ParamList>();
-  function DrawerNavigator() {
-    return (
-      <Drawer.Navigator screenOptions={{ headerShown: false, drawerPosition: position }}>
-        {routeNamesOf(screens).map((name) => (
-          <Drawer.Screen key={name} name={name} component={screens[name]} />
-        ))}
-      </Drawer.Navigator>
-    );
-  }
-  return withRouter(DrawerNavigator, screens);
+/** The Reviews route's id: its recipe's id as text. */
+export function reviewsRouteId({ params }: { params?: object }): string | undefined {
+  const recipe: unknown = params && 'recipe' in params ? params.recipe : undefined;
+  const id: unknown = recipe && typeof recipe === 'object' && 'id' in recipe ? recipe.id : undefined;
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
 }
 
 /**
- * A new user navigator for a role (a `USER_TYPES` value) with or without the shop tab: a stack whose first
- * route is the right drawer "UserStack" (around the left drawer, the bottom tabs and the guest's sign-up
- * screens), followed by the full-screen routes. Every call builds navigators of its own.
+ * A new user navigator for a role (a `USER_TYPES` value; any other, a missing one too, gets the enthusiast's)
+ * with or without the shop tab: a stack whose first route is the right drawer "UserStack" around the left
+ * drawer around the bottom tabs, followed by the full-screen routes. Every call builds navigators of its own;
+ * the tab stacks inside are shared.
  */
-export function buildUserStack(role: string, withShop: boolean): NavigatorWithRouter {
-  const leftDrawer = buildDrawer<LeftDrawerParamList>('left', { [routes.BottomTabNavigation]: buildBottomTabs(role, withShop) });
-  const signUpScreens = RIGHT_DRAWER_SCREENS.filter(
-    (name): name is Exclude<typeof name, typeof routes.LeftDrawerStack> => name !== routes.LeftDrawerStack,
+export function buildUserStack(role: string | undefined, withShop: boolean): NavigatorWithRouter {
+  const isBartender = role === USER_TYPES.bartender;
+  const tabs = Object.fromEntries(userTabs(role, withShop).map((tab) => [tab, TAB_STACK_NAVIGATORS[tab]]));
+  const leftDrawer = buildLeftDrawer<LeftDrawerParamList>({ [routes.BottomTabNavigation]: buildBottomTabs(tabs) }, LeftDrawer);
+  const rightDrawer = buildRightDrawer<RightDrawerParamList>(
+    {
+      [routes.LeftDrawerStack]: leftDrawer,
+      [AnonymousUserScreens.AnonymousDoSignUp]: USER_SCREENS[AnonymousUserScreens.AnonymousDoSignUp],
+      [AnonymousUserScreens.AnonymousDoEmailSignUp]: USER_SCREENS[AnonymousUserScreens.AnonymousDoEmailSignUp],
+      [AnonymousUserScreens.AnonymousRegistrationSkip]: USER_SCREENS[AnonymousUserScreens.AnonymousRegistrationSkip],
+    },
+    RightDrawer,
   );
-  const rightDrawer = buildDrawer<RightDrawerParamList>('right', {
-    [routes.LeftDrawerStack]: leftDrawer,
-    ...placeholders(signUpScreens),
-  });
-  return buildStack<UserStackParamList>({
-    [routes.UserStack]: rightDrawer,
-    ...placeholders(USER_STACK_SCREENS),
-  });
+  const noHeader = { headerShown: false };
+  return buildConfiguredStack(
+    {
+      [routes.UserStack]: rightDrawer,
+      [routes.ProfileStack]: isBartender ? ProfileStackXB : ProfileStackCE,
+      [routes.Settings]: USER_SCREENS[routes.Settings],
+      [routes.MadeStack]: MadeStack,
+      [routes.PublicProfileStack]: PublicProfileStack,
+      [routes.ExploreFilter]: { screen: USER_SCREENS[routes.ExploreFilter], options: noHeader },
+      [routes.IMadeIt]: { screen: USER_SCREENS[routes.IMadeIt], options: noHeader },
+      [routes.ContactUsStack]: ContactUsStack,
+      [routes.DraftRecipe]: USER_SCREENS[routes.DraftRecipe],
+      // One reviews screen per recipe: a second navigation for the same recipe returns to the open one.
+      [routes.Reviews]: { screen: USER_SCREENS[routes.Reviews], getId: reviewsRouteId },
+      [routes.ReviewAdd]: USER_SCREENS[routes.ReviewAdd],
+      [routes.AddRecipeAssets]: USER_SCREENS[routes.AddRecipeAssets],
+      [routes.FullscreenImage]: USER_SCREENS[routes.FullscreenImage],
+      [routes.FullscreenVideo]: USER_SCREENS[routes.FullscreenVideo],
+    },
+    { screenOptions: { headerShown: false, gestureEnabled: false, contentStyle: { backgroundColor: colors.bg1 } } },
+  );
 }

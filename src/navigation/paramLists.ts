@@ -3,10 +3,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type * as routes from '@/core/routeNames';
 import type { AnonymousUserScreens, BartenderScreens, NewUserScreens, UnauthenticatedScreens } from '@/onboarding/routeNames';
 
-import type { TAB_STACKS, TabStackName, USER_STACK_SCREENS } from './userStackRoutes';
+import type { EXPLORE_TABS, MY_BAR_TABS, MY_RECIPES_TABS } from './userStackRoutes';
 
-// The param list of every navigator, made from the route tables. Screens take no params yet; a navigator's
-// route takes the usual nested `{ screen, params }` of its own list.
+// The param list of every navigator, made from the route tables; a navigator's route takes the usual nested
+// `{ screen, params }` of its own list.
 
 type ValueOf<T> = T[keyof T];
 
@@ -34,10 +34,41 @@ export type BartenderParamList = Screens<ValueOf<typeof BartenderScreens>>;
 
 export type SubscriberParamList = Screens<typeof routes.SubscriberRoleSelection | typeof routes.SubscriberLda>;
 
-/** Each tab's stack: the screen it opens on. */
-export type TabStackParamList<Tab extends TabStackName> = Screens<(typeof TAB_STACKS)[Tab]['firstScreen']>;
+/** The parameters of the recipe and category routes that every explore stack adds. */
+export type ExploreRoutesParamList = {
+  [routes.ExploreRecipes]: { categoryId?: number } | undefined;
+  [routes.RecipeView]: { recipeId: number | string; useQueryId?: boolean };
+};
 
-export type BottomTabParamList = { [Tab in TabStackName]: Nested<TabStackParamList<Tab>> };
+export type ExploreTabsParamList = Screens<(typeof EXPLORE_TABS)[number]['name']>;
+export type MyBarTabsParamList = Screens<(typeof MY_BAR_TABS)[number]['name']>;
+export type MyRecipesTabsParamList = Screens<(typeof MY_RECIPES_TABS)[number]['name']>;
+
+export type HomeStackParamList = Screens<typeof routes.Home> & ExploreRoutesParamList;
+
+export type ExploreStackParamList = ExploreRoutesParamList & {
+  [routes.ExploreTabs]: Nested<ExploreTabsParamList>;
+  [routes.ExploreSubCategory]: { categoryId?: number } | undefined;
+};
+
+export type SavedStackParamList = Screens<typeof routes.Saved>;
+export type ShopStackParamList = Screens<typeof routes.ShopStack> & ExploreRoutesParamList;
+export type MyBarStackParamList = { [routes.MyBarTabs]: Nested<MyBarTabsParamList> } & ExploreRoutesParamList;
+export type MyRecipesStackParamList = Screens<typeof routes.RecipePreview> & {
+  [routes.MyRecipesTabs]: Nested<MyRecipesTabsParamList>;
+  [routes.RecipeView]: ExploreRoutesParamList[typeof routes.RecipeView];
+};
+export type RewardsStackParamList = Screens<typeof routes.Rewards>;
+
+export type BottomTabParamList = {
+  [routes.HomeStack]: Nested<HomeStackParamList>;
+  [routes.ExploreStack]: Nested<ExploreStackParamList>;
+  [routes.SavedStack]: Nested<SavedStackParamList>;
+  [routes.ShopStack]: Nested<ShopStackParamList>;
+  [routes.MyBarStack]: Nested<MyBarStackParamList>;
+  [routes.MyRecipesStack]: Nested<MyRecipesStackParamList>;
+  [routes.RewardsStack]: Nested<RewardsStackParamList>;
+};
 
 export type LeftDrawerParamList = { [routes.BottomTabNavigation]: Nested<BottomTabParamList> };
 
@@ -45,8 +76,27 @@ export type RightDrawerParamList = Screens<ValueOf<typeof AnonymousUserScreens>>
   [routes.LeftDrawerStack]: Nested<LeftDrawerParamList>;
 };
 
-export type UserStackParamList = Screens<(typeof USER_STACK_SCREENS)[number]> & {
+export type ProfileStackParamList = Screens<typeof routes.ProfileView | typeof routes.ProfileEdit> & ExploreRoutesParamList;
+export type PublicProfileStackParamList = { [routes.PublicProfile]: { userId?: number } | undefined } & ExploreRoutesParamList;
+export type MadeStackParamList = Screens<typeof routes.MadeRecipes> & ExploreRoutesParamList;
+export type ContactUsStackParamList = Screens<typeof routes.FAQ | typeof routes.ContactUs>;
+
+export type UserStackParamList = {
   [routes.UserStack]: Nested<RightDrawerParamList>;
+  [routes.ProfileStack]: Nested<ProfileStackParamList>;
+  [routes.Settings]: undefined;
+  [routes.MadeStack]: Nested<MadeStackParamList>;
+  // The user id goes on to the stack's first screen.
+  [routes.PublicProfileStack]: ({ userId?: number } & Partial<NavigatorScreenParams<PublicProfileStackParamList>>) | undefined;
+  [routes.ExploreFilter]: undefined;
+  [routes.IMadeIt]: { recipeId: number | string };
+  [routes.ContactUsStack]: Nested<ContactUsStackParamList>;
+  [routes.DraftRecipe]: { recipeId?: number | string } | undefined;
+  [routes.Reviews]: { recipe: { id: number | string } };
+  [routes.ReviewAdd]: { recipeId: number | string };
+  [routes.AddRecipeAssets]: { addResource: (resource: unknown) => void };
+  [routes.FullscreenImage]: { url?: string } | undefined;
+  [routes.FullscreenVideo]: { resource: unknown };
 };
 
 export type RootParamList = {

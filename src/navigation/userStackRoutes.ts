@@ -37,8 +37,8 @@ export type TabStackName =
   | typeof routes.MyRecipesStack
   | typeof routes.RewardsStack;
 
-/** The bottom tabs of a role, in order; a role other than bartender gets the enthusiast's tabs. */
-export function userTabs(role: string, withShop: boolean): TabStackName[] {
+/** The bottom tabs of a role, in order; a role other than bartender (a missing one too) gets the enthusiast's. */
+export function userTabs(role: string | undefined, withShop: boolean): TabStackName[] {
   if (role === USER_TYPES.bartender) {
     return [routes.HomeStack, routes.ExploreStack, withShop ? routes.ShopStack : routes.SavedStack, routes.MyRecipesStack, routes.RewardsStack];
   }
@@ -46,25 +46,59 @@ export function userTabs(role: string, withShop: boolean): TabStackName[] {
   return [routes.HomeStack, routes.ExploreStack, routes.SavedStack, ...shop, routes.MyBarStack];
 }
 
-interface TabStack {
-  firstScreen: string;
+interface TabEntry {
+  /** Where a press on the tab navigates, whether the tab is active or not. */
+  pressTarget: string;
   testId: string;
   label: string;
   icon: TabIconName;
+  /** Lit by the rule over the Explore top tabs instead of by being the active tab. */
+  litByExploreTabs?: 'explore' | 'saved';
 }
 
-/** Each tab's stack and the screen it opens on, with the tab button's test id, label and picture. */
+/** Each tab: its press target, the tab button's test id, label and picture. */
 export const TAB_STACKS = {
-  [routes.HomeStack]: { firstScreen: routes.Home, testId: 'bottom-tabs-btn-home', label: 'Home', icon: 'Home' },
-  [routes.ExploreStack]: { firstScreen: routes.Explore, testId: 'bottom-tabs-btn-explore', label: 'Explore', icon: 'Explore' },
-  [routes.SavedStack]: { firstScreen: routes.Saved, testId: 'bottom-tabs-btn-saved', label: 'Saved', icon: 'Saved' },
-  [routes.ShopStack]: { firstScreen: routes.Shop, testId: 'bottom-tabs-btn-shop', label: 'Shop', icon: 'Shop' },
-  [routes.MyBarStack]: { firstScreen: routes.MyBarTabs, testId: 'bottom-tabs-btn-my-bar', label: 'My Bar', icon: 'MyBar' },
+  [routes.HomeStack]: { pressTarget: routes.Home, testId: 'bottom-tabs-btn-home', label: 'Home', icon: 'Home' },
+  [routes.ExploreStack]: {
+    pressTarget: routes.ExploreBrowseTab,
+    testId: 'bottom-tabs-btn-explore',
+    label: 'Explore',
+    icon: 'Explore',
+    litByExploreTabs: 'explore',
+  },
+  [routes.SavedStack]: {
+    pressTarget: routes.ExploreSavedTab,
+    testId: 'bottom-tabs-btn-saved',
+    label: 'Saved',
+    icon: 'Saved',
+    litByExploreTabs: 'saved',
+  },
+  [routes.ShopStack]: { pressTarget: routes.ShopStack, testId: 'bottom-tabs-btn-shop', label: 'Shop', icon: 'Shop' },
+  [routes.MyBarStack]: { pressTarget: routes.MyBarTabs, testId: 'bottom-tabs-btn-my-bar', label: 'My Bar', icon: 'MyBar' },
   [routes.MyRecipesStack]: {
-    firstScreen: routes.MyRecipes,
+    pressTarget: routes.PublishedRecipesTab,
     testId: 'bottom-tabs-btn-my-recipes',
     label: 'My Recipes',
     icon: 'MyRecipes',
   },
-  [routes.RewardsStack]: { firstScreen: routes.Rewards, testId: 'bottom-tabs-btn-rewards', label: 'Rewards', icon: 'Rewards' },
-} as const satisfies Record<TabStackName, TabStack>;
+  [routes.RewardsStack]: { pressTarget: routes.Rewards, testId: 'bottom-tabs-btn-rewards', label: 'Rewards', icon: 'Rewards' },
+} as const satisfies Record<TabStackName, TabEntry>;
+
+/** The Explore top tabs, in order; the first is shown first. */
+export const EXPLORE_TABS = [
+  { name: routes.ExploreBrowseTab, label: 'BROWSE', testId: 'explore-tab-btn-browse' },
+  { name: routes.ExploreSavedTab, label: 'SAVED', testId: 'explore-tab-btn-saved' },
+  { name: routes.ExploreRecommendedTab, label: 'RECOMMENDED', testId: 'explore-tab-btn-recommended' },
+] as const;
+
+/** The My Bar top tabs; the makeable recipes are shown first. */
+export const MY_BAR_TABS = [
+  { name: routes.MyBarInStockTab, label: 'IN STOCK', testId: 'my-bar-tab-btn-in-stock' },
+  { name: routes.MyBarRecipesTab, label: 'RECIPES', testId: 'my-bar-tab-btn-recipes' },
+] as const;
+
+/** The My Recipes top tabs. */
+export const MY_RECIPES_TABS = [
+  { name: routes.PublishedRecipesTab, label: 'PUBLISHED', testId: 'published-tab-btn-browse' },
+  { name: routes.DraftRecipesTab, label: 'DRAFTS', testId: 'drafts-tab-btn-saved' },
+] as const;

@@ -1,0 +1,103 @@
+import { useRoute, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { withRouter, type NavigatorWithRouter } from '@/core/navUtils';
+import * as routes from '@/core/routeNames';
+
+import { renderAppHeader, type AppHeaderOptions } from './AppHeader';
+import type { RoutedComponent } from './buildStack';
+import { USER_SCREENS } from './userScreens';
+
+/** A route of a stack: its screen, or its screen with route options. */
+export type RouteDefinition =
+  | RoutedComponent
+  | { screen: RoutedComponent; options?: AppHeaderOptions; getId?: (route: { params?: object }) => string | undefined };
+
+/** An ordered table from route name to its definition. */
+export type RouteTable = Readonly<Record<string, RouteDefinition>>;
+
+/** What goes to the stack navigator unchanged. */
+export type StackConfig = {
+  initialRouteName?: string;
+  screenOptions?: AppHeaderOptions;
+  /** The stack's own route parameters go on to its first screen (a profile stack opened with a user id). */
+  paramsToFirstScreen?: boolean;
+};
+
+// The keys of a nested navigation that name a screen inside, not parameters of the stack's own.
+const NESTING_KEYS = new Set(['screen', 'params', 'path', 'pop', 'merge', 'initial', 'state']);
+
+function ownParams(params: object | undefined): object | undefined {
+  if (!params) return undefined;
+  const own = Object.fromEntries(Object.entries(params).filter(([key]) => !NESTING_KEYS.has(key)));
+  return Object.keys(own).length > 0 ? own : undefined;
+}
+
+const screenOf = (definition: RouteDefinition): RoutedComponent => ('screen' in definition ? definition.screen : definition);
+const optionsOf = (definition: RouteDefinition): AppHeaderOptions | undefined => ('screen' in definition ? definition.options : undefined);
+const getIdOf = (definition: RouteDefinition) => ('screen' in definition ? definition.getId : undefined);
+
+/** A stack over an ordered route table, its config handed to the navigator as it is. */
+export function buildConfiguredStack(table: RouteTable, config: StackConfig = {}): NavigatorWithRouter {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const names = Object.keys(table);
+  const initialRouteName = config.initialRouteName ?? names[0];
+  function StackNavigator() {
+    const stackParams = ownParams(useRoute().params);
+    const firstParams = config.paramsToFirstScreen ? stackParams : undefined;
+    return (
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={config.screenOptions}>
+        {names.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screenOf(table[name])}
+            options={optionsOf(table[name])}
+            getId={getIdOf(table[name])}
+            initialParams={name === initialRouteName ? firstParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return withRouter(StackNavigator, Object.fromEntries(names.map((name) => [name, screenOf(table[name])])));
+}
+
+const safeAreaCache = new Map<ComponentType, ComponentType>();
+
+/** The screen padded at top and bottom by the device's safe-area insets, for stacks that hide every header. */
+function withSafeAreaPadding(Screen: ComponentType): ComponentType {
+  const cached = safeAreaCache.get(Screen);
+  if (cached) return cached;
+  function SafeAreaPadded() {
+    const { top, bottom } = useSafeAreaInsets();
+    return (
+      <View style={{ flex: 1, paddingTop: top, paddingBottom: bottom }}>
+        <Screen />
+      </View>
+    );
+  }
+  safeAreaCache.set(Screen, SafeAreaPadded);
+  return SafeAreaPadded;
+}
+
+const withAppHeader: AppHeaderOptions = { headerShown: true, header: renderAppHeader };
+const noHeader: AppHeaderOptions = { headerShown: false };
+
+/**
+ * A stack over the route table followed by its own category-recipes and recipe routes, so a category or a
+ * recipe opened from one of its screens opens inside it. A route of the table with one of those two names keeps
+ * its place but takes the added definition.
+ */
+export function createExploreStack(table: RouteTable, config: StackConfig = {}, safeArea = false): NavigatorWithRouter {
+  const recipes = USER_SCREENS[routes.ExploreRecipes];
+  const added: RouteTable = {
+    [routes.ExploreRecipes]: { screen: safeArea ? withSafeAreaPadding(recipes) : recipes, options: withAppHeader },
+    [routes.RecipeView]: { screen: USER_SCREENS[routes.RecipeView], options: noHeader },
+  };
+  const initialRouteName = config.initialRouteName ?? Object.keys(table)[0];
+  return buildConfiguredStack({ ...table, ...added }, { ...config, initialRouteName });
+}

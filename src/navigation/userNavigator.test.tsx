@@ -1,0 +1,170 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { nestedNavigateAction } from '@/core/navUtils';
+import { secureStore } from '@/platform/secureStore';
+import { anonymousAccount } from '@/session/session';
+import { colors } from '@/ui/theme';
+
+import { freshStart, seededAccounts, signIn } from '../../test/dataProviders';
+import { withLocalServices } from '../../test/localServices';
+import { renderUserNavigator, settle, tabButton, tabIds } from '../../test/userNavigator';
+
+jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn(), hideMessage: jest.fn() }));
+
+const services = withLocalServices();
+const hidden = { includeHiddenElements: true };
+
+beforeEach(async () => {
+  await freshStart(services());
+});
+
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(element);
+  await settle();
+};
+
+/** The colour of a tab's own label (Explore and Saved draw theirs). */
+function labelColor(tab: 'explore' | 'saved') {
+  const label = screen.getAllByTestId(`bottom-tabs-btn-${tab}`, hidden)[1]!;
+  return StyleSheet.flatten(label.props.style).color;
+}
+
+const lit = () => ({ explore: labelColor('explore') === colors.primary3, saved: labelColor('saved') === colors.primary3 });
+
+describe('tab sets', () => {
+  test.each([
+    ['EnthusiastUser', ['home', 'explore', 'saved', 'my-bar']],
+    ['EnthusiastUserWithShop', ['home', 'explore', 'saved', 'shop', 'my-bar']],
+    ['BartenderUser', ['home', 'explore', 'saved', 'my-recipes', 'rewards']],
+    ['BartenderUserWithShop', ['home', 'explore', 'shop', 'my-recipes', 'rewards']],
+  ] as const)('%s has the tabs %j', async (route, tabs) => {
+    await signIn(route.startsWith('Bartender') ? seededAccounts.dario : seededAccounts.ava);
+    await renderUserNavigator(route);
+    expect(tabIds()).toEqual(tabs.map((tab) => `bottom-tabs-btn-${tab}`));
+  });
+});
+
+describe('tab presses and the Explore / Saved lit rule', () => {
+  test('Saved opens Explore on SAVED and stays lit with a recipe above; Explore then selects BROWSE', async () => {
+    const ref = createRef<NavigationContainerRef<ParamListBase>>();
+    await signIn(seededAccounts.ava);
+    await renderUserNavigator('EnthusiastUser', { ref });
+    expect(lit()).toEqual({ explore: false, saved: false });
+
+    await press(tabButton('saved'));
+    expect(screen.getByTestId('ExploreSavedTab')).toBeVisible();
+    expect(screen.queryByTestId('Saved', hidden)).toBeNull();
+    expect(lit()).toEqual({ explore: false, saved: true });
+
+    const path = ['EnthusiastUser', 'UserStack', 'LeftDrawerStack', 'BottomTabNavigation', 'ExploreStack', 'RecipeView'];
+    ref.current!.dispatch(nestedNavigateAction(path, { recipeId: 7 }));
+    await settle();
+    expect(screen.getByTestId('RecipeView')).toBeVisible();
+    expect(lit()).toEqual({ explore: false, saved: true });
+
+    ref.current!.goBack();
+    await settle();
+    expect(lit()).toEqual({ explore: false, saved: true });
+
+    await press(tabButton('explore'));
+    expect(screen.getByTestId('ExploreBrowseTab')).toBeVisible();
+    expect(lit()).toEqual({ explore: true, saved: false });
+
+    await press(tabButton('home'));
+    expect(lit()).toEqual({ explore: false, saved: false });
+  });
+
+  test('Home, pressed while a recipe is open in the Home stack, goes back to the Home screen', async () => {
+    const ref = createRef<NavigationContainerRef<ParamListBase>>();
+    await signIn(seededAccounts.dario);
+    await renderUserNavigator('BartenderUser', { ref });
+    const path = ['BartenderUser', 'UserStack', 'LeftDrawerStack', 'BottomTabNavigation', 'HomeStack', 'RecipeView'];
+    ref.current!.dispatch(nestedNavigateAction(path, { recipeId: 3 }));
+    await settle();
+    expect(screen.getByTestId('RecipeView')).toBeVisible();
+
+    await press(tabButton('home'));
+    expect(screen.getByTestId('Home')).toBeVisible();
+    expect(screen.queryByTestId('RecipeView', hidden)).toBeNull();
+  });
+
+  test.each([
+    ['my-recipes', 'PublishedRecipesTab'],
+    ['rewards', 'Rewards'],
+  ])('the %s tab opens %s', async (tab, shown) => {
+    await signIn(seededAccounts.dario);
+    await renderUserNavigator('BartenderUser');
+    await press(tabButton(tab));
+    expect(screen.getByTestId(shown)).toBeVisible();
+  });
+});
+
+describe('drawer menus', () => {
+  const mainRows = () =>
+    ['LogInLink', 'ProfileLink', 'RewardsLink', 'SettingsLink', 'LogOutLink'].filter((id) => screen.queryByTestId(id, hidden) !== null);
+
+  test.each([
+    ['a bartender', () => signIn(seededAccounts.dario), 'BartenderUser', ['ProfileLink', 'RewardsLink', 'SettingsLink', 'LogOutLink']],
+    ['an enthusiast', () => signIn(seededAccounts.ava), 'EnthusiastUser', ['ProfileLink', 'SettingsLink', 'LogOutLink']],
+    ['a guest', () => secureStore.setItem('account', JSON.stringify(anonymousAccount)), 'EnthusiastUser', ['LogInLink']],
+  ] as const)('the right drawer of %s lists its rows', async (_who, storeAccount, route, rows) => {
+    await storeAccount();
+    await renderUserNavigator(route, { guest: rows[0] === 'LogInLink' });
+    expect(mainRows()).toEqual(rows);
+    expect(screen.getByTestId('VersionLink', hidden)).toHaveTextContent('Version 2.6.0');
+    expect(screen.getByTestId('VersionLink', hidden)).toBeDisabled();
+  });
+
+  test('the Recipes Made badge shows the made total; its row opens the made list above the tabs', async () => {
+    services().state.madeRecipes.set(seededAccounts.ava.wpUID, [1, 2, 3]);
+    await signIn(seededAccounts.ava);
+    await renderUserNavigator('EnthusiastUser');
+    await waitFor(() => expect(screen.getByTestId('RecipesMadeLink', hidden)).toHaveTextContent('Recipes Made3'));
+    await press(screen.getByTestId('RecipesMadeLink', hidden));
+    expect(screen.getByTestId('MadeRecipes')).toBeVisible();
+  });
+
+  test('a guest sees the badge 0 and the sign-in prompt for both rows', async () => {
+    await secureStore.setItem('account', JSON.stringify(anonymousAccount));
+    await renderUserNavigator('EnthusiastUser', { guest: true });
+    expect(screen.getByTestId('RecipesMadeLink', hidden)).toHaveTextContent('Recipes Made0');
+    for (const row of ['SavedRecipesLink', 'RecipesMadeLink']) {
+      await press(screen.getByTestId(row, hidden));
+      expect(screen.getByText('Close, but no cocktail', hidden)).toBeTruthy();
+      await press(screen.getByTestId('ContinueAsGuestButton', hidden));
+      expect(screen.queryByText('Close, but no cocktail', hidden)).toBeNull();
+    }
+    expect(screen.getByTestId('Home')).toBeVisible();
+  });
+
+  test.each([
+    ['SavedRecipesLink', 'ExploreSavedTab'],
+    ['ProfileLink', 'ProfileView'],
+    ['SettingsLink', 'Settings'],
+    ['RewardsLink', 'Rewards'],
+    ['ContactUsLink', 'FAQ'],
+  ])('%s opens %s', async (row, shown) => {
+    await signIn(seededAccounts.dario);
+    await renderUserNavigator('BartenderUser');
+    await press(screen.getByTestId(row, hidden));
+    expect(screen.getByTestId(shown)).toBeVisible();
+  });
+
+  test('Log Out leaves the user navigator for the welcome stack and forgets the account', async () => {
+    await signIn(seededAccounts.dario);
+    await renderUserNavigator('BartenderUser');
+    await press(screen.getByTestId('LogOutLink', hidden));
+    expect(await screen.findByTestId('WelcomeScreeen')).toBeVisible();
+    await waitFor(async () => expect(await secureStore.getItem('account')).toBeNull());
+  });
+
+  test('a guest’s Log In opens the sign-up options of the welcome stack', async () => {
+    await secureStore.setItem('account', JSON.stringify(anonymousAccount));
+    await renderUserNavigator('EnthusiastUser', { guest: true });
+    await press(screen.getByTestId('LogInLink', hidden));
+    expect(await screen.findByTestId('DoSignUp')).toBeVisible();
+  });
+});

@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+
+import * as routes from '@/core/routeNames';
+import { AnonymousUserScreens } from '@/onboarding/routeNames';
+
+import { placeholderScreen } from './PlaceholderScreen';
+
+/*
+ * The screens that the user navigator mounts, by the route they are registered under. Screens whose part of
+ * the app has not landed yet stand in as placeholders that carry their route name as test id; each is swapped
+ * for the real screen here, and the navigators pick it up from this one table.
+ */
+export const USER_SCREENS = {
+  [routes.Home]: placeholderScreen(routes.Home),
+  [routes.ExploreBrowseTab]: placeholderScreen(routes.ExploreBrowseTab),
+  [routes.ExploreSavedTab]: placeholderScreen(routes.ExploreSavedTab),
+  [routes.ExploreRecommendedTab]: placeholderScreen(routes.ExploreRecommendedTab),
+  [routes.ExploreSubCategory]: placeholderScreen(routes.ExploreSubCategory),
+  [routes.ExploreRecipes]: placeholderScreen(routes.ExploreRecipes),
+  [routes.RecipeView]: placeholderScreen(routes.RecipeView),
+  [routes.ShopStack]: placeholderScreen(routes.ShopStack),
+  [routes.MyBarInStockTab]: placeholderScreen(routes.MyBarInStockTab),
+  [routes.MyBarRecipesTab]: placeholderScreen(routes.MyBarRecipesTab),
+  [routes.PublishedRecipesTab]: placeholderScreen(routes.PublishedRecipesTab),
+  [routes.DraftRecipesTab]: placeholderScreen(routes.DraftRecipesTab),
+  [routes.RecipePreview]: placeholderScreen(routes.RecipePreview),
+  [routes.Rewards]: placeholderScreen(routes.Rewards),
+  [routes.ProfileView]: placeholderScreen(routes.ProfileView),
+  [routes.ProfileEdit]: placeholderScreen(routes.ProfileEdit),
+  [routes.PublicProfile]: placeholderScreen(routes.PublicProfile),
+  [routes.MadeRecipes]: placeholderScreen(routes.MadeRecipes),
+  [routes.FAQ]: placeholderScreen(routes.FAQ),
+  [routes.ContactUs]: placeholderScreen(routes.ContactUs),
+  [routes.Settings]: placeholderScreen(routes.Settings),
+  [routes.ExploreFilter]: placeholderScreen(routes.ExploreFilter),
+  [routes.IMadeIt]: placeholderScreen(routes.IMadeIt),
+  [routes.DraftRecipe]: placeholderScreen(routes.DraftRecipe),
+  [routes.Reviews]: placeholderScreen(routes.Reviews),
+  [routes.ReviewAdd]: placeholderScreen(routes.ReviewAdd),
+  [routes.AddRecipeAssets]: placeholderScreen(routes.AddRecipeAssets),
+  [routes.FullscreenImage]: placeholderScreen(routes.FullscreenImage),
+  [routes.FullscreenVideo]: placeholderScreen(routes.FullscreenVideo),
+  [AnonymousUserScreens.AnonymousDoSignUp]: placeholderScreen(AnonymousUserScreens.AnonymousDoSignUp),
+  [AnonymousUserScreens.AnonymousDoEmailSignUp]: placeholderScreen(AnonymousUserScreens.AnonymousDoEmailSignUp),
+  [AnonymousUserScreens.AnonymousRegistrationSkip]: placeholderScreen(AnonymousUserScreens.AnonymousRegistrationSkip),
+} as const satisfies Record<string, ComponentType>;
