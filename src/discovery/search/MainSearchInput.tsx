@@ -1,9 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { InteractionManager, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { RecipeView } from '@/core/routeNames';
 import type { Listed, MediaResource } from '@/data/recipes/types';
+import type { ExploreRoutesParamList } from '@/navigation/paramLists';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 import { EventNames, EventTypes, useSendAlgoliaEvent } from '@/search/insights';
 import { INDEX_TYPES } from '@/search/search';
 import { useSearch } from '@/search/useSearch';
@@ -21,7 +23,7 @@ export { SAFE_SEARCH_OFFSET };
 /** A hit of the recipe index as the header search reads it. */
 export type RecipeHit = DropdownItem & { id: number; objectID: string; name?: string; assets?: Listed<MediaResource> };
 
-export type RecipeViewParams = { recipeId: number; useQueryId?: boolean };
+export type RecipeViewParams = ExploreRoutesParamList[typeof RecipeView];
 
 /** What the header search needs of its screen's navigation: a push of the recipe screen and the focus event. */
 export type SearchNavigation = Pick<NavigationProp<ParamListBase>, 'addListener'> & {
@@ -48,7 +50,7 @@ export function MainSearchInput({ title, navigation }: MainSearchInputProps) {
       const hit = item as RecipeHit;
       Keyboard.dismiss();
       navigation.push(RecipeView, { recipeId: hit.id, useQueryId: true });
-      InteractionManager.runAfterInteractions(() => {
+      runAfterInteractions(() => {
         if (mounted.current) setSearchText('');
         sendEvents([
           {
