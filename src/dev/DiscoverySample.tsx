@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RecipeView } from '@/core/routeNames';
 import { UserWPProvider } from '@/data/user/stores';
 import { TopBartendersList } from '@/discovery/bartenders/TopBartendersList';
+import { useGoToRecipeScreen } from '@/navigation/navigationActions';
 import { MainSearchInput, SAFE_SEARCH_OFFSET, type RecipeViewParams } from '@/discovery/search/MainSearchInput';
 import { CustomScrollView } from '@/discovery/tiles/CustomScrollView';
 import { RecipeTilesGrid } from '@/discovery/tiles/RecipeTilesGrid';
@@ -25,7 +26,8 @@ const TILE_SEARCH = { hitsPerPage: 12 };
 
 function SampleHome({ navigation }: NativeStackScreenProps<SampleParamList, 'Home'>) {
   const { results, loading } = useSearch<TileRecipe>({ type: 'cocktails', value: '', allowEmpty: true, params: TILE_SEARCH });
-  const openRecipe = (recipe: TileRecipe) => navigation.push(RecipeView, { recipeId: recipe.id });
+  const { goToRecipeScreen } = useGoToRecipeScreen(navigation.push);
+  const openRecipe = (recipe: TileRecipe) => goToRecipeScreen(recipe.id);
   return (
     <View style={styles.screen}>
       <View style={styles.bar} />
