@@ -23,3 +23,10 @@ export function e2eToken(uid: string): string {
   if (!secret) throw new Error('SERVICES_TOKEN_SECRET is not set: run the browser tests through e2e/run.mjs');
   return signToken(uid, { secret });
 }
+
+/** Collects the page's uncaught errors, for a test to expect none at its end. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}

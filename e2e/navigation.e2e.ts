@@ -1,16 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { resetServices } from './app';
+import { collectErrors, resetServices } from './app';
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
 });
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 test('the app opens at the root switch’s first route, the opening screen', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
@@ -52,7 +46,7 @@ test('a user navigator draws its tabs in order and switches between them', async
   await page.screenshot({ path: testInfo.outputPath('home-tab.png') });
 
   await page.getByTestId('bottom-tabs-btn-shop').tap();
-  await expect(page.getByTestId('Shop')).toBeVisible();
+  await expect(page.getByTestId('ShopStack').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('shop-tab.png') });
   expect(errors).toEqual([]);
 });

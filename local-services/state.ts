@@ -47,6 +47,8 @@ export class ServicesState {
   media = new MediaState();
   /** Insight events the search service accepted, oldest first, for tests to read. */
   insightEvents: InsightEvent[] = [];
+  /** Activity pings the backend accepted, oldest first, for tests to read. */
+  activityPings: { userId: number; clientType: string }[] = [];
 
   constructor(seed: SeedData) {
     this.seed = copy(seed);
@@ -72,6 +74,7 @@ export class ServicesState {
     this.madeRecipes = new Map();
     this.media.reset();
     this.insightEvents = [];
+    this.activityPings = [];
   }
 
   setAppVersions(list: AppVersion[]): void {

@@ -1,6 +1,9 @@
 import { optionalUser, ownDataOnly, signedIn } from '../auth';
 import { absoluteUrl, HttpError, ok, type Handler, type RequestContext } from '../http';
 import type { Router } from '../router';
+import { bodyOf, record, text } from '../validate';
+
+const ActivityPing = record({ clientType: text({ min: 1, max: 40 }) });
 
 const COUNTRY_CODE = /^[A-Z]{2}$/;
 
@@ -36,6 +39,16 @@ export function registerUserRoutes(api: Router<Handler>): void {
   );
 
   api.get('/users/featured', (ctx) => ok(featuredUsers(ctx)));
+
+  // The app tells the backend that the user is active; the answer is not read.
+  api.post(
+    '/users/me/lastactivity',
+    signedIn(async (ctx, user) => {
+      const { clientType } = await bodyOf(ctx, ActivityPing);
+      ctx.state.activityPings.push({ userId: user.id, clientType });
+      return ok({ userId: user.id, clientType });
+    }),
+  );
 
   api.get(
     '/users/:wpUID',

@@ -11,6 +11,7 @@ import { lockPortrait } from '@/platform/orientation';
 import { startAnalyticsTracking, tagScreenName } from '@/services/analytics';
 // The app's validation rules join the library's checks at start, before any form is shown.
 import '@/ui/forms/validationRules';
+import { RememberedRouteProvider } from '@/ui/controls/rememberedRoute';
 import { elementsTheme } from '@/ui/theme';
 import { renderToastIcon } from '@/ui/toasts';
 
@@ -20,6 +21,7 @@ import { HooksProvider } from './HooksProvider';
 import { getActiveRouteName } from './navUtils';
 import { RootNavigator, type NavigationStateChange } from './RootNavigator';
 import { URI_PREFIX } from './rootLinking';
+import { rememberedRouteHooks } from './rememberedRouteHooks';
 
 // Once per start, before anything mounts.
 holdSplashScreen();
@@ -52,9 +54,11 @@ export default function App() {
           <HooksProvider>
             <ThemeProvider theme={elementsTheme}>
               <SortByProvider>
-                <StatusBar translucent barStyle="dark-content" />
-                <RootNavigator uriPrefix={URI_PREFIX} onNavigationStateChange={tagScreen} />
-                {toastHost}
+                <RememberedRouteProvider value={rememberedRouteHooks}>
+                  <StatusBar translucent barStyle="dark-content" />
+                  <RootNavigator uriPrefix={URI_PREFIX} onNavigationStateChange={tagScreen} />
+                  {toastHost}
+                </RememberedRouteProvider>
               </SortByProvider>
             </ThemeProvider>
           </HooksProvider>

@@ -43,7 +43,8 @@ async function open(versions: { version: string; is_major: boolean }[]) {
 describe('OpeningScreen', () => {
   it.each([
     ['a signed-out start', undefined, 'UnauthenticatedStack'],
-    ['the guest account', anonymousAccount, 'EnthusiastUser'],
+    // The local geo-locator answers "US", the shop country.
+    ['the guest account', anonymousAccount, 'EnthusiastUserWithShop'],
   ])('shows the branding screen, then leaves as an anonymous user: %s', async (_name, stored, route) => {
     if (stored) await setStorageItem('account', stored);
     const { navigation, alert } = await open([{ version: '2.6.0', is_major: false }]);

@@ -90,7 +90,15 @@ function routeFromQuery(): SampleUserRoute {
   return known.find((name) => name === asked) ?? RootScreens.EnthusiastUserWithShop;
 }
 
+/** What browser tests reach of the sample's navigation: a dispatch from the container. */
+export type SampleNavigationHandle = { dispatch: NavigationContainerRef<ParamListBase>['dispatch'] };
+
+function exposeForTests(container: NavigationContainerRef<ParamListBase> | null) {
+  // Only the browser-test sample hands its navigation to the page; the app never does.
+  (window as { sampleNavigation?: SampleNavigationHandle }).sampleNavigation = container ? { dispatch: container.dispatch } : undefined;
+}
+
 /** "/__dev/user-navigator?as=BartenderUser": that user navigator for browser tests of drawers and tabs. */
 export function UserNavigatorSample() {
-  return <UserNavigatorRoot initialRoute={routeFromQuery()} />;
+  return <UserNavigatorRoot initialRoute={routeFromQuery()} navigationRef={exposeForTests} />;
 }

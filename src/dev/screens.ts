@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { DiscoverySample } from './DiscoverySample';
 import { FormSampleScreen } from './FormSampleScreen';
+import { SessionSample } from './SessionSample';
 import { UiKitSampleScreen } from './UiKitSampleScreen';
 import { UploadsSample } from './UploadsSample';
 import { UserNavigatorSample } from './UserNavigatorSample';
@@ -12,5 +13,6 @@ export const devScreens: Record<string, ComponentType> = {
   'user-navigator': UserNavigatorSample,
   uploads: UploadsSample,
   'form-kit': FormSampleScreen,
+  session: SessionSample,
   discovery: DiscoverySample,
 };

@@ -24,7 +24,7 @@ const hamburgerSlop = { top: 12, bottom: 12, left: 10, right: 10 };
 export function HamburgerMenuButton({ onPress }: { onPress?: () => void }) {
   return (
     <TouchableOpacity onPress={onPress} hitSlop={hamburgerSlop} {...testProps('HamburgerMenuButton')}>
-      <Image source={images.navHamburgerMenu} style={{ width: 24, height: 17 }} resizeMode="contain" />
+      <Image source={images.navHamburgerMenu} style={styles.hamburger} resizeMode="contain" />
     </TouchableOpacity>
   );
 }
@@ -71,4 +71,6 @@ export const renderAppHeader = (props: NativeStackHeaderProps) => <AppHeader nav
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary1, borderBottomWidth: 0, paddingTop: 0, paddingHorizontal: 16 },
   slot: { justifyContent: 'center' },
+  // The picture is drawn dark; on the dark bar it shows in white.
+  hamburger: { width: 24, height: 17, tintColor: colors.inverse.primary1 },
 });

@@ -1,6 +1,6 @@
-import { useRoute, type ParamListBase } from '@react-navigation/native';
+import { NavigationRouteContext, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,7 +46,8 @@ export function buildConfiguredStack(table: RouteTable, config: StackConfig = {}
   const names = Object.keys(table);
   const initialRouteName = config.initialRouteName ?? names[0];
   function StackNavigator() {
-    const stackParams = ownParams(useRoute().params);
+    // A stack at the top of a container has no route of its own.
+    const stackParams = ownParams(useContext(NavigationRouteContext)?.params);
     const firstParams = config.paramsToFirstScreen ? stackParams : undefined;
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={config.screenOptions}>

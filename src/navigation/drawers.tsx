@@ -1,6 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useNavigation, type NavigationAction, type NavigationState, type ParamListBase, type Router } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { withRouter, type NavigatorWithRouter } from '@/core/navUtils';
 import { colors } from '@/ui/theme';
@@ -52,8 +53,10 @@ function buildDrawer<ParamList extends ParamListBase>(
   const router = withNamedToggle(toggle);
   const renderMenu = ({ navigation }: DrawerContentComponentProps) => <Menu navigation={navigation} />;
   function DrawerNavigator() {
+    // A closed drawer waits beside the screen; clipped here, it never widens the page in a browser.
     return (
-      <Drawer.Navigator
+      <View style={styles.clip}>
+        <Drawer.Navigator
         UNSTABLE_router={router}
         drawerContent={renderMenu}
         screenOptions={{
@@ -68,6 +71,7 @@ function buildDrawer<ParamList extends ParamListBase>(
           <Drawer.Screen key={name} name={name} component={screens[name]} />
         ))}
       </Drawer.Navigator>
+      </View>
     );
   }
   return withRouter(DrawerNavigator, screens);
@@ -82,3 +86,5 @@ export function buildLeftDrawer<ParamList extends ParamListBase>(screens: Screen
 export function buildRightDrawer<ParamList extends ParamListBase>(screens: ScreensOf<ParamList>, Menu: ComponentType<DrawerMenuProps>) {
   return buildDrawer('right', 'toggleRightDrawer', Menu, screens);
 }
+
+const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' } });

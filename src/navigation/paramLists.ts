@@ -32,7 +32,10 @@ export type PersonalizationParamList = Screens<
 
 export type BartenderParamList = Screens<ValueOf<typeof BartenderScreens>>;
 
-export type SubscriberParamList = Screens<typeof routes.SubscriberRoleSelection | typeof routes.SubscriberLda>;
+export type SubscriberParamList = Screens<typeof routes.SubscriberRoleSelection> & {
+  /** `isLoggedIn`: a signed-in subscriber completing the account (adds the newsletter field). */
+  [routes.SubscriberLda]: { isLoggedIn?: boolean } | undefined;
+};
 
 /** The parameters of the recipe and category routes that every explore stack adds. */
 export type ExploreRoutesParamList = {

@@ -4,6 +4,7 @@
 import { config } from '@/core/config';
 
 import { httpExchange, RequestTimeoutError } from './http';
+import { secureStore } from './secureStore';
 import {
   IdentityError,
   type IdentityAccount,
@@ -38,14 +39,45 @@ export function createEmitter(): IdentityEvents & { emit(event: IdentityEventNam
 
 type Answer = { status: number; body: Record<string, unknown> };
 
-export function createStandInBridge(origin: string = config.identityOrigin) {
+type IdentitySession = { UID: string; token: string };
+
+/** Where the bridge keeps its session on the device, as the identity SDK does, so it outlives a restart. */
+export type SessionKeeper = {
+  read(): Promise<unknown>;
+  write(session: IdentitySession): Promise<void>;
+  clear(): Promise<void>;
+};
+
+export const IDENTITY_SESSION_ITEM = 'identitySession';
+
+const deviceKeeper: SessionKeeper = {
+  read: async () => JSON.parse((await secureStore.getItem(IDENTITY_SESSION_ITEM)) ?? 'null'),
+  write: (session) => secureStore.setItem(IDENTITY_SESSION_ITEM, JSON.stringify(session)),
+  clear: () => secureStore.deleteItem(IDENTITY_SESSION_ITEM),
+};
+
+function isSession(value: unknown): value is IdentitySession {
+  const record = value as Partial<IdentitySession> | null;
+  return typeof record?.UID === 'string' && typeof record.token === 'string';
+}
+
+export function createStandInBridge(origin: string = config.identityOrigin, keeper: SessionKeeper = deviceKeeper) {
   const events = createEmitter();
   // The service's session: who is signed in (its token authorises account reads and updates), and the
   // token of a sign-in that ran into another account, which a link call finishes.
-  let session: { UID: string; token: string } | null = null;
+  let session: IdentitySession | null = null;
   let linkToken: string | null = null;
+  const ignore = () => undefined;
+  // Every call waits for the kept session, so the first read after a restart is already authorised.
+  const restored = keeper
+    .read()
+    .then((kept) => {
+      if (session === null && isSession(kept)) session = kept;
+    })
+    .catch(ignore);
 
   async function send(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Answer> {
+    await restored;
     const headers: Record<string, string> = { accept: 'application/json' };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     if (session) headers.Authorization = `Bearer ${session.token}`;
@@ -80,6 +112,7 @@ export function createStandInBridge(origin: string = config.identityOrigin) {
     const account = answer.body as IdentityAccount;
     if (typeof account.UID === 'string' && typeof account.id_token === 'string') {
       session = { UID: account.UID, token: account.id_token };
+      void keeper.write(session).catch(ignore);
     }
     return account;
   }
@@ -152,6 +185,7 @@ export function createStandInBridge(origin: string = config.identityOrigin) {
         // Signed out on this side whatever the service answered.
         session = null;
         linkToken = null;
+        void keeper.clear().catch(ignore);
       }
     },
   };

@@ -11,6 +11,9 @@ import type * as backgroundUploadNative from './backgroundUpload.native';
 import type * as backgroundUploadStub from './backgroundUpload.stub';
 import type { BackgroundUploadModule } from './backgroundUpload.types';
 import type * as backgroundUploadWeb from './backgroundUpload.web';
+import type * as dynamicLinksNative from './dynamicLinks.native';
+import type { DynamicLinksModule } from './dynamicLinks.types';
+import type * as dynamicLinksWeb from './dynamicLinks.web';
 import type * as fontScalingNative from './fontScaling.native';
 import type { FontScalingModule } from './fontScaling.types';
 import type * as fontScalingWeb from './fontScaling.web';
@@ -37,6 +40,8 @@ export type PlatformPairs = [
   Implements<BackgroundUploadModule, typeof backgroundUploadNative>,
   Implements<BackgroundUploadModule, typeof backgroundUploadWeb>,
   Implements<BackgroundUploadModule, typeof backgroundUploadStub>,
+  Implements<DynamicLinksModule, typeof dynamicLinksNative>,
+  Implements<DynamicLinksModule, typeof dynamicLinksWeb>,
   Implements<FontScalingModule, typeof fontScalingNative>,
   Implements<FontScalingModule, typeof fontScalingWeb>,
   Implements<IdentityLayer, typeof identityNative>,

@@ -12,6 +12,16 @@ export const QUERY_REUSE_SECONDS = 120;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+// Counts the logouts of this run. A request remembers the count it was sent under; its answer is dropped
+// once a logout has come between, even when the next user's load of the same template started in the same
+// second (which the register's seconds alone cannot tell apart).
+let sessionGeneration = 0;
+
+/** Makes every answer of a request sent until now stale: the logout calls it as it empties the stores. */
+export function dropAnswersInFlight(): void {
+  sessionGeneration += 1;
+}
+
 /** A ref that always holds the latest value given, for callbacks that must not change with it. */
 export function useLatest<T>(value: T) {
   const ref = useRef(value);
@@ -38,7 +48,10 @@ export type LoaderOptions<K extends string, D> = {
   useCache?: boolean;
 };
 
-export type LoaderResult<K extends string, D> = HookFlags & { [P in K]: D };
+export type LoaderResult<K extends string, D> = HookFlags & { [P in K]: D } & {
+  /** Loads again (after a failure, say); with the cache on, a recent load is still reused. */
+  reload: () => void;
+};
 
 /**
  * One load of one address: whether it sends a request (else a recent load of the template is reused) and
@@ -70,7 +83,9 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
   const { registerQuery } = store;
   const sessionReady = session.finished && !session.loading;
   const canLoad = typeof setter === 'function' && typeof registerQuery === 'function';
-  const runKey = sessionReady && typeof address === 'string' ? JSON.stringify([url, address, useCache]) : null;
+  // `reload` counts up `attempt`, which starts a new run of the same address.
+  const [attempt, setAttempt] = useState(0);
+  const runKey = sessionReady && typeof address === 'string' ? JSON.stringify([url, address, useCache, attempt]) : null;
 
   // A new address starts its run in the same render that shows it, so no render pairs the new address with
   // the flags of the previous one.
@@ -92,11 +107,13 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
     };
 
     const sentAt = nowSeconds();
+    const generation = sessionGeneration;
     registerQuery({ url, created_at: sentAt });
     getData(address)
       .then(async (answer) => {
         // A store cleaned (or loaded anew) since the request went out has moved on: the answer is stale.
-        const stale = !current || latestStore.current.queryRegister?.[url]?.created_at !== sentAt;
+        const stale =
+          !current || generation !== sessionGeneration || latestStore.current.queryRegister?.[url]?.created_at !== sentAt;
         if (stale) return IDLE;
         const data = answer?.data;
         const update = latestUpdater.current;
@@ -113,11 +130,13 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
     };
   }, [runKey, send, address, url, setter, registerQuery, latestStore, latestUpdater]);
 
+  const reload = useCallback(() => setAttempt((count) => count + 1), []);
+
   // Until the session is ready nothing is loaded; a template needing a backend id the session lacks (a
   // guest's) is finished at once without a request.
   const shown: HookFlags = !sessionReady ? IDLE : address === undefined ? DONE : run.flags;
   const data = (store as Record<string, unknown>)[key] as D;
-  return useMemo(() => ({ ...shown, [key]: data }) as LoaderResult<K, D>, [shown, key, data]);
+  return useMemo(() => ({ ...shown, [key]: data, reload }) as LoaderResult<K, D>, [shown, key, data, reload]);
 }
 
 export type MutationUpdater<D, A> = (previous: D, answer: ApiEnvelope, argument: A) => D;
@@ -177,9 +196,13 @@ function useMutation<Verb extends string, K extends string, D, A>(
       try {
         // Without an address (the template needs a backend id the session lacks) nothing is sent at all.
         if (address === undefined) throw new Error(`${operationName(verb, key)}: no address without a signed-in user`);
+        const generation = sessionGeneration;
         answer = await send(address, (toBody ? toBody(argument) : argument) as never);
         // An updater that cannot fold the answer in fails the call too, rather than leaving it busy for good.
-        if (typeof setter === 'function') await setter((previous) => update(previous, answer, argument));
+        // An answer for the user of before a logout is not folded into the next user's store.
+        if (typeof setter === 'function' && generation === sessionGeneration) {
+          await setter((previous) => update(previous, answer, argument));
+        }
       } catch (error) {
         setFlags({ loading: false, finished: false, error });
         throw error;

@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { e2eToken, resetServices } from './app';
+
+const LIT = 'rgb(210, 70, 55)'; // primary3
+const UNLIT = 'rgb(12, 51, 83)'; // primary1
+
+const guest = {
+  isAnonymous: true,
+  UID: 'anonymous-user',
+  loginProvider: 'anonymous',
+  profile: {},
+  socialProviders: 'site',
+  wp: { id: 0, first_name: 'Anonymous', role: 'cocktail_enthusiast', location: {} },
+};
+const dario = { UID: 'local-uid-dario-0004', id_token: e2eToken('local-uid-dario-0004'), wpUID: 1004, socialProviders: 'site' };
+
+async function storeAccount(page: Page, account: object) {
+  await page.addInitScript((text) => localStorage.setItem('sippora:account', text), JSON.stringify(account));
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** The one element of this test id that is drawn on top (screens of other tabs stay mounted below). */
+async function onTop(page: Page, id: string) {
+  const candidates = page.getByTestId(id);
+  const index = await candidates.evaluateAll((elements) =>
+    elements.findIndex((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    }),
+  );
+  if (index < 0) throw new Error(`No ${id} is on top`);
+  return candidates.nth(index);
+}
+
+async function tabIds(page: Page) {
+  return page.locator('[role="tablist"] [data-testid^="bottom-tabs-btn-"], a[data-testid^="bottom-tabs-btn-"], button[data-testid^="bottom-tabs-btn-"]').evaluateAll((elements) => [
+    ...new Set(elements.map((element) => element.getAttribute('data-testid'))),
+  ]);
+}
+
+/** The colour of the label that Explore and Saved draw themselves. */
+function labelColour(page: Page, tab: 'explore' | 'saved') {
+  return page
+    .locator(`[data-testid="bottom-tabs-btn-${tab}"] [data-testid="bottom-tabs-btn-${tab}"]`)
+    .evaluate((element) => getComputedStyle(element).color);
+}
+
+/** Pushes a recipe above the Explore tabs of the sample's user navigator. */
+async function pushRecipeInExplore(page: Page, root: string, recipeId: number) {
+  await page.evaluate(
+    ([rootRoute, id]) => {
+      const nest = (names: string[], params: object): object =>
+        names.length === 0 ? params : { screen: names[0], params: nest(names.slice(1), params) };
+      const handle = (window as unknown as { sampleNavigation: { dispatch(action: object): void } }).sampleNavigation;
+      handle.dispatch({
+        type: 'NAVIGATE',
+        payload: { name: rootRoute, params: nest(['UserStack', 'LeftDrawerStack', 'BottomTabNavigation', 'ExploreStack', 'RecipeView'], { recipeId: id }) },
+      });
+    },
+    [root, recipeId] as const,
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetServices(page);
+});
+
+test('a guest lands on the enthusiast tabs and sees the guest drawers', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await storeAccount(page, guest);
+  await page.goto('/');
+  await expect(visible(page, 'Home')).toBeVisible();
+  expect(await tabIds(page)).toEqual(['home', 'explore', 'saved', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
+  await expect(visible(page, 'HeaderSearchSlot')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('guest-home-tab-bar.png') });
+
+  await (await onTop(page, 'HamburgerMenuButton')).tap();
+  const left = visible(page, 'LeftDrawer');
+  await expect(left).toBeInViewport();
+  await expect(left.getByTestId('RecipesMadeLink')).toHaveText('Recipes Made0');
+  await page.screenshot({ path: testInfo.outputPath('guest-left-drawer.png') });
+  await left.getByTestId('SavedRecipesLink').tap();
+  await expect(page.getByText('Close, but no cocktail')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('guest-left-drawer-prompt.png') });
+  await page.getByTestId('ContinueAsGuestButton').tap();
+  await expect(page.getByText('Close, but no cocktail')).toHaveCount(0);
+  await expect(left).toBeInViewport();
+  await left.getByTestId('DrawerCloseButton').tap();
+  await expect(left).not.toBeInViewport();
+
+  await (await onTop(page, 'ProfileMenuButton')).tap();
+  const right = visible(page, 'RightDrawer');
+  await expect(right.getByTestId('LogInLink')).toBeVisible();
+  await expect(right.getByTestId('LogOutLink')).toHaveCount(0);
+  await expect(right.getByTestId('VersionLink')).toHaveText('Version 2.6.0');
+  await page.screenshot({ path: testInfo.outputPath('guest-right-drawer.png') });
+  await right.getByTestId('LogInLink').tap();
+  await expect(visible(page, 'DoSignUp')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a bartender sees its tabs and drawers, the Saved / Explore lit rule, and logs out', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await storeAccount(page, dario);
+  await page.goto('/__dev/user-navigator?as=BartenderUser');
+  await expect(visible(page, 'Home')).toBeVisible();
+  expect(await tabIds(page)).toEqual(['home', 'explore', 'saved', 'my-recipes', 'rewards'].map((tab) => `bottom-tabs-btn-${tab}`));
+
+  await page.getByTestId('bottom-tabs-btn-saved').first().tap();
+  await expect(visible(page, 'ExploreSavedTab')).toBeVisible();
+  await expect(page.getByText('Explore Recipes').filter({ visible: true })).toBeVisible();
+  expect(await labelColour(page, 'saved')).toBe(LIT);
+  expect(await labelColour(page, 'explore')).toBe(UNLIT);
+  await page.screenshot({ path: testInfo.outputPath('bartender-saved-tab-bar.png') });
+
+  await pushRecipeInExplore(page, 'BartenderUser', 7);
+  await expect(visible(page, 'RecipeView')).toBeVisible();
+  expect(await labelColour(page, 'saved')).toBe(LIT);
+  await page.screenshot({ path: testInfo.outputPath('bartender-recipe-above-saved.png') });
+
+  await page.getByTestId('bottom-tabs-btn-explore').first().tap();
+  await expect(visible(page, 'ExploreBrowseTab')).toBeVisible();
+  expect(await labelColour(page, 'explore')).toBe(LIT);
+  expect(await labelColour(page, 'saved')).toBe(UNLIT);
+
+  await (await onTop(page, 'HamburgerMenuButton')).tap();
+  await expect(visible(page, 'LeftDrawer')).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('bartender-left-drawer.png') });
+  await visible(page, 'LeftDrawer').getByTestId('DrawerCloseButton').tap();
+  await expect(visible(page, 'LeftDrawer')).not.toBeInViewport();
+
+  await (await onTop(page, 'ProfileMenuButton')).tap();
+  const right = visible(page, 'RightDrawer');
+  for (const row of ['ProfileLink', 'RewardsLink', 'SettingsLink', 'LogOutLink']) await expect(right.getByTestId(row)).toBeVisible();
+  await expect(right.getByTestId('LogInLink')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('bartender-right-drawer.png') });
+
+  await right.getByTestId('TermsOfUseLink').tap();
+  await expect(right).toBeInViewport();
+  await right.getByTestId('LogOutLink').tap();
+  await expect(visible(page, 'WelcomeScreeen')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('after-logout.png') });
+  expect(errors).toEqual([]);
+});

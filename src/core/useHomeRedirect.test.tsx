@@ -1,0 +1,133 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { resetDetectedCountry } from '@/services/country';
+import { secureStore } from '@/platform/secureStore';
+import { anonymousAccount } from '@/session/session';
+
+import { withAppStateDriver } from '../../test/appState';
+import { freshStart, shownToasts, signIn } from '../../test/dataProviders';
+import { withLocalServices } from '../../test/localServices';
+import { testToken } from '../../test/tokens';
+import { HooksProvider } from './HooksProvider';
+import { useHomeRedirect } from './useHomeRedirect';
+
+jest.mock('react-native-flash-message', () => ({ ...jest.requireActual('react-native-flash-message'), showMessage: jest.fn() }));
+
+const services = withLocalServices();
+const foreground = withAppStateDriver();
+
+beforeEach(async () => {
+  await freshStart(services());
+  resetDetectedCountry();
+  jest.restoreAllMocks();
+});
+
+const Tree = ({ children }: { children?: ReactNode }) => <HooksProvider>{children}</HooksProvider>;
+
+const seeded = (name: string, wpUID: number) => ({ UID: `local-uid-${name}`, id_token: testToken(`local-uid-${name}`), wpUID, socialProviders: 'site' });
+
+function startUp(ready = true) {
+  const navigate = jest.fn();
+  const hook = renderHook(({ isReady }: { isReady: boolean }) => useHomeRedirect({ navigate }, isReady), {
+    wrapper: Tree,
+    initialProps: { isReady: ready },
+  });
+  return { navigate, ...hook };
+}
+
+const userOf = (id: number) => services().state.users.find((user) => user.id === id)!;
+
+describe('the start-up decision', () => {
+  it.each<[string, () => Promise<void> | void, unknown[]]>([
+    ['the guest, shop offered', () => signIn(anonymousAccount), ['EnthusiastUserWithShop']],
+    ['nobody signed in', () => undefined, ['UnauthenticatedStack']],
+    ['a personalized bartender, shop offered', () => signIn(seeded('dario-0004', 1004)), ['BartenderUserWithShop']],
+    [
+      'a user without a known role',
+      () => signIn(seeded('finn-0006', 1006)),
+      ['SubscriberStack', { screen: 'SubscriberLda', params: { isLoggedIn: true } }],
+    ],
+    [
+      'an enthusiast without flavours, dislikes and stock',
+      () => {
+        Object.assign(userOf(1001), { flavors: [], dislikedIngredients: [], inStockIngredients: [] });
+        return signIn(seeded('ava-0001', 1001));
+      },
+      ['PersonalizationStack'],
+    ],
+    [
+      'a bartender without a level',
+      () => {
+        userOf(1003).bartenderLevel = null;
+        return signIn(seeded('cleo-0003', 1003));
+      },
+      ['BartenderStack'],
+    ],
+    [
+      'a personalized enthusiast, shop not offered',
+      () => {
+        services().state.geoLocator = { countryISOCode: 'GB' };
+        return signIn(seeded('ava-0001', 1001));
+      },
+      ['EnthusiastUser'],
+    ],
+  ])('%s', async (_case, arrange, expected) => {
+    await arrange();
+    const { navigate } = startUp();
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(navigate.mock.calls).toEqual([expected]);
+  });
+
+  it('waits for the version check, whatever else is ready', async () => {
+    await signIn(anonymousAccount);
+    const { navigate, rerender } = startUp(false);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(navigate).not.toHaveBeenCalled();
+    rerender({ isReady: true });
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('EnthusiastUserWithShop'));
+  });
+
+  it('removes a signed-in account without a backend id, with the support details, and shows the welcome stack', async () => {
+    // Sam's identity has no backend user: the id lookup on restore fails too.
+    await secureStore.setItem(
+      'account',
+      JSON.stringify({ UID: 'local-uid-sam-0008', id_token: testToken('local-uid-sam-0008'), profile: { email: 'sam.skipped@example.com' } }),
+    );
+    const { navigate, result } = startUp();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('UnauthenticatedStack'));
+    const [toast] = jest.mocked(jest.requireMock('react-native-flash-message').showMessage).mock.calls.map(([options]: [object]) => options);
+    expect(toast).toMatchObject({
+      message: 'Account out of sync',
+      description: 'Please contact support.\nGIGYA UID:\nlocal-uid-sam-0008\nEmail: sam.skipped@example.com\nVersion: 2.6.0',
+      duration: 0,
+    });
+    await waitFor(async () => expect(await secureStore.getItem('account')).toBeNull());
+    expect(result.current.loading).toBe(false);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out when the user load answers 401', async () => {
+    await signIn({ UID: 'local-uid-ava-0001', id_token: 'not-a-valid-token', wpUID: 1001 });
+    const { navigate } = startUp();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('UnauthenticatedStack'));
+    await waitFor(async () => expect(await secureStore.getItem('account')).toBeNull());
+  });
+
+  it('shows another failure of the user load and loads again when the app returns to the foreground', async () => {
+    await signIn(seeded('ava-0001', 1001));
+    const realFetch = globalThis.fetch;
+    let down = true;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) =>
+      down && String(url).endsWith('/users/1001') ? Promise.reject(new TypeError('Network request failed')) : realFetch(url, init),
+    );
+    const { navigate } = startUp();
+    await waitFor(() => expect(shownToasts()).toEqual(['Network request failed']));
+    expect(navigate).not.toHaveBeenCalled();
+
+    down = false;
+    await foreground('background', 'active');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('EnthusiastUserWithShop'));
+    expect(shownToasts()).toEqual(['Network request failed']);
+  });
+});

@@ -1,0 +1,130 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { UserWP } from '@/data/user/types';
+import { buildStack } from '@/navigation/buildStack';
+import { anonymousAccount } from '@/session/session';
+import { USER_TYPES } from '@/session/userConstants';
+import { SignInModal } from '@/ui/controls/SignInModal';
+import { RememberedRouteProvider } from '@/ui/controls/rememberedRoute';
+
+import { freshStart, signIn } from '../../test/dataProviders';
+import { withLocalServices } from '../../test/localServices';
+import { HooksProvider } from './HooksProvider';
+import { NAV_UTILS, registerRootRouter, useNavigationContext, withRouter } from './navUtils';
+import { rememberedRouteHooks } from './rememberedRouteHooks';
+import { useRedirectFromSignup } from './useRedirectFromSignup';
+
+jest.mock('react-native-flash-message', () => ({ ...jest.requireActual('react-native-flash-message'), showMessage: jest.fn() }));
+
+const services = withLocalServices();
+
+beforeEach(async () => {
+  await freshStart(services());
+  await signIn(anonymousAccount);
+});
+
+const bartender: UserWP = { id: 1004, role: USER_TYPES.bartender, user_role: [USER_TYPES.bartender], bartenderLevel: 'pro_bartender' };
+const subscriber: UserWP = { id: 1006, role: null, user_role: ['subscriber'] };
+
+/** Shows where it is: the route path from the root, and its params. */
+function Place() {
+  const route = useRoute();
+  const navigation = useNavigationContext();
+  const path = navigation ? NAV_UTILS.getRouteTreeArray(navigation).join('>') : route.name;
+  return <Text testID={`at:${route.name}`}>{`${path} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function ExploreWithPrompt() {
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <Place />
+      <SignInModal visible={visible} onClose={() => setVisible(false)} />
+    </>
+  );
+}
+
+function GuestSignUp() {
+  const { returnFromSignUp } = useRedirectFromSignup();
+  return (
+    <>
+      <Place />
+      <Pressable testID="signedInAsBartender" onPress={() => returnFromSignUp(bartender)} />
+      <Pressable testID="signedInAsSubscriber" onPress={() => returnFromSignUp(subscriber)} />
+    </>
+  );
+}
+
+/** A user navigator of its own: Explore (with the guest prompt), the guest sign-up, and maybe Saved. */
+function userNavigator(withExplore: boolean) {
+  const Stack = createNativeStackNavigator();
+  const screens = { ...(withExplore ? { Explore: ExploreWithPrompt } : { Saved: Place }), AnonymousDoSignUp: GuestSignUp };
+  function UserNavigator() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {withExplore ? <Stack.Screen name="Explore" component={ExploreWithPrompt} initialParams={{ categoryId: 7 }} /> : null}
+        {withExplore ? null : <Stack.Screen name="Saved" component={Place} />}
+        <Stack.Screen name="AnonymousDoSignUp" component={GuestSignUp} />
+      </Stack.Navigator>
+    );
+  }
+  return withRouter(UserNavigator, screens);
+}
+
+function renderApp(bartenderHasExplore: boolean) {
+  const Root = buildStack({
+    EnthusiastUserWithShop: userNavigator(true),
+    BartenderUserWithShop: userNavigator(bartenderHasExplore),
+    SubscriberStack: buildStack({ SubscriberLda: Place }),
+  });
+  registerRootRouter(Root.router);
+  return render(
+    <HooksProvider>
+      <RememberedRouteProvider value={rememberedRouteHooks}>
+        <NavigationContainer>
+          <Root />
+        </NavigationContainer>
+      </RememberedRouteProvider>
+    </HooksProvider>,
+  );
+}
+
+async function guestPressesSignIn() {
+  fireEvent.press(await screen.findByTestId('SingInSignUpButton'));
+  expect(await screen.findByTestId('at:AnonymousDoSignUp')).toHaveTextContent('EnthusiastUserWithShop>AnonymousDoSignUp {}');
+}
+
+describe('back from the guest sign-up', () => {
+  it('the guest prompt remembers the screen, and the bartender returns to it under the own navigator in one step', async () => {
+    renderApp(true);
+    await guestPressesSignIn();
+
+    fireEvent.press(screen.getByTestId('signedInAsBartender'));
+    fireEvent.press(screen.getByTestId('signedInAsBartender'));
+
+    const place = await screen.findByTestId('at:Explore');
+    expect(place).toHaveTextContent('BartenderUserWithShop>Explore {"categoryId":7}');
+  });
+
+  it('goes to the user route at its first screen when its navigator lacks the remembered screen', async () => {
+    renderApp(false);
+    await guestPressesSignIn();
+
+    fireEvent.press(screen.getByTestId('signedInAsBartender'));
+
+    expect(await screen.findByTestId('at:Saved')).toHaveTextContent('BartenderUserWithShop>Saved {}');
+  });
+
+  it('sends a user without a known role to the subscriber completion, signed in', async () => {
+    renderApp(true);
+    await guestPressesSignIn();
+
+    fireEvent.press(screen.getByTestId('signedInAsSubscriber'));
+
+    expect(await screen.findByTestId('at:SubscriberLda')).toHaveTextContent('SubscriberStack>SubscriberLda {"isLoggedIn":true}');
+  });
+});
