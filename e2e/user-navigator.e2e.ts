@@ -81,7 +81,7 @@ test('a guest lands on the enthusiast tabs and sees the guest drawers', async ({
   await page.goto('/');
   await expect(visible(page, 'Home')).toBeVisible();
   expect(await tabIds(page)).toEqual(['home', 'explore', 'saved', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
-  await expect(visible(page, 'HeaderSearchSlot')).toBeVisible();
+  await expect(visible(page, 'MainSearchInput')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('guest-home-tab-bar.png') });
 
   await (await onTop(page, 'HamburgerMenuButton')).tap();
