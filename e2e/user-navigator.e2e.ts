@@ -69,7 +69,7 @@ test('a guest lands on the enthusiast tabs (with the shop, in the shop country) 
   await page.goto('/');
   await expect(visible(page, 'Home')).toBeVisible();
   expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'shop', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
-  await expect(visible(page, 'HeaderSearchSlot')).toBeVisible();
+  await expect(visible(page, 'MainSearchInput')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('guest-home-tab-bar.png') });
 
   await (await onTop(page, 'HamburgerMenuButton')).tap();

@@ -15,6 +15,11 @@ export function requireUser(ctx: RequestContext): BackendUser {
   return user;
 }
 
+/** Readable without signing in, but a token that is sent must be valid. */
+export function optionalUser(ctx: RequestContext): void {
+  if (ctx.req.headers.authorization !== undefined) requireUser(ctx);
+}
+
 export type UserHandler = (ctx: RequestContext, user: BackendUser) => Reply | Promise<Reply>;
 
 /** Any signed-in user. */

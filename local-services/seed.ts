@@ -20,6 +20,7 @@ export const SEED_FILES: Record<keyof SeedData, string> = {
   userExtras: 'user-extras.json',
   quizzes: 'quizzes.json',
   ownDrafts: 'own-drafts.json',
+  featuredUsers: 'featured-users.json',
 };
 
 export const INGREDIENT_CATEGORY_SLUGS = ['spirits', 'mixers', 'fresh-ingredients', 'garnish'];
@@ -200,6 +201,17 @@ function checkUserData(seed: SeedData, report: (problem: string) => void): void 
     }
   }
   for (const id of duplicates(seed.ownDrafts.map((r) => r.id))) report(`own drafts: id ${id} is used more than once`);
+  checkFeaturedUsers(seed, report);
+}
+
+function checkFeaturedUsers(seed: SeedData, report: (problem: string) => void): void {
+  for (const id of duplicates(seed.featuredUsers.map((entry) => entry.userId))) report(`featured users: user ${id} is listed more than once`);
+  for (const entry of seed.featuredUsers) {
+    const where = `featured user ${entry.userId}`;
+    if (!seed.users.some((u) => u.id === entry.userId && u.role === 'expert_bartender')) report(`${where}: not a seeded bartender`);
+    if (assetName(entry.avatar) === null) report(`${where}: avatar ${entry.avatar} is not a served asset path`);
+    for (const code of entry.countries) if (!/^[A-Z]{2}$/.test(code)) report(`${where}: country "${code}" is not a two-letter code`);
+  }
 }
 
 /** Reviews against the recipes, the users and the sub-rating kinds. */

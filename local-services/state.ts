@@ -6,6 +6,7 @@ import type {
   BackendUser,
   BarEntry,
   Category,
+  FeaturedUserEntry,
   CocktailType,
   FlavorPreference,
   Ingredient,
@@ -52,6 +53,7 @@ export class ServicesState {
   userExtras: UserExtras[] = [];
   quizzes: Quiz[] = [];
   ownDrafts: Recipe[] = [];
+  featuredUsers: FeaturedUserEntry[] = [];
   /** Uploaded avatars by file name. */
   avatars = new Map<string, { contentType: string; raw: Buffer }>();
   /** What the geo-locator answers: a country code, `null` for an answer without one, or a failure. */
@@ -83,6 +85,7 @@ export class ServicesState {
     this.userExtras = fresh.userExtras;
     this.quizzes = fresh.quizzes;
     this.ownDrafts = fresh.ownDrafts;
+    this.featuredUsers = fresh.featuredUsers;
     this.avatars = new Map();
     this.geoLocator = { countryISOCode: 'US' };
     this.heldPaths.clear();

@@ -142,6 +142,17 @@ export interface BackendUser {
   avatarThumbnail: string | null;
 }
 
+/** A bartender the backend features on Home, for the listed countries. */
+export interface FeaturedUserEntry {
+  userId: number;
+  /** Lower comes first; null for a user featured without an order. */
+  featured_order: number | null;
+  /** Two-letter country codes. */
+  countries: string[];
+  /** A served asset path, shown while the user has no avatar of their own. */
+  avatar: string;
+}
+
 // Profile, settings and onboarding data of the users.
 
 export interface UserSettings {
@@ -197,6 +208,7 @@ export interface SeedData {
   quizzes: Quiz[];
   /** Own recipes not yet published; published ones live in `recipes`. */
   ownDrafts: Recipe[];
+  featuredUsers: FeaturedUserEntry[];
   reviews: Review[];
   reviewSubRatings: ReviewSubRating[];
 }

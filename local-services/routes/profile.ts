@@ -1,8 +1,8 @@
 // The signed-in user's profile, role, avatar, settings, quiz, bars and cocktail types, and other users'
 // public profiles.
-import { ownDataOnly, requireUser } from '../auth';
+import { optionalUser, ownDataOnly } from '../auth';
 import { bodyOf, boolean, finiteNumber, integer, list, literal, nullable, optional, record, text, type Check } from '../validate';
-import { HttpError, absoluteUrl, ok, type Handler, type RequestContext } from '../http';
+import { HttpError, absoluteUrl, ok, type Handler } from '../http';
 import { filePart, readMultipart } from '../multipart';
 import type { Router } from '../router';
 import type { ServicesState } from '../state';
@@ -159,11 +159,6 @@ function writeExtras<T>(check: Check<T>, write: (extras: UserExtras, body: T, st
     const body = await bodyOf(ctx, check);
     return ok(write(ctx.state.extrasOf(user.id), body, ctx.state));
   });
-}
-
-/** Readable without signing in, but a token that is sent must be valid. */
-function optionalUser(ctx: RequestContext): void {
-  if (ctx.req.headers.authorization !== undefined) requireUser(ctx);
 }
 
 export function registerProfileRoutes(api: Router<Handler>): void {

@@ -101,6 +101,12 @@ function buildRecipeIndex(state: ServicesState, origin: string): SearchIndex {
     return facets;
   };
 
+  const authorOf = (id: number, name: string) => {
+    const user = state.findUserById(id);
+    const portrait = user?.avatarThumbnail ?? state.featuredUsers.find((entry) => entry.userId === id)?.avatar ?? null;
+    return { id, name, avatarThumbnail: absoluteUrl(origin, portrait) };
+  };
+
   const published = state.recipes.filter((recipe) => recipe.post_status === 'publish');
   const facets = published.map(facetsOf);
   return {
@@ -118,6 +124,8 @@ function buildRecipeIndex(state: ServicesState, origin: string): SearchIndex {
       viewCounts: recipe.viewCounts,
       saveCounts: recipe.saveCounts,
       ...facets[at],
+      // Faceting reads `facets`; the hit itself carries the author record, as lists show it.
+      author: { data: authorOf(recipe.author.id, recipe.author.name) },
     })),
   };
 }

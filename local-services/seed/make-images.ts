@@ -124,6 +124,25 @@ export function drawRecipe(method: string, hue: number): Buffer {
   return encodePng(pixels);
 }
 
+/** A portrait stand-in for a featured bartender: head and shoulders on a tinted ground. */
+export function drawAvatar(hue: number): Buffer {
+  const background = hsl(hue, 0.45, 0.78);
+  const figure = hsl(hue, 0.5, 0.32);
+  const pixels = Buffer.alloc(SIZE * SIZE * 3);
+  for (let y = 0; y < SIZE; y += 1) {
+    for (let x = 0; x < SIZE; x += 1) {
+      const head = (x - 31.5) ** 2 + (y - 24) ** 2 <= 11 ** 2;
+      const shoulders = y >= 40 && ((x - 31.5) / 22) ** 2 + ((y - 62) / 20) ** 2 <= 1;
+      const [r, g, b] = head || shoulders ? figure : background;
+      const at = (y * SIZE + x) * 3;
+      pixels[at] = r;
+      pixels[at + 1] = g;
+      pixels[at + 2] = b;
+    }
+  }
+  return encodePng(pixels);
+}
+
 function main(): void {
   const seedDir = __dirname;
   const assetsDir = join(seedDir, 'assets');
@@ -139,6 +158,13 @@ function main(): void {
     }
   });
   console.log(`Drew ${recipes.length} recipe images in ${assetsDir}`);
+  const featured = JSON.parse(readFileSync(join(seedDir, 'featured-users.json'), 'utf8')) as { avatar: string }[];
+  featured.forEach(({ avatar }, index) => {
+    const name = avatar.replace(/^\/__assets\//, '');
+    if (!/^[a-z0-9-]+\.png$/.test(name)) throw new Error(`cannot draw ${avatar}`);
+    writeFileSync(join(assetsDir, name), drawAvatar((index * 97 + 20) % 360));
+  });
+  console.log(`Drew ${featured.length} avatars`);
 }
 
 if (require.main === module) main();

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { FilterSampleScreen } from './FilterSampleScreen';
+import { DiscoverySample } from './DiscoverySample';
 import { FormSampleScreen } from './FormSampleScreen';
 import { RecipeRowsSample } from './RecipeRowsSample';
 import { SessionSample } from './SessionSample';
@@ -17,4 +18,5 @@ export const devScreens: Record<string, ComponentType> = {
   filters: FilterSampleScreen,
   session: SessionSample,
   'recipe-rows': RecipeRowsSample,
+  discovery: DiscoverySample,
 };

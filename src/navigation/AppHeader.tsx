@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateByName } from '@/core/nestedNavigation';
 import * as routes from '@/core/routeNames';
+import { MainSearchInput } from '@/discovery/search/MainSearchInput';
 import { images } from '@/ui/images';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 
 import { ProfileMenuButton } from './drawerParts';
 import { toggleDrawer } from './drawers';
-import { HeaderSearchSlot } from './HeaderSearchSlot';
 
 /** The route options of the app's own that `AppHeader` reads: the header search and its title. */
 export type AppHeaderOptions = NativeStackNavigationOptions & { withSearch?: boolean; headerTitle?: string };
@@ -60,7 +60,7 @@ export const AppHeader = memo(function AppHeader({ navigation, options }: Pick<N
         centerComponent={<HeaderLogoButton onPress={() => navigateByName(navigation, routes.Home)} />}
         rightComponent={<ProfileMenuButton onPress={() => toggleDrawer(navigation, 'toggleRightDrawer')} />}
       />
-      {withSearch ? <HeaderSearchSlot title={title} navigation={navigation} /> : null}
+      {withSearch ? <MainSearchInput title={title} navigation={navigation} /> : null}
     </View>
   );
 });

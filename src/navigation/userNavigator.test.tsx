@@ -160,7 +160,7 @@ describe('drawer menus', () => {
     await signIn(seededAccounts.dario);
     await renderUserNavigator('BartenderUser');
     await press(screen.getByTestId('LogOutLink', hidden));
-    expect(await screen.findByTestId('WelcomeScreeen')).toBeVisible();
+    expect(await screen.findByTestId('WelcomeScreen')).toBeVisible();
     await waitFor(async () => expect(await secureStore.getItem('account')).toBeNull());
   });
 
@@ -179,7 +179,7 @@ describe('the app header and the full-screen routes', () => {
     const ref = createRef<NavigationContainerRef<ParamListBase>>();
     await signIn(seededAccounts.ava);
     await renderUserNavigator('EnthusiastUser', { ref });
-    expect(screen.getByTestId('HeaderSearchSlot')).toBeVisible();
+    expect(screen.getByTestId('MainSearchInput')).toBeVisible();
     expect(screen.queryByText('Explore Recipes')).toBeNull();
 
     await press(tabButton('explore'));
@@ -190,7 +190,7 @@ describe('the app header and the full-screen routes', () => {
     expect(screen.getByTestId('ExploreRecipes')).toBeVisible();
     // Three headers now (Home, the Explore tabs, the category), and still only the first two have the search.
     expect(screen.getAllByTestId('AppHeader', hidden)).toHaveLength(3);
-    expect(screen.getAllByTestId('HeaderSearchSlot', hidden)).toHaveLength(2);
+    expect(screen.getAllByTestId('MainSearchInput', hidden)).toHaveLength(2);
   });
 
   test('the logo, pressed over a recipe in the Explore tab, shows the Home screen', async () => {

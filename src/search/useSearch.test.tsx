@@ -146,4 +146,30 @@ describe('useSearch', () => {
     expect(names(result.current.results)).toEqual(['Negroni']);
     expect(searches).toHaveLength(2);
   });
+
+  it('drops an answer for an older text that arrives after the answer for the newer one', async () => {
+    const original = jest.mocked(globalThis.fetch).getMockImplementation()!;
+    let releaseSlow: () => void = () => undefined;
+    jest.mocked(globalThis.fetch).mockImplementation(async (input, init) => {
+      const answer = original(input, init);
+      const body = String(init?.body ?? '');
+      if (!body.includes('"query":"negroni"')) return answer;
+      // The first search's answer is held until the second one has been applied.
+      await new Promise<void>((resolve) => (releaseSlow = resolve));
+      return answer;
+    });
+    const { result, rerender } = renderSearch({ value: 'negroni' });
+    await wait(SEARCH_DEBOUNCE_MS);
+    await waitFor(() => expect(searches).toHaveLength(1));
+
+    rerender({ value: 'margarita' });
+    await wait(SEARCH_DEBOUNCE_MS);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(names(result.current.results)).toEqual(['Margarita', 'Agave Margarita']);
+
+    releaseSlow();
+    await act(() => new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, 100)));
+    expect(names(result.current.results)).toEqual(['Margarita', 'Agave Margarita']);
+    expect(result.current.loading).toBe(false);
+  });
 });

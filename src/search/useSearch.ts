@@ -77,6 +77,9 @@ export function useSearch<T = SearchHit>({
   const [state, dispatch] = useReducer(reduce<T>, INITIAL);
   const mounted = useMounted();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Bumped by every change of the inputs: an answer is applied only while its run is still the latest,
+  // so a slow answer for an older text never replaces the hits of a newer one.
+  const latestRun = useRef(0);
 
   const inputs = useRef<Inputs>({ value, filters, allowEmpty, sortBy, allowSearch });
   useLayoutEffect(() => {
@@ -84,7 +87,8 @@ export function useSearch<T = SearchHit>({
   });
 
   const run = useCallback(
-    ({ value: query, filters: filter, allowEmpty: emptyAllowed, sortBy: sort, allowSearch: allowed }: Inputs) => {
+    ({ value: query, filters: filter, allowEmpty: emptyAllowed, sortBy: sort, allowSearch: allowed }: Inputs, ticket: number) => {
+      const isLatest = () => mounted.current && ticket === latestRun.current;
       if (!query && !emptyAllowed) {
         dispatch({ kind: 'turnedAway' });
         return;
@@ -93,10 +97,10 @@ export function useSearch<T = SearchHit>({
       if (!allowed) return;
       search<T>({ query: query ?? '', type: fixed.type, filters: filter, sortBy: sort, params: fixed.params }).then(
         ({ hits, ...data }) => {
-          if (mounted.current) dispatch({ kind: 'answered', results: hits, data });
+          if (isLatest()) dispatch({ kind: 'answered', results: hits, data });
         },
         () => {
-          if (mounted.current) dispatch({ kind: 'failed' });
+          if (isLatest()) dispatch({ kind: 'failed' });
         },
       );
     },
@@ -104,20 +108,22 @@ export function useSearch<T = SearchHit>({
   );
 
   useEffect(() => {
+    const ticket = (latestRun.current += 1);
     dispatch({ kind: 'waiting' });
     const carried: Inputs = { value, filters, allowEmpty, sortBy, allowSearch };
-    timer.current = setTimeout(() => run(carried), SEARCH_DEBOUNCE_MS);
+    timer.current = setTimeout(() => run(carried, ticket), SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer.current);
   }, [value, filters, allowEmpty, sortBy, allowSearch, run]);
 
   const hardRefresh = useCallback(() => {
     clearTimeout(timer.current);
+    const ticket = (latestRun.current += 1);
     dispatch({ kind: 'waiting' });
     const current = inputs.current;
     clearSearchCache()
       .catch(() => undefined)
       .then(() => {
-        if (mounted.current) run(current);
+        if (mounted.current) run(current, ticket);
       });
   }, [run, mounted]);
 

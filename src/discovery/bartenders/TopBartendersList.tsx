@@ -1,0 +1,70 @@
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { sortFeatured } from '@/data/sortAndDates';
+import { testProps } from '@/ui/testProps';
+
+import { BartenderListItem, BartenderListItemPlaceholder } from './BartenderListItem';
+import { useFeaturedUsers, type FeaturedUser } from './useFeaturedUsers';
+
+export { BartenderListItemPlaceholder };
+
+export const INDICATOR_COLORS = ['#d9a028', '#1d8195', '#e35e50', '#0c3353'];
+
+const SHOWN = 8;
+
+/** The cards shown: by featured order (the unordered last, ties by name), at most eight. */
+export function topBartenders(users: readonly FeaturedUser[]): FeaturedUser[] {
+  return sortFeatured([...users]).slice(0, SHOWN);
+}
+
+const keyOf = (user: FeaturedUser) => String(user.id);
+const Gap = () => <View style={topBartendersListStyles.separator} />;
+
+/** Home's row of featured bartenders; a card opens that user's profile. */
+export function TopBartendersList({ onBartenderPress }: { onBartenderPress: (userId: number) => void }) {
+  const { users, loading } = useFeaturedUsers();
+  const shown = useMemo(() => topBartenders(users), [users]);
+  const renderCard: ListRenderItem<FeaturedUser> = ({ item, index }) => (
+    <BartenderListItem
+      id={item.id}
+      name={item.name}
+      avatarFull={item.avatarFull}
+      location={item.location}
+      onPress={onBartenderPress}
+      indicatorColor={INDICATOR_COLORS[index % INDICATOR_COLORS.length] as string}
+    />
+  );
+
+  if (loading) {
+    return (
+      <View style={[topBartendersListStyles.container, topBartendersListStyles.placeholderRow]} {...testProps('TopBartendersList')}>
+        {[0, 1, 2].map((key) => (
+          <View key={key} style={key > 0 && topBartendersListStyles.placeholderGap}>
+            <BartenderListItemPlaceholder />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      horizontal
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      ItemSeparatorComponent={Gap}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={topBartendersListStyles.container}
+      {...testProps('TopBartendersList')}
+    />
+  );
+}
+
+export const topBartendersListStyles = StyleSheet.create({
+  // Room below and at the sides for the cards' shadows.
+  container: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 34 },
+  separator: { width: 20 },
+  placeholderRow: { flexDirection: 'row', overflow: 'hidden' },
+  placeholderGap: { marginLeft: 20 },
+});

@@ -1,0 +1,35 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+
+import { colors } from '@/ui/theme';
+
+const SHAPE_COLOR = '#E1E6EA';
+
+/** A fading stand-in for content that is still loading; its shapes pulse together on the animation thread. */
+export function FadePlaceholder({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  const opacity = useSharedValue(1);
+  useEffect(() => {
+    opacity.value = withRepeat(withTiming(0.4, { duration: 800, easing: Easing.linear }), -1, true);
+  }, [opacity]);
+  const fading = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View style={[style, fading]} accessibilityLabel="Loading">
+      {children}
+    </Animated.View>
+  );
+}
+
+/** A bar of placeholder text. */
+export function PlaceholderLine({ width = '100%', height = 12, style }: { width?: ViewStyle['width']; height?: number; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.shape, { width, height, borderRadius: height / 2 }, style]} />;
+}
+
+/** A placeholder picture: a square, or a circle with `isRound`. */
+export function PlaceholderMedia({ size, isRound = false, style }: { size: number; isRound?: boolean; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.shape, { width: size, height: size, borderRadius: isRound ? size / 2 : 2 }, style]} />;
+}
+
+const styles = StyleSheet.create({
+  shape: { backgroundColor: SHAPE_COLOR, borderColor: colors.bg1 },
+});
