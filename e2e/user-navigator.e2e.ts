@@ -140,7 +140,7 @@ test('a bartender sees its tabs and drawers, the Saved / Explore lit rule, and l
   await right.getByTestId('TermsOfUseLink').tap();
   await expect(right).toBeInViewport();
   await right.getByTestId('LogOutLink').tap();
-  await expect(visible(page, 'WelcomeScreeen')).toBeVisible();
+  await expect(visible(page, 'WelcomeScreen')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('after-logout.png') });
   expect(errors).toEqual([]);
 });
