@@ -18,6 +18,7 @@ import { registerOwnRecipeRoutes } from './routes/ownRecipes';
 import { registerAvatarFileRoutes, registerProfileRoutes } from './routes/profile';
 import { registerRecipeListRoutes } from './routes/recipeLists';
 import { registerSearchRoutes } from './routes/search';
+import { registerShopRoutes } from './routes/shop';
 import { registerUserCheckRoutes } from './routes/userCheck';
 import { registerUserRoutes } from './routes/users';
 import { registerVideoRoutes } from './routes/video';
@@ -98,6 +99,7 @@ function buildRouters(dataDir: string, control: boolean): { api: Router<Handler>
   if (control) registerControlRoutes(root);
   registerVideoRoutes(root);
   registerSearchRoutes(root);
+  registerShopRoutes(root);
   return { api, root };
 }
 

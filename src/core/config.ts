@@ -105,6 +105,9 @@ export const config = {
     iosStore: settingOr(process.env.EXPO_PUBLIC_IOS_STORE_URL, 'itms-apps://apps.apple.com/app/id0000000000'),
   },
 
+  /** The shop site that the Shop tab shows; pages of its origin load inside the tab. */
+  shopUrl: setting(process.env.EXPO_PUBLIC_SHOP_URL, `${servicesOrigin}/__shop/`),
+
   /** How long any request may take before it is aborted and fails as a network failure, in milliseconds. */
   requestTimeoutMs: positiveInteger(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000),
 } as const;

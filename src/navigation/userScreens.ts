@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import * as routes from '@/core/routeNames';
 import { AnonymousUserScreens } from '@/onboarding/routeNames';
+import { ShopWebView } from '@/shop/ShopWebView';
 
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -18,7 +19,7 @@ export const USER_SCREENS = {
   [routes.ExploreSubCategory]: placeholderScreen(routes.ExploreSubCategory),
   [routes.ExploreRecipes]: placeholderScreen(routes.ExploreRecipes),
   [routes.RecipeView]: placeholderScreen(routes.RecipeView),
-  [routes.ShopStack]: placeholderScreen(routes.ShopStack),
+  [routes.ShopStack]: ShopWebView,
   [routes.MyBarInStockTab]: placeholderScreen(routes.MyBarInStockTab),
   [routes.MyBarRecipesTab]: placeholderScreen(routes.MyBarRecipesTab),
   [routes.PublishedRecipesTab]: placeholderScreen(routes.PublishedRecipesTab),
