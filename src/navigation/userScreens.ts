@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import * as routes from '@/core/routeNames';
+import { ExploreBrowseTab } from '@/explore/ExploreBrowseTab';
 import { AnonymousUserScreens } from '@/onboarding/routeNames';
 import { ShopWebView } from '@/shop/ShopWebView';
 
@@ -13,7 +14,7 @@ import { placeholderScreen } from './PlaceholderScreen';
  */
 export const USER_SCREENS = {
   [routes.Home]: placeholderScreen(routes.Home),
-  [routes.ExploreBrowseTab]: placeholderScreen(routes.ExploreBrowseTab),
+  [routes.ExploreBrowseTab]: ExploreBrowseTab,
   [routes.ExploreSavedTab]: placeholderScreen(routes.ExploreSavedTab),
   [routes.ExploreRecommendedTab]: placeholderScreen(routes.ExploreRecommendedTab),
   [routes.ExploreSubCategory]: placeholderScreen(routes.ExploreSubCategory),
