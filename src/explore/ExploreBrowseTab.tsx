@@ -1,6 +1,6 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { FlatList } from 'react-native';
 
 import * as routes from '@/core/routeNames';
 import { useCategories } from '@/data/categories';
@@ -13,32 +13,24 @@ import { testProps } from '@/ui/testProps';
 
 import { CategoryListItem } from './CategoryListItem';
 import { sortCategoriesForBrowse } from './exploreRules';
+import { exploreListStyles } from './listStyles';
+import { useExploreFocusRule } from './useExploreFocusRule';
 
 export function ExploreBrowseTab() {
   const navigation = useNavigation<NavigationProp<ExploreStackParamList>>();
   const { recipes, loading, countActiveFilters, resetFilters } = useFilterRecipes();
   const { categories, loading: categoriesLoading } = useCategories({ localized: true });
-  const redirected = useRef(false);
+  const setRedirectedToRecipeScreen = useExploreFocusRule(resetFilters);
   const sorted = useMemo(() => sortCategoriesForBrowse(categories.filter((category) => !category.isForSearchOnly)), [categories]);
 
-  // Coming back from a recipe this tab opened keeps the filtered list; any other arrival starts clean.
-  useFocusEffect(
-    useCallback(() => {
-      if (redirected.current) {
-        redirected.current = false;
-        return;
-      }
-      resetFilters();
-    }, [resetFilters]),
-  );
 
   if (countActiveFilters > 0) {
     if (loading) return <LoadingBlock />;
     return (
       <FlatList
         {...testProps('BrowseItems')}
-        style={styles.list}
-        contentContainerStyle={styles.content}
+        style={exploreListStyles.browse}
+        contentContainerStyle={exploreListStyles.content}
         showsVerticalScrollIndicator={false}
         data={recipes ?? []}
         keyExtractor={(item) => String(item.id)}
@@ -47,7 +39,7 @@ export function ExploreBrowseTab() {
           <RecipeListItem
             item={item}
             onPress={(recipeId) => {
-              redirected.current = true;
+              setRedirectedToRecipeScreen(true);
               navigation.navigate(routes.RecipeView, { recipeId });
             }}
           />
@@ -59,8 +51,8 @@ export function ExploreBrowseTab() {
   return (
     <FlatList
       {...testProps('BrowseItems')}
-      style={styles.list}
-      contentContainerStyle={styles.content}
+      style={exploreListStyles.browse}
+      contentContainerStyle={exploreListStyles.content}
       showsVerticalScrollIndicator={false}
       data={sorted}
       keyExtractor={(item) => String(item.id)}
@@ -75,8 +67,3 @@ export function ExploreBrowseTab() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#F8F9FA' },
-  content: { flexGrow: 1, paddingTop: 12, paddingBottom: 16, paddingHorizontal: 16 },
-});

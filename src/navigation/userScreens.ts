@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import * as routes from '@/core/routeNames';
 import { ExploreBrowseTab } from '@/explore/ExploreBrowseTab';
+import { ExploreSavedTab } from '@/explore/ExploreSavedTab';
 import { AnonymousUserScreens } from '@/onboarding/routeNames';
 import { ShopWebView } from '@/shop/ShopWebView';
 
@@ -15,7 +16,7 @@ import { placeholderScreen } from './PlaceholderScreen';
 export const USER_SCREENS = {
   [routes.Home]: placeholderScreen(routes.Home),
   [routes.ExploreBrowseTab]: ExploreBrowseTab,
-  [routes.ExploreSavedTab]: placeholderScreen(routes.ExploreSavedTab),
+  [routes.ExploreSavedTab]: ExploreSavedTab,
   [routes.ExploreRecommendedTab]: placeholderScreen(routes.ExploreRecommendedTab),
   [routes.ExploreSubCategory]: placeholderScreen(routes.ExploreSubCategory),
   [routes.ExploreRecipes]: placeholderScreen(routes.ExploreRecipes),

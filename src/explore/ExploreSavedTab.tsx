@@ -1,0 +1,49 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { FlatList } from 'react-native';
+
+import * as routes from '@/core/routeNames';
+import { useSignupFromAnonymous } from '@/core/useRedirectFromSignup';
+import { useSavedRecipes } from '@/data/recipes/hooks';
+import { useFiltering } from '@/filters/FilterProvider';
+import { sortModes } from '@/filters/sortModes';
+import { useGoToRecipeScreen } from '@/navigation/navigationActions';
+import type { ExploreStackParamList, ExploreTabsParamList } from '@/navigation/paramLists';
+import { ListSeparator } from '@/recipe-list/ListSeparator';
+import { RecipeListItem } from '@/recipe-list/RecipeListItem';
+import { useAccount } from '@/session/session';
+import { LoadingBlock } from '@/ui/LoadingBlock';
+import { testProps } from '@/ui/testProps';
+
+import { SavedEmptyView, SavedSignInView } from './emptyViews';
+import { sortSaved } from './exploreRules';
+import { exploreListStyles } from './listStyles';
+
+export function ExploreSavedTab() {
+  const navigation = useNavigation<NavigationProp<ExploreStackParamList & ExploreTabsParamList>>();
+  const guest = useAccount().account?.isAnonymous === true;
+  const { savedRecipes, loading } = useSavedRecipes();
+  const { goToSignUp } = useSignupFromAnonymous();
+  const sortMode = useFiltering().sortMode ?? (sortModes[0] as (typeof sortModes)[number]);
+  const navigate = useCallback((name: typeof routes.RecipeView, params: { recipeId: number | string }) => navigation.navigate(name, params), [navigation]);
+  const { goToRecipeScreen } = useGoToRecipeScreen(navigate);
+  // Re-sorted on the phone: the tab bar's sort button changes the shared sort mode only.
+  const recipes = useMemo(() => (guest ? [] : sortSaved(savedRecipes ?? [], sortMode)), [guest, savedRecipes, sortMode]);
+
+  if (loading) return <LoadingBlock />;
+  return (
+    <FlatList
+      {...testProps('SavedItems')}
+      style={exploreListStyles.list}
+      contentContainerStyle={exploreListStyles.content}
+      showsVerticalScrollIndicator={false}
+      data={recipes}
+      keyExtractor={(item) => String(item.id)}
+      ItemSeparatorComponent={ListSeparator}
+      ListEmptyComponent={
+        guest ? <SavedSignInView onPress={goToSignUp} /> : <SavedEmptyView onPress={() => navigation.navigate(routes.ExploreBrowseTab)} />
+      }
+      renderItem={({ item }) => <RecipeListItem item={item} onPress={goToRecipeScreen} />}
+    />
+  );
+}
