@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import * as routes from '@/core/routeNames';
 import { ExploreBrowseTab } from '@/explore/ExploreBrowseTab';
 import { ExploreSavedTab } from '@/explore/ExploreSavedTab';
+import { ExploreSubCategory } from '@/explore/ExploreSubCategory';
 import { AnonymousUserScreens } from '@/onboarding/routeNames';
 import { ShopWebView } from '@/shop/ShopWebView';
 
@@ -18,7 +19,7 @@ export const USER_SCREENS = {
   [routes.ExploreBrowseTab]: ExploreBrowseTab,
   [routes.ExploreSavedTab]: ExploreSavedTab,
   [routes.ExploreRecommendedTab]: placeholderScreen(routes.ExploreRecommendedTab),
-  [routes.ExploreSubCategory]: placeholderScreen(routes.ExploreSubCategory),
+  [routes.ExploreSubCategory]: ExploreSubCategory,
   [routes.ExploreRecipes]: placeholderScreen(routes.ExploreRecipes),
   [routes.RecipeView]: placeholderScreen(routes.RecipeView),
   [routes.ShopStack]: ShopWebView,
