@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import * as routes from '@/core/routeNames';
 import { ExploreBrowseTab } from '@/explore/ExploreBrowseTab';
+import { ExploreRecommendedTab } from '@/explore/ExploreRecommendedTab';
 import { ExploreSavedTab } from '@/explore/ExploreSavedTab';
 import { ExploreSubCategory } from '@/explore/ExploreSubCategory';
 import { AnonymousUserScreens } from '@/onboarding/routeNames';
@@ -18,7 +19,7 @@ export const USER_SCREENS = {
   [routes.Home]: placeholderScreen(routes.Home),
   [routes.ExploreBrowseTab]: ExploreBrowseTab,
   [routes.ExploreSavedTab]: ExploreSavedTab,
-  [routes.ExploreRecommendedTab]: placeholderScreen(routes.ExploreRecommendedTab),
+  [routes.ExploreRecommendedTab]: ExploreRecommendedTab,
   [routes.ExploreSubCategory]: ExploreSubCategory,
   [routes.ExploreRecipes]: placeholderScreen(routes.ExploreRecipes),
   [routes.RecipeView]: placeholderScreen(routes.RecipeView),

@@ -1,0 +1,101 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList } from 'react-native';
+
+import { navigateByName } from '@/core/nestedNavigation';
+import * as routes from '@/core/routeNames';
+import { useSignupFromAnonymous } from '@/core/useRedirectFromSignup';
+import { useRandomRecipes } from '@/data/recipeSearches/hooks';
+import { useUserWP } from '@/data/user/userHooks';
+import type { FilteredRecipe } from '@/filters/FilterProvider';
+import { useFilterRecipes } from '@/filters/useFilterRecipes';
+import { useGoToRecipeScreen } from '@/navigation/navigationActions';
+import type { ExploreStackParamList } from '@/navigation/paramLists';
+import { ListSeparator } from '@/recipe-list/ListSeparator';
+import { RecipeListItem } from '@/recipe-list/RecipeListItem';
+import { userNeedsPersonalization } from '@/session/accountRules';
+import { useAccount } from '@/session/session';
+import { USER_TYPES } from '@/session/userConstants';
+import { LoadingBlock } from '@/ui/LoadingBlock';
+import { testProps } from '@/ui/testProps';
+
+import { NoRecommendationsView, RecommendedSignInView } from './emptyViews';
+import { exploreListStyles } from './listStyles';
+import { useExploreFocusRule } from './useExploreFocusRule';
+
+const RANDOM_LIMIT = 30;
+
+function useGoToProfile() {
+  const navigation = useNavigation();
+  return useCallback(() => navigateByName(navigation, routes.ProfileStack), [navigation]);
+}
+
+export function AnonymousView() {
+  const { goToSignUp } = useSignupFromAnonymous();
+  return <RecommendedSignInView onPress={goToSignUp} />;
+}
+
+export function CENeedsPersonalizationView() {
+  return <NoRecommendationsView onPress={useGoToProfile()} />;
+}
+
+export function ExploreRecommendedView({
+  recipes,
+  setRedirectedToRecipeScreen,
+}: {
+  recipes: readonly FilteredRecipe[];
+  setRedirectedToRecipeScreen: (value: boolean) => void;
+}) {
+  const navigation = useNavigation<NavigationProp<ExploreStackParamList>>();
+  const navigate = useCallback((name: typeof routes.RecipeView, params: { recipeId: number | string }) => navigation.navigate(name, params), [navigation]);
+  const { goToRecipeScreen } = useGoToRecipeScreen(navigate);
+  const goToProfile = useGoToProfile();
+  const press = useCallback(
+    (id: number) => {
+      setRedirectedToRecipeScreen(true);
+      goToRecipeScreen(id);
+    },
+    [goToRecipeScreen, setRedirectedToRecipeScreen],
+  );
+  return (
+    <FlatList
+      {...testProps('RecommendedItems')}
+      style={exploreListStyles.list}
+      contentContainerStyle={exploreListStyles.content}
+      showsVerticalScrollIndicator={false}
+      data={recipes}
+      keyExtractor={(item) => String(item.id)}
+      ItemSeparatorComponent={ListSeparator}
+      ListEmptyComponent={<NoRecommendationsView onPress={goToProfile} />}
+      renderItem={({ item }) => <RecipeListItem item={item} onPress={press} />}
+    />
+  );
+}
+
+export function ExploreRecommendedTab() {
+  const guest = useAccount().account?.isAnonymous === true;
+  const { userWP } = useUserWP();
+  const needsPersonalization = userWP?.role === USER_TYPES.enthusiast && userNeedsPersonalization(userWP);
+  const filtered = useFilterRecipes();
+  const { resetFilters, setOtherFilters, countActiveFilters, sortMode } = filtered;
+  // Both searches run for every user; which list shows is decided below.
+  const random = useRandomRecipes({ limit: RANDOM_LIMIT, sortMode });
+  const setRedirectedToRecipeScreen = useExploreFocusRule(
+    useCallback(() => {
+      resetFilters();
+      setOtherFilters({ recommended: true });
+    }, [resetFilters, setOtherFilters]),
+  );
+
+  const useRandom = !needsPersonalization && userWP?.role === USER_TYPES.bartender && countActiveFilters === 0;
+  const chosen = needsPersonalization
+    ? { recipes: [], loading: false }
+    : useRandom
+      ? { recipes: random.recipes ?? [], loading: random.loading }
+      : { recipes: filtered.recipes ?? [], loading: filtered.loading };
+
+  if (chosen.loading) return <LoadingBlock />;
+  if (guest) return <AnonymousView />;
+  if (needsPersonalization) return <CENeedsPersonalizationView />;
+  return <ExploreRecommendedView recipes={chosen.recipes} setRedirectedToRecipeScreen={setRedirectedToRecipeScreen} />;
+}
