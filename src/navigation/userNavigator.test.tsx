@@ -58,7 +58,7 @@ describe('tab presses and the Explore / Saved lit rule', () => {
     expect(lit()).toEqual({ explore: false, saved: false });
 
     await press(tabButton('saved'));
-    expect(screen.getByTestId('ExploreSavedTab')).toBeVisible();
+    expect(await screen.findByTestId('SavedItems')).toBeVisible();
     expect(screen.queryByTestId('Saved', hidden)).toBeNull();
     expect(lit()).toEqual({ explore: false, saved: true });
 
@@ -73,7 +73,7 @@ describe('tab presses and the Explore / Saved lit rule', () => {
     expect(lit()).toEqual({ explore: false, saved: true });
 
     await press(tabButton('explore'));
-    expect(screen.getByTestId('ExploreBrowseTab')).toBeVisible();
+    expect(await screen.findByTestId('BrowseItems')).toBeVisible();
     expect(lit()).toEqual({ explore: true, saved: false });
 
     await press(tabButton('home'));
@@ -144,7 +144,7 @@ describe('drawer menus', () => {
   });
 
   test.each([
-    ['SavedRecipesLink', 'ExploreSavedTab'],
+    ['SavedRecipesLink', 'SavedItems'],
     ['ProfileLink', 'ProfileView'],
     ['SettingsLink', 'Settings'],
     ['RewardsLink', 'Rewards'],
@@ -153,7 +153,7 @@ describe('drawer menus', () => {
     await signIn(seededAccounts.dario);
     await renderUserNavigator('BartenderUser');
     await press(screen.getByTestId(row, hidden));
-    expect(screen.getByTestId(shown)).toBeVisible();
+    expect(await screen.findByTestId(shown)).toBeVisible();
   });
 
   test('Log Out leaves the user navigator for the welcome stack and forgets the account', async () => {
