@@ -1,9 +1,11 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { withRouter, type NavigatorWithRouter } from '@/core/navUtils';
 import * as routes from '@/core/routeNames';
+import { ExploreTabBar } from '@/explore/tabBar/ExploreTabBar';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 
@@ -19,12 +21,21 @@ type TopTab = { readonly name: keyof typeof USER_SCREENS; readonly label: string
  * Top tabs over the table's routes, without swiping; a tab's screen is made the first time it shows, and the
  * first layout is the window's width as it was when the navigator was built.
  */
-function buildTopTabs(tabs: readonly TopTab[], initialRouteName?: string): NavigatorWithRouter {
+function buildTopTabs(
+  tabs: readonly TopTab[],
+  initialRouteName?: string,
+  tabBar?: (props: MaterialTopTabBarProps) => ReactNode,
+): NavigatorWithRouter {
   const Tabs = createMaterialTopTabNavigator<ParamListBase>();
   const initialLayout = { width: Dimensions.get('window').width, height: 0 };
   function TopTabs() {
     return (
-      <Tabs.Navigator initialRouteName={initialRouteName} initialLayout={initialLayout} screenOptions={{ swipeEnabled: false, lazy: true }}>
+      <Tabs.Navigator
+        initialRouteName={initialRouteName}
+        initialLayout={initialLayout}
+        tabBar={tabBar}
+        screenOptions={{ swipeEnabled: false, lazy: true }}
+      >
         {tabs.map((tab) => (
           <Tabs.Screen
             key={tab.name}
@@ -44,7 +55,7 @@ const noHeader: AppHeaderOptions = { headerShown: false };
 const fullScreen: AppHeaderOptions = { headerShown: false, gestureEnabled: false };
 
 /** The Explore top tabs: BROWSE, SAVED, RECOMMENDED. */
-export const ExploreTabs = buildTopTabs(EXPLORE_TABS);
+export const ExploreTabs = buildTopTabs(EXPLORE_TABS, undefined, (props) => <ExploreTabBar {...props} />);
 
 export const HomeStack = createExploreStack({
   [routes.Home]: { screen: USER_SCREENS[routes.Home], options: { ...appHeader, withSearch: true } },
