@@ -43,7 +43,11 @@ test('a user navigator draws its tabs in order and switches between them', async
   await page.screenshot({ path: testInfo.outputPath('home-tab.png') });
 
   await page.getByTestId('bottom-tabs-btn-shop').tap();
-  await expect(page.getByTestId('ShopStack').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('ShopWebView').filter({ visible: true })).toBeVisible();
+  const shop = page.frameLocator('[data-testid="ShopWebView"]');
+  await expect(shop.getByRole('heading', { name: 'Sippora Shop' })).toBeVisible();
+  await shop.locator('#shop-bar-tools').click();
+  await expect(shop.getByRole('heading', { name: 'Bar tools' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('shop-tab.png') });
   expect(errors).toEqual([]);
 });

@@ -108,7 +108,7 @@ test('a bartender sees its tabs and drawers, the Saved / Explore lit rule, and l
   expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'my-recipes', 'rewards'].map((tab) => `bottom-tabs-btn-${tab}`));
 
   await page.getByTestId('bottom-tabs-btn-saved').first().tap();
-  await expect(visible(page, 'ExploreSavedTab')).toBeVisible();
+  await expect(visible(page, 'SavedItems')).toBeVisible();
   await expect(page.getByText('Explore Recipes').filter({ visible: true })).toBeVisible();
   expect(await labelColour(page, 'saved')).toBe(LIT);
   expect(await labelColour(page, 'explore')).toBe(UNLIT);
@@ -120,7 +120,7 @@ test('a bartender sees its tabs and drawers, the Saved / Explore lit rule, and l
   await page.screenshot({ path: testInfo.outputPath('bartender-recipe-above-saved.png') });
 
   await page.getByTestId('bottom-tabs-btn-explore').first().tap();
-  await expect(visible(page, 'ExploreBrowseTab')).toBeVisible();
+  await expect(visible(page, 'BrowseItems')).toBeVisible();
   expect(await labelColour(page, 'explore')).toBe(LIT);
   expect(await labelColour(page, 'saved')).toBe(UNLIT);
 
