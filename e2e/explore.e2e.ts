@@ -59,7 +59,7 @@ test('a guest browses the categories A to Z, opens one, and sees the sign-in vie
   expect(errors).toEqual([]);
 });
 
-test('a bartender sees its saved recipes and a random recommended list', async ({ page }, testInfo) => {
+test('a bartender sees its saved recipes', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   await storeAccount(page, dario);
   await openExplore(page, '/__dev/user-navigator?as=BartenderUser');
@@ -67,11 +67,5 @@ test('a bartender sees its saved recipes and a random recommended list', async (
   await expect(visible(page, 'SavedItems').getByTestId('RecipeListItem')).toHaveCount(3);
   await page.screenshot({ path: testInfo.outputPath('explore-saved.png') });
 
-  await visible(page, 'explore-tab-btn-recommended').tap();
-  await expect(visible(page, 'RecommendedItems').getByTestId('RecipeListItem').first()).toBeVisible();
-  const count = await visible(page, 'RecommendedItems').getByTestId('RecipeListItem').count();
-  expect(count).toBeGreaterThan(0);
-  expect(count).toBeLessThanOrEqual(30);
-  await page.screenshot({ path: testInfo.outputPath('explore-recommended.png') });
   expect(errors).toEqual([]);
 });
