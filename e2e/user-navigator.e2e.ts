@@ -67,7 +67,7 @@ test('a guest lands on the enthusiast tabs (with the shop, in the shop country) 
   const errors = collectErrors(page);
   await storeAccount(page, guest);
   await page.goto('/');
-  await expect(visible(page, 'Home')).toBeVisible();
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
   expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'shop', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
   await expect(visible(page, 'MainSearchInput')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('guest-home-tab-bar.png') });
@@ -104,7 +104,7 @@ test('a bartender sees its tabs and drawers, the Saved / Explore lit rule, and l
   const errors = collectErrors(page);
   await storeAccount(page, dario);
   await page.goto('/__dev/user-navigator?as=BartenderUser');
-  await expect(visible(page, 'Home')).toBeVisible();
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
   expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'my-recipes', 'rewards'].map((tab) => `bottom-tabs-btn-${tab}`));
 
   await page.getByTestId('bottom-tabs-btn-saved').first().tap();
