@@ -43,6 +43,12 @@ export const CategoryTile = memo(function CategoryTile({ name = '', count = 0, f
 
 const PLACEHOLDERS = [{ id: 0 }, { id: 1 }];
 
+/** The category list gives the picture as a record or, from some backends, as a bare address. */
+function featuredImageOf(image: string | { data?: { url?: string } } | null | undefined): CategoryTileProps['featuredImage'] {
+  if (typeof image === 'string') return { data: { url: image } };
+  return image ?? undefined;
+}
+
 /** Up to two flavours to explore, those the user likes first. */
 export function RecommendedCategories({ onCategoryPress }: { onCategoryPress: (categoryId: number) => void }) {
   const { loading, categories } = useUserRecommendedCategories({ limit: 2 });
@@ -59,7 +65,7 @@ export function RecommendedCategories({ onCategoryPress }: { onCategoryPress: (c
               <CategoryTile
                 name={category.name}
                 count={category.count}
-                featuredImage={typeof category.featuredImage === 'object' ? (category.featuredImage as CategoryTileProps['featuredImage']) : undefined}
+                featuredImage={featuredImageOf(category.featuredImage)}
                 onPress={() => onCategoryPress(category.id)}
               />
             </View>
