@@ -1,6 +1,6 @@
 import { StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createRef, type RefObject } from 'react';
+import { createRef, useLayoutEffect, type RefObject } from 'react';
 
 import { nestedNavigateAction } from '@/core/navUtils';
 import { useFiltering, type FilterState } from '@/filters/FilterProvider';
@@ -19,7 +19,10 @@ beforeEach(async () => {
 
 let filterState: Partial<FilterState> = {};
 function FilterProbe() {
-  filterState = useFiltering();
+  const state = useFiltering();
+  useLayoutEffect(() => {
+    filterState = state;
+  });
   return null;
 }
 

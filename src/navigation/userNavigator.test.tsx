@@ -187,7 +187,7 @@ describe('the app header and the full-screen routes', () => {
 
     ref.current!.dispatch(nestedNavigateAction(inUserStack('EnthusiastUser', 'ExploreStack', 'ExploreRecipes'), { categoryId: 4 }));
     await settle();
-    expect(screen.getByTestId('ExploreRecipes')).toBeVisible();
+    expect(screen.getByTestId('RecipesBySubCategoryScreen')).toBeVisible();
     // Three headers now (Home, the Explore tabs, the category), and still only the first two have the search.
     expect(screen.getAllByTestId('AppHeader', hidden)).toHaveLength(3);
     expect(screen.getAllByTestId('MainSearchInput', hidden)).toHaveLength(2);
