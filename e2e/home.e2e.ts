@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, e2eToken, resetServices } from './app';
+import { collectErrors, darioAccount, guestAccount, resetServices, storeAccount } from './app';
 
-const guest = {
-  isAnonymous: true,
-  UID: 'anonymous-user',
-  loginProvider: 'anonymous',
-  profile: {},
-  socialProviders: 'site',
-  wp: { id: 0, first_name: 'Anonymous', role: 'cocktail_enthusiast', location: {} },
-};
-const dario = { UID: 'local-uid-dario-0004', id_token: e2eToken('local-uid-dario-0004'), wpUID: 1004, socialProviders: 'site' };
-
-async function storeAccount(page: Page, account: object) {
-  await page.addInitScript((text) => localStorage.setItem('sippora:account', text), JSON.stringify(account));
-}
+const guest = guestAccount;
+const dario = darioAccount();
 
 const home = (page: Page) => page.getByTestId('HomeScreen').filter({ visible: true });
 

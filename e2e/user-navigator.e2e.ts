@@ -1,23 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { bottomTabIds, collectErrors, e2eToken, resetServices } from './app';
+import { bottomTabIds, collectErrors, darioAccount, guestAccount, resetServices, storeAccount } from './app';
 
 const LIT = 'rgb(210, 70, 55)'; // primary3
 const UNLIT = 'rgb(12, 51, 83)'; // primary1
 
-const guest = {
-  isAnonymous: true,
-  UID: 'anonymous-user',
-  loginProvider: 'anonymous',
-  profile: {},
-  socialProviders: 'site',
-  wp: { id: 0, first_name: 'Anonymous', role: 'cocktail_enthusiast', location: {} },
-};
-const dario = { UID: 'local-uid-dario-0004', id_token: e2eToken('local-uid-dario-0004'), wpUID: 1004, socialProviders: 'site' };
-
-async function storeAccount(page: Page, account: object) {
-  await page.addInitScript((text) => localStorage.setItem('sippora:account', text), JSON.stringify(account));
-}
+const guest = guestAccount;
+const dario = darioAccount();
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
