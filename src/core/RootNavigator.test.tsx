@@ -53,7 +53,7 @@ describe('the root navigator', () => {
   ])('%s opens at the Home tab with the tabs %j', async (root, tabs) => {
     const ref = await renderRoot();
     act(() => ref.navigate(root));
-    expect(screen.getByTestId('Home')).toBeTruthy();
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
     expect(screen.queryByTestId('OpeningScreen')).toBeNull();
     expect(tabButtonIds()).toEqual(tabs.map((tab) => `bottom-tabs-btn-${tab}`));
   });

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import * as routes from '@/core/routeNames';
+import { HomeScreen } from '@/discovery/home/HomeScreen';
+import { RecipesBySubCategoryScreen } from '@/discovery/RecipesBySubCategoryScreen';
 import { AnonymousUserScreens } from '@/onboarding/routeNames';
 
 import { placeholderScreen } from './PlaceholderScreen';
@@ -11,12 +13,12 @@ import { placeholderScreen } from './PlaceholderScreen';
  * for the real screen here, and the navigators pick it up from this one table.
  */
 export const USER_SCREENS = {
-  [routes.Home]: placeholderScreen(routes.Home),
+  [routes.Home]: HomeScreen,
   [routes.ExploreBrowseTab]: placeholderScreen(routes.ExploreBrowseTab),
   [routes.ExploreSavedTab]: placeholderScreen(routes.ExploreSavedTab),
   [routes.ExploreRecommendedTab]: placeholderScreen(routes.ExploreRecommendedTab),
   [routes.ExploreSubCategory]: placeholderScreen(routes.ExploreSubCategory),
-  [routes.ExploreRecipes]: placeholderScreen(routes.ExploreRecipes),
+  [routes.ExploreRecipes]: RecipesBySubCategoryScreen,
   [routes.RecipeView]: placeholderScreen(routes.RecipeView),
   [routes.ShopStack]: placeholderScreen(routes.ShopStack),
   [routes.MyBarInStockTab]: placeholderScreen(routes.MyBarInStockTab),
