@@ -59,7 +59,7 @@ export function RegistrationSignupOptionsScreen() {
         <RegistrationSendInfoField />
         <AlreadyUser onPress={() => navigation.navigate(UnauthenticatedScreens.WelcomeSignin)} />
       </PaddedView>
-      <PaddedView>
+      <PaddedView style={styles.foot}>
         {role === USER_TYPES.enthusiast ? (
           <AppButton
             type="tertiary"
@@ -79,6 +79,7 @@ export default RegistrationSignupOptionsScreen;
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  foot: { paddingBottom: 16 },
   title: { marginTop: 8 },
   text: { marginTop: 4, marginBottom: 16 },
   version: { textAlign: 'center', marginVertical: 8 },

@@ -124,7 +124,7 @@ export function SignupWithEmail() {
         <H3 style={styles.title}>Sign-up with email</H3>
         <SignupWithEmailForm onSuccess={() => navigation.navigate(RootScreens.Opening)} onLoginButtonPress={goToLogin} />
       </PaddedView>
-      <PaddedView>
+      <PaddedView style={styles.foot}>
         <AlreadyUser onPress={goToLogin} style={styles.already} />
         <SignupTermsNotice />
       </PaddedView>
@@ -136,6 +136,7 @@ export default SignupWithEmail;
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  foot: { paddingBottom: 16 },
   title: { marginTop: 8, marginBottom: 8 },
   formColumn: { flex: 1, justifyContent: 'space-between', paddingBottom: 8 },
   already: { marginBottom: 8 },
