@@ -75,7 +75,7 @@ test('welcome: "I am new" opens the age gate, which refuses a minor and lets an 
   // The date survives the change of country.
   await expect(page.getByTestId('DateOfBirth').locator('input')).not.toHaveValue('');
   await page.getByTestId('Submit').click();
-  await expect(page.getByTestId('AudienseSelector')).toBeVisible();
+  await expect(page.getByTestId('WhoAreYouScreen')).toBeVisible();
 
   const stored = await page.evaluate(() => {
     const raw = Object.entries(localStorage).find(([key]) => key.includes('userRegistration'))?.[1];
