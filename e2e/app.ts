@@ -42,3 +42,10 @@ export async function bottomTabIds(page: Page): Promise<(string | null)[]> {
     .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
   return [...new Set(ids)];
 }
+
+/** "YYYY-MM-DD" of the day `years` years before today, in the browser's zone (UTC here). */
+export function yearsAgo(years: number): string {
+  const today = new Date();
+  const day = new Date(Date.UTC(today.getUTCFullYear() - years, today.getUTCMonth(), today.getUTCDate()));
+  return day.toISOString().slice(0, 10);
+}

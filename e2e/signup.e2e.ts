@@ -1,16 +1,11 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { bottomTabIds, collectErrors, resetServices, servicesUrl } from './app';
+import { bottomTabIds, collectErrors, resetServices, servicesUrl, yearsAgo } from './app';
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
 });
 
-function yearsAgo(years: number): string {
-  const today = new Date();
-  const day = new Date(Date.UTC(today.getUTCFullYear() - years, today.getUTCMonth(), today.getUTCDate()));
-  return day.toISOString().slice(0, 10);
-}
 
 /** Welcome, age gate (thirty, in the detected US) and the role choice, up to the sign-up options. */
 async function reachSignupOptions(page: Page, role: 'BartenderButton' | 'CocktailEnthusiastButton', testInfo?: TestInfo) {

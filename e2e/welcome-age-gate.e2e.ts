@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, resetServices } from './app';
+import { collectErrors, resetServices, yearsAgo } from './app';
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
 });
 
-/** "YYYY-MM-DD" of the day `years` years before today, in the browser's zone (UTC here). */
-function yearsAgo(years: number): string {
-  const today = new Date();
-  const day = new Date(Date.UTC(today.getUTCFullYear() - years, today.getUTCMonth(), today.getUTCDate()));
-  return day.toISOString().slice(0, 10);
-}
 
 async function pickDate(page: Page, isoDay: string) {
   await page.getByTestId('InputDate').click();
