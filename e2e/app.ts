@@ -60,3 +60,10 @@ export const darioAccount = () => ({ UID: 'local-uid-dario-0004', id_token: e2eT
 export async function storeAccount(page: Page, account: object) {
   await page.addInitScript((text) => localStorage.setItem('sippora:account', text), JSON.stringify(account));
 }
+
+/** "YYYY-MM-DD" of the day `years` years before today, in the browser's zone (UTC here). */
+export function yearsAgo(years: number): string {
+  const today = new Date();
+  const day = new Date(Date.UTC(today.getUTCFullYear() - years, today.getUTCMonth(), today.getUTCDate()));
+  return day.toISOString().slice(0, 10);
+}

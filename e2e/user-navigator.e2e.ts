@@ -85,7 +85,7 @@ test('a guest lands on the enthusiast tabs (with the shop, in the shop country) 
   await expect(right).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('guest-right-drawer.png') });
   await right.getByTestId('LogInLink').tap();
-  await expect(visible(page, 'DoSignUp')).toBeVisible();
+  await expect(visible(page, 'RegistrationSignupOptionsScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

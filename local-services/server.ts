@@ -13,6 +13,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerControlRoutes } from './routes/control';
 import { registerGeoLocatorRoutes } from './routes/geoLocator';
 import { registerIdentityRoutes } from './routes/identity';
+import { registerLoginSiteRoutes } from './routes/loginSite';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerOwnRecipeRoutes } from './routes/ownRecipes';
 import { registerAvatarFileRoutes, registerProfileRoutes } from './routes/profile';
@@ -98,6 +99,7 @@ function buildRouters(dataDir: string, control: boolean): { api: Router<Handler>
   if (control) registerControlRoutes(root);
   registerVideoRoutes(root);
   registerSearchRoutes(root);
+  registerLoginSiteRoutes(root);
   return { api, root };
 }
 

@@ -77,7 +77,7 @@ describe('the root navigator', () => {
     fireEvent.press(screen.getAllByTestId('bottom-tabs-btn-explore')[0]!);
     act(() => ref.navigate(RootScreens.BartenderUser, { screen: 'UserStack', params: { screen: 'AnonymousDoSignUp' } }));
     expect(getActiveRouteName(ref.getRootState())).toBe('AnonymousDoSignUp');
-    expect(screen.getByTestId('AnonymousDoSignUp')).toBeTruthy();
+    expect(screen.getByTestId('RegistrationSignupOptionsScreen')).toBeTruthy();
   });
 
   it('reports every change with the previous and the current state', async () => {

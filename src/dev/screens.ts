@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { FilterSampleScreen } from './FilterSampleScreen';
 import { DiscoverySample } from './DiscoverySample';
+import { ForgotPasswordSample } from './ForgotPasswordSample';
 import { FormSampleScreen } from './FormSampleScreen';
 import { RecipeRowsSample } from './RecipeRowsSample';
 import { SessionSample } from './SessionSample';
@@ -19,4 +20,5 @@ export const devScreens: Record<string, ComponentType> = {
   session: SessionSample,
   'recipe-rows': RecipeRowsSample,
   discovery: DiscoverySample,
+  'forgot-password': ForgotPasswordSample,
 };

@@ -168,7 +168,7 @@ describe('drawer menus', () => {
     await secureStore.setItem('account', JSON.stringify(anonymousAccount));
     await renderUserNavigator('EnthusiastUser', { guest: true });
     await press(screen.getByTestId('LogInLink', hidden));
-    expect(await screen.findByTestId('DoSignUp')).toBeVisible();
+    expect(await screen.findByTestId('RegistrationSignupOptionsScreen')).toBeVisible();
   });
 });
 

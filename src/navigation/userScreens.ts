@@ -4,6 +4,9 @@ import * as routes from '@/core/routeNames';
 import { HomeScreen } from '@/discovery/home/HomeScreen';
 import { RecipesBySubCategoryScreen } from '@/discovery/RecipesBySubCategoryScreen';
 import { AnonymousUserScreens } from '@/onboarding/routeNames';
+import { RegistrationSignupOptionsScreen } from '@/onboarding/signup/RegistrationSignupOptionsScreen';
+import { RegistrationSkip } from '@/onboarding/signup/RegistrationSkip';
+import { SignupWithEmail } from '@/onboarding/signup/SignupWithEmail';
 
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -42,7 +45,7 @@ export const USER_SCREENS = {
   [routes.AddRecipeAssets]: placeholderScreen(routes.AddRecipeAssets),
   [routes.FullscreenImage]: placeholderScreen(routes.FullscreenImage),
   [routes.FullscreenVideo]: placeholderScreen(routes.FullscreenVideo),
-  [AnonymousUserScreens.AnonymousDoSignUp]: placeholderScreen(AnonymousUserScreens.AnonymousDoSignUp),
-  [AnonymousUserScreens.AnonymousDoEmailSignUp]: placeholderScreen(AnonymousUserScreens.AnonymousDoEmailSignUp),
-  [AnonymousUserScreens.AnonymousRegistrationSkip]: placeholderScreen(AnonymousUserScreens.AnonymousRegistrationSkip),
+  [AnonymousUserScreens.AnonymousDoSignUp]: RegistrationSignupOptionsScreen,
+  [AnonymousUserScreens.AnonymousDoEmailSignUp]: SignupWithEmail,
+  [AnonymousUserScreens.AnonymousRegistrationSkip]: RegistrationSkip,
 } as const satisfies Record<string, ComponentType>;

@@ -32,6 +32,9 @@ import type * as localNotificationWeb from './localNotification.web';
 import type * as secureStoreNative from './secureStore.native';
 import type { SecureStoreModule } from './secureStore.types';
 import type * as secureStoreWeb from './secureStore.web';
+import type * as webViewNative from './webView.native';
+import type { WebViewModule } from './webView.types';
+import type * as webViewWeb from './webView.web';
 
 type Implements<Shared, Module extends Shared> = Module;
 
@@ -57,4 +60,6 @@ export type PlatformPairs = [
   Implements<LocalNotificationModule, typeof localNotificationWeb>,
   Implements<SecureStoreModule, typeof secureStoreNative>,
   Implements<SecureStoreModule, typeof secureStoreWeb>,
+  Implements<WebViewModule, typeof webViewNative>,
+  Implements<WebViewModule, typeof webViewWeb>,
 ];
