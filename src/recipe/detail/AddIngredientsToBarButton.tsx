@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAddUserBarIngredients, useUserBarIngredients } from '@/data/bar/hooks';
 import { TextButton } from '@/ui/controls';
-import PlusIcon from '@/ui/icons/PlusIcon';
+import { PlusIcon } from '@/ui/icons/PlusIcon';
 import { colors } from '@/ui/theme';
 import { toastMyBarAddRecipeIngredients } from '@/ui/toasts';
 

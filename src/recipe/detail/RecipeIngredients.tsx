@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useUserSettings } from '@/data/user/userHooks';
 import { SpacerHXl, SpacerM, TextButton } from '@/ui/controls';
 import { ChevronDownThickIcon } from '@/ui/icons/ChevronDownThickIcon';
-import PlusIcon from '@/ui/icons/PlusIcon';
+import { PlusIcon } from '@/ui/icons/PlusIcon';
 import { testProps } from '@/ui/testProps';
 import { colors, shadows } from '@/ui/theme';
 import { BodyText, H3 } from '@/ui/theme/typography';
