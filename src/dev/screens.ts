@@ -4,6 +4,7 @@ import { FilterSampleScreen } from './FilterSampleScreen';
 import { DiscoverySample } from './DiscoverySample';
 import { FormSampleScreen } from './FormSampleScreen';
 import { RecipeRowsSample } from './RecipeRowsSample';
+import { RecipeDetailSample } from './RecipeDetailSample';
 import { SessionSample } from './SessionSample';
 import { UiKitSampleScreen } from './UiKitSampleScreen';
 import { UploadsSample } from './UploadsSample';
@@ -19,4 +20,5 @@ export const devScreens: Record<string, ComponentType> = {
   session: SessionSample,
   'recipe-rows': RecipeRowsSample,
   discovery: DiscoverySample,
+  'recipe-detail': RecipeDetailSample,
 };
