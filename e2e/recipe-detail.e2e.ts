@@ -47,6 +47,7 @@ test('servings and units rescale the ingredient lines', async ({ page }, testInf
 });
 
 test('preview mode greys the pickers and the title controls, and hides the actions', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
   await openSample(page);
   await expect(page.getByTestId('IMadeItButton')).toBeEnabled();
   await page.getByTestId('PreviewModeToggle').tap();
@@ -57,6 +58,7 @@ test('preview mode greys the pickers and the title controls, and hides the actio
   await page.getByTestId('ShareIcon').tap({ force: true });
   await expect(page.getByTestId('RecipeDetailSampleOpened')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('recipe-detail-preview.png'), fullPage: true });
+  expect(errors).toEqual([]);
 });
 
 test('ingredients to my bar sends only the missing ones and shows its toast', async ({ page }) => {

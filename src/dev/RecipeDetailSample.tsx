@@ -22,6 +22,7 @@ import {
   categoryIds,
   preparationSteps,
   recipeIngredients,
+  recipeTools,
 } from '@/recipe/detail';
 import { useAccount } from '@/session/session';
 import { RememberedRouteProvider, TextButton, type RememberedRouteHooks } from '@/ui/controls';
@@ -77,7 +78,7 @@ function RecipeDetail() {
       <RecipeIngredients key={previewMode ? 'preview' : 'view'} ingredients={ingredients} servings={recipe.servings} previewMode={previewMode} />
       <View style={styles.gap} />
       <AddIngredientsToBarButton ingredients={ingredients} disabled={previewMode || isAnonymous} />
-      <RecipeTools tools={recipe.tools as string[] | string | undefined} />
+      <RecipeTools tools={recipeTools(recipe.tools)} />
       <PreparationSteps steps={preparationSteps(recipe.preparationSteps)} />
       {previewMode ? (
         <RecipeTags tags={tags} disabled onPress={doNothing} />

@@ -1,6 +1,6 @@
-import { CheckBox, Tooltip } from '@rneui/themed';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { CheckBox } from '@rneui/themed';
+import { useRef, useState, type ReactNode } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useUserSettings } from '@/data/user/userHooks';
 import { SpacerHXl, SpacerM, TextButton } from '@/ui/controls';
@@ -26,24 +26,34 @@ const MAX_SERVINGS = 99;
 
 type PopoverProps = { children: ReactNode; toggleOnPress?: boolean; width: number; height: number; content: (close: () => void) => ReactNode };
 
+type Place = { top: number; left: number };
+
+/**
+ * A popover below its anchor, closed by a second press on the anchor or a press outside. The kit's tooltip
+ * is not used here: on the web its clean-up reads native platform constants and throws on every re-render.
+ */
 function Popover({ children, toggleOnPress = true, width, height, content }: PopoverProps) {
-  const [open, setOpen] = useState(false);
-  const close = () => setOpen(false);
+  const anchor = useRef<View>(null);
+  const [place, setPlace] = useState<Place | null>(null);
+  const close = () => setPlace(null);
+  const toggle = () => {
+    if (!toggleOnPress) return;
+    if (place) return close();
+    anchor.current?.measureInWindow((x, y, _w, anchorHeight) => {
+      const screen = Dimensions.get('window');
+      setPlace({ top: Math.min(y + anchorHeight + 4, screen.height - height), left: Math.max(0, Math.min(x, screen.width - width)) });
+    });
+  };
   return (
-    <Tooltip
-      visible={open}
-      toggleOnPress={toggleOnPress}
-      onOpen={() => setOpen(true)}
-      onClose={close}
-      popover={<>{content(close)}</>}
-      width={width}
-      height={height}
-      withPointer={false}
-      backgroundColor={colors.bg1}
-      containerStyle={styles.popover}
-    >
-      {children}
-    </Tooltip>
+    <>
+      <Pressable ref={anchor} onPress={toggle} accessible={false}>
+        {children}
+      </Pressable>
+      <Modal transparent visible={place !== null} onRequestClose={close} animationType="fade">
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
+        {place ? <View style={[styles.popover, { width, height, top: place.top, left: place.left }]}>{content(close)}</View> : null}
+      </Modal>
+    </>
   );
 }
 
@@ -168,7 +178,7 @@ export function RecipeIngredients({ ingredients, previewMode = false, servings }
 }
 
 const styles = StyleSheet.create({
-  popover: { ...shadows.tooltip, padding: 0 },
+  popover: { ...shadows.tooltip, position: 'absolute', backgroundColor: colors.bg1, borderRadius: 10, justifyContent: 'center' },
   pickers: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   chevron: { marginLeft: 8 },
   stepper: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },

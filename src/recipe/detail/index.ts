@@ -9,4 +9,4 @@ export { AddIngredientsToBarButton, type AddIngredientsToBarButtonProps } from '
 export { RecipeTools, PreparationSteps, RecipeTags, type RecipeTagsProps } from './RecipeSections';
 export { ShareAltIcon, CheckCircleIcon, MinusIcon } from './icons';
 export * from './ingredientQuantity';
-export { recipeAuthor, recipeIngredients, categoryIds, preparationSteps, type PreparationStep, type RecipeAuthor } from './recipeFields';
+export { recipeAuthor, recipeIngredients, recipeTools, categoryIds, preparationSteps, type PreparationStep, type RecipeAuthor } from './recipeFields';

@@ -40,3 +40,14 @@ export function preparationSteps(steps: unknown): PreparationStep[] {
     return [];
   });
 }
+
+/** Tool names from a list of names or of tool records, or one text as it stands. */
+export function recipeTools(tools: unknown): string[] | string {
+  if (typeof tools === 'string') return tools;
+  if (!Array.isArray(tools)) return [];
+  return tools.flatMap((tool: unknown) => {
+    if (typeof tool === 'string') return [tool];
+    const name = tool && typeof tool === 'object' ? (tool as { name?: unknown }).name : undefined;
+    return typeof name === 'string' ? [name] : [];
+  });
+}
