@@ -5,6 +5,7 @@ import { DiscoverySample } from './DiscoverySample';
 import { ForgotPasswordSample } from './ForgotPasswordSample';
 import { FormSampleScreen } from './FormSampleScreen';
 import { RecipeRowsSample } from './RecipeRowsSample';
+import { RecipeDetailSample } from './RecipeDetailSample';
 import { SessionSample } from './SessionSample';
 import { UiKitSampleScreen } from './UiKitSampleScreen';
 import { UploadsSample } from './UploadsSample';
@@ -21,4 +22,5 @@ export const devScreens: Record<string, ComponentType> = {
   'recipe-rows': RecipeRowsSample,
   discovery: DiscoverySample,
   'forgot-password': ForgotPasswordSample,
+  'recipe-detail': RecipeDetailSample,
 };
