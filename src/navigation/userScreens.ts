@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import * as routes from '@/core/routeNames';
+import { MyBarInStockScreen } from '@/mybar/InStock';
+import { MyBarRecipesScreen } from '@/mybar/MakeableRecipes';
 import { AnonymousUserScreens } from '@/onboarding/routeNames';
 
 import { placeholderScreen } from './PlaceholderScreen';
@@ -19,8 +21,8 @@ export const USER_SCREENS = {
   [routes.ExploreRecipes]: placeholderScreen(routes.ExploreRecipes),
   [routes.RecipeView]: placeholderScreen(routes.RecipeView),
   [routes.ShopStack]: placeholderScreen(routes.ShopStack),
-  [routes.MyBarInStockTab]: placeholderScreen(routes.MyBarInStockTab),
-  [routes.MyBarRecipesTab]: placeholderScreen(routes.MyBarRecipesTab),
+  [routes.MyBarInStockTab]: MyBarInStockScreen,
+  [routes.MyBarRecipesTab]: MyBarRecipesScreen,
   [routes.PublishedRecipesTab]: placeholderScreen(routes.PublishedRecipesTab),
   [routes.DraftRecipesTab]: placeholderScreen(routes.DraftRecipesTab),
   [routes.RecipePreview]: placeholderScreen(routes.RecipePreview),
