@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import * as routes from '@/core/routeNames';
 import { HomeScreen } from '@/discovery/home/HomeScreen';
 import { RecipesBySubCategoryScreen } from '@/discovery/RecipesBySubCategoryScreen';
+import { MyBarInStockScreen } from '@/mybar/InStock';
+import { MyBarRecipesScreen } from '@/mybar/MakeableRecipes';
 import { AnonymousUserScreens } from '@/onboarding/routeNames';
 import { RegistrationSignupOptionsScreen } from '@/onboarding/signup/RegistrationSignupOptionsScreen';
 import { RegistrationSkip } from '@/onboarding/signup/RegistrationSkip';
@@ -24,8 +26,8 @@ export const USER_SCREENS = {
   [routes.ExploreRecipes]: RecipesBySubCategoryScreen,
   [routes.RecipeView]: placeholderScreen(routes.RecipeView),
   [routes.ShopStack]: placeholderScreen(routes.ShopStack),
-  [routes.MyBarInStockTab]: placeholderScreen(routes.MyBarInStockTab),
-  [routes.MyBarRecipesTab]: placeholderScreen(routes.MyBarRecipesTab),
+  [routes.MyBarInStockTab]: MyBarInStockScreen,
+  [routes.MyBarRecipesTab]: MyBarRecipesScreen,
   [routes.PublishedRecipesTab]: placeholderScreen(routes.PublishedRecipesTab),
   [routes.DraftRecipesTab]: placeholderScreen(routes.DraftRecipesTab),
   [routes.RecipePreview]: placeholderScreen(routes.RecipePreview),
