@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import * as routes from '@/core/routeNames';
 import { AnonymousUserScreens } from '@/onboarding/routeNames';
+import { FullscreenImageScreen } from '@/recipe/media/FullscreenImageScreen';
+import { FullscreenVideoScreen } from '@/recipe/media/FullscreenVideoScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -38,8 +40,8 @@ export const USER_SCREENS = {
   [routes.Reviews]: placeholderScreen(routes.Reviews),
   [routes.ReviewAdd]: placeholderScreen(routes.ReviewAdd),
   [routes.AddRecipeAssets]: placeholderScreen(routes.AddRecipeAssets),
-  [routes.FullscreenImage]: placeholderScreen(routes.FullscreenImage),
-  [routes.FullscreenVideo]: placeholderScreen(routes.FullscreenVideo),
+  [routes.FullscreenImage]: FullscreenImageScreen,
+  [routes.FullscreenVideo]: FullscreenVideoScreen,
   [AnonymousUserScreens.AnonymousDoSignUp]: placeholderScreen(AnonymousUserScreens.AnonymousDoSignUp),
   [AnonymousUserScreens.AnonymousDoEmailSignUp]: placeholderScreen(AnonymousUserScreens.AnonymousDoEmailSignUp),
   [AnonymousUserScreens.AnonymousRegistrationSkip]: placeholderScreen(AnonymousUserScreens.AnonymousRegistrationSkip),

@@ -17,25 +17,32 @@ export const CONTROLS_HIDE_MS = 5000;
 const BUTTON_HIT = { top: 8, bottom: 8, left: 3, right: 3 };
 const noop = () => undefined;
 
+// The element's switches are set on the player object, outside React's state.
+const setPlayerMuted = (player: ExpoVideoPlayer, muted: boolean) => {
+  player.muted = muted;
+};
+const seekPlayer = (player: ExpoVideoPlayer, seconds: number) => {
+  player.currentTime = seconds;
+};
+
 export type VideoPlayerProps = { vimeoUrl?: string; poster?: string; setFullscreen?: (fullscreen: boolean) => void };
 
 /** The HLS stream of the video page link, asked without a quality; none until (and unless) the host answers. */
 function useStream(vimeoUrl: string | undefined): string | null {
-  const [stream, setStream] = useState<string | null>(null);
+  const [answer, setAnswer] = useState<{ link: string; uri: string } | null>(null);
   useEffect(() => {
-    setStream(null);
     if (!vimeoUrl) return;
     let current = true;
     // An id we cannot read is not put into the path: the player stays resolving, as for a failed request.
     const id = getVideoIdFromUrl(vimeoUrl) ?? vimeoUrl;
     void fetchVideoStreamUrl(id).then((uri) => {
-      if (current && uri) setStream(uri);
+      if (current && uri) setAnswer({ link: vimeoUrl, uri });
     });
     return () => {
       current = false;
     };
   }, [vimeoUrl]);
-  return stream;
+  return answer && answer.link === vimeoUrl ? answer.uri : null;
 }
 
 function PlayerSurface({ player, poster }: { player: ExpoVideoPlayer; poster?: string }) {
@@ -71,7 +78,7 @@ export function VideoPlayer({ vimeoUrl, poster, setFullscreen = noop }: VideoPla
   const orientation = useRef<PlayerOrientation>('normal');
   const dragging = useRef(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const visibility = useRef(new Animated.Value(1)).current;
+  const [visibility] = useState(() => new Animated.Value(1));
   const trackRef = useRef<View>(null);
 
   const cancelHide = useCallback(() => {
@@ -104,7 +111,7 @@ export function VideoPlayer({ vimeoUrl, poster, setFullscreen = noop }: VideoPla
     else player.pause();
   }, [loaded, playing, player]);
   useEffect(() => {
-    player.muted = muted;
+    setPlayerMuted(player, muted);
   }, [muted, player]);
 
   useEffect(() => {
@@ -158,15 +165,15 @@ export function VideoPlayer({ vimeoUrl, poster, setFullscreen = noop }: VideoPla
 
   const seekHandlers = useMemo(
     () =>
+      // The refs are read only inside the touch handlers, never while rendering.
+      // eslint-disable-next-line react-hooks/refs
       createSeekPanHandlers({
         duration,
         getOrientation: () => orientation.current,
         measure: (done) => trackRef.current?.measure((_x, _y, width, height, pageX, pageY) => done({ x: pageX, y: pageY, width, height })),
         onTouchStart: cancelHide,
         onPreview: setSeekPreview,
-        onSeek: (seconds) => {
-          player.currentTime = seconds;
-        },
+        onSeek: (seconds) => seekPlayer(player, seconds),
         onDraggingChange: (value) => {
           dragging.current = value;
         },
