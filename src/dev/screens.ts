@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { FilterSampleScreen } from './FilterSampleScreen';
 import { DiscoverySample } from './DiscoverySample';
 import { FormSampleScreen } from './FormSampleScreen';
+import { RecipeMediaSample } from './RecipeMediaSample';
 import { RecipeRowsSample } from './RecipeRowsSample';
 import { SessionSample } from './SessionSample';
 import { UiKitSampleScreen } from './UiKitSampleScreen';
@@ -19,4 +20,5 @@ export const devScreens: Record<string, ComponentType> = {
   session: SessionSample,
   'recipe-rows': RecipeRowsSample,
   discovery: DiscoverySample,
+  'recipe-media': RecipeMediaSample,
 };
