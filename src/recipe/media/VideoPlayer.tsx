@@ -115,12 +115,20 @@ export function VideoPlayer({ vimeoUrl, poster, setFullscreen = noop }: VideoPla
   }, [muted, player]);
 
   useEffect(() => {
+    let reported = false;
+    const onLoad = (seconds: number) => {
+      if (reported) return;
+      reported = true;
+      setLoaded(true);
+      setPlaying(true);
+      setDuration(seconds);
+      startHide();
+    };
     const subscriptions = [
-      player.addListener('sourceLoad', ({ duration: seconds }) => {
-        setLoaded(true);
-        setPlaying(true);
-        setDuration(seconds);
-        startHide();
+      player.addListener('sourceLoad', ({ duration: seconds }) => onLoad(seconds)),
+      // The web element reports no load of its own: being ready to play is its load report.
+      player.addListener('statusChange', ({ status }) => {
+        if (status === 'readyToPlay' && player.duration > 0) onLoad(player.duration);
       }),
       player.addListener('timeUpdate', ({ currentTime: seconds }) => {
         if (!(seconds > 0)) return;
