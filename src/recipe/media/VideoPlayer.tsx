@@ -49,7 +49,7 @@ function PlayerSurface({ player, poster }: { player: ExpoVideoPlayer; poster?: s
   return (
     <VideoView
       player={player}
-      style={StyleSheet.absoluteFill}
+      style={styles.surface}
       nativeControls={false}
       contentFit="contain"
       surfaceType="textureView"
@@ -244,6 +244,7 @@ export function VideoPlayer({ vimeoUrl, poster, setFullscreen = noop }: VideoPla
 }
 
 const styles = StyleSheet.create({
+  surface: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   bar: {
     position: 'absolute',
     left: 10,
