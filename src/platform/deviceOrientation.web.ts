@@ -1,5 +1,5 @@
-// A browser has no phone to turn: the stand-in holds an orientation that a test sets through
-// `window.__setDeviceOrientation("LANDSCAPE-LEFT")`.
+// A browser has no phone to turn: the stand-in holds an orientation, upright unless a browser test sets it
+// through `window.__setDeviceOrientation("LANDSCAPE-LEFT")` (only in the harness build).
 import type { DeviceOrientationName } from './deviceOrientation.types';
 
 let current: DeviceOrientationName = 'PORTRAIT';
@@ -10,7 +10,7 @@ export function setStandInOrientation(orientation: DeviceOrientationName): void 
   listeners.forEach((listener) => listener(orientation));
 }
 
-if (typeof window !== 'undefined') {
+if (process.env.EXPO_PUBLIC_DEV_HARNESS === '1' && typeof window !== 'undefined') {
   (window as unknown as { __setDeviceOrientation?: typeof setStandInOrientation }).__setDeviceOrientation = setStandInOrientation;
 }
 
