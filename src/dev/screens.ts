@@ -4,6 +4,7 @@ import { FilterSampleScreen } from './FilterSampleScreen';
 import { DiscoverySample } from './DiscoverySample';
 import { ForgotPasswordSample } from './ForgotPasswordSample';
 import { FormSampleScreen } from './FormSampleScreen';
+import { RecipeMediaSample } from './RecipeMediaSample';
 import { RecipeRowsSample } from './RecipeRowsSample';
 import { RecipeDetailSample } from './RecipeDetailSample';
 import { SessionSample } from './SessionSample';
@@ -23,4 +24,5 @@ export const devScreens: Record<string, ComponentType> = {
   discovery: DiscoverySample,
   'forgot-password': ForgotPasswordSample,
   'recipe-detail': RecipeDetailSample,
+  'recipe-media': RecipeMediaSample,
 };

@@ -9,6 +9,8 @@ import { AnonymousUserScreens } from '@/onboarding/routeNames';
 import { RegistrationSignupOptionsScreen } from '@/onboarding/signup/RegistrationSignupOptionsScreen';
 import { RegistrationSkip } from '@/onboarding/signup/RegistrationSkip';
 import { SignupWithEmail } from '@/onboarding/signup/SignupWithEmail';
+import { FullscreenImageScreen } from '@/recipe/media/FullscreenImageScreen';
+import { FullscreenVideoScreen } from '@/recipe/media/FullscreenVideoScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -45,8 +47,8 @@ export const USER_SCREENS = {
   [routes.Reviews]: placeholderScreen(routes.Reviews),
   [routes.ReviewAdd]: placeholderScreen(routes.ReviewAdd),
   [routes.AddRecipeAssets]: placeholderScreen(routes.AddRecipeAssets),
-  [routes.FullscreenImage]: placeholderScreen(routes.FullscreenImage),
-  [routes.FullscreenVideo]: placeholderScreen(routes.FullscreenVideo),
+  [routes.FullscreenImage]: FullscreenImageScreen,
+  [routes.FullscreenVideo]: FullscreenVideoScreen,
   [AnonymousUserScreens.AnonymousDoSignUp]: RegistrationSignupOptionsScreen,
   [AnonymousUserScreens.AnonymousDoEmailSignUp]: SignupWithEmail,
   [AnonymousUserScreens.AnonymousRegistrationSkip]: RegistrationSkip,

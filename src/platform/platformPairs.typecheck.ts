@@ -14,6 +14,9 @@ import type * as backgroundUploadWeb from './backgroundUpload.web';
 import type * as datePickerNative from './datePicker.native';
 import type { DatePickerModule } from './datePicker.types';
 import type * as datePickerWeb from './datePicker.web';
+import type * as deviceOrientationNative from './deviceOrientation.native';
+import type { DeviceOrientationModule } from './deviceOrientation.types';
+import type * as deviceOrientationWeb from './deviceOrientation.web';
 import type * as dynamicLinksNative from './dynamicLinks.native';
 import type { DynamicLinksModule } from './dynamicLinks.types';
 import type * as dynamicLinksWeb from './dynamicLinks.web';
@@ -46,6 +49,8 @@ export type PlatformPairs = [
   Implements<BackgroundUploadModule, typeof backgroundUploadNative>,
   Implements<BackgroundUploadModule, typeof backgroundUploadWeb>,
   Implements<BackgroundUploadModule, typeof backgroundUploadStub>,
+  Implements<DeviceOrientationModule, typeof deviceOrientationNative>,
+  Implements<DeviceOrientationModule, typeof deviceOrientationWeb>,
   Implements<DynamicLinksModule, typeof dynamicLinksNative>,
   Implements<DynamicLinksModule, typeof dynamicLinksWeb>,
   Implements<DatePickerModule, typeof datePickerNative>,
