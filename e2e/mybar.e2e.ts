@@ -156,6 +156,6 @@ test('a guest sees the sign-in prompt in both tabs', async ({ page }, testInfo) 
   await page.screenshot({ path: testInfo.outputPath('mybar-guest-in-stock.png') });
 
   await view.getByTestId('ListEmptyLayoutButton').click();
-  await expect(shown(page, 'AnonymousDoSignUp')).toBeVisible();
+  await expect(shown(page, 'RegistrationSignupOptionsScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });

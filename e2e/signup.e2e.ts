@@ -107,7 +107,7 @@ test('an enthusiast who skips goes on as a guest to the home with the shop', asy
   await expect(page.getByTestId('RegistrationSignupOptionsScreen')).toBeVisible();
   await page.getByTestId('Skip').click();
   await page.getByTestId('ContinueSkipping').click();
-  await expect(page.getByTestId('Home').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('HomeScreen').filter({ visible: true })).toBeVisible();
   expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'shop', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
   await page.screenshot({ path: testInfo.outputPath('guest-home.png') });
   expect(errors).toEqual([]);
