@@ -10,6 +10,9 @@ module.exports = {
   // Scratch space of builds and Metro caches (TMPDIR points here).
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   globalSetup: '<rootDir>/test/globalSetup.js',
+  // Many suites talk to the local services over real HTTP and render whole navigators: on a loaded machine
+  // they need more than the default 5 s before a test counts as hung.
+  testTimeout: 20_000,
   setupFiles: ['<rootDir>/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {

@@ -42,3 +42,28 @@ export async function bottomTabIds(page: Page): Promise<(string | null)[]> {
     .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
   return [...new Set(ids)];
 }
+
+/** The stored account of a guest, as the guest login leaves it. */
+export const guestAccount = {
+  isAnonymous: true,
+  UID: 'anonymous-user',
+  loginProvider: 'anonymous',
+  profile: {},
+  socialProviders: 'site',
+  wp: { id: 0, first_name: 'Anonymous', role: 'cocktail_enthusiast', location: {} },
+};
+
+/** The seeded user Dario (an enthusiast in the services' seed), signed in. */
+export const darioAccount = () => ({ UID: 'local-uid-dario-0004', id_token: e2eToken('local-uid-dario-0004'), wpUID: 1004, socialProviders: 'site' });
+
+/** Stores the account before the app starts, so it opens signed in as that account. */
+export async function storeAccount(page: Page, account: object) {
+  await page.addInitScript((text) => localStorage.setItem('sippora:account', text), JSON.stringify(account));
+}
+
+/** "YYYY-MM-DD" of the day `years` years before today, in the browser's zone (UTC here). */
+export function yearsAgo(years: number): string {
+  const today = new Date();
+  const day = new Date(Date.UTC(today.getUTCFullYear() - years, today.getUTCMonth(), today.getUTCDate()));
+  return day.toISOString().slice(0, 10);
+}

@@ -10,7 +10,7 @@ test("Home's header search finds seed recipes with the typed text set apart, and
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/__dev/user-navigator');
-  await expect(page.getByTestId('Home')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
 
   const field = page.getByTestId('MainSearchInput').filter({ visible: true }).locator('input');
   await expect(field).toHaveAttribute('placeholder', 'What are you in the mood for?');
@@ -29,7 +29,7 @@ test("Home's header search finds seed recipes with the typed text set apart, and
   await page.screenshot({ path: testInfo.outputPath('home-search-recipe.png') });
 
   await page.getByTestId('bottom-tabs-btn-home').filter({ visible: true }).tap();
-  await expect(page.getByTestId('Home')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(field).toHaveValue('');
   expect(errors).toEqual([]);
 });

@@ -11,13 +11,21 @@ const matching = recipesMatching(seedRecipes, ['bitter', 'herbal'], 'red');
 const rows = (page: Page) => page.getByTestId('recipeItemName');
 const footer = (page: Page) => page.getByTestId('ShowRecipesButton');
 
+// Sections open with an animation: as a person would, wait until an option has come into view before
+// tapping it, and until a closed section's options have gone.
+async function tapOption(page: Page, id: string) {
+  await expect(page.getByTestId(id)).toBeInViewport();
+  await page.getByTestId(id).tap();
+}
+
 async function pickBitterHerbalRed(page: Page) {
   await page.getByTestId('FlavorsCategoryItem').tap();
-  await page.getByTestId('BitterCategoryOptionItem').tap();
-  await page.getByTestId('HerbalCategoryOptionItem').tap();
+  await tapOption(page, 'BitterCategoryOptionItem');
+  await tapOption(page, 'HerbalCategoryOptionItem');
   await page.getByTestId('FlavorsCategoryItem').tap();
+  await expect(page.getByTestId('BitterCategoryOptionItem')).not.toBeInViewport();
   await page.getByTestId('ColorCategoryItem').tap();
-  await page.getByTestId('RedCategoryOptionItem').tap();
+  await tapOption(page, 'RedCategoryOptionItem');
 }
 
 test.beforeEach(async ({ page }) => {

@@ -38,7 +38,7 @@ test.describe('deep links', () => {
 test('a user navigator draws its tabs in order and switches between them', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   await page.goto('/__dev/user-navigator');
-  await expect(page.getByTestId('Home')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
   expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'shop', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
   await page.screenshot({ path: testInfo.outputPath('home-tab.png') });
 

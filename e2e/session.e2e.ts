@@ -31,7 +31,7 @@ test('a guest login lands on the guest home stack', async ({ page }, testInfo) =
   await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
   await page.getByTestId('SessionGuest').click();
 
-  await expect(page.getByTestId('Home').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('HomeScreen').filter({ visible: true })).toBeVisible();
   expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'shop', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
   await expect(page.getByTestId('SessionAccount')).toHaveText('anonymous-user (no backend id)');
   await page.screenshot({ path: testInfo.outputPath('guest-home.png') });
@@ -42,20 +42,20 @@ test('an e-mail login lands on its role’s stack, survives a reload, and the lo
   const errors = collectErrors(page);
   await logIn(page, 'cleo.marsh@example.com');
 
-  await expect(page.getByTestId('Home').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('HomeScreen').filter({ visible: true })).toBeVisible();
   expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'shop', 'my-recipes', 'rewards'].map((tab) => `bottom-tabs-btn-${tab}`));
   await expect(page.getByTestId('SessionAccount')).toHaveText('local-uid-cleo-0003 (1003)');
   await page.screenshot({ path: testInfo.outputPath('bartender-home.png') });
 
   // A reload of the app itself: the start-up redirect finds the stored person and the role's stack again.
   await page.goto('/');
-  await expect(page.getByTestId('Home').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('HomeScreen').filter({ visible: true })).toBeVisible();
   expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'shop', 'my-recipes', 'rewards'].map((tab) => `bottom-tabs-btn-${tab}`));
   await page.screenshot({ path: testInfo.outputPath('bartender-after-reload.png') });
 
   // The identity session outlived the reload too: the account can still be read and updated.
   await page.goto('/__dev/session');
-  await expect(page.getByTestId('Home').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('HomeScreen').filter({ visible: true })).toBeVisible();
   await page.getByTestId('SessionIdentity').click();
   await expect(page.getByTestId('SessionIdentityResult')).toHaveText('read local-uid-cleo-0003, updated local-uid-cleo-0003');
 

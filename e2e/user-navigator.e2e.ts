@@ -1,23 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { bottomTabIds, collectErrors, e2eToken, resetServices } from './app';
+import { bottomTabIds, collectErrors, darioAccount, guestAccount, resetServices, storeAccount } from './app';
 
 const LIT = 'rgb(210, 70, 55)'; // primary3
 const UNLIT = 'rgb(12, 51, 83)'; // primary1
 
-const guest = {
-  isAnonymous: true,
-  UID: 'anonymous-user',
-  loginProvider: 'anonymous',
-  profile: {},
-  socialProviders: 'site',
-  wp: { id: 0, first_name: 'Anonymous', role: 'cocktail_enthusiast', location: {} },
-};
-const dario = { UID: 'local-uid-dario-0004', id_token: e2eToken('local-uid-dario-0004'), wpUID: 1004, socialProviders: 'site' };
-
-async function storeAccount(page: Page, account: object) {
-  await page.addInitScript((text) => localStorage.setItem('sippora:account', text), JSON.stringify(account));
-}
+const guest = guestAccount;
+const dario = darioAccount();
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
@@ -67,7 +56,7 @@ test('a guest lands on the enthusiast tabs (with the shop, in the shop country) 
   const errors = collectErrors(page);
   await storeAccount(page, guest);
   await page.goto('/');
-  await expect(visible(page, 'Home')).toBeVisible();
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
   expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'shop', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
   await expect(visible(page, 'MainSearchInput')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('guest-home-tab-bar.png') });
@@ -96,7 +85,7 @@ test('a guest lands on the enthusiast tabs (with the shop, in the shop country) 
   await expect(right).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('guest-right-drawer.png') });
   await right.getByTestId('LogInLink').tap();
-  await expect(visible(page, 'DoSignUp')).toBeVisible();
+  await expect(visible(page, 'RegistrationSignupOptionsScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -104,7 +93,7 @@ test('a bartender sees its tabs and drawers, the Saved / Explore lit rule, and l
   const errors = collectErrors(page);
   await storeAccount(page, dario);
   await page.goto('/__dev/user-navigator?as=BartenderUser');
-  await expect(visible(page, 'Home')).toBeVisible();
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
   expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'my-recipes', 'rewards'].map((tab) => `bottom-tabs-btn-${tab}`));
 
   await page.getByTestId('bottom-tabs-btn-saved').first().tap();

@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, resetServices } from './app';
+import { collectErrors, resetServices, yearsAgo } from './app';
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
 });
 
-/** "YYYY-MM-DD" of the day `years` years before today, in the browser's zone (UTC here). */
-function yearsAgo(years: number): string {
-  const today = new Date();
-  const day = new Date(Date.UTC(today.getUTCFullYear() - years, today.getUTCMonth(), today.getUTCDate()));
-  return day.toISOString().slice(0, 10);
-}
 
 async function pickDate(page: Page, isoDay: string) {
   await page.getByTestId('InputDate').click();
@@ -75,7 +69,7 @@ test('welcome: "I am new" opens the age gate, which refuses a minor and lets an 
   // The date survives the change of country.
   await expect(page.getByTestId('DateOfBirth').locator('input')).not.toHaveValue('');
   await page.getByTestId('Submit').click();
-  await expect(page.getByTestId('AudienseSelector')).toBeVisible();
+  await expect(page.getByTestId('WhoAreYouScreen')).toBeVisible();
 
   const stored = await page.evaluate(() => {
     const raw = Object.entries(localStorage).find(([key]) => key.includes('userRegistration'))?.[1];

@@ -1,6 +1,8 @@
 // Files people send to the stand-in: recipe photos, and videos with their upload tickets. Held in memory
 // only; `reset()` forgets them.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** How long the video service "processes" an upload before it has a real thumbnail. */
 export const DEFAULT_VIDEO_PROCESSING_MS = 20_000;
@@ -27,10 +29,18 @@ export interface StoredVideo extends StoredFile {
 
 const token = (bytes: number) => randomBytes(bytes).toString('hex');
 
+/** A processed video the service holds from the start, so players have a stream to play without an upload. */
+export const SEED_VIDEO_ID = 800_001;
+let seedVideoData: Buffer | undefined;
+const seedVideo = (): StoredVideo => {
+  seedVideoData ??= readFileSync(join(__dirname, 'seed', 'assets', 'sample-video.mp4'));
+  return { id: SEED_VIDEO_ID, data: seedVideoData, contentType: 'video/mp4', ownerId: 0, uploadedAt: 0 };
+};
+
 export class MediaState {
   images = new Map<string, StoredFile>();
   tickets = new Map<string, VideoTicket>();
-  videos = new Map<number, StoredVideo>();
+  videos = new Map<number, StoredVideo>([[SEED_VIDEO_ID, seedVideo()]]);
   processingMs = DEFAULT_VIDEO_PROCESSING_MS;
   /** Test hook: the next this many uploads to a ticket are answered with this status. */
   failUploads = { count: 0, status: 503 };
@@ -40,6 +50,7 @@ export class MediaState {
     this.images.clear();
     this.tickets.clear();
     this.videos.clear();
+    this.videos.set(SEED_VIDEO_ID, seedVideo());
     this.processingMs = DEFAULT_VIDEO_PROCESSING_MS;
     this.failUploads = { count: 0, status: 503 };
   }

@@ -13,6 +13,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerControlRoutes } from './routes/control';
 import { registerGeoLocatorRoutes } from './routes/geoLocator';
 import { registerIdentityRoutes } from './routes/identity';
+import { registerLoginSiteRoutes } from './routes/loginSite';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerOwnRecipeRoutes } from './routes/ownRecipes';
 import { registerAvatarFileRoutes, registerProfileRoutes } from './routes/profile';
@@ -100,6 +101,7 @@ function buildRouters(dataDir: string, control: boolean): { api: Router<Handler>
   registerVideoRoutes(root);
   registerSearchRoutes(root);
   registerShopRoutes(root);
+  registerLoginSiteRoutes(root);
   return { api, root };
 }
 

@@ -63,3 +63,6 @@ console.log(`first_screen_ms_median ${times[Math.floor(RUNS / 2)].toFixed(1)}`);
 
 const searched = spawnSync('npx', ['tsx', 'scripts/bench-search.ts'], { stdio: ['ignore', 'inherit', 'inherit'] });
 if (searched.status !== 0) process.exit(searched.status ?? 1);
+
+const home = spawnSync('npx', ['tsx', 'scripts/bench-home.mts'], { stdio: ['ignore', 'inherit', 'inherit'] });
+if (home.status !== 0) process.exit(home.status ?? 1);

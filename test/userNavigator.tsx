@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useContext, useEffect, type RefObject } from 'react';
+import { useContext, useEffect, type ReactNode, type RefObject } from 'react';
 
 import { MadeContext } from '@/data/recipes/stores';
 import { UserWPContext } from '@/data/user/stores';
@@ -23,7 +23,11 @@ function LoadProbe({ signedIn, report }: { signedIn: boolean; report: (loaded: b
  */
 export async function renderUserNavigator(
   initialRoute: SampleUserRoute,
-  { ref, guest = false }: { ref?: RefObject<NavigationContainerRef<ParamListBase> | null>; guest?: boolean } = {},
+  {
+    ref,
+    guest = false,
+    probe,
+  }: { ref?: RefObject<NavigationContainerRef<ParamListBase> | null>; guest?: boolean; probe?: ReactNode } = {},
 ) {
   let loaded = false;
   const report = (now: boolean) => {
@@ -32,9 +36,10 @@ export async function renderUserNavigator(
   const rendered = render(
     <UserNavigatorRoot initialRoute={initialRoute} navigationRef={ref}>
       <LoadProbe signedIn={!guest} report={report} />
+      {probe}
     </UserNavigatorRoot>,
   );
-  await screen.findByTestId('Home', {}, { timeout: 15_000 });
+  await screen.findByTestId('HomeScreen', {}, { timeout: 15_000 });
   await waitFor(() => expect(loaded).toBe(true), { timeout: 15_000 });
   await settle();
   return rendered;

@@ -130,3 +130,24 @@ it('lets link and registration tokens lapse and drops lapsed ones as new ones co
   tokens.set('d', 'fourth');
   expect(tokens.size).toBe(1);
 });
+
+it('holds e-mail sign-ups for verification while the switch is on, and lets the account in once verified', async () => {
+  const put = await fetch(`${services.url}/__control/identity/signup-verification`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ required: true }),
+  });
+  expect(put.status).toBe(200);
+  const credentials = { email: 'held@example.com', password: 'long-enough-1' };
+  const signup = await post('/identity/signup', credentials);
+  expect(signup).toMatchObject({ status: 403, json: { message: 'Pending account verification', payload: { pendingVerification: {} } } });
+  const login = { loginID: credentials.email, password: credentials.password };
+  expect((await post('/identity/login', login)).json.message).toBe('Pending account verification');
+
+  expect((await post('/__control/identity/verify', { email: credentials.email })).status).toBe(200);
+  expect((await post('/identity/login', login)).status).toBe(200);
+
+  // A reset turns the switch off again.
+  services.state.reset();
+  expect((await post('/identity/signup', { email: 'free@example.com', password: 'long-enough-1' })).status).toBe(200);
+});

@@ -103,6 +103,8 @@ export class ExpiringTokens<V> {
 export class IdentityState {
   accounts: IdentityAccount[];
   socialChoice: Record<SocialProvider, SocialChoice> = { ...DEFAULT_SOCIAL_CHOICE };
+  /** Whether a new e-mail account must confirm its address before it can sign in (a test switch). */
+  signupNeedsVerification = false;
   /** Registration tokens of accounts waiting for their e-mail to be verified, to their UID. */
   readonly regTokens = new ExpiringTokens<string>();
   /** Tokens of a sign-in that ran into an account of another login method. */
@@ -274,6 +276,7 @@ const LinkSocial = record({ linkToken: required, provider: optional(provider) })
 const Resend = record({ regToken: required });
 const SocialChoiceBody = oneOf(record({ cancel: literal(true) }), record({ email: nullable(text({ max: 320 })) }));
 const Verify = record({ email: required });
+const SignupVerification = record({ required: boolean });
 
 function isSocialProvider(value: unknown): value is SocialProvider {
   return typeof value === 'string' && (SOCIAL_PROVIDERS as readonly string[]).includes(value);
@@ -365,7 +368,7 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
       email,
       provider: 'site',
       passwordHash: await hashPassword(password),
-      isVerified: true,
+      isVerified: !identity.signupNeedsVerification,
       profile: { email },
       data: {},
       preferences: {},
@@ -375,6 +378,7 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
     if (identity.findByEmail(email)) return failure(409, '403043', 'Login identifier exists');
     identity.accounts.push(account);
     createBackendUser(ctx.state, account);
+    if (!account.isVerified) return pendingVerification(identity, account);
     return signIn(ctx, account, 'site');
   });
 
@@ -438,6 +442,13 @@ export function registerIdentityControlRoutes(root: Router<Handler>): void {
     const choice = await bodyOf(ctx, SocialChoiceBody);
     identity.socialChoice[provider] = 'cancel' in choice ? { cancel: true } : { email: choice.email };
     return { status: 200, body: { data: identity.socialChoice[provider] } };
+  });
+
+  // {"required": true} holds every later e-mail sign-up for verification, until the next reset.
+  root.put('/__control/identity/signup-verification', async (ctx) => {
+    const identity = identityOf(ctx.state);
+    identity.signupNeedsVerification = (await bodyOf(ctx, SignupVerification)).required;
+    return { status: 200, body: { data: { required: identity.signupNeedsVerification } } };
   });
 
   root.post('/__control/identity/verify', async (ctx) => {

@@ -2,6 +2,7 @@
 import { request } from 'node:http';
 
 import { API_BASE_PATH, resolveConfig } from '../config';
+import { SEED_VIDEO_ID } from '../media';
 import { encodePng } from '../seed/make-images';
 import { startServices, type RunningServices } from '../server';
 import { testToken } from '../../test/tokens';
@@ -182,7 +183,7 @@ describe('video tickets and the video service', () => {
   ])('an upload with %s is refused and makes no video', async (_label, change, status) => {
     const t = await ticket();
     expect((await put(t, change)).status).toBe(status);
-    expect(services.state.media.videos.size).toBe(0);
+    expect([...services.state.media.videos.keys()]).toEqual([SEED_VIDEO_ID]);
   });
 
   test('an upload makes a video whose thumbnail is the default picture until it is processed', async () => {

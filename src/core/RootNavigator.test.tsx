@@ -53,7 +53,7 @@ describe('the root navigator', () => {
   ])('%s opens at the Home tab with the tabs %j', async (root, tabs) => {
     const ref = await renderRoot();
     act(() => ref.navigate(root));
-    expect(screen.getByTestId('Home')).toBeTruthy();
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
     expect(screen.queryByTestId('OpeningScreen')).toBeNull();
     expect(tabButtonIds()).toEqual(tabs.map((tab) => `bottom-tabs-btn-${tab}`));
   });
@@ -77,7 +77,7 @@ describe('the root navigator', () => {
     fireEvent.press(screen.getAllByTestId('bottom-tabs-btn-explore')[0]!);
     act(() => ref.navigate(RootScreens.BartenderUser, { screen: 'UserStack', params: { screen: 'AnonymousDoSignUp' } }));
     expect(getActiveRouteName(ref.getRootState())).toBe('AnonymousDoSignUp');
-    expect(screen.getByTestId('AnonymousDoSignUp')).toBeTruthy();
+    expect(screen.getByTestId('RegistrationSignupOptionsScreen')).toBeTruthy();
   });
 
   it('reports every change with the previous and the current state', async () => {

@@ -70,6 +70,9 @@ export const config = {
   placeholderImageOrigin: origin(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_ORIGIN),
   webSiteOrigin: origin(process.env.EXPO_PUBLIC_WEB_SITE_ORIGIN),
 
+  /** The hosted login site, which serves the forgot-password page. */
+  loginSiteOrigin: origin(process.env.EXPO_PUBLIC_LOGIN_SITE_ORIGIN),
+
   /** The hosted search service and its insights endpoint. */
   search: {
     /** Application id (10 upper-case letters and digits). */

@@ -2,8 +2,11 @@ import type { ComponentType } from 'react';
 
 import { FilterSampleScreen } from './FilterSampleScreen';
 import { DiscoverySample } from './DiscoverySample';
+import { ForgotPasswordSample } from './ForgotPasswordSample';
 import { FormSampleScreen } from './FormSampleScreen';
+import { RecipeMediaSample } from './RecipeMediaSample';
 import { RecipeRowsSample } from './RecipeRowsSample';
+import { RecipeDetailSample } from './RecipeDetailSample';
 import { SessionSample } from './SessionSample';
 import { UiKitSampleScreen } from './UiKitSampleScreen';
 import { UploadsSample } from './UploadsSample';
@@ -19,4 +22,7 @@ export const devScreens: Record<string, ComponentType> = {
   session: SessionSample,
   'recipe-rows': RecipeRowsSample,
   discovery: DiscoverySample,
+  'forgot-password': ForgotPasswordSample,
+  'recipe-detail': RecipeDetailSample,
+  'recipe-media': RecipeMediaSample,
 };

@@ -6,13 +6,14 @@ import { Dimensions, View } from 'react-native';
 import { withRouter, type NavigatorWithRouter } from '@/core/navUtils';
 import * as routes from '@/core/routeNames';
 import { ExploreTabBar } from '@/explore/tabBar/ExploreTabBar';
+import { MyBarTabs, renderMyBarHeader } from '@/mybar/MyBarTabs';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 
 import type { AppHeaderOptions } from './AppHeader';
 import { renderAppHeader } from './AppHeader';
 import { buildConfiguredStack, createExploreStack } from './createExploreStack';
-import { EXPLORE_TABS, MY_BAR_TABS, MY_RECIPES_TABS } from './userStackRoutes';
+import { EXPLORE_TABS, MY_RECIPES_TABS } from './userStackRoutes';
 import { USER_SCREENS } from './userScreens';
 
 type TopTab = { readonly name: keyof typeof USER_SCREENS; readonly label: string; readonly testId: string };
@@ -81,7 +82,7 @@ export const SavedStack = buildConfiguredStack({ [routes.Saved]: EmptyView }, { 
 export const ShopStack = createExploreStack({ [routes.ShopStack]: { screen: USER_SCREENS[routes.ShopStack], options: appHeader } });
 
 export const MyBarStack = createExploreStack({
-  [routes.MyBarTabs]: { screen: buildTopTabs(MY_BAR_TABS, routes.MyBarRecipesTab), options: appHeader },
+  [routes.MyBarTabs]: { screen: MyBarTabs, options: { headerShown: true, header: renderMyBarHeader } },
 });
 
 export const MyRecipesStack = buildConfiguredStack(

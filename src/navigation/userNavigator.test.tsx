@@ -90,7 +90,7 @@ describe('tab presses and the Explore / Saved lit rule', () => {
     expect(screen.getByTestId('RecipeView')).toBeVisible();
 
     await press(tabButton('home'));
-    expect(screen.getByTestId('Home')).toBeVisible();
+    expect(screen.getByTestId('HomeScreen')).toBeVisible();
     expect(screen.queryByTestId('RecipeView', hidden)).toBeNull();
   });
 
@@ -140,7 +140,7 @@ describe('drawer menus', () => {
       await press(screen.getByTestId('ContinueAsGuestButton', hidden));
       expect(screen.queryByText('Close, but no cocktail', hidden)).toBeNull();
     }
-    expect(screen.getByTestId('Home')).toBeVisible();
+    expect(screen.getByTestId('HomeScreen')).toBeVisible();
   });
 
   test.each([
@@ -168,7 +168,7 @@ describe('drawer menus', () => {
     await secureStore.setItem('account', JSON.stringify(anonymousAccount));
     await renderUserNavigator('EnthusiastUser', { guest: true });
     await press(screen.getByTestId('LogInLink', hidden));
-    expect(await screen.findByTestId('DoSignUp')).toBeVisible();
+    expect(await screen.findByTestId('RegistrationSignupOptionsScreen')).toBeVisible();
   });
 });
 
@@ -187,7 +187,7 @@ describe('the app header and the full-screen routes', () => {
 
     ref.current!.dispatch(nestedNavigateAction(inUserStack('EnthusiastUser', 'ExploreStack', 'ExploreRecipes'), { categoryId: 4 }));
     await settle();
-    expect(screen.getByTestId('ExploreRecipes')).toBeVisible();
+    expect(screen.getByTestId('RecipesBySubCategoryScreen')).toBeVisible();
     // Three headers now (Home, the Explore tabs, the category), and still only the first two have the search.
     expect(screen.getAllByTestId('AppHeader', hidden)).toHaveLength(3);
     expect(screen.getAllByTestId('MainSearchInput', hidden)).toHaveLength(2);
@@ -202,7 +202,7 @@ describe('the app header and the full-screen routes', () => {
     await settle();
     const logos = screen.getAllByTestId('HeaderLogoButton');
     await press(logos[logos.length - 1]!);
-    expect(screen.getByTestId('Home')).toBeVisible();
+    expect(screen.getByTestId('HomeScreen')).toBeVisible();
     expect(ref.current!.getCurrentRoute()?.name).toBe('Home');
   });
 

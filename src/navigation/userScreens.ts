@@ -1,12 +1,21 @@
 import type { ComponentType } from 'react';
 
 import * as routes from '@/core/routeNames';
+import { AnonymousUserScreens } from '@/onboarding/routeNames';
 import { ExploreBrowseTab } from '@/explore/ExploreBrowseTab';
 import { ExploreRecommendedTab } from '@/explore/ExploreRecommendedTab';
 import { ExploreSavedTab } from '@/explore/ExploreSavedTab';
 import { ExploreSubCategory } from '@/explore/ExploreSubCategory';
-import { AnonymousUserScreens } from '@/onboarding/routeNames';
+import { FullscreenImageScreen } from '@/recipe/media/FullscreenImageScreen';
+import { FullscreenVideoScreen } from '@/recipe/media/FullscreenVideoScreen';
+import { HomeScreen } from '@/discovery/home/HomeScreen';
+import { MyBarInStockScreen } from '@/mybar/InStock';
+import { MyBarRecipesScreen } from '@/mybar/MakeableRecipes';
+import { RecipesBySubCategoryScreen } from '@/discovery/RecipesBySubCategoryScreen';
+import { RegistrationSignupOptionsScreen } from '@/onboarding/signup/RegistrationSignupOptionsScreen';
+import { RegistrationSkip } from '@/onboarding/signup/RegistrationSkip';
 import { ShopWebView } from '@/shop/ShopWebView';
+import { SignupWithEmail } from '@/onboarding/signup/SignupWithEmail';
 
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -16,16 +25,16 @@ import { placeholderScreen } from './PlaceholderScreen';
  * for the real screen here, and the navigators pick it up from this one table.
  */
 export const USER_SCREENS = {
-  [routes.Home]: placeholderScreen(routes.Home),
+  [routes.Home]: HomeScreen,
   [routes.ExploreBrowseTab]: ExploreBrowseTab,
   [routes.ExploreSavedTab]: ExploreSavedTab,
   [routes.ExploreRecommendedTab]: ExploreRecommendedTab,
   [routes.ExploreSubCategory]: ExploreSubCategory,
-  [routes.ExploreRecipes]: placeholderScreen(routes.ExploreRecipes),
+  [routes.ExploreRecipes]: RecipesBySubCategoryScreen,
   [routes.RecipeView]: placeholderScreen(routes.RecipeView),
   [routes.ShopStack]: ShopWebView,
-  [routes.MyBarInStockTab]: placeholderScreen(routes.MyBarInStockTab),
-  [routes.MyBarRecipesTab]: placeholderScreen(routes.MyBarRecipesTab),
+  [routes.MyBarInStockTab]: MyBarInStockScreen,
+  [routes.MyBarRecipesTab]: MyBarRecipesScreen,
   [routes.PublishedRecipesTab]: placeholderScreen(routes.PublishedRecipesTab),
   [routes.DraftRecipesTab]: placeholderScreen(routes.DraftRecipesTab),
   [routes.RecipePreview]: placeholderScreen(routes.RecipePreview),
@@ -43,9 +52,9 @@ export const USER_SCREENS = {
   [routes.Reviews]: placeholderScreen(routes.Reviews),
   [routes.ReviewAdd]: placeholderScreen(routes.ReviewAdd),
   [routes.AddRecipeAssets]: placeholderScreen(routes.AddRecipeAssets),
-  [routes.FullscreenImage]: placeholderScreen(routes.FullscreenImage),
-  [routes.FullscreenVideo]: placeholderScreen(routes.FullscreenVideo),
-  [AnonymousUserScreens.AnonymousDoSignUp]: placeholderScreen(AnonymousUserScreens.AnonymousDoSignUp),
-  [AnonymousUserScreens.AnonymousDoEmailSignUp]: placeholderScreen(AnonymousUserScreens.AnonymousDoEmailSignUp),
-  [AnonymousUserScreens.AnonymousRegistrationSkip]: placeholderScreen(AnonymousUserScreens.AnonymousRegistrationSkip),
+  [routes.FullscreenImage]: FullscreenImageScreen,
+  [routes.FullscreenVideo]: FullscreenVideoScreen,
+  [AnonymousUserScreens.AnonymousDoSignUp]: RegistrationSignupOptionsScreen,
+  [AnonymousUserScreens.AnonymousDoEmailSignUp]: SignupWithEmail,
+  [AnonymousUserScreens.AnonymousRegistrationSkip]: RegistrationSkip,
 } as const satisfies Record<string, ComponentType>;

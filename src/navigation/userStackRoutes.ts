@@ -91,10 +91,10 @@ export const EXPLORE_TABS = [
   { name: routes.ExploreRecommendedTab, label: 'RECOMMENDED', testId: 'explore-tab-btn-recommended' },
 ] as const;
 
-/** The My Bar top tabs; the makeable recipes are shown first. */
+/** The My Bar top tabs; the makeable recipes are shown first. Their labels carry counts (`MyBarTabBar`). */
 export const MY_BAR_TABS = [
-  { name: routes.MyBarInStockTab, label: 'IN STOCK', testId: 'my-bar-tab-btn-in-stock' },
-  { name: routes.MyBarRecipesTab, label: 'RECIPES', testId: 'my-bar-tab-btn-recipes' },
+  { name: routes.MyBarInStockTab, testId: 'mybar-tab-instock' },
+  { name: routes.MyBarRecipesTab, testId: 'mybar-tab-recipes' },
 ] as const;
 
 /** The My Recipes top tabs. */

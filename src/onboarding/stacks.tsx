@@ -11,7 +11,12 @@ import { placeholderScreen, placeholders } from '@/navigation/PlaceholderScreen'
 import { colors } from '@/ui/theme';
 
 import { AgeGateScreen } from './ageGate/AgeGateScreen';
+import { ForgotPassword } from './forgotPassword/ForgotPassword';
 import { BartenderScreens, NewUserScreens, UnauthenticatedScreens } from './routeNames';
+import { RegistrationSignupOptionsScreen } from './signup/RegistrationSignupOptionsScreen';
+import { RegistrationSkip } from './signup/RegistrationSkip';
+import { SignupWithEmail } from './signup/SignupWithEmail';
+import { WhoAreYouScreen } from './signup/WhoAreYouScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 const cards = { contentStyle: { backgroundColor: colors.bg1 } };
@@ -22,10 +27,10 @@ const cards = { contentStyle: { backgroundColor: colors.bg1 } };
 export const NewUserStack = buildStack<NewUserParamList>(
   {
     [NewUserScreens.NewUser]: AgeGateScreen,
-    [NewUserScreens.AudienseSelector]: placeholderScreen(NewUserScreens.AudienseSelector),
-    [NewUserScreens.DoSignUp]: placeholderScreen(NewUserScreens.DoSignUp),
-    [NewUserScreens.DoEmailSignUp]: placeholderScreen(NewUserScreens.DoEmailSignUp),
-    [NewUserScreens.RegistrationSkip]: placeholderScreen(NewUserScreens.RegistrationSkip),
+    [NewUserScreens.AudienseSelector]: WhoAreYouScreen,
+    [NewUserScreens.DoSignUp]: RegistrationSignupOptionsScreen,
+    [NewUserScreens.DoEmailSignUp]: SignupWithEmail,
+    [NewUserScreens.RegistrationSkip]: RegistrationSkip,
   },
   NewUserScreens.NewUser,
 );
@@ -35,7 +40,8 @@ export const UnauthenticatedStack = buildStack<UnauthenticatedParamList>({
   [UnauthenticatedScreens.Welcome]: WelcomeScreen,
   [UnauthenticatedScreens.WelcomeSignin]: placeholderScreen(UnauthenticatedScreens.WelcomeSignin),
   [UnauthenticatedScreens.NewUserStack]: NewUserStack,
-  ...placeholders([UnauthenticatedScreens.ForgotPassword, UnauthenticatedScreens.AccountLinking]),
+  [UnauthenticatedScreens.ForgotPassword]: ForgotPassword,
+  ...placeholders([UnauthenticatedScreens.AccountLinking]),
 }, undefined, cards);
 
 /** The enthusiast onboarding. */

@@ -14,6 +14,9 @@ import type * as backgroundUploadWeb from './backgroundUpload.web';
 import type * as datePickerNative from './datePicker.native';
 import type { DatePickerModule } from './datePicker.types';
 import type * as datePickerWeb from './datePicker.web';
+import type * as deviceOrientationNative from './deviceOrientation.native';
+import type { DeviceOrientationModule } from './deviceOrientation.types';
+import type * as deviceOrientationWeb from './deviceOrientation.web';
 import type * as dynamicLinksNative from './dynamicLinks.native';
 import type { DynamicLinksModule } from './dynamicLinks.types';
 import type * as dynamicLinksWeb from './dynamicLinks.web';
@@ -35,6 +38,9 @@ import type * as secureStoreWeb from './secureStore.web';
 import type * as shopWebViewNative from './shopWebView.native';
 import type { InAppWebViewModule } from './shopWebView.types';
 import type * as shopWebViewWeb from './shopWebView.web';
+import type * as webViewNative from './webView.native';
+import type { WebViewModule } from './webView.types';
+import type * as webViewWeb from './webView.web';
 
 type Implements<Shared, Module extends Shared> = Module;
 
@@ -46,6 +52,8 @@ export type PlatformPairs = [
   Implements<BackgroundUploadModule, typeof backgroundUploadNative>,
   Implements<BackgroundUploadModule, typeof backgroundUploadWeb>,
   Implements<BackgroundUploadModule, typeof backgroundUploadStub>,
+  Implements<DeviceOrientationModule, typeof deviceOrientationNative>,
+  Implements<DeviceOrientationModule, typeof deviceOrientationWeb>,
   Implements<DynamicLinksModule, typeof dynamicLinksNative>,
   Implements<DynamicLinksModule, typeof dynamicLinksWeb>,
   Implements<DatePickerModule, typeof datePickerNative>,
@@ -62,4 +70,6 @@ export type PlatformPairs = [
   Implements<SecureStoreModule, typeof secureStoreWeb>,
   Implements<InAppWebViewModule, typeof shopWebViewNative>,
   Implements<InAppWebViewModule, typeof shopWebViewWeb>,
+  Implements<WebViewModule, typeof webViewNative>,
+  Implements<WebViewModule, typeof webViewWeb>,
 ];

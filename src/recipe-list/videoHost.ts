@@ -29,11 +29,15 @@ export async function fetchVideoThumbnail(id: string | number | null | undefined
 
 type PlayerConfig = { request?: { files?: { hls?: { default_cdn?: string; cdns?: Record<string, { url?: unknown }> } } } };
 
-/** The HLS stream address of the player configuration at this quality ("720" asks for 720p), or null. */
-export async function fetchVideoStreamUrl(id: string | number, quality: string): Promise<string | null> {
-  if (!isVideoId(id) || !VIDEO_ID.test(quality)) return null;
+/**
+ * The HLS stream address of the player configuration at this quality ("720" asks for 720p; none asks for the
+ * host's default), or null.
+ */
+export async function fetchVideoStreamUrl(id: string | number, quality?: string): Promise<string | null> {
+  if (!isVideoId(id) || (quality !== undefined && !VIDEO_ID.test(quality))) return null;
+  const query = quality === undefined ? '' : `?quality=${quality}p`;
   try {
-    const answer = (await getJson(`${config.videoPlayerOrigin}/video/${id}/config?quality=${quality}p`)) as PlayerConfig | null;
+    const answer = (await getJson(`${config.videoPlayerOrigin}/video/${id}/config${query}`)) as PlayerConfig | null;
     const hls = answer?.request?.files?.hls;
     const url = hls?.default_cdn ? hls.cdns?.[hls.default_cdn]?.url : undefined;
     return typeof url === 'string' && url !== '' ? url : null;

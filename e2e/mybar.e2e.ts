@@ -1,0 +1,161 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import ingredients from '../local-services/seed/ingredients.json';
+import recipes from '../local-services/seed/recipes.json';
+
+import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
+
+import { collectErrors, e2eToken, resetServices, servicesUrl } from './app';
+
+const BEN_UID = 'local-uid-ben-0002';
+const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site' };
+const guest = {
+  isAnonymous: true,
+  UID: 'anonymous-user',
+  loginProvider: 'anonymous',
+  profile: {},
+  socialProviders: 'site',
+  wp: { id: 0, first_name: 'Anonymous', role: 'cocktail_enthusiast', location: {} },
+};
+
+const ADDED = ['Tonic water', 'Espresso', 'Ginger beer'];
+
+/** What the bar filter makes of three ingredients without a liquor type: every published recipe using one. */
+const makeable = recipes
+  .filter((recipe) => recipe.post_status === 'publish' && recipe.ingredients.some((ingredient) => ADDED.includes(ingredient.name)))
+  .sort((a, b) => a.name.localeCompare(b.name));
+const SPICY = makeable.filter((recipe) => recipe.flavors.some((flavor) => flavor.name === 'Spicy')).map((recipe) => recipe.name);
+
+async function storeAccount(page: Page, account: object) {
+  await page.addInitScript((text) => localStorage.setItem('sippora:account', text), JSON.stringify(account));
+}
+
+/** Starts Ben from an empty bar, through the services' own change route. */
+async function emptyBensBar(page: Page) {
+  const url = `${servicesUrl}/v01-00/transaction/drinksdesk/users/1002/inStock/ingredients`;
+  const headers = { authorization: `Bearer ${ben.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
+  const answer0 = await page.request.get(url, { headers });
+  expect(answer0.status(), await answer0.text()).toBe(200);
+  const held = (await answer0.json()) as { data?: { id: number }[] } | { id: number }[];
+  const operations = (Array.isArray(held) ? held : (held.data ?? [])).map(({ id }) => ({ op: 'remove', path: `/${id}` }));
+  const answer = await page.request.patch(url, { headers, data: { ingredients: operations } });
+  expect(answer.ok()).toBe(true);
+}
+
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+test.beforeEach(async ({ page }) => {
+  await resetServices(page);
+});
+
+test('an enthusiast fills the bar, sees what it makes, keeps the list across a recipe and empties the bar', async ({ page }, testInfo) => {
+  expect(ADDED.every((name) => ingredients.some((ingredient) => ingredient.name === name && !ingredient.liquor))).toBe(true);
+  const errors = collectErrors(page);
+  await emptyBensBar(page);
+  await storeAccount(page, ben);
+  await page.goto('/');
+  await shown(page, 'bottom-tabs-btn-my-bar').first().click();
+
+  const recipesTab = shown(page, 'mybar-tab-recipes');
+  const inStockTab = shown(page, 'mybar-tab-instock');
+  await expect(recipesTab).toContainText('MAKEABLE RECIPES (0)');
+  await expect(inStockTab).toContainText('IN STOCK (0)');
+  await expect(page.getByText('Your bar is empty!').filter({ visible: true })).toBeVisible();
+  await expect(shown(page, 'FilterButton')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('mybar-empty-makeable.png') });
+
+  await inStockTab.click();
+  // The first-run slides, then the list beneath them.
+  const slides = shown(page, 'MyBarOnboarding');
+  await expect(slides).toContainText('Add Ingredients to In Stock');
+  await page.screenshot({ path: testInfo.outputPath('mybar-first-run-slide.png') });
+  await page.mouse.click(10, 10);
+  await expect(slides).toBeVisible();
+  const slideButton = shown(page, 'MyBarOnboardingButton');
+  await slideButton.click();
+  await slideButton.click();
+  await expect(slideButton).toHaveText('Got it!');
+  await slideButton.click();
+  await expect(slides).toHaveCount(0);
+
+  const search = shown(page, 'IngredientsSearchInput').locator('input');
+  const hit = (name: string) => shown(page, 'DropdownListItem').filter({ hasText: new RegExp(`^${name}$`) });
+  for (const name of ADDED) {
+    await search.fill(name);
+    await hit(name).click();
+    await expect(shown(page, 'MyBarListItem').filter({ hasText: name })).toBeVisible();
+  }
+  await expect(inStockTab).toContainText('IN STOCK (3)');
+  await expect(page.getByText('3 INGREDIENTS').filter({ visible: true })).toBeVisible();
+
+  // Choosing one already held sends nothing and says so.
+  await search.fill('Espresso');
+  await hit('Espresso').click();
+  await expect(page.getByText('Espresso is already added to your Bar.')).toBeVisible();
+
+  await shown(page, 'MyBarListItem').filter({ hasText: 'Tonic water' }).getByTestId('StarIconButton').click();
+  await expect(page.getByText('Tonic water has been tagged as always in stock.')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('mybar-in-stock.png') });
+
+  await recipesTab.click();
+  await expect(recipesTab).toContainText(`MAKEABLE RECIPES (${makeable.length})`);
+  const rows = shown(page, 'RecipeListItem');
+  await expect(rows).toHaveCount(makeable.length);
+  for (const { name } of makeable) await expect(rows.filter({ hasText: name })).toHaveCount(1);
+  await expect(shown(page, 'FilterButton')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('mybar-makeable.png') });
+
+  // Narrow the list, open a recipe and come back: the filter stays.
+  expect(SPICY.length).toBeGreaterThan(0);
+  expect(SPICY.length).toBeLessThan(makeable.length);
+  await shown(page, 'FilterButton').click();
+  await shown(page, 'FlavorsCategoryItem').click();
+  await shown(page, 'SpicyCategoryOptionItem').click();
+  await page.screenshot({ path: testInfo.outputPath('mybar-filter-open.png') });
+  // Pressed once the panel's own count has caught up with the choice.
+  await expect(shown(page, 'ShowRecipesButton')).toContainText(String(SPICY.length));
+  await shown(page, 'ShowRecipesButton').click();
+  await expect(shown(page, 'FilterScreen')).toHaveCount(0);
+  await expect(rows).toHaveCount(SPICY.length);
+  await rows.filter({ hasText: SPICY[0]! }).click();
+  await expect(shown(page, 'RecipeView')).toBeVisible();
+  await page.goBack();
+  await expect(rows).toHaveCount(SPICY.length);
+  await expect(recipesTab).toContainText(`MAKEABLE RECIPES (${SPICY.length})`);
+
+  await inStockTab.click();
+  await shown(page, 'DeleteAllButton').click();
+  await expect(shown(page, 'CTAModalWindow')).toContainText('Delete all ingredients?');
+  await shown(page, 'AllowButton').click();
+  await expect(page.getByText('Ingredients have been removed.')).toBeVisible();
+  await expect(inStockTab).toContainText('IN STOCK (0)');
+  await expect(shown(page, 'DeleteAllButton')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('mybar-emptied.png') });
+  expect(errors).toEqual([]);
+});
+
+test('a guest sees the sign-in prompt in both tabs', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await storeAccount(page, guest);
+  await page.goto('/');
+  await shown(page, 'bottom-tabs-btn-my-bar').first().click();
+  const prompt = 'Hey, you are currently not signed in.  Sign in to get to mixing with what you have in stock.';
+  await expect(shown(page, 'MyBarRecipesAnonymousView')).toBeVisible();
+  expect(await shown(page, 'MyBarRecipesAnonymousView').innerText()).toContain(prompt);
+  await expect(shown(page, 'FilterButton')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('mybar-guest-makeable.png') });
+
+  await shown(page, 'mybar-tab-instock').click();
+  const view = shown(page, 'MyBarInStockAnonymousView');
+  await expect(view).toContainText('0 INGREDIENTS');
+  await expect(shown(page, 'mybar-tab-instock')).toContainText('IN STOCK (0)');
+  // The web field of a disabled search is read-only.
+  await expect(view.locator('input')).toHaveAttribute('readonly', '');
+  await expect(view.locator('input')).toHaveAttribute('placeholder', 'Search to add ingredients');
+  await expect(shown(page, 'MyBarOnboarding')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('mybar-guest-in-stock.png') });
+
+  await view.getByTestId('ListEmptyLayoutButton').click();
+  await expect(shown(page, 'RegistrationSignupOptionsScreen')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,114 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { bottomTabIds, collectErrors, resetServices, servicesUrl, yearsAgo } from './app';
+
+test.beforeEach(async ({ page }) => {
+  await resetServices(page);
+});
+
+
+/** Welcome, age gate (thirty, in the detected US) and the role choice, up to the sign-up options. */
+async function reachSignupOptions(page: Page, role: 'BartenderButton' | 'CocktailEnthusiastButton', testInfo?: TestInfo) {
+  await page.goto('/');
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
+  await page.getByTestId('IAmNew').click();
+  await expect(page.getByTestId('AgeGateScreen')).toBeVisible();
+  await expect(page.getByTestId('Country').locator('input')).toHaveValue('United States');
+  await page.getByTestId('InputDate').click();
+  const sheet = page.getByTestId('DatePicker');
+  await sheet.getByTestId('DateWheel').fill(yearsAgo(30));
+  await sheet.getByTestId('DatePickerOk').click();
+  await page.getByTestId('Submit').click();
+  await expect(page.getByTestId('WhoAreYouScreen')).toBeVisible();
+  await expect(page.getByText('Do you make cocktails for fun or for a living?')).toBeVisible();
+  if (testInfo) await page.screenshot({ path: testInfo.outputPath('role-choice.png') });
+  await page.getByTestId(role).click();
+  await expect(page.getByTestId('RegistrationSignupOptionsScreen')).toBeVisible();
+}
+
+const storedRegistration = (page: Page) =>
+  page.evaluate(() => JSON.parse(Object.entries(localStorage).find(([key]) => key.includes('userRegistration'))?.[1] ?? 'null') as Record<string, unknown>);
+
+test('a new enthusiast signs up by e-mail, is asked to confirm the address, and logs in once it is verified', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await page.request.put(`${servicesUrl}/__control/identity/signup-verification`, { data: { required: true } });
+  await reachSignupOptions(page, 'CocktailEnthusiastButton', testInfo);
+  // The browser shows the Android set: no Apple button.
+  for (const id of ['GoogleButton', 'FacebookButton', 'EmailButton']) await expect(page.getByTestId(id)).toBeVisible();
+  await expect(page.getByTestId('AppleButton')).toHaveCount(0);
+  await expect(page.getByTestId('Skip')).toBeVisible();
+  await expect(page.getByText('version 2.6.0')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('signup-options-enthusiast.png') });
+
+  // The newsletter box toggles the stored answer and keeps the others.
+  const before = await storedRegistration(page);
+  await page.getByTestId('SendInformation').click();
+  await expect.poll(async () => (await storedRegistration(page)).newsletterSubscribe).toBe(!before.newsletterSubscribe);
+  const after = await storedRegistration(page);
+  expect(after).toMatchObject({ role: 'cocktail_enthusiast', countryCode: before.countryCode, dateOfBirth: before.dateOfBirth });
+
+  await page.getByTestId('EmailButton').click();
+  await expect(page.getByTestId('SignupWithEmail')).toBeVisible();
+  const continueButton = page.getByTestId('ContinueButton');
+  await expect(continueButton).toBeDisabled();
+  await page.getByTestId('ProfileNameField').fill('Nia');
+  await page.getByTestId('EmailAddressField').fill('nia.new@example.com');
+  await page.getByTestId('PasswordField').fill('Secret12');
+  await page.getByTestId('PasswordConfirmField').fill('Secret22');
+  await expect(continueButton).toBeDisabled();
+  await page.getByTestId('PasswordConfirmField').fill('Secret12');
+  await expect(continueButton).toBeEnabled();
+  await page.screenshot({ path: testInfo.outputPath('email-signup.png') });
+
+  await continueButton.click();
+  await expect(page.getByText('Please check your inbox')).toBeVisible();
+  await expect(page.getByText('Signup Error')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('verification-notice.png') });
+  await page.getByTestId('LoginButton').click();
+  await expect(page.getByTestId('WelcomeSigninScreen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('SignupWithEmail')).toBeVisible();
+  await expect(page.getByText('Please check your inbox')).toHaveCount(0);
+
+  const verified = await page.request.post(`${servicesUrl}/__control/identity/verify`, { data: { email: 'nia.new@example.com' } });
+  expect(verified.ok()).toBe(true);
+  // The login screen is not part of this flow: the session strip's login stands in for it.
+  await page.goto('/__dev/session');
+  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
+  await page.getByPlaceholder('E-mail').fill('nia.new@example.com');
+  await page.getByPlaceholder('Password').fill('Secret12');
+  await page.getByTestId('SessionEmailLogin').click();
+  // Signed in with the new backend user; where the login then leads belongs to the login's own handler.
+  await expect(page.getByTestId('SessionAccount')).toHaveText(/^local-uid-\S+ \(\d+\)$/);
+  await expect(page.getByTestId('WelcomeScreen')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('after-login.png') });
+  expect(errors).toEqual([]);
+});
+
+test('a bartender signs up with Google and is taken on to the bartender onboarding', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await page.request.put(`${servicesUrl}/__control/identity/social/google`, { data: { email: 'bo.barkeep@example.com' } });
+  await reachSignupOptions(page, 'BartenderButton');
+  await expect(page.getByTestId('Skip')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('signup-options-bartender.png') });
+  await page.getByTestId('GoogleButton').click();
+  await expect(page.getByTestId('BartenderIntro').filter({ visible: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('bartender-onboarding.png') });
+  expect(errors).toEqual([]);
+});
+
+test('an enthusiast who skips goes on as a guest to the home with the shop', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await reachSignupOptions(page, 'CocktailEnthusiastButton');
+  await page.getByTestId('Skip').click();
+  await expect(page.getByTestId('RegistrationSkip')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('registration-skip.png') });
+  await page.getByTestId('GoBack').click();
+  await expect(page.getByTestId('RegistrationSignupOptionsScreen')).toBeVisible();
+  await page.getByTestId('Skip').click();
+  await page.getByTestId('ContinueSkipping').click();
+  await expect(page.getByTestId('HomeScreen').filter({ visible: true })).toBeVisible();
+  expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'saved', 'shop', 'my-bar'].map((tab) => `bottom-tabs-btn-${tab}`));
+  await page.screenshot({ path: testInfo.outputPath('guest-home.png') });
+  expect(errors).toEqual([]);
+});

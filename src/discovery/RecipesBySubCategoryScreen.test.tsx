@@ -1,0 +1,86 @@
+import { StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef, useLayoutEffect, type RefObject } from 'react';
+
+import { nestedNavigateAction } from '@/core/navUtils';
+import { useFiltering, type FilterState } from '@/filters/FilterProvider';
+
+import { freshStart, seededAccounts, signIn } from '../../test/dataProviders';
+import { withLocalServices } from '../../test/localServices';
+import { renderUserNavigator, settle } from '../../test/userNavigator';
+
+jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn(), hideMessage: jest.fn() }));
+jest.setTimeout(40_000);
+
+const services = withLocalServices();
+beforeEach(async () => {
+  await freshStart(services());
+});
+
+let filterState: Partial<FilterState> = {};
+function FilterProbe() {
+  const state = useFiltering();
+  useLayoutEffect(() => {
+    filterState = state;
+  });
+  return null;
+}
+
+type Ref = RefObject<NavigationContainerRef<ParamListBase> | null>;
+const TABS = ['EnthusiastUser', 'UserStack', 'LeftDrawerStack', 'BottomTabNavigation'];
+
+// Seed categories: Herbal (204) under "flavors", Gin (101) under "liquors".
+async function openCategory(ref: Ref, categoryId: number) {
+  act(() => ref.current!.dispatch(nestedNavigateAction([...TABS, 'HomeStack', 'ExploreRecipes'], { categoryId })));
+  await settle();
+}
+
+async function start() {
+  const ref = createRef<NavigationContainerRef<ParamListBase>>();
+  await signIn(seededAccounts.ava);
+  await renderUserNavigator('EnthusiastUser', { ref, probe: <FilterProbe /> });
+  return ref;
+}
+
+describe('the category recipes screen', () => {
+  test('narrows to its category and locks the parent facet; its back button clears everything', async () => {
+    const ref = await start();
+    await openCategory(ref, 204);
+    await waitFor(() => expect(screen.getByText('Herbal Recipes')).toBeVisible(), { timeout: 10_000 });
+    expect(filterState.selectedFilters).toEqual({ flavors: { herbal: true } });
+    expect(filterState.lockedFilters).toEqual(['flavors']);
+
+    fireEvent.press(screen.getByTestId('NavigationBackIconButton'));
+    await settle();
+    expect(filterState.selectedFilters).toEqual({});
+    expect(filterState.lockedFilters).toEqual([]);
+    expect(screen.getByTestId('HomeScreen')).toBeVisible();
+  });
+
+  test('keeps a selection that already holds its option, without locking', async () => {
+    const ref = await start();
+    act(() => filterState.setSelectedFilters!({ flavors: { herbal: true }, color: { red: true } }));
+    await openCategory(ref, 204);
+    await waitFor(() => expect(screen.getByText('Herbal Recipes')).toBeVisible(), { timeout: 10_000 });
+    expect(filterState.selectedFilters).toEqual({ flavors: { herbal: true }, color: { red: true } });
+    expect(filterState.lockedFilters ?? []).toEqual([]);
+  });
+
+  test('locks its own category again on return after another category screen replaced the selection', async () => {
+    const ref = await start();
+    await openCategory(ref, 204);
+    await waitFor(() => expect(filterState.lockedFilters).toEqual(['flavors']), { timeout: 10_000 });
+
+    // A second category screen on top of the first, as a recipe's tag opens it.
+    act(() => ref.current!.dispatch(StackActions.push('ExploreRecipes', { categoryId: 101 })));
+    await settle();
+    await waitFor(() => expect(filterState.selectedFilters).toEqual({ liquors: { gin: true } }), { timeout: 10_000 });
+    await screen.findByText('Gin Recipes', {}, { timeout: 10_000 });
+
+    act(() => ref.current!.goBack());
+    await settle();
+    await screen.findByText('Herbal Recipes', {}, { timeout: 10_000 });
+    await waitFor(() => expect(filterState.selectedFilters).toEqual({ flavors: { herbal: true } }));
+    expect(filterState.lockedFilters).toEqual(['flavors']);
+  });
+});

@@ -1,0 +1,5 @@
+import { useAccount } from '@/session/session';
+
+export function useIsGuest(): boolean {
+  return useAccount().account?.isAnonymous === true;
+}

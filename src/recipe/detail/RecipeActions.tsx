@@ -1,0 +1,86 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import * as routes from '@/core/routeNames';
+import { useIsRecipeMade, useMadeRecipes, useRemoveMadeRecipe } from '@/data/recipes/hooks';
+import type { Recipe } from '@/data/recipes/types';
+import type { UserStackParamList } from '@/navigation/paramLists';
+import { ButtonAnonymous, SaveRecipeButtonBase, type AnonymousControlProps, type SaveLookProps } from '@/recipe-list';
+import { AppButton } from '@/ui/controls';
+import { colors } from '@/ui/theme';
+
+import { CheckCircleIcon } from './icons';
+
+const doNothing = () => undefined;
+
+function SaveButtonLook({ active, disabled, onPress = doNothing, ...ids }: SaveLookProps) {
+  return <AppButton type="primary" title={active ? 'Unsave' : 'Save'} disabled={disabled} onPress={onPress} {...ids} />;
+}
+
+type MadeLookProps = AnonymousControlProps & { made: boolean; ready: boolean };
+
+function MadeButtonLook({ made, ready, onPress = doNothing, ...ids }: MadeLookProps) {
+  return (
+    <AppButton
+      type="secondary"
+      title="I Made It"
+      icon={made ? <CheckCircleIcon width={22} height={22} fill={colors.primary3} style={styles.check} /> : undefined}
+      disabled={!ready}
+      loading={!ready}
+      onPress={onPress}
+      {...ids}
+    />
+  );
+}
+
+/** Marks the recipe as made through the I Made It screen, or takes the mark off a made recipe at once. */
+export function IMadeItButton({ recipeId }: { recipeId: number | string }) {
+  const navigation = useNavigation<NavigationProp<UserStackParamList>>();
+  const { isRecipeMade } = useIsRecipeMade(recipeId);
+  const { loading, finished } = useMadeRecipes();
+  const { removeMadeRecipe, loading: removing } = useRemoveMadeRecipe();
+  const ready = !loading && finished && !removing;
+
+  const onPress = useCallback(async () => {
+    if (!isRecipeMade) {
+      navigation.navigate(routes.IMadeIt, { recipeId });
+      return;
+    }
+    try {
+      await removeMadeRecipe(recipeId);
+    } catch {
+      // A failed removal says nothing: the mark stays and the button is ready again.
+    }
+  }, [isRecipeMade, navigation, recipeId, removeMadeRecipe]);
+
+  return <ButtonAnonymous component={MadeButtonLook} made={isRecipeMade === true} ready={ready} onPress={onPress} id="IMadeItButton" />;
+}
+
+export type RecipeActionsProps = { recipeId: number | string; recipe: Recipe; onShare: () => void };
+
+/** "Save" / "Unsave", "Share" and "I Made It", under the recipe in view mode. */
+export function RecipeActions({ recipeId, recipe, onShare }: RecipeActionsProps) {
+  return (
+    <View style={styles.block}>
+      <SaveRecipeButtonBase recipe={recipe} IconComponent={SaveButtonLook} />
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <AppButton type="secondary" title="Share" id="ShareButton" onPress={onShare} />
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.half}>
+          <IMadeItButton recipeId={recipeId} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 32 },
+  row: { flexDirection: 'row', marginTop: 8 },
+  half: { flex: 1 },
+  gap: { width: 8 },
+  check: { marginRight: 8 },
+});

@@ -1,0 +1,131 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import * as routes from '@/core/routeNames';
+import type { MediaResource } from '@/data/recipes/types';
+import type { UserStackParamList } from '@/navigation/paramLists';
+import { getVideoIdFromUrl, useResourceImage } from '@/recipe-list';
+import { fetchVideoStreamUrl } from '@/recipe-list/videoHost';
+import { testProps } from '@/ui/testProps';
+
+const QUALITY = '720';
+
+type Stream = { state: 'resolving' } | { state: 'ready'; uri: string } | { state: 'failed' };
+
+/** The 720p stream of the video, or "failed" once the host has refused it (or there is no id to ask for). */
+function useStream(id: string): Stream {
+  const [answer, setAnswer] = useState<{ id: string; stream: Stream } | null>(null);
+  useEffect(() => {
+    let current = true;
+    void fetchVideoStreamUrl(id, QUALITY).then((uri) => {
+      if (current) setAnswer({ id, stream: uri ? { state: 'ready', uri } : { state: 'failed' } });
+    });
+    return () => {
+      current = false;
+    };
+  }, [id]);
+  return answer?.id === id ? answer.stream : { state: 'resolving' };
+}
+
+function FullscreenExitGlyph() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path fill="#000" d="M5 16h3v3h2v-5H5v2zm3-8H5v2h5V5H8v3zm6 11h2v-3h3v-2h-5v5zm2-11V5h-2v5h5V8h-3z" />
+    </Svg>
+  );
+}
+
+/** One recipe video in the platform player's own controls and full-screen presentation. */
+export function FullscreenVideoScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<UserStackParamList, typeof routes.FullscreenVideo>>();
+  const resource = (params?.resource ?? null) as MediaResource | null;
+  const url = typeof resource?.url === 'string' ? resource.url : '';
+  const stream = useStream(getVideoIdFromUrl(url) ?? url);
+  const { url: poster } = useResourceImage(resource);
+  const [buffering, setBuffering] = useState(false);
+  const [playbackFailed, setPlaybackFailed] = useState(false);
+  const view = useRef<VideoView>(null);
+
+  const player = useVideoPlayer(stream.state === 'ready' ? { uri: stream.uri } : null, (created) => {
+    created.play();
+  });
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      // "loading" is the element starting to load; "readyToPlay" its first frame being ready.
+      setBuffering(status === 'loading');
+      setPlaybackFailed(status === 'error');
+      if (status === 'readyToPlay') player.play();
+    });
+    return () => subscription.remove();
+  }, [player]);
+
+  const failed = stream.state === 'failed' || playbackFailed;
+  const loading = !failed && (stream.state !== 'ready' || buffering);
+
+  return (
+    <View style={styles.screen} {...testProps('FullscreenVideoScreen')}>
+      <StatusBar hidden />
+      {stream.state === 'ready' ? (
+        <VideoView
+          ref={view}
+          player={player}
+          style={StyleSheet.absoluteFill}
+          nativeControls
+          contentFit="contain"
+          fullscreenOptions={{ enable: true, orientation: 'landscape' }}
+          onFirstFrameRender={() => {
+            setBuffering(false);
+            // Browsers allow full screen only from a user's own gesture; there the page already is the screen.
+            if (Platform.OS !== 'web') void view.current?.enterFullscreen();
+          }}
+          {...(poster ? { poster: { uri: poster } } : {})}
+        />
+      ) : null}
+      {/* Drawn in the screen, not as a modal overlay, so the exit button above it stays usable. */}
+      {loading ? (
+        <View style={styles.layer} pointerEvents="none" testID="FullscreenVideoLoading">
+          <ActivityIndicator size="large" color="white" />
+        </View>
+      ) : null}
+      {failed ? (
+        <View style={styles.layer} pointerEvents="none">
+          <Text style={styles.error} testID="FullscreenVideoError">
+            This video can&apos;t be played right now.
+          </Text>
+        </View>
+      ) : null}
+      <TouchableOpacity
+        style={styles.exit}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Exit full screen"
+        {...testProps('FullscreenVideoExit')}
+      >
+        <FullscreenExitGlyph />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  error: { color: '#fff', fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
+  exit: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    boxShadow: '0 2px 4px rgba(0,0,0,0.4)',
+  },
+});

@@ -1,0 +1,14 @@
+export { RecipeMediaHeader, type RecipeMediaHeaderProps } from './RecipeMediaHeader';
+export { MediaCarousel, MediaThumbnailStrip, type MediaCarouselProps } from './MediaCarousel';
+export { ImageSlide, VideoSlide, MediaThumbnail } from './slides';
+export { VideoPlayOverlay } from './VideoPlayOverlay';
+export { FullscreenMediaModal, FullscreenImageContent, type FullscreenMedia } from './FullscreenMediaModal';
+export { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
+export { RotatingFullscreenFrame, type RotatingFullscreenFrameProps } from './RotatingFullscreenFrame';
+export { useDeviceOrientation, type PlayerOrientation } from './useDeviceOrientation';
+export { createSeekPanHandlers } from './createSeekPanHandlers';
+export { PlayerIcon } from './PlayerIcon';
+export { formatDuration } from './formatDuration';
+export { DotSpinner } from './DotSpinner';
+export { FullscreenImageScreen } from './FullscreenImageScreen';
+export { FullscreenVideoScreen } from './FullscreenVideoScreen';
