@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SortByProvider } from '@/filters/SortByProvider';
 import { disableDefaultFontScaling } from '@/platform/fontScaling';
+import { ensurePlatformConstants } from '@/platform/platformConstants';
 import { loadIconFont } from '@/platform/fonts';
 import { lockPortrait } from '@/platform/orientation';
 import { startAnalyticsTracking, tagScreenName } from '@/services/analytics';
@@ -27,6 +28,7 @@ import { rememberedRouteHooks } from './rememberedRouteHooks';
 holdSplashScreen();
 lockPortrait();
 disableDefaultFontScaling();
+ensurePlatformConstants();
 const fontsLoaded = loadIconFont();
 startAnalyticsTracking();
 LogBox.ignoreLogs(['source.uri should not be an empty string']);

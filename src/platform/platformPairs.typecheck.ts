@@ -32,6 +32,9 @@ import type * as imagePickerWeb from './imagePicker.web';
 import type * as localNotificationNative from './localNotification.native';
 import type { LocalNotificationModule } from './localNotification.types';
 import type * as localNotificationWeb from './localNotification.web';
+import type * as platformConstantsNative from './platformConstants.native';
+import type { PlatformConstantsModule } from './platformConstants.types';
+import type * as platformConstantsWeb from './platformConstants.web';
 import type * as secureStoreNative from './secureStore.native';
 import type { SecureStoreModule } from './secureStore.types';
 import type * as secureStoreWeb from './secureStore.web';
@@ -66,6 +69,8 @@ export type PlatformPairs = [
   Implements<ImagePickerModule, typeof imagePickerWeb>,
   Implements<LocalNotificationModule, typeof localNotificationNative>,
   Implements<LocalNotificationModule, typeof localNotificationWeb>,
+  Implements<PlatformConstantsModule, typeof platformConstantsNative>,
+  Implements<PlatformConstantsModule, typeof platformConstantsWeb>,
   Implements<SecureStoreModule, typeof secureStoreNative>,
   Implements<SecureStoreModule, typeof secureStoreWeb>,
   Implements<InAppWebViewModule, typeof shopWebViewNative>,
