@@ -20,7 +20,7 @@ const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visibl
 
 async function openExplore(page: Page, path: string) {
   await page.goto(path);
-  await expect(visible(page, 'Home')).toBeVisible();
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
   await page.getByTestId('bottom-tabs-btn-explore').first().tap();
   await expect(visible(page, 'BrowseItems')).toBeVisible();
 }
