@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { signToken } from '../local-services/tokens';
 
@@ -66,4 +66,28 @@ export function yearsAgo(years: number): string {
   const today = new Date();
   const day = new Date(Date.UTC(today.getUTCFullYear() - years, today.getUTCMonth(), today.getUTCDate()));
   return day.toISOString().slice(0, 10);
+}
+
+/**
+ * The texts of every row of a virtualised list, in order, scrolling it to its end as a person would and back to its top: a list
+ * draws only the rows near its window, so counting the drawn rows of a long list says nothing.
+ */
+export async function listedTexts(rows: Locator): Promise<string[]> {
+  const seen: string[] = [];
+  let unchanged = 0;
+  for (let round = 0; round < 80 && unchanged < 3; round += 1) {
+    const before = seen.length;
+    for (const text of await rows.allTextContents()) if (!seen.includes(text)) seen.push(text);
+    unchanged = seen.length === before ? unchanged + 1 : 0;
+    await rows.last().scrollIntoViewIfNeeded();
+    await rows.page().waitForTimeout(150);
+  }
+  // Back to the top, where the test found the list.
+  await rows.first().evaluate((row) => {
+    let node = row.parentElement;
+    while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')) node = node.parentElement;
+    node?.scrollTo(0, 0);
+  });
+  await rows.page().waitForTimeout(150);
+  return seen;
 }

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import seedRecipes from '../local-services/seed/recipes.json';
 import { recipesMatching } from '../test/seedMatches';
-import { resetServices } from './app';
+import { listedTexts, resetServices } from './app';
 
 // The recipes the stand-in's index holds that carry either flavour and the colour, by the seed alone.
 const published = seedRecipes.filter((recipe) => recipe.post_status === 'publish');
@@ -38,7 +38,8 @@ test('the filter overlay over a list counts the seed recipes that match, cancels
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/__dev/filters');
   await expect(page.getByTestId('FilterSampleScreen')).toBeVisible();
-  await expect(rows(page)).toHaveCount(published.length);
+  await expect(rows(page).first()).toBeVisible();
+  expect((await listedTexts(rows(page))).sort()).toEqual(published.map((recipe) => recipe.name).sort());
   await expect(page.getByTestId('IconFaFilterRegular')).toBeVisible();
 
   await page.getByTestId('FilterButton').tap();
@@ -77,9 +78,9 @@ test('the filter overlay over a list counts the seed recipes that match, cancels
   await page.getByTestId('FilterScreen').getByTestId('CloseButton').first().tap();
   await expect(page.getByTestId('FilterScreen')).toHaveCount(0);
   await expect(page.getByTestId('IconFaFilterRegular')).toBeVisible();
-  await expect(rows(page)).toHaveCount(published.length);
   const allByName = published.map((recipe) => recipe.name).sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' }));
   await expect(rows(page).first()).toHaveText(allByName[0]!);
+  expect(await listedTexts(rows(page))).toEqual(allByName);
 
   // Picked again and applied: the list holds exactly the matching recipes, and the button counts them.
   await page.getByTestId('FilterButton').tap();
@@ -97,7 +98,7 @@ test('the filter overlay over a list counts the seed recipes that match, cancels
 
 test('the sort button opens its popover of the four orders and reorders the list', async ({ page }, testInfo) => {
   await page.goto('/__dev/filters');
-  await expect(rows(page)).toHaveCount(published.length);
+  await expect(rows(page).first()).toBeVisible();
   await page.getByTestId('FilterSampleScreen').locator('svg').first().tap();
   await expect(page.getByTestId('Z-ACheckBox')).toBeVisible();
   // The popover fades in; the picture is taken once it is fully drawn.
