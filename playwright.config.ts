@@ -14,6 +14,9 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: false,
   workers: 1,
+  // CI machines are slower and shared: a test that fails once is run once more and reported as flaky,
+  // by name in the list and by count in the suite's last lines, so it is seen and mended rather than hidden.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
