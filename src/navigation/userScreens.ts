@@ -6,6 +6,8 @@ import { ExploreBrowseTab } from '@/explore/ExploreBrowseTab';
 import { ExploreRecommendedTab } from '@/explore/ExploreRecommendedTab';
 import { ExploreSavedTab } from '@/explore/ExploreSavedTab';
 import { ExploreSubCategory } from '@/explore/ExploreSubCategory';
+import { FAQScreen } from '@/help/FAQScreen';
+import { RoutePlaceholderScreen } from '@/help/RoutePlaceholderScreen';
 import { FullscreenImageScreen } from '@/recipe/media/FullscreenImageScreen';
 import { FullscreenVideoScreen } from '@/recipe/media/FullscreenVideoScreen';
 import { HomeScreen } from '@/discovery/home/HomeScreen';
@@ -43,8 +45,8 @@ export const USER_SCREENS = {
   [routes.ProfileEdit]: placeholderScreen(routes.ProfileEdit),
   [routes.PublicProfile]: placeholderScreen(routes.PublicProfile),
   [routes.MadeRecipes]: placeholderScreen(routes.MadeRecipes),
-  [routes.FAQ]: placeholderScreen(routes.FAQ),
-  [routes.ContactUs]: placeholderScreen(routes.ContactUs),
+  [routes.FAQ]: FAQScreen,
+  [routes.ContactUs]: RoutePlaceholderScreen,
   [routes.Settings]: placeholderScreen(routes.Settings),
   [routes.ExploreFilter]: placeholderScreen(routes.ExploreFilter),
   [routes.IMadeIt]: placeholderScreen(routes.IMadeIt),
