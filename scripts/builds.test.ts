@@ -18,6 +18,7 @@ const RELEASE_SETTINGS = {
   EXPO_PUBLIC_SEARCH_HOST: 'https://search.example.com',
   EXPO_PUBLIC_INSIGHTS_ORIGIN: 'https://insights.example.com',
   EXPO_PUBLIC_ANALYTICS_KEY: 'releasekey00001',
+  EXPO_PUBLIC_HELP_DESK_ORIGIN: 'https://help.example.com',
 };
 
 // Markers of what must not ship: the sample screens, and the local services' address and identity stand-in
