@@ -148,7 +148,7 @@ describe('drawer menus', () => {
     ['ProfileLink', 'ProfileView'],
     ['SettingsLink', 'Settings'],
     ['RewardsLink', 'Rewards'],
-    ['ContactUsLink', 'FAQ'],
+    ['ContactUsLink', 'FAQScreen'],
   ])('%s opens %s', async (row, shown) => {
     await signIn(seededAccounts.dario);
     await renderUserNavigator('BartenderUser');
