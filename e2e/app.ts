@@ -91,3 +91,22 @@ export async function listedTexts(rows: Locator): Promise<string[]> {
   await rows.page().waitForTimeout(150);
   return seen;
 }
+
+type OpenedAddresses = { openedAddresses: string[] };
+
+/** From the next page load on, addresses the app opens outside itself are noted instead of leaving the page. */
+export async function noteOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const noted: string[] = [];
+    (window as unknown as OpenedAddresses).openedAddresses = noted;
+    window.open = (url?: string | URL) => {
+      noted.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses the app has opened outside itself since the page loaded (see `noteOpenedAddresses`). */
+export function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as OpenedAddresses).openedAddresses);
+}

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, darioAccount, guestAccount, resetServices, storeAccount } from './app';
-
-type OpenedAddresses = { openedAddresses: string[] };
+import { collectErrors, darioAccount, guestAccount, noteOpenedAddresses, openedAddresses, resetServices, storeAccount } from './app';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const questions = (page: Page) => visible(page, 'FAQQuestion').locator('> :first-child');
@@ -19,15 +17,7 @@ async function openContactUs(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
-  // Addresses the app opens outside itself are noted instead of leaving the page.
-  await page.addInitScript(() => {
-    const noted: string[] = [];
-    (window as unknown as OpenedAddresses).openedAddresses = noted;
-    window.open = (url?: string | URL) => {
-      noted.push(String(url));
-      return null;
-    };
-  });
+  await noteOpenedAddresses(page);
 });
 
 test('a guest searches the FAQ of guests and enthusiasts, and opens the help desk with a bare form', async ({ page }, testInfo) => {
@@ -48,8 +38,8 @@ test('a guest searches the FAQ of guests and enthusiasts, and opens the help des
   await visible(page, 'SearchClearButton').tap();
   await expect(visible(page, 'FAQIndex')).toBeVisible();
   await visible(page, 'FAQContactLink').tap();
-  const opened = await page.evaluate(() => (window as unknown as OpenedAddresses).openedAddresses);
-  expect(opened).toHaveLength(1);
+  await expect.poll(() => openedAddresses(page)).toHaveLength(1);
+  const opened = await openedAddresses(page);
   expect(new URL(opened[0]!).pathname).toBe('/hc/en-us/requests/new');
   expect(new URL(opened[0]!).search).toBe('');
   expect(errors).toEqual([]);
@@ -81,8 +71,8 @@ test('a bartender sees its own entries, jumps to one from the index and opens th
   await page.screenshot({ path: testInfo.outputPath('faq-bartender-jump.png') });
   await visible(page, 'FAQAnswerLink').tap();
 
-  const opened = await page.evaluate(() => (window as unknown as OpenedAddresses).openedAddresses);
-  expect(opened).toHaveLength(1);
+  await expect.poll(() => openedAddresses(page)).toHaveLength(1);
+  const opened = await openedAddresses(page);
   expect([...new URL(opened[0]!).searchParams.entries()]).toEqual([
     ['tf_anonymous_requester_email', 'dario.vance@example.com'],
     ['tf_26295655', 'Dario'],

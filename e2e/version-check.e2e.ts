@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { holdPaths, resetServices, servicesUrl } from './app';
+import { holdPaths, noteOpenedAddresses, openedAddresses, resetServices, servicesUrl } from './app';
 
 type PublishedVersion = { version: string; is_major: boolean; description?: string };
 
@@ -22,19 +22,9 @@ async function leaveAndComeBack(page: Page) {
   });
 }
 
-type OpenedAddresses = { openedAddresses: string[] };
-
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
-  // Addresses the app opens outside itself are noted instead of leaving the page.
-  await page.addInitScript(() => {
-    const noted: string[] = [];
-    (window as unknown as OpenedAddresses).openedAddresses = noted;
-    window.open = (url?: string | URL) => {
-      noted.push(String(url));
-      return null;
-    };
-  });
+  await noteOpenedAddresses(page);
 });
 
 test('an optional update can be declined, and the next start offers nothing', async ({ page }, testInfo) => {
@@ -76,7 +66,7 @@ test('a required update keeps the app on the branding screen and asks again on r
   // "Update" hands the store page to the browser; the app itself stays where it is.
   await page.getByTestId('UpdateButton').click();
   await expect(dialog).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => (window as unknown as OpenedAddresses).openedAddresses)).toEqual([
+  await expect.poll(() => openedAddresses(page)).toEqual([
     expect.stringContaining('apps.apple.com'),
   ]);
   await expect(page.getByTestId('BrandingScreen')).toBeVisible();
