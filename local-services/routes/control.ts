@@ -6,6 +6,7 @@ import { bodyOf, boolean, list, optional, record, text } from '../validate';
 import { registerAgeGateControlRoutes } from './ageGate';
 import { registerGeoLocatorControlRoutes } from './geoLocator';
 import { registerIdentityControlRoutes } from './identity';
+import { registerPlacesControlRoutes } from './places';
 
 const AppVersions = record({
   versions: list(
@@ -42,4 +43,5 @@ export function registerControlRoutes(root: Router<Handler>): void {
   registerIdentityControlRoutes(root);
   registerGeoLocatorControlRoutes(root);
   registerAgeGateControlRoutes(root);
+  registerPlacesControlRoutes(root);
 }
