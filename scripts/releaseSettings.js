@@ -18,6 +18,9 @@ const RELEASE_REQUIRED_SETTINGS = [
   { name: 'EXPO_PUBLIC_INSIGHTS_ORIGIN', https: true },
   // Session analytics.
   { name: 'EXPO_PUBLIC_ANALYTICS_KEY' },
+  // The places autocomplete service of the bartender onboarding.
+  { name: 'EXPO_PUBLIC_PLACES_ORIGIN', https: true },
+  { name: 'EXPO_PUBLIC_PLACES_KEY' },
 ];
 
 /** True for a release build; the switch takes "1" or nothing, so a mistyped value never builds a test app by accident. */

@@ -11,6 +11,9 @@ import { placeholderScreen, placeholders } from '@/navigation/PlaceholderScreen'
 import { colors } from '@/ui/theme';
 
 import { AgeGateScreen } from './ageGate/AgeGateScreen';
+import { BartenderIntroScreen } from './bartender/BartenderIntroScreen';
+import { BartenderLastStepScreen } from './bartender/BartenderLastStepScreen';
+import { BartenderQuizScreen } from './bartender/quiz/BartenderQuizScreen';
 import { ForgotPassword } from './forgotPassword/ForgotPassword';
 import { BartenderScreens, NewUserScreens, UnauthenticatedScreens } from './routeNames';
 import { RegistrationSignupOptionsScreen } from './signup/RegistrationSignupOptionsScreen';
@@ -55,8 +58,22 @@ export const PersonalizationStack = buildStack<PersonalizationParamList>(
   ]),
 );
 
-/** The bartender onboarding. */
-export const BartenderStack = buildStack<BartenderParamList>(placeholders(Object.values(BartenderScreens)));
+/** The bartender onboarding: intro, quiz and the last step, then three optional steps and the result. */
+export const BartenderStack = buildStack<BartenderParamList>(
+  {
+    [BartenderScreens.BartenderIntro]: BartenderIntroScreen,
+    [BartenderScreens.BartenderQuiz]: BartenderQuizScreen,
+    [BartenderScreens.BartenderLastStep]: BartenderLastStepScreen,
+    ...placeholders([
+      BartenderScreens.BartenderUseLocation,
+      BartenderScreens.BartenderAssociatedBars,
+      BartenderScreens.BartenderCocktailTypes,
+      BartenderScreens.BartenderQuizResults,
+    ]),
+  },
+  BartenderScreens.BartenderIntro,
+  cards,
+);
 
 /** The completion of a signed-in subscriber: the age gate first (with `isLoggedIn`), then the role choice. */
 export const SubscriberStack = buildStack<SubscriberParamList>(
