@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-/** The title and body spacing that every onboarding screen of both roles shares. */
+/** The title and body text spacing of every onboarding screen, for both roles. */
 export const onboardingTextStyles = StyleSheet.create({
-  titleText: { marginTop: 24, marginBottom: 8 },
-  contentText: { marginBottom: 32 },
+  titleText: { marginTop: 8, marginBottom: 12 },
+  contentText: { marginBottom: 24 },
 });

@@ -15,6 +15,11 @@ import { BartenderIntroScreen } from './bartender/BartenderIntroScreen';
 import { BartenderLastStepScreen } from './bartender/BartenderLastStepScreen';
 import { BartenderQuizScreen } from './bartender/quiz/BartenderQuizScreen';
 import { ForgotPassword } from './forgotPassword/ForgotPassword';
+import { CEFlavorsLikeScreen } from './personalization/CEFlavorsLikeScreen';
+import { CEIngredientsDislikeScreen } from './personalization/CEIngredientsDislikeScreen';
+import { CEIngredientsInStockScreen } from './personalization/CEIngredientsInStockScreen';
+import { CEStartScreen } from './personalization/CEStartScreen';
+import { CEUseLocationScreen } from './personalization/CEUseLocationScreen';
 import { BartenderScreens, NewUserScreens, UnauthenticatedScreens } from './routeNames';
 import { RegistrationSignupOptionsScreen } from './signup/RegistrationSignupOptionsScreen';
 import { RegistrationSkip } from './signup/RegistrationSkip';
@@ -47,15 +52,17 @@ export const UnauthenticatedStack = buildStack<UnauthenticatedParamList>({
   ...placeholders([UnauthenticatedScreens.AccountLinking]),
 }, undefined, cards);
 
-/** The enthusiast onboarding. */
+/** The enthusiast onboarding; every step but the first may be swiped back from (that one turns it off itself). */
 export const PersonalizationStack = buildStack<PersonalizationParamList>(
-  placeholders([
-    routes.BoardCEStart,
-    routes.BoardCEFlavorsLike,
-    routes.BoardCEIngredientsDislike,
-    routes.BoardCEIngredientsInStock,
-    routes.BoardCEUseLocation,
-  ]),
+  {
+    [routes.BoardCEStart]: CEStartScreen,
+    [routes.BoardCEFlavorsLike]: CEFlavorsLikeScreen,
+    [routes.BoardCEIngredientsDislike]: CEIngredientsDislikeScreen,
+    [routes.BoardCEIngredientsInStock]: CEIngredientsInStockScreen,
+    [routes.BoardCEUseLocation]: CEUseLocationScreen,
+  },
+  routes.BoardCEStart,
+  { ...cards, gestureEnabled: true },
 );
 
 /** The bartender onboarding: intro, quiz and the last step, then three optional steps and the result. */
