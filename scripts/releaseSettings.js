@@ -20,6 +20,9 @@ const RELEASE_REQUIRED_SETTINGS = [
   { name: 'EXPO_PUBLIC_ANALYTICS_KEY' },
   // The help desk's request form, opened with the account's e-mail and birth date filled in.
   { name: 'EXPO_PUBLIC_HELP_DESK_ORIGIN', https: true },
+  // The places autocomplete service of the bartender onboarding.
+  { name: 'EXPO_PUBLIC_PLACES_ORIGIN', https: true },
+  { name: 'EXPO_PUBLIC_PLACES_KEY' },
 ];
 
 /** True for a release build; the switch takes "1" or nothing, so a mistyped value never builds a test app by accident. */

@@ -1,11 +1,12 @@
 // Test hooks for browser tests, which cannot reach the state object. No gateway key: they are not part of
 // the backend and exist only on the stand-in, and only when the services start with the control switch.
-import { ok, type Handler } from '../http';
+import { HttpError, ok, type Handler } from '../http';
 import type { Router } from '../router';
-import { bodyOf, boolean, list, optional, record, text } from '../validate';
+import { bodyOf, boolean, integer, list, literal, nullable, optional, record, text } from '../validate';
 import { registerAgeGateControlRoutes } from './ageGate';
 import { registerGeoLocatorControlRoutes } from './geoLocator';
 import { registerIdentityControlRoutes } from './identity';
+import { registerPlacesControlRoutes } from './places';
 
 const AppVersions = record({
   versions: list(
@@ -15,6 +16,11 @@ const AppVersions = record({
       description: optional(text({ max: 2000 })),
     }),
   ),
+});
+
+const BartenderLevelSetting = record({
+  userId: integer(),
+  bartenderLevel: nullable(literal('new_bartender', 'pro_bartender', 'elite_bartender')),
 });
 
 const HeldPaths = record({ paths: list(text({ min: 1, max: 500, pattern: /^\// })) });
@@ -34,6 +40,15 @@ export function registerControlRoutes(root: Router<Handler>): void {
     return ok([...ctx.state.heldPaths]);
   });
 
+  // A seeded bartender without a level has the onboarding quiz still to take.
+  root.put('/__control/bartender-level', async (ctx) => {
+    const { userId, bartenderLevel } = await bodyOf(ctx, BartenderLevelSetting);
+    const user = ctx.state.findUserById(userId);
+    if (!user) throw new HttpError(404, 'User not found');
+    user.bartenderLevel = bartenderLevel;
+    return ok({ userId, bartenderLevel });
+  });
+
   root.post('/__control/reset', (ctx) => {
     ctx.state.reset();
     return ok({ reset: true });
@@ -42,4 +57,5 @@ export function registerControlRoutes(root: Router<Handler>): void {
   registerIdentityControlRoutes(root);
   registerGeoLocatorControlRoutes(root);
   registerAgeGateControlRoutes(root);
+  registerPlacesControlRoutes(root);
 }

@@ -86,7 +86,13 @@ export function useRedirectFromSignup() {
     else navigation.navigate(onboarding);
   }, [includesShop, navigation, nextRoute, redirecting, shopLoading, skipOnboarding, user]);
 
-  return useMemo(() => ({ returnFromSignUp, redirecting, setReady }), [returnFromSignUp, redirecting, setReady]);
+  // A redirect waiting for a fresh load that failed would wait for ever: callers show this and offer `retry`.
+  const loadFailed = redirecting && !user && fresh.error !== undefined && !fresh.loading;
+  const { reload: retry } = fresh;
+  return useMemo(
+    () => ({ returnFromSignUp, redirecting, setReady, loadFailed, retry }),
+    [returnFromSignUp, redirecting, setReady, loadFailed, retry],
+  );
 }
 
 /** The guest's way to an account: remembers the current screen, then opens the guest sign-up options. */

@@ -11,7 +11,15 @@ import { placeholderScreen, placeholders } from '@/navigation/PlaceholderScreen'
 import { colors } from '@/ui/theme';
 
 import { AgeGateScreen } from './ageGate/AgeGateScreen';
+import { BartenderIntroScreen } from './bartender/BartenderIntroScreen';
+import { BartenderLastStepScreen } from './bartender/BartenderLastStepScreen';
+import { BartenderQuizScreen } from './bartender/quiz/BartenderQuizScreen';
 import { ForgotPassword } from './forgotPassword/ForgotPassword';
+import { CEFlavorsLikeScreen } from './personalization/CEFlavorsLikeScreen';
+import { CEIngredientsDislikeScreen } from './personalization/CEIngredientsDislikeScreen';
+import { CEIngredientsInStockScreen } from './personalization/CEIngredientsInStockScreen';
+import { CEStartScreen } from './personalization/CEStartScreen';
+import { CEUseLocationScreen } from './personalization/CEUseLocationScreen';
 import { BartenderScreens, NewUserScreens, UnauthenticatedScreens } from './routeNames';
 import { RegistrationSignupOptionsScreen } from './signup/RegistrationSignupOptionsScreen';
 import { RegistrationSkip } from './signup/RegistrationSkip';
@@ -44,19 +52,35 @@ export const UnauthenticatedStack = buildStack<UnauthenticatedParamList>({
   ...placeholders([UnauthenticatedScreens.AccountLinking]),
 }, undefined, cards);
 
-/** The enthusiast onboarding. */
+/** The enthusiast onboarding; every step but the first may be swiped back from (that one turns it off itself). */
 export const PersonalizationStack = buildStack<PersonalizationParamList>(
-  placeholders([
-    routes.BoardCEStart,
-    routes.BoardCEFlavorsLike,
-    routes.BoardCEIngredientsDislike,
-    routes.BoardCEIngredientsInStock,
-    routes.BoardCEUseLocation,
-  ]),
+  {
+    [routes.BoardCEStart]: CEStartScreen,
+    [routes.BoardCEFlavorsLike]: CEFlavorsLikeScreen,
+    [routes.BoardCEIngredientsDislike]: CEIngredientsDislikeScreen,
+    [routes.BoardCEIngredientsInStock]: CEIngredientsInStockScreen,
+    [routes.BoardCEUseLocation]: CEUseLocationScreen,
+  },
+  routes.BoardCEStart,
+  { ...cards, gestureEnabled: true },
 );
 
-/** The bartender onboarding. */
-export const BartenderStack = buildStack<BartenderParamList>(placeholders(Object.values(BartenderScreens)));
+/** The bartender onboarding: intro, quiz and the last step, then three optional steps and the result. */
+export const BartenderStack = buildStack<BartenderParamList>(
+  {
+    [BartenderScreens.BartenderIntro]: BartenderIntroScreen,
+    [BartenderScreens.BartenderQuiz]: BartenderQuizScreen,
+    [BartenderScreens.BartenderLastStep]: BartenderLastStepScreen,
+    ...placeholders([
+      BartenderScreens.BartenderUseLocation,
+      BartenderScreens.BartenderAssociatedBars,
+      BartenderScreens.BartenderCocktailTypes,
+      BartenderScreens.BartenderQuizResults,
+    ]),
+  },
+  BartenderScreens.BartenderIntro,
+  cards,
+);
 
 /** The completion of a signed-in subscriber: the age gate first (with `isLoggedIn`), then the role choice. */
 export const SubscriberStack = buildStack<SubscriberParamList>(

@@ -173,6 +173,22 @@ describe('useLoader', () => {
     expect(seen.loader?.error).toBeUndefined();
   });
 
+  it('sends again on retry, where reload would reuse the failed load of the last two minutes', async () => {
+    await signIn();
+    const { seen, show } = harness();
+    await waitFor(() => expect(seen.store?.finished).toBe(true));
+    show({ key: 'categories', url: `${RECIPES}/999999`, context: categories.Context });
+    await waitFor(() => expect(seen.loader?.error).toEqual(new Error('404')));
+
+    act(() => seen.loader?.reload());
+    await waitFor(() => expect(seen.loader?.finished).toBe(true));
+    expect(seen.loader?.error).toBeUndefined();
+
+    act(() => seen.loader?.retry());
+    expect(seen.loader).toMatchObject({ loading: true, finished: false });
+    await waitFor(() => expect(seen.loader?.error).toEqual(new Error('404')));
+  });
+
   it('replaces the stored list with an empty list from the server', async () => {
     await signIn();
     await secureStore.setItem('categories', JSON.stringify([{ id: 1, name: 'Old' }]));
