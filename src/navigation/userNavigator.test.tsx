@@ -146,7 +146,7 @@ describe('drawer menus', () => {
   test.each([
     ['SavedRecipesLink', 'SavedItems'],
     ['ProfileLink', 'ProfileView'],
-    ['SettingsLink', 'Settings'],
+    ['SettingsLink', 'SettingsScreen'],
     ['RewardsLink', 'Rewards'],
     ['ContactUsLink', 'FAQScreen'],
   ])('%s opens %s', async (row, shown) => {

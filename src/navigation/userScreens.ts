@@ -16,6 +16,7 @@ import { MyBarRecipesScreen } from '@/mybar/MakeableRecipes';
 import { RecipesBySubCategoryScreen } from '@/discovery/RecipesBySubCategoryScreen';
 import { RegistrationSignupOptionsScreen } from '@/onboarding/signup/RegistrationSignupOptionsScreen';
 import { RegistrationSkip } from '@/onboarding/signup/RegistrationSkip';
+import { SettingsScreen } from '@/settings/SettingsScreen';
 import { ShopWebView } from '@/shop/ShopWebView';
 import { SignupWithEmail } from '@/onboarding/signup/SignupWithEmail';
 
@@ -47,7 +48,7 @@ export const USER_SCREENS = {
   [routes.MadeRecipes]: placeholderScreen(routes.MadeRecipes),
   [routes.FAQ]: FAQScreen,
   [routes.ContactUs]: RoutePlaceholderScreen,
-  [routes.Settings]: placeholderScreen(routes.Settings),
+  [routes.Settings]: SettingsScreen,
   [routes.ExploreFilter]: placeholderScreen(routes.ExploreFilter),
   [routes.IMadeIt]: placeholderScreen(routes.IMadeIt),
   [routes.DraftRecipe]: placeholderScreen(routes.DraftRecipe),

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
+import { collectErrors, darioAccount, e2eToken, resetServices, servicesUrl, storeAccount } from './app';
+
+const BEN_UID = 'local-uid-ben-0002';
+const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site', profile: { email: 'ben@example.com' } };
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** Sets a user's unit through the services' own route, as another device of theirs would. */
+async function setUnit(page: Page, account: { id_token: string; wpUID: number }, systemUnit: 'metric' | 'standard') {
+  const answer = await page.request.put(`${servicesUrl}/v01-00/transaction/drinksdesk/users/${account.wpUID}/settings`, {
+    headers: { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY },
+    data: { systemUnit },
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+async function openSettings(page: Page) {
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
+  await visible(page, 'ProfileMenuButton').first().tap();
+  const drawer = visible(page, 'RightDrawer');
+  await expect(drawer).toBeInViewport({ ratio: 1 });
+  await drawer.getByTestId('SettingsLink').tap();
+  await expect(visible(page, 'SaveChangesButton')).toBeVisible();
+}
+
+const unitSwitch = (page: Page) => visible(page, 'UnitTypeSwitch').locator('input');
+
+test.beforeEach(async ({ page }) => {
+  await resetServices(page);
+});
+
+test('an enthusiast switches to Metric, saves, and finds it kept after a restart', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await setUnit(page, ben, 'standard');
+  await storeAccount(page, ben);
+  await page.goto('/');
+  await openSettings(page);
+  await expect(visible(page, 'AccountInformationText')).toHaveText('ben@example.com');
+  await expect(unitSwitch(page)).not.toBeChecked();
+  await expect(visible(page, 'SaveChangesButton')).toBeDisabled();
+  await expect(visible(page, 'Recipes you made Switch')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('settings-enthusiast.png') });
+
+  const saved = page.waitForRequest((request) => request.method() === 'PUT' && request.url().endsWith('/users/1002/settings'));
+  await visible(page, 'UnitTypeSwitch').tap();
+  await expect(unitSwitch(page)).toBeChecked();
+  await expect(visible(page, 'SaveChangesButton')).toBeEnabled();
+  await visible(page, 'SaveChangesButton').tap();
+  expect((await saved).postDataJSON()).toEqual({ systemUnit: 'metric' });
+  await expect(visible(page, 'SaveChangesButton')).toBeDisabled();
+
+  await page.reload();
+  await openSettings(page);
+  await expect(unitSwitch(page)).toBeChecked();
+  await page.screenshot({ path: testInfo.outputPath('settings-enthusiast-metric.png') });
+  expect(errors).toEqual([]);
+});
+
+test('a bartender sees its bars, its sign-in provider, its visibility rows and the location state', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await storeAccount(page, { ...darioAccount(), socialProviders: 'googleplus', profile: { email: 'dario.vance@example.com' } });
+  await page.goto('/__dev/user-navigator?as=BartenderUser');
+  await page.evaluate(() => (window as unknown as { __locationPermission: { set(state: string): void } }).__locationPermission.set('blocked'));
+  await openSettings(page);
+  await expect(visible(page, 'SocialProviderBadge')).toHaveText('Signed in with Google');
+  await expect(visible(page, 'LocationsField')).toContainText('Associated Bars & Restaurants');
+  await expect(visible(page, 'Badges & Awards Switch')).toBeVisible();
+  await expect(visible(page, 'LocationSettingsMessage')).toContainText('Location permission is blocked.');
+  await page.screenshot({ path: testInfo.outputPath('settings-bartender.png') });
+  await visible(page, 'EditAssociatedBarsAndRestaurantsButton').tap();
+  await expect(visible(page, 'SaveChangesButton')).toBeEnabled();
+  expect(errors).toEqual([]);
+});

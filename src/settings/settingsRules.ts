@@ -1,0 +1,85 @@
+import type { AssociatedBar, PlacePrediction, UserSettings, UserWP } from '@/data/user/types';
+import { VISIBILITY_FIELDS_CE, VISIBILITY_FIELDS_XB, type VisibilityField } from '@/session/userConstants';
+import { USER_TYPES } from '@/session/userConstants';
+
+export type UserSettingsFormValues = {
+  systemUnit?: string;
+  locations: PlacePrediction[];
+  visibleMadeRecipes: boolean;
+  visibleSavedRecipes: boolean;
+  visibleBadges: boolean;
+  visiblePublishedRecipes: boolean;
+  isSubscribed: boolean;
+};
+
+/**
+ * Whether a profile shows one of its sections to others. The bartender's badges and published recipes are
+ * public until the person turns them off, so an absent flag reads as shown; every other flag is off until set.
+ */
+export function isSectionVisible(user: Partial<UserWP> | undefined, field: string): boolean {
+  const value = (user as Record<string, unknown> | undefined)?.[field];
+  if (value === undefined && (field === 'visibleBadges' || field === 'visiblePublishedRecipes')) return true;
+  return Boolean(value);
+}
+
+/** The form's starting values from the stored settings, bars and backend user. */
+export function settingsInitialValues(
+  settings: Partial<UserSettings> | undefined,
+  bars: readonly AssociatedBar[] | undefined,
+  user: Partial<UserWP> | undefined,
+): UserSettingsFormValues {
+  const systemUnit = typeof settings?.systemUnit === 'string' ? settings.systemUnit : undefined;
+  return {
+    ...(systemUnit === undefined ? {} : { systemUnit }),
+    locations: (Array.isArray(bars) ? bars : []).map((bar) => bar.location).filter((location): location is PlacePrediction => !!location),
+    visibleMadeRecipes: isSectionVisible(user, 'visibleMadeRecipes'),
+    visibleSavedRecipes: isSectionVisible(user, 'visibleSavedRecipes'),
+    visibleBadges: isSectionVisible(user, 'visibleBadges'),
+    visiblePublishedRecipes: isSectionVisible(user, 'visiblePublishedRecipes'),
+    isSubscribed: isSectionVisible(user, 'isSubscribed'),
+  };
+}
+
+/** The visibility rows of a role: a bartender's sections, or an enthusiast's (a guest's too). */
+export function visibilityFieldsFor(role: string | undefined): readonly VisibilityField[] {
+  return role === USER_TYPES.bartender ? VISIBILITY_FIELDS_XB : VISIBILITY_FIELDS_CE;
+}
+
+export type SocialProvider = 'google' | 'facebook' | 'apple';
+
+/** The provider line of an account: nothing for e-mail ("site") or no text, else the first known provider. */
+export function socialProviderOf(providers: string | undefined): SocialProvider | 'unknown' | undefined {
+  if (typeof providers !== 'string' || providers === '' || providers === 'site') return undefined;
+  if (providers.includes('googleplus')) return 'google';
+  if (providers.includes('facebook')) return 'facebook';
+  if (providers.includes('apple')) return 'apple';
+  return 'unknown';
+}
+
+export type LocationSwitchState = { message?: string; granted: boolean; disabledSwitch: boolean };
+
+export const INITIAL_LOCATION_SWITCH: LocationSwitchState = { granted: false, disabledSwitch: true };
+
+/** How the location switch shows a permission state; a state it does not know leaves it as it was. */
+export function locationSwitchState(state: string, previous: LocationSwitchState): LocationSwitchState {
+  switch (state) {
+    case 'blocked':
+      return {
+        granted: false,
+        disabledSwitch: true,
+        message: 'Location permission is blocked. Please go to app settings if you would like to enable the Location Sharing.',
+      };
+    case 'granted':
+      return {
+        granted: true,
+        disabledSwitch: true,
+        message: 'Location permission is granted. Please go to app settings if you would like to disable the Location Sharing.',
+      };
+    case 'unavailable':
+      return { granted: false, disabledSwitch: true, message: 'Location permission is unavailable on this device.' };
+    case 'denied':
+      return { granted: false, disabledSwitch: false };
+    default:
+      return previous;
+  }
+}
