@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/ui/controls/AppButton';
+import { PaddedView } from '@/ui/controls/PaddedView';
+import { KeyboardAwareScrollView } from '@/ui/forms';
+
+import { bartenderFrameStyles } from './BartenderStepFrame';
+
+/** What a step's form view gets from its form. */
+export type StepFormViewProps = {
+  handleSubmit: () => unknown;
+  submitting: boolean;
+  errors?: Record<string, unknown>;
+  dirty: boolean;
+  onSkip: () => void;
+};
+
+/** The step's content above its "Continue" (busy while saving, off while unchanged or invalid) and "Skip". */
+export function StepFormView({ handleSubmit, submitting, errors, dirty, onSkip, children }: StepFormViewProps & { children: ReactNode }) {
+  const invalid = !!errors && Object.keys(errors).length > 0;
+  return (
+    <PaddedView style={styles.fill}>
+      {children}
+      <View style={bartenderFrameStyles.foot}>
+        <AppButton title="Continue" id="ContinueButton" onPress={handleSubmit} loading={submitting} disabled={!dirty || submitting || invalid} />
+        <AppButton type="tertiary" title="Skip" id="SkipButton" onPress={onSkip} />
+      </View>
+    </PaddedView>
+  );
+}
+
+/** A scroll view that hands taps to its rows while the keyboard is open, so a result can be picked at once. */
+export function StepScrollView({ children }: { children: ReactNode }) {
+  return (
+    <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+      {children}
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});
