@@ -22,7 +22,7 @@ export function StepFormView({ handleSubmit, submitting, errors, dirty, onSkip, 
   return (
     <PaddedView style={styles.fill}>
       {children}
-      <View style={bartenderFrameStyles.foot}>
+      <View style={[bartenderFrameStyles.foot, styles.footGap]}>
         <AppButton title="Continue" id="ContinueButton" onPress={handleSubmit} loading={submitting} disabled={!dirty || submitting || invalid} />
         <AppButton type="tertiary" title="Skip" id="SkipButton" onPress={onSkip} />
       </View>
@@ -41,5 +41,6 @@ export function StepScrollView({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  footGap: { paddingTop: 24 },
   grow: { flexGrow: 1 },
 });
