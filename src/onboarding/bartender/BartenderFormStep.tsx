@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/ui/controls/AppButton';
@@ -38,6 +38,28 @@ export function StepScrollView({ children }: { children: ReactNode }) {
     </KeyboardAwareScrollView>
   );
 }
+
+/**
+ * The submit of a step's form: waits for the save and reports no submit errors. A failed save shows nothing:
+ * the step stays as it is and both buttons work again.
+ */
+export function useStepSubmit<V>(save: (values: V) => Promise<unknown>) {
+  return useCallback(
+    async (values: V): Promise<undefined> => {
+      if (!values) return undefined;
+      try {
+        await save(values);
+      } catch {
+        // Left as the step was; see above.
+      }
+      return undefined;
+    },
+    [save],
+  );
+}
+
+/** A step's field reads its first value once, so its form waits for the stored value (or its failed load). */
+export const isWaitingForStored = ({ finished, error }: { finished: boolean; error?: unknown }) => !finished && error === undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

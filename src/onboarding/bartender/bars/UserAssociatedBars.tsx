@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Form, type FormRenderProps } from 'react-final-form';
 import { StyleSheet } from 'react-native';
 
@@ -9,7 +9,7 @@ import { LoadingBlock } from '@/ui/LoadingBlock';
 import { BodyText, H3 } from '@/ui/theme/typography';
 
 import { useWhenFinished } from '../../personalization/useWhenFinished';
-import { StepFormView, type StepFormViewProps } from '../BartenderFormStep';
+import { isWaitingForStored, StepFormView, useStepSubmit, type StepFormViewProps } from '../BartenderFormStep';
 import { BarsSearchInput } from './BarsSearchInput';
 
 export type AssociationsValues = { locations: PlacePrediction[] };
@@ -44,7 +44,8 @@ export function UserAssociationsForm(props: StepFormViewProps) {
 
 /** The bars of the signed-in bartender: the stored ones to start with, saved on "Continue". */
 export function UserAssociatedBars({ onSuccess, onSkip }: { onSuccess: () => void; onSkip: () => void }) {
-  const { userBars, finished: loaded, error: loadError } = useUserBars();
+  const load = useUserBars();
+  const { userBars } = load;
   const { postUserBars, finished: saved } = useAddUserBars();
   useWhenFinished(saved, onSuccess);
 
@@ -52,21 +53,9 @@ export function UserAssociatedBars({ onSuccess, onSkip }: { onSuccess: () => voi
     () => ({ locations: (Array.isArray(userBars) ? (userBars as AssociatedBar[]) : []).map((bar) => bar?.location).filter(Boolean) }),
     [userBars],
   );
-  const onSubmit = useCallback(
-    async (values: AssociationsValues) => {
-      if (!values) return undefined;
-      try {
-        await postUserBars(values);
-      } catch {
-        // Nothing is shown: the step stays as it is and either button works again.
-      }
-      return undefined;
-    },
-    [postUserBars],
-  );
+  const onSubmit = useStepSubmit(postUserBars);
 
-  // The input reads its first value once, so the form waits for the stored bars (or their failure).
-  if (!loaded && loadError === undefined) return <LoadingBlock />;
+  if (isWaitingForStored(load)) return <LoadingBlock />;
   return (
     <WithUserAssociationsSubscriber
       onSubmit={onSubmit}

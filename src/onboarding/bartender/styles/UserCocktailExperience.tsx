@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Form, type FormRenderProps } from 'react-final-form';
 import { StyleSheet } from 'react-native';
 
@@ -9,7 +9,7 @@ import { LoadingBlock } from '@/ui/LoadingBlock';
 import { H3 } from '@/ui/theme/typography';
 
 import { useWhenFinished } from '../../personalization/useWhenFinished';
-import { StepFormView, type StepFormViewProps } from '../BartenderFormStep';
+import { isWaitingForStored, StepFormView, useStepSubmit, type StepFormViewProps } from '../BartenderFormStep';
 import { CocktailTypesInput } from './CocktailTypesInput';
 
 export type CocktailExperienceValues = { cocktailTypes: CocktailType[] };
@@ -45,7 +45,8 @@ const NONE: CocktailType[] = [];
 
 /** The styles of the signed-in bartender: the stored ones to start with, saved on "Continue". */
 export function UserCocktailExperience({ onSuccess, onSkip }: { onSuccess: () => void; onSkip: () => void }) {
-  const { userCocktailTypes, finished: loaded, error: loadError } = useUserCocktailTypes();
+  const load = useUserCocktailTypes();
+  const { userCocktailTypes } = load;
   const { postUserCocktailTypes, finished: saved } = useAddUserCocktailTypes();
   useWhenFinished(saved, onSuccess);
 
@@ -53,20 +54,9 @@ export function UserCocktailExperience({ onSuccess, onSkip }: { onSuccess: () =>
     () => ({ cocktailTypes: Array.isArray(userCocktailTypes) ? userCocktailTypes : NONE }),
     [userCocktailTypes],
   );
-  const onSubmit = useCallback(
-    async (values: CocktailExperienceValues) => {
-      if (!values) return undefined;
-      try {
-        await postUserCocktailTypes(values);
-      } catch {
-        // Nothing is shown: the step stays with the chosen styles and either button works again.
-      }
-      return undefined;
-    },
-    [postUserCocktailTypes],
-  );
+  const onSubmit = useStepSubmit(postUserCocktailTypes);
 
-  if (!loaded && loadError === undefined) return <LoadingBlock />;
+  if (isWaitingForStored(load)) return <LoadingBlock />;
   return (
     <WithUserCocktailExperienceSubscriber
       onSubmit={onSubmit}
