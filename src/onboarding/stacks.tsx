@@ -13,7 +13,11 @@ import { colors } from '@/ui/theme';
 import { AgeGateScreen } from './ageGate/AgeGateScreen';
 import { BartenderIntroScreen } from './bartender/BartenderIntroScreen';
 import { BartenderLastStepScreen } from './bartender/BartenderLastStepScreen';
+import { BartenderAssocBarsScreen } from './bartender/bars/BartenderAssocBarsScreen';
+import { BartenderUseLocationScreen } from './bartender/BartenderUseLocationScreen';
 import { BartenderQuizScreen } from './bartender/quiz/BartenderQuizScreen';
+import { BartenderQuizResultsScreen } from './bartender/results/BartenderQuizResultsScreen';
+import { BartenderCocktailTypesScreen } from './bartender/styles/BartenderCocktailTypesScreen';
 import { ForgotPassword } from './forgotPassword/ForgotPassword';
 import { CEFlavorsLikeScreen } from './personalization/CEFlavorsLikeScreen';
 import { CEIngredientsDislikeScreen } from './personalization/CEIngredientsDislikeScreen';
@@ -71,12 +75,10 @@ export const BartenderStack = buildStack<BartenderParamList>(
     [BartenderScreens.BartenderIntro]: BartenderIntroScreen,
     [BartenderScreens.BartenderQuiz]: BartenderQuizScreen,
     [BartenderScreens.BartenderLastStep]: BartenderLastStepScreen,
-    ...placeholders([
-      BartenderScreens.BartenderUseLocation,
-      BartenderScreens.BartenderAssociatedBars,
-      BartenderScreens.BartenderCocktailTypes,
-      BartenderScreens.BartenderQuizResults,
-    ]),
+    [BartenderScreens.BartenderUseLocation]: BartenderUseLocationScreen,
+    [BartenderScreens.BartenderAssociatedBars]: BartenderAssocBarsScreen,
+    [BartenderScreens.BartenderCocktailTypes]: BartenderCocktailTypesScreen,
+    [BartenderScreens.BartenderQuizResults]: BartenderQuizResultsScreen,
   },
   BartenderScreens.BartenderIntro,
   cards,

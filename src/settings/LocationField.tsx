@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlacePrediction } from '@/data/user/types';
+import { BarsSearchInput } from '@/onboarding/bartender/bars/BarsSearchInput';
 import { TextButton } from '@/ui/controls/TextButton';
 import { DropdownTag, SelectedItemsList } from '@/ui/dropdown';
 import type { DropdownItem, DropdownTagProps } from '@/ui/dropdown/types';
@@ -17,17 +18,12 @@ function FixedTag(props: DropdownTagProps) {
   return <DropdownTag {...props} removable={false} />;
 }
 
-/** Each place as the places search names it, so that the form counts the list as changed from here on. */
-export const withPlaceIds = (places: readonly PlacePrediction[]): PlacePrediction[] => places.map((place) => ({ ...place, id: place.place_id }));
-
 /** The bartender's bars and restaurants: the chosen ones as chips, and the search once "Edit" is pressed. */
 export function LocationField({ value, onChange, id }: FieldComponentProps<PlacePrediction[] | undefined>) {
   const [editing, setEditing] = useState(false);
   const places = useMemo(() => (Array.isArray(value) ? value : []), [value]);
-  const startEditing = useCallback(() => {
-    setEditing(true);
-    onChange(withPlaceIds(places));
-  }, [onChange, places]);
+  // The search hands its copy of the list back as it opens, so the form counts as changed from then on.
+  const startEditing = useCallback(() => setEditing(true), []);
 
   return (
     <View {...(id ? testProps(id) : undefined)}>
@@ -35,12 +31,11 @@ export function LocationField({ value, onChange, id }: FieldComponentProps<Place
         <H2 style={styles.heading}>{'Associated Bars & Restaurants'}</H2>
         {editing ? null : <TextButton title="Edit" onPress={startEditing} id="EditAssociatedBarsAndRestaurantsButton" />}
       </View>
-      <SelectedItemsList
-        items={places as DropdownItem[]}
-        titleExtractor={describe}
-        onItemPress={doNothing}
-        ItemComponent={FixedTag}
-      />
+      {editing ? (
+        <BarsSearchInput value={places} onChange={onChange} selectedTitle={null} />
+      ) : (
+        <SelectedItemsList items={places as DropdownItem[]} titleExtractor={describe} onItemPress={doNothing} ItemComponent={FixedTag} />
+      )}
     </View>
   );
 }

@@ -33,8 +33,9 @@ export function BartenderTextStep({
   title,
   body,
   buttons,
+  children,
   ...header
-}: BartenderHeaderProps & { id: string; title: string; body: string; buttons: ReactNode }) {
+}: BartenderHeaderProps & { id: string; title: string; body: string; buttons: ReactNode; children?: ReactNode }) {
   return (
     <BartenderScreenFrame id={id} {...header}>
       <PaddedView style={styles.fill}>
@@ -42,6 +43,7 @@ export function BartenderTextStep({
         <BodyText style={onboardingTextStyles.contentText}>{body}</BodyText>
         <View style={styles.foot}>{buttons}</View>
       </PaddedView>
+      {children}
     </BartenderScreenFrame>
   );
 }

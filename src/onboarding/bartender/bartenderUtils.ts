@@ -1,5 +1,6 @@
 import type { PlacePrediction } from '@/data/user/types';
 import { BARTENDER_LEVEL } from '@/session/userConstants';
+import { colors } from '@/ui/theme';
 
 const LEVEL_NAMES = new Map<unknown, string>([
   [BARTENDER_LEVEL.new, 'New Bartender'],
@@ -31,3 +32,13 @@ export function milesFromMetres(metres: number): number {
 
 /** "2.5 mi" for 4000 metres. */
 export const distanceText = (metres: number) => `${milesFromMetres(metres)} mi`;
+
+const BADGE_COLOURS = new Map<unknown, string>([
+  [BARTENDER_LEVEL.elite, colors.primary3],
+  [BARTENDER_LEVEL.pro, colors.secondary1],
+]);
+
+/** The colour of a level's badge; the first level, an unknown one and none share one colour. */
+export function levelBadgeColor(slug: string | null | undefined): string {
+  return BADGE_COLOURS.get(slug) ?? colors.primary4;
+}
