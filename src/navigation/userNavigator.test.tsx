@@ -95,8 +95,8 @@ describe('tab presses and the Explore / Saved lit rule', () => {
   });
 
   test.each([
-    ['my-recipes', 'PublishedRecipesTab'],
-    ['rewards', 'Rewards'],
+    ['my-recipes', 'PublishedRecipesScreen'],
+    ['rewards', 'MyRewardsScreen'],
   ])('the %s tab opens %s', async (tab, shown) => {
     await signIn(seededAccounts.dario);
     await renderUserNavigator('BartenderUser');
@@ -127,7 +127,7 @@ describe('drawer menus', () => {
     await renderUserNavigator('EnthusiastUser');
     await waitFor(() => expect(screen.getByTestId('RecipesMadeLink', hidden)).toHaveTextContent('Recipes Made3'));
     await press(screen.getByTestId('RecipesMadeLink', hidden));
-    expect(screen.getByTestId('MadeRecipes')).toBeVisible();
+    expect(screen.getByTestId('MadeListScreen')).toBeVisible();
   });
 
   test('a guest sees the badge 0 and the sign-in prompt for both rows', async () => {
@@ -147,7 +147,7 @@ describe('drawer menus', () => {
     ['SavedRecipesLink', 'SavedItems'],
     ['ProfileLink', 'ProfileView'],
     ['SettingsLink', 'Settings'],
-    ['RewardsLink', 'Rewards'],
+    ['RewardsLink', 'MyRewardsScreen'],
     ['ContactUsLink', 'FAQ'],
   ])('%s opens %s', async (row, shown) => {
     await signIn(seededAccounts.dario);
