@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StatusBar, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateByName } from '@/core/nestedNavigation';
@@ -53,7 +53,11 @@ export function MadeListScreen() {
   return (
     <SafeAreaView style={styles.screen} {...testProps('MadeListScreen')}>
       <StatusBar barStyle="dark-content" />
-      <ScreenHeader leftComponent={<NavigationBackIconButton onPress={goBack} />} rightComponent={<SortByButtonWithinFiltering />} />
+      <ScreenHeader leftComponent={<NavigationBackIconButton onPress={goBack} />} rightComponent={
+          <View {...testProps('MadeSortButton')}>
+            <SortByButtonWithinFiltering />
+          </View>
+        } />
       {loading ? (
         <LoadingBlock />
       ) : (
