@@ -4,7 +4,7 @@ import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
 import recipes from '../local-services/seed/recipes.json';
 import users from '../local-services/seed/users.json';
 
-import { collectErrors, e2eToken, resetServices, servicesUrl, storeAccount } from './app';
+import { collectErrors, e2eToken, onTop, resetServices, servicesUrl, storeAccount } from './app';
 
 const account = (name: string, id: number) => {
   const UID = `local-uid-${name}-${String(id - 1000).padStart(4, '0')}`;
@@ -20,21 +20,6 @@ const avasSavedAToZ = users
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const row = (list: ReturnType<typeof visible>, name: string) => list.getByTestId('RecipeListItem').filter({ hasText: name });
-
-/** Whichever of the mounted copies of a control is the one a finger would hit. */
-async function onTop(page: Page, id: string) {
-  const candidates = page.getByTestId(id);
-  const index = await candidates.evaluateAll((elements) =>
-    elements.findIndex((element) => {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return hit !== null && element.contains(hit);
-    }),
-  );
-  if (index < 0) throw new Error(`No ${id} is on top`);
-  return candidates.nth(index);
-}
 
 /** Waits until the element has faded in fully, so a tap lands and a screenshot shows what a person sees. */
 async function whenOpaque(locator: ReturnType<typeof visible>) {

@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -7,7 +7,7 @@ import { useFiltering } from '@/filters/FilterProvider';
 
 import { freshStart, seededAccounts, shownToasts, signIn } from '../../test/dataProviders';
 import { withLocalServices } from '../../test/localServices';
-import { renderUserNavigator, settle } from '../../test/userNavigator';
+import { press, renderUserNavigator, settle } from '../../test/userNavigator';
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn(), hideMessage: jest.fn() }));
 
@@ -19,11 +19,6 @@ const hidden = { includeHiddenElements: true };
 beforeEach(async () => {
   await freshStart(services());
 });
-
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  fireEvent.press(element);
-  await settle();
-};
 
 /** The app-wide sort mode, as every list that follows it reads it. */
 function SortProbe() {

@@ -6,7 +6,7 @@ import recipes from '../../local-services/seed/recipes.json';
 import { freshStart, shownToasts, signIn } from '../../test/dataProviders';
 import { withLocalServices } from '../../test/localServices';
 import { testToken } from '../../test/tokens';
-import { renderUserNavigator, settle, tabButton } from '../../test/userNavigator';
+import { press, renderUserNavigator, tabButton } from '../../test/userNavigator';
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn(), hideMessage: jest.fn() }));
 
@@ -29,11 +29,6 @@ const dario = { UID: 'local-uid-dario-0004', id_token: testToken('local-uid-dari
 beforeEach(async () => {
   await freshStart(services());
 });
-
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  fireEvent.press(element);
-  await settle();
-};
 
 /** The rows of the shown list, by their names. */
 const rowNames = (list: ReturnType<typeof screen.getByTestId>) => within(list).queryAllByTestId('recipeItemName').map((name) => String(name.props.children).trim());
