@@ -110,3 +110,18 @@ export async function noteOpenedAddresses(page: Page) {
 export function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as OpenedAddresses).openedAddresses);
 }
+
+/** Of the mounted copies of a control (screens beneath stay mounted), the one a finger would hit. */
+export async function onTop(page: Page, id: string): Promise<Locator> {
+  const candidates = page.getByTestId(id);
+  const index = await candidates.evaluateAll((elements) =>
+    elements.findIndex((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    }),
+  );
+  if (index < 0) throw new Error(`No ${id} is on top`);
+  return candidates.nth(index);
+}
