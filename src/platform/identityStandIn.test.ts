@@ -130,7 +130,7 @@ describe('sign-up and the account', () => {
 
   it.each([
     ['an address in use', 'ava.reyes@example.com', 'long-enough-1', 'Login identifier exists', {}],
-    ['the address of a social account', 'dario.vance@example.com', 'long-enough-1', 'Conflicting account', { conflitingSocialAccount: 'google' }],
+    ['the address of a social account', 'dario.vance@example.com', 'long-enough-1', 'Conflicting account', { conflitingSocialAccount: 'googleplus' }],
     ['a short password', 'short@example.com', 'short', 'Password must have at least 8 characters', {}],
   ])('refuses %s', async (_case, email, password, message, payload) => {
     const { bridge, named } = startBridge();
