@@ -213,7 +213,7 @@ function conflict(identity: IdentityState, existing: IdentityAccount, pending: P
   return { status: 409, body: { code: '403043', message: 'Conflicting account', payload, linkToken } };
 }
 
-/** The backend creates its user when an identity account is registered; the role comes later. */
+/** The backend creates its user, a plain subscriber, when an identity account is registered; the role comes later. */
 function createBackendUser(state: ServicesState, account: IdentityAccount): void {
   if (state.findUserByUid(account.UID)) return;
   const id = state.users.reduce((max, user) => Math.max(max, user.id), 1000) + 1;
@@ -227,7 +227,7 @@ function createBackendUser(state: ServicesState, account: IdentityAccount): void
     last_name: profile.lastName ?? '',
     about_me: '',
     role: null,
-    user_role: null,
+    user_role: 'subscriber',
     bartenderLevel: null,
     location: null,
     flavors: [],
