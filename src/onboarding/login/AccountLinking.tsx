@@ -7,7 +7,6 @@ import type { UnauthenticatedParamList } from '@/navigation/paramLists';
 import { useLoginActions } from '@/session/loginActions';
 import { LogoHeader } from '@/ui/controls/headers';
 import { PaddedView } from '@/ui/controls/PaddedView';
-import { useSafeState } from '@/ui/hooks/useSafeState';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { H2 } from '@/ui/theme/typography';
@@ -15,6 +14,7 @@ import { H2 } from '@/ui/theme/typography';
 import { UnauthenticatedScreens } from '../routeNames';
 import { AppleButton, FacebookButton, GoogleButton, type SocialButtonProps } from '../signup/SocialButtons';
 import { LoginWithEmailForm, type LoginValues } from './LoginWithEmailForm';
+import { useLoginLoading } from './useLoginLoading';
 import { useLoginSuccessHandler } from './useLoginSuccessHandler';
 
 /** The identity service's provider names, with the button and title that link through each. */
@@ -34,18 +34,9 @@ export function AccountLinking() {
   const provider = route.params?.provider;
   const email = route.params?.email;
   const initialValues = useMemo(() => ({ email }), [email]);
-  const [loading, setLoading] = useSafeState(false);
+  const { loading, setLoading, run } = useLoginLoading();
   const { handleLoginSuccess } = useLoginSuccessHandler({ setLoading });
   const { linkAccount, linkSocialAccount } = useLoginActions({ onSuccess: handleLoginSuccess });
-
-  const run = useCallback(
-    async (link: () => Promise<void>) => {
-      setLoading(true);
-      await link();
-      setLoading(false);
-    },
-    [setLoading],
-  );
   const onSubmit = useCallback((values: LoginValues) => run(() => linkAccount(values)), [linkAccount, run]);
 
   // Own properties only: a provider name such as "constructor" must not find anything.

@@ -6,7 +6,6 @@ import { packageManifest } from '@/core/packageManifest';
 import { useLoginActions } from '@/session/loginActions';
 import { PaddedView } from '@/ui/controls/PaddedView';
 import { KeyboardAwareScrollView } from '@/ui/forms';
-import { useSafeState } from '@/ui/hooks/useSafeState';
 import { images } from '@/ui/images';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
@@ -22,6 +21,7 @@ import {
 } from '../signup/SocialButtons';
 import { LoginWithEmailForm, type LoginValues } from './LoginWithEmailForm';
 import { NewAccount, TopRectangle } from './loginParts';
+import { useLoginLoading } from './useLoginLoading';
 import { useLoginSuccessHandler } from './useLoginSuccessHandler';
 
 // The platform is fixed for the life of the app (the browser shows the Android set).
@@ -53,21 +53,11 @@ function SocialLogins({ loading, onGoogle, onFacebook, onApple }: SocialProps) {
 
 /** The login of someone who has an account: e-mail and password, or a social account. */
 export function WelcomeSigninScreen() {
-  const [loading, setLoading] = useSafeState(false);
+  const { loading, setLoading, run: runLogin } = useLoginLoading();
   const { handleLoginSuccess } = useLoginSuccessHandler({ setLoading });
   const actions = useLoginActions({ onSuccess: handleLoginSuccess });
   const { doEmailLogin, doGoogleLogin, doFacebookLogin, doAppleLogin, resendEmail } = actions;
   const busy = loading || actions.loading;
-
-  // The actions never reject: the screen's flag comes down when they return.
-  const runLogin = useCallback(
-    async (login: () => Promise<void>) => {
-      setLoading(true);
-      await login();
-      setLoading(false);
-    },
-    [setLoading],
-  );
   const onSubmit = useCallback((values: LoginValues) => runLogin(() => doEmailLogin(values)), [doEmailLogin, runLogin]);
 
   return (
