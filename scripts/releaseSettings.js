@@ -18,6 +18,8 @@ const RELEASE_REQUIRED_SETTINGS = [
   { name: 'EXPO_PUBLIC_INSIGHTS_ORIGIN', https: true },
   // Session analytics.
   { name: 'EXPO_PUBLIC_ANALYTICS_KEY' },
+  // The backend id of the house account (without it no profile shows as the house's).
+  { name: 'EXPO_PUBLIC_HOUSE_USER_ID' },
 ];
 
 /** True for a release build; the switch takes "1" or nothing, so a mistyped value never builds a test app by accident. */
