@@ -62,7 +62,7 @@ export type PublicProfileView = 'house' | 'enthusiast' | 'bartender' | null;
  * id alone: its first name is one anybody may sign up or rename themselves under.
  */
 export function publicProfileView(
-  profile: { role?: unknown } | undefined,
+  profile: { role?: unknown; [field: string]: unknown } | undefined,
   userId: number | string,
   houseUserId: number | null,
 ): PublicProfileView {
