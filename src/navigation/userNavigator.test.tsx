@@ -145,7 +145,7 @@ describe('drawer menus', () => {
 
   test.each([
     ['SavedRecipesLink', 'SavedItems'],
-    ['ProfileLink', 'ProfileView'],
+    ['ProfileLink', 'ProfileScreenXB'],
     ['SettingsLink', 'Settings'],
     ['RewardsLink', 'Rewards'],
     ['ContactUsLink', 'FAQ'],
