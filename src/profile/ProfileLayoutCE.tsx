@@ -60,6 +60,26 @@ export function ProfileLayoutCE({
   ids,
 }: ProfileLayoutCEProps) {
   const view = useMemo(() => enthusiastView(profile), [profile]);
+  const galleries = [
+    {
+      id: 'MadeRecipesGallery',
+      shown: view.showMade,
+      title: 'Recipes Made',
+      list: recipesMadeList,
+      emptyTitle: 'No recipes made yet',
+      emptyLinkTitle: 'Explore recipes to make',
+      onViewAll: onGoToMade,
+    },
+    {
+      id: 'SavedRecipesGallery',
+      shown: view.showSaved,
+      title: 'Saved Recipes',
+      list: recipesSavedList,
+      emptyTitle: 'No saved recipes yet',
+      emptyLinkTitle: 'Explore recipes',
+      onViewAll: onGoToSaved,
+    },
+  ];
   return (
     <ProfileFrame onGoBack={onGoBack} onEditProfile={isCurrentUser ? onEditProfile : undefined} loading={loading} ids={ids}>
       <PaddedView>
@@ -67,32 +87,22 @@ export function ProfileLayoutCE({
         <FlavorPreferenceSection flavorsList={flavorsList} />
         <AboutMeSection text={view.aboutMe} />
       </PaddedView>
-      {view.showMade ? (
-        <RecipeGallery
-          id="MadeRecipesGallery"
-          title="Recipes Made"
-          list={recipesMadeList}
-          emptyTitle="No recipes made yet"
-          emptyLinkTitle={isCurrentUser ? 'Explore recipes to make' : undefined}
-          onEmptyLinkPress={onGoToExplore}
-          onItemPress={onGoToRecipeView}
-          onViewAllPress={onGoToMade}
-          containerStyle={GAP_BELOW}
-        />
-      ) : null}
-      {view.showSaved ? (
-        <RecipeGallery
-          id="SavedRecipesGallery"
-          title="Saved Recipes"
-          list={recipesSavedList}
-          emptyTitle="No saved recipes yet"
-          emptyLinkTitle={isCurrentUser ? 'Explore recipes' : undefined}
-          onEmptyLinkPress={onGoToExplore}
-          onItemPress={onGoToRecipeView}
-          onViewAllPress={onGoToSaved}
-          containerStyle={GAP_BELOW}
-        />
-      ) : null}
+      {galleries.map((gallery) =>
+        gallery.shown ? (
+          <RecipeGallery
+            key={gallery.id}
+            id={gallery.id}
+            title={gallery.title}
+            list={gallery.list}
+            emptyTitle={gallery.emptyTitle}
+            emptyLinkTitle={isCurrentUser ? gallery.emptyLinkTitle : undefined}
+            onEmptyLinkPress={onGoToExplore}
+            onItemPress={onGoToRecipeView}
+            onViewAllPress={gallery.onViewAll}
+            containerStyle={GAP_BELOW}
+          />
+        ) : null,
+      )}
     </ProfileFrame>
   );
 }
