@@ -91,3 +91,18 @@ export async function listedTexts(rows: Locator): Promise<string[]> {
   await rows.page().waitForTimeout(150);
   return seen;
 }
+
+/** Of the mounted copies of a control (screens beneath stay mounted), the one a finger would hit. */
+export async function onTop(page: Page, id: string): Promise<Locator> {
+  const candidates = page.getByTestId(id);
+  const index = await candidates.evaluateAll((elements) =>
+    elements.findIndex((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    }),
+  );
+  if (index < 0) throw new Error(`No ${id} is on top`);
+  return candidates.nth(index);
+}

@@ -18,6 +18,9 @@ import { RegistrationSignupOptionsScreen } from '@/onboarding/signup/Registratio
 import { RegistrationSkip } from '@/onboarding/signup/RegistrationSkip';
 import { ShopWebView } from '@/shop/ShopWebView';
 import { SignupWithEmail } from '@/onboarding/signup/SignupWithEmail';
+import { MadeListScreen } from '@/myrecipes/MadeListScreen';
+import { MyRewardsScreen } from '@/myrecipes/MyRewardsScreen';
+import { DraftRecipesScreen, PublishedRecipesScreen } from '@/myrecipes/UserRecipesList';
 
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -37,14 +40,14 @@ export const USER_SCREENS = {
   [routes.ShopStack]: ShopWebView,
   [routes.MyBarInStockTab]: MyBarInStockScreen,
   [routes.MyBarRecipesTab]: MyBarRecipesScreen,
-  [routes.PublishedRecipesTab]: placeholderScreen(routes.PublishedRecipesTab),
-  [routes.DraftRecipesTab]: placeholderScreen(routes.DraftRecipesTab),
+  [routes.PublishedRecipesTab]: PublishedRecipesScreen,
+  [routes.DraftRecipesTab]: DraftRecipesScreen,
   [routes.RecipePreview]: placeholderScreen(routes.RecipePreview),
-  [routes.Rewards]: placeholderScreen(routes.Rewards),
+  [routes.Rewards]: MyRewardsScreen,
   [routes.ProfileView]: ProfileScreen,
   [routes.ProfileEdit]: placeholderScreen(routes.ProfileEdit),
   [routes.PublicProfile]: PublicProfileScreen,
-  [routes.MadeRecipes]: placeholderScreen(routes.MadeRecipes),
+  [routes.MadeRecipes]: MadeListScreen,
   [routes.FAQ]: placeholderScreen(routes.FAQ),
   [routes.ContactUs]: placeholderScreen(routes.ContactUs),
   [routes.Settings]: placeholderScreen(routes.Settings),
