@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectErrors, e2eToken, resetServices, storeAccount } from './app';
+import { collectErrors, e2eToken, onTop, resetServices, storeAccount } from './app';
 
 /** A seeded account, signed in. */
 const account = (uid: string, wpUID: number) => ({ UID: uid, id_token: e2eToken(uid), wpUID, socialProviders: 'site' });
@@ -8,21 +8,6 @@ const cleo = account('local-uid-cleo-0003', 1003);
 const mira = account('local-uid-mira-1201', 1201);
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-/** The one element of this test id drawn on top (screens of other tabs stay mounted below). */
-async function onTop(page: Page, id: string) {
-  const candidates = page.getByTestId(id);
-  const index = await candidates.evaluateAll((elements) =>
-    elements.findIndex((element) => {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return hit !== null && element.contains(hit);
-    }),
-  );
-  if (index < 0) throw new Error(`No ${id} is on top`);
-  return candidates.nth(index);
-}
 
 /** Opens the user navigator signed in as the account and its own profile from the right drawer. */
 async function openOwnProfile(page: Page, who: object, as: string, screenId: string) {
@@ -90,7 +75,7 @@ test("a bartender's own profile shows the head, sections, badge and ten publishe
   await expect(screen).toBeVisible();
 
   await gallery.getByTestId('PublishedRecipesGalleryViewAll').tap();
-  await expect(visible(page, 'PublishedRecipesTab')).toBeVisible();
+  await expect(visible(page, 'PublishedRecipesScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -108,7 +93,7 @@ test("an enthusiast's own profile shows the rated flavours and the made and save
   await shootWhole(page, screen, (name) => testInfo.outputPath(name), 'profile-enthusiast-own');
 
   await screen.getByTestId('MadeRecipesGalleryViewAll').tap();
-  await expect(visible(page, 'MadeRecipes')).toBeVisible();
+  await expect(visible(page, 'MadeListScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

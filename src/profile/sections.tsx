@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CocktailType } from '@/data/user/types';
 import { useUserFlavorsPreferense } from '@/data/bar/hooks';
+import { RegistrationBadge } from '@/myrecipes/RegistrationBadge';
 import { Tag } from '@/recipe-list/Tag';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
@@ -11,7 +12,6 @@ import { BodyText, H1, H2, H3, Label4 } from '@/ui/theme/typography';
 import { BartenderBadge } from './BartenderBadge';
 import { ProfileAvatar } from './ProfileAvatar';
 import { flavorValueLabel, withPublicFlavorValues } from './profileRules';
-import { RegistrationBadge } from './RegistrationBadge';
 
 export const ABOUT_ME_PLACEHOLDER = 'Mixing up cocktails right now \u2013 I\u2019ll tell you later';
 
@@ -129,7 +129,12 @@ export const AboutMeSection = memo(function AboutMeSection({ text, label = 'Abou
 export const BadgesSection = memo(function BadgesSection({ registered }: { registered?: unknown }) {
   return (
     <Section heading="Badges & Awards" id="BadgesSection">
-      <RegistrationBadge registrationYear={registered} style={styles.registrationBadge} />
+      <RegistrationBadge
+        registrationYear={registered}
+        style={styles.registrationBadge}
+        resizeMode="contain"
+        {...testProps(`RegistrationBadge-${String(registered)}`)}
+      />
     </Section>
   );
 });
