@@ -333,7 +333,7 @@ describe('app versions', () => {
     services.state.users.pop();
     services.state.reset();
     expect(services.state.findRecipe(1)!.name).toBe('Negroni');
-    expect(services.state.users).toEqual(seed.users);
+    expect(services.state.users).toEqual([...seed.users, ...seed.profileUsers.map((entry) => entry.user)]);
   });
 });
 

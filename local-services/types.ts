@@ -212,6 +212,21 @@ export interface SeedData {
   featuredUsers: FeaturedUserEntry[];
   reviews: Review[];
   reviewSubRatings: ReviewSubRating[];
+  profileUsers: ProfileUserSeed[];
+}
+
+/**
+ * A user whose profile others open (the house account, public profiles of each role), kept apart from the
+ * other users with what the profile shows: the recipes the user has made, cocktail types and rated flavours.
+ */
+export interface ProfileUserSeed {
+  user: BackendUser;
+  /** Catalogue recipes the profile lists as published under its name besides those it wrote (the house's picks). */
+  publishedRecipes: number[];
+  madeRecipes: number[];
+  cocktailTypes: number[];
+  /** Flavour values as the user rated them; empty follows the user's liked flavour ids. */
+  flavorPreferences: FlavorPreference[];
 }
 
 // Home bar and reviews.

@@ -20,6 +20,8 @@ const RELEASE_REQUIRED_SETTINGS = [
   { name: 'EXPO_PUBLIC_ANALYTICS_KEY' },
   // The help desk's request form, opened with the account's e-mail and birth date filled in.
   { name: 'EXPO_PUBLIC_HELP_DESK_ORIGIN', https: true },
+  // The backend id of the house account (without it no profile shows as the house's).
+  { name: 'EXPO_PUBLIC_HOUSE_USER_ID' },
 ];
 
 /** True for a release build; the switch takes "1" or nothing, so a mistyped value never builds a test app by accident. */

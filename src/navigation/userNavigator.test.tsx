@@ -140,7 +140,7 @@ describe('drawer menus', () => {
 
   test.each([
     ['SavedRecipesLink', 'SavedItems'],
-    ['ProfileLink', 'ProfileView'],
+    ['ProfileLink', 'ProfileScreenXB'],
     ['SettingsLink', 'Settings'],
     ['RewardsLink', 'MyRewardsScreen'],
     ['ContactUsLink', 'FAQScreen'],

@@ -13,6 +13,8 @@ import { FullscreenVideoScreen } from '@/recipe/media/FullscreenVideoScreen';
 import { HomeScreen } from '@/discovery/home/HomeScreen';
 import { MyBarInStockScreen } from '@/mybar/InStock';
 import { MyBarRecipesScreen } from '@/mybar/MakeableRecipes';
+import { ProfileScreen } from '@/profile/ProfileScreens';
+import { PublicProfileScreen } from '@/profile/PublicProfileScreen';
 import { RecipesBySubCategoryScreen } from '@/discovery/RecipesBySubCategoryScreen';
 import { RegistrationSignupOptionsScreen } from '@/onboarding/signup/RegistrationSignupOptionsScreen';
 import { RegistrationSkip } from '@/onboarding/signup/RegistrationSkip';
@@ -44,9 +46,9 @@ export const USER_SCREENS = {
   [routes.DraftRecipesTab]: DraftRecipesScreen,
   [routes.RecipePreview]: placeholderScreen(routes.RecipePreview),
   [routes.Rewards]: MyRewardsScreen,
-  [routes.ProfileView]: placeholderScreen(routes.ProfileView),
+  [routes.ProfileView]: ProfileScreen,
   [routes.ProfileEdit]: placeholderScreen(routes.ProfileEdit),
-  [routes.PublicProfile]: placeholderScreen(routes.PublicProfile),
+  [routes.PublicProfile]: PublicProfileScreen,
   [routes.MadeRecipes]: MadeListScreen,
   [routes.FAQ]: FAQScreen,
   [routes.ContactUs]: RoutePlaceholderScreen,
