@@ -109,7 +109,7 @@ describe('useLoader', () => {
     const { result } = renderHook(() => useLoader({ key: 'categories', url: CATEGORIES, context: categories.Context }), {
       wrapper: Providers,
     });
-    expect(result.current).toEqual({ loading: false, finished: false, categories: [], reload: expect.any(Function) });
+    expect(result.current).toEqual({ loading: false, finished: false, categories: [], reload: expect.any(Function), retry: expect.any(Function) });
 
     await waitFor(() => expect(result.current.finished).toBe(true));
     expect(names(result.current.categories)).toContain('Liquors');
