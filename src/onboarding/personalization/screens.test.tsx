@@ -1,4 +1,5 @@
-import { Slider } from '@rneui/themed';
+import { Slider, type SliderProps } from '@rneui/themed';
+import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
@@ -12,18 +13,13 @@ import { CEStartScreen } from './CEStartScreen';
 import { CEUseLocationScreen } from './CEUseLocationScreen';
 
 jest.mock('react-native-flash-message', () => ({ ...jest.requireActual('react-native-flash-message'), showMessage: jest.fn() }));
-jest.mock('expo-location', () => ({
-  ...jest.requireActual<typeof import('expo-location')>('expo-location'),
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => (jest.requireActual('../../../test/expoLocation') as typeof import('../../../test/expoLocation')).expoLocationMock());
 
 const services = withLocalServices();
 const realFetch = global.fetch;
 let fetchSpy: jest.SpyInstance;
+// The kit types its slider as a union that the query does not take.
+const sliders = () => screen.UNSAFE_getAllByType(Slider as ComponentType<SliderProps>);
 const USER_ROUTES = ['EnthusiastUser', 'EnthusiastUserWithShop'];
 
 const ava = (profile: object = {}) => ({ UID: 'local-uid-ava-0001', id_token: testToken('local-uid-ava-0001'), wpUID: 1001, profile });
@@ -124,15 +120,15 @@ describe('the flavour step', () => {
     const onSuccess = jest.fn();
     render(<CEFlavorLikeForm onSuccess={onSuccess} onSkip={jest.fn()} />, { wrapper: AppTreeWithNavigation });
     await screen.findByTestId('FlavorSlider-sweet');
-    const sliders = screen.UNSAFE_getAllByType(Slider);
-    // Ava likes sour and citrusy (stored without a value, so 1); the rest start at "Some" too.
-    expect(sliders.map((slider) => slider.props.value)).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 1]);
-    expect(sliders[0].props.onValueChange).toBeUndefined();
+    // Ava's stored likes (sour, citrusy) are 1, which is also where every other flavour starts ("Some").
+    expect(sliders().map((slider) => slider.props.value)).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 1]);
+    expect(sliders()[0].props.onValueChange).toBeUndefined();
 
-    act(() => sliders[0].props.onSlidingStart(1));
-    act(() => sliders[0].props.onSlidingComplete(2));
-    act(() => screen.UNSAFE_getAllByType(Slider)[2].props.onSlidingComplete(0));
-    expect(screen.UNSAFE_getAllByType(Slider).map((slider) => slider.props.value).slice(0, 3)).toEqual([2, 1, 0]);
+    act(() => sliders()[0].props.onSlidingStart?.(1));
+    expect(sliders()[0].props.value).toBe(1);
+    act(() => sliders()[0].props.onSlidingComplete?.(2));
+    act(() => sliders()[2].props.onSlidingComplete?.(0));
+    expect(sliders().map((slider) => slider.props.value).slice(0, 3)).toEqual([2, 1, 0]);
 
     fireEvent.press(screen.getByTestId('ContinueButton'));
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
