@@ -115,7 +115,8 @@ export interface BackendUser {
   last_name: string;
   about_me: string;
   role: UserRole | null;
-  user_role: UserRole | null;
+  /** A new user is a plain "subscriber" until a role is chosen. */
+  user_role: UserRole | 'subscriber' | null;
   bartenderLevel: BartenderLevel | null;
   location: { name: string; place_id: string } | null;
   /** Ids of flavour categories the user likes. */

@@ -7,11 +7,13 @@ import type {
   SubscriberParamList,
   UnauthenticatedParamList,
 } from '@/navigation/paramLists';
-import { placeholderScreen, placeholders } from '@/navigation/PlaceholderScreen';
+import { placeholders } from '@/navigation/PlaceholderScreen';
 import { colors } from '@/ui/theme';
 
 import { AgeGateScreen } from './ageGate/AgeGateScreen';
 import { ForgotPassword } from './forgotPassword/ForgotPassword';
+import { AccountLinking } from './login/AccountLinking';
+import { WelcomeSigninScreen } from './login/WelcomeSigninScreen';
 import { CEFlavorsLikeScreen } from './personalization/CEFlavorsLikeScreen';
 import { CEIngredientsDislikeScreen } from './personalization/CEIngredientsDislikeScreen';
 import { CEIngredientsInStockScreen } from './personalization/CEIngredientsInStockScreen';
@@ -20,6 +22,7 @@ import { CEUseLocationScreen } from './personalization/CEUseLocationScreen';
 import { BartenderScreens, NewUserScreens, UnauthenticatedScreens } from './routeNames';
 import { RegistrationSignupOptionsScreen } from './signup/RegistrationSignupOptionsScreen';
 import { RegistrationSkip } from './signup/RegistrationSkip';
+import { SubscriberRoleSelectionScreen } from './subscriber/SubscriberRoleSelectionScreen';
 import { SignupWithEmail } from './signup/SignupWithEmail';
 import { WhoAreYouScreen } from './signup/WhoAreYouScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
@@ -43,10 +46,10 @@ export const NewUserStack = buildStack<NewUserParamList>(
 /** The welcome and sign-in stack, mounted at the root route "UnauthenticatedStack"; its first route comes first. */
 export const UnauthenticatedStack = buildStack<UnauthenticatedParamList>({
   [UnauthenticatedScreens.Welcome]: WelcomeScreen,
-  [UnauthenticatedScreens.WelcomeSignin]: placeholderScreen(UnauthenticatedScreens.WelcomeSignin),
+  [UnauthenticatedScreens.WelcomeSignin]: WelcomeSigninScreen,
   [UnauthenticatedScreens.NewUserStack]: NewUserStack,
   [UnauthenticatedScreens.ForgotPassword]: ForgotPassword,
-  ...placeholders([UnauthenticatedScreens.AccountLinking]),
+  [UnauthenticatedScreens.AccountLinking]: AccountLinking,
 }, undefined, cards);
 
 /** The enthusiast onboarding; every step but the first may be swiped back from (that one turns it off itself). */
@@ -68,7 +71,7 @@ export const BartenderStack = buildStack<BartenderParamList>(placeholders(Object
 /** The completion of a signed-in subscriber: the age gate first (with `isLoggedIn`), then the role choice. */
 export const SubscriberStack = buildStack<SubscriberParamList>(
   {
-    [routes.SubscriberRoleSelection]: placeholderScreen(routes.SubscriberRoleSelection),
+    [routes.SubscriberRoleSelection]: SubscriberRoleSelectionScreen,
     [routes.SubscriberLda]: AgeGateScreen,
   },
   routes.SubscriberLda,
