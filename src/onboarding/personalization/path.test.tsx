@@ -1,14 +1,11 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Text } from 'react-native';
 
-import { HooksProvider } from '@/core/HooksProvider';
-import { registerRootRouter } from '@/core/navUtils';
-import { rememberedRouteHooks } from '@/core/rememberedRouteHooks';
 import { buildStack } from '@/navigation/buildStack';
-import { RememberedRouteProvider } from '@/ui/controls/rememberedRoute';
 
+import { renderRootNavigator } from '../../../test/appTree';
 import { freshStart, signIn } from '../../../test/dataProviders';
 import { withLocalServices } from '../../../test/localServices';
 import { testToken } from '../../../test/tokens';
@@ -24,17 +21,7 @@ function Home() {
 }
 
 function renderPath() {
-  const Root = buildStack({ PersonalizationStack, EnthusiastUser: Home, EnthusiastUserWithShop: Home });
-  registerRootRouter(Root.router);
-  return render(
-    <HooksProvider>
-      <RememberedRouteProvider value={rememberedRouteHooks}>
-        <NavigationContainer>
-          <Root />
-        </NavigationContainer>
-      </RememberedRouteProvider>
-    </HooksProvider>,
-  );
+  return renderRootNavigator(buildStack({ PersonalizationStack, EnthusiastUser: Home, EnthusiastUserWithShop: Home }));
 }
 
 const press = async (screenId: string, buttonId: string) => fireEvent.press(await within(await screen.findByTestId(screenId)).findByTestId(buttonId));
