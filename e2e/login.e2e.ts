@@ -95,7 +95,7 @@ test('an account without a role is completed: age gate, role choice with the ter
   await expect(selection.getByText('terms of service')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('subscriber-role-selection.png') });
   await page.getByTestId('CocktailEnthusiastButton').click();
-  await expect(page.getByTestId('BoardCEStart').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('CEStartScreen').filter({ visible: true })).toBeVisible();
 
   expect(errors).toEqual([]);
 });

@@ -79,7 +79,7 @@ test('a new enthusiast signs up by e-mail, is asked to confirm the address, and 
   await login.getByTestId('EmailField').fill('nia.new@example.com');
   await login.getByTestId('PasswordField').fill('Secret12');
   await login.getByTestId('Login').click();
-  await expect(page.getByTestId('BoardCEStart').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('CEStartScreen').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('after-login.png') });
   expect(errors).toEqual([]);
 });

@@ -14,6 +14,11 @@ import { AgeGateScreen } from './ageGate/AgeGateScreen';
 import { ForgotPassword } from './forgotPassword/ForgotPassword';
 import { AccountLinking } from './login/AccountLinking';
 import { WelcomeSigninScreen } from './login/WelcomeSigninScreen';
+import { CEFlavorsLikeScreen } from './personalization/CEFlavorsLikeScreen';
+import { CEIngredientsDislikeScreen } from './personalization/CEIngredientsDislikeScreen';
+import { CEIngredientsInStockScreen } from './personalization/CEIngredientsInStockScreen';
+import { CEStartScreen } from './personalization/CEStartScreen';
+import { CEUseLocationScreen } from './personalization/CEUseLocationScreen';
 import { BartenderScreens, NewUserScreens, UnauthenticatedScreens } from './routeNames';
 import { RegistrationSignupOptionsScreen } from './signup/RegistrationSignupOptionsScreen';
 import { RegistrationSkip } from './signup/RegistrationSkip';
@@ -47,15 +52,17 @@ export const UnauthenticatedStack = buildStack<UnauthenticatedParamList>({
   [UnauthenticatedScreens.AccountLinking]: AccountLinking,
 }, undefined, cards);
 
-/** The enthusiast onboarding. */
+/** The enthusiast onboarding; every step but the first may be swiped back from (that one turns it off itself). */
 export const PersonalizationStack = buildStack<PersonalizationParamList>(
-  placeholders([
-    routes.BoardCEStart,
-    routes.BoardCEFlavorsLike,
-    routes.BoardCEIngredientsDislike,
-    routes.BoardCEIngredientsInStock,
-    routes.BoardCEUseLocation,
-  ]),
+  {
+    [routes.BoardCEStart]: CEStartScreen,
+    [routes.BoardCEFlavorsLike]: CEFlavorsLikeScreen,
+    [routes.BoardCEIngredientsDislike]: CEIngredientsDislikeScreen,
+    [routes.BoardCEIngredientsInStock]: CEIngredientsInStockScreen,
+    [routes.BoardCEUseLocation]: CEUseLocationScreen,
+  },
+  routes.BoardCEStart,
+  { ...cards, gestureEnabled: true },
 );
 
 /** The bartender onboarding. */

@@ -29,6 +29,9 @@ import type * as identityWeb from './identity.web';
 import type * as imagePickerNative from './imagePicker.native';
 import type { ImagePickerModule } from './imagePicker.types';
 import type * as imagePickerWeb from './imagePicker.web';
+import type * as locationPermissionNative from './locationPermission.native';
+import type { LocationPermissionModule } from './locationPermission.types';
+import type * as locationPermissionWeb from './locationPermission.web';
 import type * as localNotificationNative from './localNotification.native';
 import type { LocalNotificationModule } from './localNotification.types';
 import type * as localNotificationWeb from './localNotification.web';
@@ -67,6 +70,8 @@ export type PlatformPairs = [
   Implements<IdentityLayer, typeof identityWeb>,
   Implements<ImagePickerModule, typeof imagePickerNative>,
   Implements<ImagePickerModule, typeof imagePickerWeb>,
+  Implements<LocationPermissionModule, typeof locationPermissionNative>,
+  Implements<LocationPermissionModule, typeof locationPermissionWeb>,
   Implements<LocalNotificationModule, typeof localNotificationNative>,
   Implements<LocalNotificationModule, typeof localNotificationWeb>,
   Implements<PlatformConstantsModule, typeof platformConstantsNative>,

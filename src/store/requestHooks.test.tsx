@@ -109,7 +109,7 @@ describe('useLoader', () => {
     const { result } = renderHook(() => useLoader({ key: 'categories', url: CATEGORIES, context: categories.Context }), {
       wrapper: Providers,
     });
-    expect(result.current).toEqual({ loading: false, finished: false, categories: [], reload: expect.any(Function) });
+    expect(result.current).toEqual({ loading: false, finished: false, categories: [], reload: expect.any(Function), retry: expect.any(Function) });
 
     await waitFor(() => expect(result.current.finished).toBe(true));
     expect(names(result.current.categories)).toContain('Liquors');
@@ -171,6 +171,22 @@ describe('useLoader', () => {
     show({ ...options });
     await waitFor(() => expect(seen.loader?.finished).toBe(true));
     expect(seen.loader?.error).toBeUndefined();
+  });
+
+  it('sends again on retry, where reload would reuse the failed load of the last two minutes', async () => {
+    await signIn();
+    const { seen, show } = harness();
+    await waitFor(() => expect(seen.store?.finished).toBe(true));
+    show({ key: 'categories', url: `${RECIPES}/999999`, context: categories.Context });
+    await waitFor(() => expect(seen.loader?.error).toEqual(new Error('404')));
+
+    act(() => seen.loader?.reload());
+    await waitFor(() => expect(seen.loader?.finished).toBe(true));
+    expect(seen.loader?.error).toBeUndefined();
+
+    act(() => seen.loader?.retry());
+    expect(seen.loader).toMatchObject({ loading: true, finished: false });
+    await waitFor(() => expect(seen.loader?.error).toEqual(new Error('404')));
   });
 
   it('replaces the stored list with an empty list from the server', async () => {

@@ -51,6 +51,8 @@ export type LoaderOptions<K extends string, D> = {
 export type LoaderResult<K extends string, D> = HookFlags & { [P in K]: D } & {
   /** Loads again (after a failure, say); with the cache on, a recent load is still reused. */
   reload: () => void;
+  /** Loads again now, even when the last load (a failed one, say) started less than two minutes ago. */
+  retry: () => void;
 };
 
 /**
@@ -133,12 +135,17 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
   }, [runKey, send, address, url, setter, registerQuery, latestStore, latestUpdater]);
 
   const reload = useCallback(() => setAttempt((count) => count + 1), []);
+  const retry = useCallback(() => {
+    // Forgetting when the template was last loaded makes the next run send, whatever the cache says.
+    latestStore.current.registerQuery?.({ url, created_at: null });
+    setAttempt((count) => count + 1);
+  }, [latestStore, url]);
 
   // Until the session is ready nothing is loaded; a template needing a backend id the session lacks (a
   // guest's) is finished at once without a request.
   const shown: HookFlags = !sessionReady ? IDLE : address === undefined ? DONE : run.flags;
   const data = (store as Record<string, unknown>)[key] as D;
-  return useMemo(() => ({ ...shown, [key]: data, reload }) as LoaderResult<K, D>, [shown, key, data, reload]);
+  return useMemo(() => ({ ...shown, [key]: data, reload, retry }) as LoaderResult<K, D>, [shown, key, data, reload, retry]);
 }
 
 export type MutationUpdater<D, A> = (previous: D, answer: ApiEnvelope, argument: A) => D;

@@ -126,12 +126,20 @@ export function useUserLikeFlavors() {
   return useMemo(() => ({ ...loader, userLikeFlavors: liked }), [loader, liked]);
 }
 
-/** The featured flavours, each with the user's liked (above 0) or disliked (0) value where one is stored. */
+/**
+ * The featured flavours, each with the user's liked (above 0) or disliked (0) value where one is stored.
+ * `finished` and `error` are the stored likes' flags, `flavorsFinished` and `flavorsError` the flavours';
+ * `retry` loads again whichever of the two failed.
+ */
 export function useUserFlavorsPreferense() {
-  const { flavors, loading: flavorsLoading } = useCategoryFlavors();
-  const { userLikeFlavors, loading, finished, error } = useLikeFlavorsLoader();
+  const { flavors, loading: flavorsLoading, finished: flavorsFinished, error: flavorsError, retry: retryFlavors } = useCategoryFlavors();
+  const { userLikeFlavors, loading, finished, error, retry: retryLikes } = useLikeFlavorsLoader();
   const flavorsPrefences = useMemo(() => getUserFlavorsArray(flavors, userLikeFlavors), [flavors, userLikeFlavors]);
-  return { flavorsPrefences, loading: flavorsLoading || loading, finished, error };
+  const retry = useCallback(() => {
+    if (flavorsError !== undefined) retryFlavors();
+    if (error !== undefined) retryLikes();
+  }, [flavorsError, retryFlavors, error, retryLikes]);
+  return { flavorsPrefences, loading: flavorsLoading || loading, finished, error, flavorsFinished, flavorsError, retry };
 }
 
 type FlavorChoice = { id: number; slug: string; value?: number | string };

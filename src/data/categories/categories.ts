@@ -19,8 +19,8 @@ const NONE: Category[] = [];
 const asList = (value: unknown): Category[] => (Array.isArray(value) ? (value as Category[]) : NONE);
 
 export function useAllCategories() {
-  const { categories, loading, finished } = useCategoryStore(false);
-  return useMemo(() => ({ categories, loading, finished }), [categories, loading, finished]);
+  const { categories, loading, finished, error, retry } = useCategoryStore(false);
+  return useMemo(() => ({ categories, loading, finished, error, retry }), [categories, loading, finished, error, retry]);
 }
 
 export function useCategoriesBySlug() {
@@ -53,8 +53,8 @@ function useCategoryStore(localized: boolean) {
       ? { key: 'localizedCategories', url: decorateUrlWithCountry(CATEGORIES), context: LocalizedCategoriesContext }
       : { key: 'categories', url: CATEGORIES, context: CategoriesContext }
   ) as unknown as LoaderOptions<string, Category[]>;
-  const { loading, finished, [options.key]: list } = useLoader(options);
-  return { categories: asList(list), loading, finished };
+  const { loading, finished, error, retry, [options.key]: list } = useLoader(options);
+  return { categories: asList(list), loading, finished, error, retry };
 }
 
 const FACET_PARAMS = { facets: ['*'], sortFacetValuesBy: 'alpha' as const, hitsPerPage: 0 };
@@ -111,7 +111,7 @@ export function useSubCategories(parentId = 0, { localized = false }: { localize
 export type CategoryQuery = { id?: number | null; name?: string | null; slug?: string | null };
 
 export function useCategory({ id, name, slug }: CategoryQuery = {}) {
-  const { categories, loading, finished } = useAllCategories();
+  const { categories, loading, finished, error, retry } = useAllCategories();
   const found = useMemo(() => {
     if (id) return categories.find((category) => category.id === id);
     if (name) return categories.find((category) => category.name === name);
@@ -124,13 +124,13 @@ export function useCategory({ id, name, slug }: CategoryQuery = {}) {
     const category: DerivedCategory = parent ? { ...found, parent } : { ...found };
     return { category, subCategories: categories.filter((candidate) => candidate.parentId === found.id) };
   }, [categories, found]);
-  return useMemo(() => ({ ...family, loading, finished }), [family, loading, finished]);
+  return useMemo(() => ({ ...family, loading, finished, error, retry }), [family, loading, finished, error, retry]);
 }
 
 export function useCategoryFlavors({ isFeatured = true }: { isFeatured?: boolean } = {}) {
-  const { subCategories, loading, finished } = useCategory({ slug: FLAVORS });
+  const { subCategories, loading, finished, error, retry } = useCategory({ slug: FLAVORS });
   const flavors = useMemo(() => (isFeatured ? subCategories.filter((flavor) => flavor.isFeatured) : subCategories), [subCategories, isFeatured]);
-  return useMemo(() => ({ loading, finished, flavors }), [loading, finished, flavors]);
+  return useMemo(() => ({ loading, finished, error, retry, flavors }), [loading, finished, error, retry, flavors]);
 }
 
 /** The first flavour, featured or not, whose fields equal every field of the query. */

@@ -1,0 +1,3 @@
+import { expoLocationPermission } from './locationPermissionExpo';
+
+export const { getLocationPermissionState, requestLocationPermission } = expoLocationPermission;
