@@ -37,7 +37,8 @@ export const RecipeResourceItem = memo(function RecipeResourceItem({ resource, o
   const error = uploadInfo?.error;
   const isVideo = isVideoResource(resource);
   const kind = isVideo ? 'Video' : 'Image';
-  const uploading = isVideo && !isUploadDone(progress);
+  // A refused upload may have sent every byte (progress 100) before the answer came: it still needs its retry.
+  const uploading = isVideo && (!!error || !isUploadDone(progress));
 
   let media;
   if (uploading && error && uploadInfo) {
