@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { encodePng } from '../local-services/seed/make-images';
-import { collectErrors, darioAccount, resetServices, servicesUrl, storeAccount } from './app';
+import { API_BASE_PATH } from '../local-services/config';
+import { collectErrors, darioAccount, holdPaths, resetServices, servicesUrl, storeAccount } from './app';
 
 async function openEditor(page: Page) {
   await resetServices(page);
@@ -17,7 +18,11 @@ async function pick(page: Page, field: string, text: string, name: string) {
   await page.getByTestId(field).locator('input').fill(text);
   await page.getByTestId('DropdownListItem').filter({ hasText: name }).first().click();
   await expect(sheet(page)).toContainText(name);
+  await settle(page);
 }
+
+// Sheets fade and modals slide in; a screenshot or a tap waits for them to stand still.
+const settle = (page: Page) => page.waitForTimeout(400);
 
 async function saveAmount(page: Page, amount: string) {
   await sheet(page).getByTestId('AmountInput').fill(amount);
@@ -58,12 +63,14 @@ test('ingredients are picked with amounts, and a missing one is created and pick
   const modal = page.getByTestId('CreateIngredientModal');
   await expect(modal).toContainText('Create New Garnish');
   await expect(modal.getByTestId('newIngredientName')).toHaveValue('Smoked salt');
+  await settle(page);
   await modal.getByTestId('newIngredientDescription').fill('Flakes cold-smoked over oak');
   await page.screenshot({ path: testInfo.outputPath('create-ingredient.png') });
   await modal.getByTestId('CreateIngredientButton').click();
   await expect(modal).toHaveCount(0);
   await expect(sheet(page)).toContainText('Smoked salt');
   await expect(sheet(page).getByTestId('MeasurementSelect')).toContainText('pinch');
+  await settle(page);
   await saveAmount(page, '1');
   await expect(entries(page).last()).toHaveText(/Smoked salt\s*1 pinch/);
 
@@ -132,4 +139,14 @@ test('a photo is uploaded before it is listed, and a failed video upload is retr
   await expect(items).toHaveCount(1);
   await expect(items.first()).toContainText('Recipe Video');
   expect(errors).toEqual([]);
+});
+
+test('the add screen is busy while a photo uploads', async ({ page }, testInfo) => {
+  await openEditor(page);
+  await holdPaths(page, [`${API_BASE_PATH}/cocktails/image`]);
+  await page.getByTestId('AddPhotoVideo').click();
+  await choose(page, 'AddPhotoButton', { name: 'lime.png', mimeType: 'image/png', buffer: encodePng(Buffer.alloc(64 * 64 * 3, 0x30)) });
+  await expect(page.getByTestId('AddRecipeAssetsTitle')).toHaveText('Uploading your image...');
+  await expect(page.getByTestId('AddVideoButton')).toBeDisabled();
+  await page.screenshot({ path: testInfo.outputPath('add-assets-busy.png') });
 });
