@@ -83,7 +83,11 @@ export function AddRecipeAssetsScreen() {
         <H1 style={styles.title} {...testProps('AddRecipeAssetsTitle')}>
           {busy ? `Uploading your ${kind}...` : 'Add a photo or video'}
         </H1>
-        {busy ? <LoadingBlock /> : null}
+        {busy ? (
+          <View style={styles.spinner}>
+            <LoadingBlock />
+          </View>
+        ) : null}
       </View>
       <PaddedView style={styles.buttons}>
         <AppButton type="primary" title="Add a photo" id="AddPhotoButton" onPress={pickPhoto} disabled={busy} />
@@ -97,5 +101,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: { marginTop: 16, textAlign: 'center' },
+  spinner: { height: 80, alignSelf: 'stretch' },
   buttons: { paddingBottom: 16 },
 });
