@@ -1,14 +1,12 @@
 import { ThemeProvider } from '@rneui/themed';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { View } from 'react-native';
-
 import type { Ingredient } from '@/data/recipes/types';
-import { useAccount } from '@/session/session';
 import { elementsTheme } from '@/ui/theme';
 
 import { RecipeDataProviders, freshStart, seededAccounts, signIn } from '../../../test/dataProviders';
 import { withLocalServices } from '../../../test/localServices';
+import { SessionReady, sessionReady } from '../../../test/sessionReady';
 import { CreateIngredientForm } from './CreateIngredientForm';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
@@ -20,12 +18,6 @@ beforeEach(async () => {
   await signIn(seededAccounts.dario);
 });
 
-// The request carries the session's token: the form is used once the session has restored.
-function SessionReady() {
-  const { finished, loading } = useAccount();
-  return finished && !loading ? <View testID="SessionReady" /> : null;
-}
-
 async function renderForm(nameInitialValue: string, categoryId = 2) {
   const onSuccess = jest.fn<void, [Ingredient]>();
   const view = render(
@@ -36,7 +28,8 @@ async function renderForm(nameInitialValue: string, categoryId = 2) {
       </RecipeDataProviders>
     </ThemeProvider>,
   );
-  await screen.findByTestId('SessionReady');
+  // The request carries the session's token.
+  await sessionReady();
   return { onSuccess, view };
 }
 

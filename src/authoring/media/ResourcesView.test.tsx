@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@rneui/themed';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Form, FormSpy } from 'react-final-form';
 
 import type { VideoUpload } from '@/data/uploads/types';
@@ -29,9 +29,12 @@ const photo: RecipeResource = { url: 'https://img.test/a.jpg', type: 'image/jpeg
 const video: RecipeResource = { url: 'https://vimeo.com/900001', type: 'video/mp4', uploadId: 'upload-1' };
 const loadedVideo: RecipeResource = { url: 'https://vimeo.com/800001', type: 'video', isPrimary: true, sizes: { large: 'https://img.test/v.png' } };
 
-let addResource: (resource: RecipeResource) => void = () => undefined;
+const adder: { current: (resource: RecipeResource) => void } = { current: () => undefined };
 function Adder() {
-  addResource = useAddResource();
+  const addResource = useAddResource();
+  useEffect(() => {
+    adder.current = addResource;
+  }, [addResource]);
   return null;
 }
 
@@ -123,9 +126,9 @@ describe('ResourcesView', () => {
   it('appends a new resource from the add screen and skips a url it already lists', () => {
     const { seen } = renderList([photo]);
     act(() => {
-      addResource({ url: photo.url, type: 'image/png', fileName: 'again.png' });
-      addResource(video);
-      addResource(video);
+      adder.current({ url: photo.url, type: 'image/png', fileName: 'again.png' });
+      adder.current(video);
+      adder.current(video);
     });
     expect(seen.resources).toEqual([photo, video]);
     expect(items()).toHaveLength(2);
