@@ -7,10 +7,16 @@ import type {
   SubscriberParamList,
   UnauthenticatedParamList,
 } from '@/navigation/paramLists';
-import { placeholders } from '@/navigation/PlaceholderScreen';
 import { colors } from '@/ui/theme';
 
 import { AgeGateScreen } from './ageGate/AgeGateScreen';
+import { BartenderIntroScreen } from './bartender/BartenderIntroScreen';
+import { BartenderLastStepScreen } from './bartender/BartenderLastStepScreen';
+import { BartenderAssocBarsScreen } from './bartender/bars/BartenderAssocBarsScreen';
+import { BartenderUseLocationScreen } from './bartender/BartenderUseLocationScreen';
+import { BartenderQuizScreen } from './bartender/quiz/BartenderQuizScreen';
+import { BartenderQuizResultsScreen } from './bartender/results/BartenderQuizResultsScreen';
+import { BartenderCocktailTypesScreen } from './bartender/styles/BartenderCocktailTypesScreen';
 import { ForgotPassword } from './forgotPassword/ForgotPassword';
 import { AccountLinking } from './login/AccountLinking';
 import { WelcomeSigninScreen } from './login/WelcomeSigninScreen';
@@ -28,8 +34,6 @@ import { WhoAreYouScreen } from './signup/WhoAreYouScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 const cards = { contentStyle: { backgroundColor: colors.bg1 } };
-
-// Screens not built yet are placeholders carrying their route name; the route lists are final.
 
 /** The new person's path: the age gate first ("NewUser" is entered without `isLoggedIn`). */
 export const NewUserStack = buildStack<NewUserParamList>(
@@ -65,8 +69,20 @@ export const PersonalizationStack = buildStack<PersonalizationParamList>(
   { ...cards, gestureEnabled: true },
 );
 
-/** The bartender onboarding. */
-export const BartenderStack = buildStack<BartenderParamList>(placeholders(Object.values(BartenderScreens)));
+/** The bartender onboarding: intro, quiz and the last step, then three optional steps and the result. */
+export const BartenderStack = buildStack<BartenderParamList>(
+  {
+    [BartenderScreens.BartenderIntro]: BartenderIntroScreen,
+    [BartenderScreens.BartenderQuiz]: BartenderQuizScreen,
+    [BartenderScreens.BartenderLastStep]: BartenderLastStepScreen,
+    [BartenderScreens.BartenderUseLocation]: BartenderUseLocationScreen,
+    [BartenderScreens.BartenderAssociatedBars]: BartenderAssocBarsScreen,
+    [BartenderScreens.BartenderCocktailTypes]: BartenderCocktailTypesScreen,
+    [BartenderScreens.BartenderQuizResults]: BartenderQuizResultsScreen,
+  },
+  BartenderScreens.BartenderIntro,
+  cards,
+);
 
 /** The completion of a signed-in subscriber: the age gate first (with `isLoggedIn`), then the role choice. */
 export const SubscriberStack = buildStack<SubscriberParamList>(
