@@ -1,7 +1,6 @@
 import {
   cocktailsOf,
   flavorValueLabel,
-  getBartenderLevel,
   isShownUnlessOff,
   isShownWhenOn,
   locationName,
@@ -10,19 +9,6 @@ import {
 } from './profileRules';
 
 describe('profile view values', () => {
-  test.each([
-    ['new_bartender', 'New Bartender'],
-    ['pro_bartender', 'Pro Bartender'],
-    ['elite_bartender', 'Elite Bartender'],
-    ['', 'New Bartender'],
-    [null, 'New Bartender'],
-    [undefined, 'New Bartender'],
-    ['master_bartender', 'New Bartender'],
-    ['toString', 'New Bartender'],
-  ])('level %p is titled %p', (level, title) => {
-    expect(getBartenderLevel(level)).toBe(title);
-  });
-
   test.each([
     [undefined, true, false],
     [true, true, true],

@@ -1,15 +1,6 @@
-import { BARTENDER_LEVEL, LOCATION_PLACEHOLDER, USER_TYPES } from '@/session/userConstants';
+import { LOCATION_PLACEHOLDER, USER_TYPES } from '@/session/userConstants';
 
-const LEVEL_TITLES: Record<string, string> = {
-  [BARTENDER_LEVEL.new]: 'New Bartender',
-  [BARTENDER_LEVEL.pro]: 'Pro Bartender',
-  [BARTENDER_LEVEL.elite]: 'Elite Bartender',
-};
-
-/** The display name of a bartender level; an empty or unknown level is a new bartender. */
-export function getBartenderLevel(level: unknown): string {
-  return (typeof level === 'string' && Object.hasOwn(LEVEL_TITLES, level) ? LEVEL_TITLES[level] : undefined) ?? LEVEL_TITLES[BARTENDER_LEVEL.new]!;
-}
+export { getBartenderLevel } from '@/onboarding/bartender/bartenderUtils';
 
 /** Bartender sections (badges, published recipes) show unless switched off: absent counts as shown. */
 export const isShownUnlessOff = (flag: unknown) => flag === undefined || flag === true;
