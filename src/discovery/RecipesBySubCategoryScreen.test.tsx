@@ -1,6 +1,7 @@
 import { StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createRef, useLayoutEffect, type RefObject } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createRef, useLayoutEffect, type ReactNode, type RefObject } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { nestedNavigateAction } from '@/core/navUtils';
 import { useFiltering, type FilterState } from '@/filters/FilterProvider';
@@ -11,6 +12,17 @@ import { renderUserNavigator, settle } from '../../test/userNavigator';
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn(), hideMessage: jest.fn() }));
 jest.setTimeout(40_000);
+// A phone with a notch and a home indicator.
+const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+jest.mock('react-native-safe-area-context', () => {
+  const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
+  return {
+    ...mock,
+    initialWindowMetrics: metrics,
+    SafeAreaProvider: ({ children }: { children?: ReactNode }) => <mock.SafeAreaProvider initialMetrics={metrics}>{children}</mock.SafeAreaProvider>,
+  };
+});
 
 const services = withLocalServices();
 beforeEach(async () => {
@@ -82,5 +94,39 @@ describe('the category recipes screen', () => {
     await screen.findByText('Herbal Recipes', {}, { timeout: 10_000 });
     await waitFor(() => expect(filterState.selectedFilters).toEqual({ flavors: { herbal: true } }));
     expect(filterState.lockedFilters).toEqual(['flavors']);
+  });
+
+  test('its filter dialog leaves out the locked facet, and clearing keeps the category', async () => {
+    const ref = await start();
+    await openCategory(ref, 204);
+    await waitFor(() => expect(filterState.lockedFilters).toEqual(['flavors']), { timeout: 10_000 });
+    const list = screen.getByTestId('RecipesBySubCategoryScreen');
+
+    fireEvent.press(within(list).getByTestId('FilterButton'));
+    const dialog = await screen.findByTestId('FilterScreen');
+    await waitFor(() => expect(within(dialog).getByTestId('ColorCategoryItem')).toBeTruthy());
+    expect(within(dialog).queryByTestId('FlavorsCategoryItem')).toBeNull();
+
+    fireEvent.press(within(dialog).getByTestId('ColorCategoryItem'));
+    fireEvent.press(await within(dialog).findByTestId('RedCategoryOptionItem'));
+    await waitFor(() => expect(filterState.selectedFilters).toEqual({ flavors: { herbal: true }, color: { red: true } }));
+    fireEvent.press(within(dialog).getByTestId('ClearAllButton'));
+    await waitFor(() => expect(filterState.selectedFilters).toEqual({ flavors: { herbal: true } }));
+    expect(filterState.lockedFilters).toEqual(['flavors']);
+  });
+
+  test.each([
+    ['in a tab stack, under the app header, it is not padded', ['EnthusiastUser', ...TABS.slice(1), 'HomeStack', 'ExploreRecipes'], {}],
+    ['in the public-profile stack it is padded by the safe-area insets', ['EnthusiastUser', 'PublicProfileStack', 'ExploreRecipes'], {
+      paddingTop: INSETS.top,
+      paddingBottom: INSETS.bottom,
+    }],
+  ])('%s', async (_case, path, padding) => {
+    const ref = await start();
+    act(() => ref.current!.dispatch(nestedNavigateAction(path, { categoryId: 204 })));
+    await settle();
+    await screen.findByText('Herbal Recipes', {}, { timeout: 10_000 });
+    const style = StyleSheet.flatten(screen.getByTestId('RecipesBySubCategoryScreen').props.style);
+    expect({ paddingTop: style.paddingTop, paddingBottom: style.paddingBottom }).toEqual({ paddingTop: undefined, paddingBottom: undefined, ...padding });
   });
 });
