@@ -83,16 +83,18 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
   const { registerQuery } = store;
   const sessionReady = session.finished && !session.loading;
   const canLoad = typeof setter === 'function' && typeof registerQuery === 'function';
-  // `reload` counts up `attempt`, which starts a new run of the same address.
+  // `reload` counts up `attempt`, which starts a new run of the same address. A reload is a retry asked for:
+  // it skips the reuse window, which still holds the failed load it retries.
   const [attempt, setAttempt] = useState(0);
-  const runKey = sessionReady && typeof address === 'string' ? JSON.stringify([url, address, useCache, attempt]) : null;
+  const cached = useCache && attempt === 0;
+  const runKey = sessionReady && typeof address === 'string' ? JSON.stringify([url, address, cached, attempt]) : null;
 
   // A new address starts its run in the same render that shows it, so no render pairs the new address with
   // the flags of the previous one.
-  const [stored, setRun] = useState<LoadRun>(() => startRun(runKey, store, url, useCache, canLoad));
+  const [stored, setRun] = useState<LoadRun>(() => startRun(runKey, store, url, cached, canLoad));
   let run = stored;
   if (stored.key !== runKey) {
-    run = startRun(runKey, store, url, useCache, canLoad);
+    run = startRun(runKey, store, url, cached, canLoad);
     setRun(run);
   }
   const { send } = run;
