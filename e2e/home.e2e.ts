@@ -43,14 +43,20 @@ for (const { who, account, welcome, tag, header, shot } of cases) {
   });
 }
 
-test('picking a tag redraws the tiles, a tile opens its recipe and a category tile opens its list', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
+/** Dario's Home once its twelve tiles and its category tags have loaded. */
+async function openHomeWithTags(page: Page) {
   await storeAccount(page, dario);
   await page.goto('/');
   const screen = home(page);
   await expect(screen.getByTestId('RecipeTile')).toHaveCount(12);
   const tags = screen.getByTestId('Tag');
   await expect(tags.nth(1)).not.toHaveText('-');
+  return { screen, tags };
+}
+
+test('picking a tag redraws the tiles, a tile opens its recipe and a category tile opens its list', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  const { screen, tags } = await openHomeWithTags(page);
   const tagName = (await tags.nth(1).textContent()) ?? '';
   await tags.nth(1).click();
   await expect(screen.getByText(tagName, { exact: true }).last()).toBeVisible();
@@ -78,12 +84,7 @@ test('picking a tag redraws the tiles, a tile opens its recipe and a category ti
 
 test('picking a tag scrolls the page so the tag row sits just under the search field', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
-  await storeAccount(page, dario);
-  await page.goto('/');
-  const screen = home(page);
-  await expect(screen.getByTestId('RecipeTile')).toHaveCount(12);
-  const tags = screen.getByTestId('Tag');
-  await expect(tags.nth(1)).not.toHaveText('-');
+  const { tags } = await openHomeWithTags(page);
   // The row's top edge against the page's visible top: the horizontal scroller's box.
   const rowOffset = () =>
     tags.nth(1).evaluate((tag) => {

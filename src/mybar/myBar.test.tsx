@@ -45,7 +45,7 @@ describe('My Bar', () => {
     await openMyBar(ben);
     await waitFor(() => expect(label('IN STOCK')).toHaveTextContent('IN STOCK (5)'), WAIT);
     await waitFor(() => expect(label('MAKEABLE RECIPES')).toHaveTextContent(/^MAKEABLE RECIPES \([1-9]\d*\)$/), WAIT);
-    expect(screen.getAllByTestId('RecipeListItem').length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getAllByTestId('RecipeListItem').length).toBeGreaterThan(0), WAIT);
     expect(filterButtons()).toHaveLength(1);
 
     await openInStock();
