@@ -173,6 +173,27 @@ describe('useLoader', () => {
     expect(seen.loader?.error).toBeUndefined();
   });
 
+  it('asks again on a reload within two minutes, so a retry after a failure can succeed', async () => {
+    await signIn();
+    const { seen, show } = harness();
+    await waitFor(() => expect(seen.store?.finished).toBe(true));
+    const send = globalThis.fetch;
+    let failing = true;
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      failing && String(input).startsWith(CATEGORIES.split('?')[0]!) ? Promise.reject(new TypeError('Network request failed')) : send(input, init),
+    );
+    show({ key: 'categories' as const, url: CATEGORIES, context: categories.Context });
+    await waitFor(() => expect(seen.loader?.error).toBeInstanceOf(TypeError));
+
+    failing = false;
+    jest.setSystemTime(T0 + 30_000);
+    act(() => seen.loader!.reload());
+    await waitFor(() => expect(seen.loader?.finished).toBe(true));
+    expect(seen.loader?.error).toBeUndefined();
+    expect(names(seen.store!.categories)).toContain('Liquors');
+    fetchSpy.mockRestore();
+  });
+
   it('replaces the stored list with an empty list from the server', async () => {
     await signIn();
     await secureStore.setItem('categories', JSON.stringify([{ id: 1, name: 'Old' }]));
