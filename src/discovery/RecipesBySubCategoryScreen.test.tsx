@@ -1,12 +1,12 @@
 import { StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createRef, useLayoutEffect, type ReactNode, type RefObject } from 'react';
+import { createRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { nestedNavigateAction } from '@/core/navUtils';
-import { useFiltering, type FilterState } from '@/filters/FilterProvider';
 
 import { freshStart, seededAccounts, signIn } from '../../test/dataProviders';
+import { filterStateProbe } from '../../test/filterProbe';
 import { withLocalServices } from '../../test/localServices';
 import { renderUserNavigator, settle } from '../../test/userNavigator';
 
@@ -29,14 +29,7 @@ beforeEach(async () => {
   await freshStart(services());
 });
 
-let filterState: Partial<FilterState> = {};
-function FilterProbe() {
-  const state = useFiltering();
-  useLayoutEffect(() => {
-    filterState = state;
-  });
-  return null;
-}
+const { probe, read: filterState } = filterStateProbe();
 
 type Ref = RefObject<NavigationContainerRef<ParamListBase> | null>;
 const TABS = ['EnthusiastUser', 'UserStack', 'LeftDrawerStack', 'BottomTabNavigation'];
@@ -50,7 +43,7 @@ async function openCategory(ref: Ref, categoryId: number) {
 async function start() {
   const ref = createRef<NavigationContainerRef<ParamListBase>>();
   await signIn(seededAccounts.ava);
-  await renderUserNavigator('EnthusiastUser', { ref, probe: <FilterProbe /> });
+  await renderUserNavigator('EnthusiastUser', { ref, probe });
   return ref;
 }
 
@@ -59,47 +52,47 @@ describe('the category recipes screen', () => {
     const ref = await start();
     await openCategory(ref, 204);
     await waitFor(() => expect(screen.getByText('Herbal Recipes')).toBeVisible(), { timeout: 10_000 });
-    expect(filterState.selectedFilters).toEqual({ flavors: { herbal: true } });
-    expect(filterState.lockedFilters).toEqual(['flavors']);
+    expect(filterState().selectedFilters).toEqual({ flavors: { herbal: true } });
+    expect(filterState().lockedFilters).toEqual(['flavors']);
 
     fireEvent.press(screen.getByTestId('NavigationBackIconButton'));
     await settle();
-    expect(filterState.selectedFilters).toEqual({});
-    expect(filterState.lockedFilters).toEqual([]);
+    expect(filterState().selectedFilters).toEqual({});
+    expect(filterState().lockedFilters).toEqual([]);
     expect(screen.getByTestId('HomeScreen')).toBeVisible();
   });
 
   test('keeps a selection that already holds its option, without locking', async () => {
     const ref = await start();
-    act(() => filterState.setSelectedFilters!({ flavors: { herbal: true }, color: { red: true } }));
+    act(() => filterState().setSelectedFilters!({ flavors: { herbal: true }, color: { red: true } }));
     await openCategory(ref, 204);
     await waitFor(() => expect(screen.getByText('Herbal Recipes')).toBeVisible(), { timeout: 10_000 });
-    expect(filterState.selectedFilters).toEqual({ flavors: { herbal: true }, color: { red: true } });
-    expect(filterState.lockedFilters ?? []).toEqual([]);
+    expect(filterState().selectedFilters).toEqual({ flavors: { herbal: true }, color: { red: true } });
+    expect(filterState().lockedFilters ?? []).toEqual([]);
   });
 
   test('locks its own category again on return after another category screen replaced the selection', async () => {
     const ref = await start();
     await openCategory(ref, 204);
-    await waitFor(() => expect(filterState.lockedFilters).toEqual(['flavors']), { timeout: 10_000 });
+    await waitFor(() => expect(filterState().lockedFilters).toEqual(['flavors']), { timeout: 10_000 });
 
     // A second category screen on top of the first, as a recipe's tag opens it.
     act(() => ref.current!.dispatch(StackActions.push('ExploreRecipes', { categoryId: 101 })));
     await settle();
-    await waitFor(() => expect(filterState.selectedFilters).toEqual({ liquors: { gin: true } }), { timeout: 10_000 });
+    await waitFor(() => expect(filterState().selectedFilters).toEqual({ liquors: { gin: true } }), { timeout: 10_000 });
     await screen.findByText('Gin Recipes', {}, { timeout: 10_000 });
 
     act(() => ref.current!.goBack());
     await settle();
     await screen.findByText('Herbal Recipes', {}, { timeout: 10_000 });
-    await waitFor(() => expect(filterState.selectedFilters).toEqual({ flavors: { herbal: true } }));
-    expect(filterState.lockedFilters).toEqual(['flavors']);
+    await waitFor(() => expect(filterState().selectedFilters).toEqual({ flavors: { herbal: true } }));
+    expect(filterState().lockedFilters).toEqual(['flavors']);
   });
 
   test('its filter dialog leaves out the locked facet, and clearing keeps the category', async () => {
     const ref = await start();
     await openCategory(ref, 204);
-    await waitFor(() => expect(filterState.lockedFilters).toEqual(['flavors']), { timeout: 10_000 });
+    await waitFor(() => expect(filterState().lockedFilters).toEqual(['flavors']), { timeout: 10_000 });
     const list = screen.getByTestId('RecipesBySubCategoryScreen');
 
     fireEvent.press(within(list).getByTestId('FilterButton'));
@@ -109,10 +102,10 @@ describe('the category recipes screen', () => {
 
     fireEvent.press(within(dialog).getByTestId('ColorCategoryItem'));
     fireEvent.press(await within(dialog).findByTestId('RedCategoryOptionItem'));
-    await waitFor(() => expect(filterState.selectedFilters).toEqual({ flavors: { herbal: true }, color: { red: true } }));
+    await waitFor(() => expect(filterState().selectedFilters).toEqual({ flavors: { herbal: true }, color: { red: true } }));
     fireEvent.press(within(dialog).getByTestId('ClearAllButton'));
-    await waitFor(() => expect(filterState.selectedFilters).toEqual({ flavors: { herbal: true } }));
-    expect(filterState.lockedFilters).toEqual(['flavors']);
+    await waitFor(() => expect(filterState().selectedFilters).toEqual({ flavors: { herbal: true } }));
+    expect(filterState().lockedFilters).toEqual(['flavors']);
   });
 
   test.each([

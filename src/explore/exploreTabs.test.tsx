@@ -1,12 +1,12 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createRef, useLayoutEffect } from 'react';
+import { createRef } from 'react';
 
 import { sortModes } from '@/filters/sortModes';
-import { useFiltering, type FilterState } from '@/filters/FilterProvider';
 import { anonymousAccount } from '@/session/session';
 
 import { freshStart, seededAccounts, signIn } from '../../test/dataProviders';
+import { filterStateProbe } from '../../test/filterProbe';
 import { withLocalServices } from '../../test/localServices';
 import { testToken } from '../../test/tokens';
 import { renderUserNavigator, settle, tabButton } from '../../test/userNavigator';
@@ -24,19 +24,12 @@ const WAIT = { timeout: 10_000 };
 // Maya, an enthusiast who has not told her tastes yet.
 const maya = { UID: 'local-uid-maya-1101', id_token: testToken('local-uid-maya-1101'), wpUID: 1101 };
 
-let filters: Partial<FilterState> = {};
-function FilterProbe() {
-  const state = useFiltering();
-  useLayoutEffect(() => {
-    filters = state;
-  });
-  return null;
-}
+const { probe, read: filters } = filterStateProbe();
 
 async function openExplore(account: object, as: 'EnthusiastUser' | 'BartenderUser' = 'EnthusiastUser') {
   const ref = createRef<NavigationContainerRef<ParamListBase>>();
   await signIn(account);
-  await renderUserNavigator(as, { ref, guest: account === anonymousAccount, probe: <FilterProbe /> });
+  await renderUserNavigator(as, { ref, guest: account === anonymousAccount, probe });
   fireEvent.press(tabButton('explore'));
   await settle();
   return ref;
@@ -53,7 +46,7 @@ const rowNames = (id: string) => within(list(id)).queryAllByTestId('recipeItemNa
 describe('the Explore focus rule', () => {
   test('a filtered BROWSE keeps its rows across its own recipe and a back; another tab resets it', async () => {
     const ref = await openExplore(seededAccounts.ava);
-    act(() => filters.setSelectedFilters!({ liquors: { gin: true } }));
+    act(() => filters().setSelectedFilters!({ liquors: { gin: true } }));
     await waitFor(() => expect(rowNames('BrowseItems').length).toBeGreaterThan(0), WAIT);
     const shown = rowNames('BrowseItems');
 
@@ -62,21 +55,21 @@ describe('the Explore focus rule', () => {
     expect(ref.current!.getCurrentRoute()?.name).toBe('RecipeView');
     act(() => ref.current!.goBack());
     await settle();
-    expect(filters.selectedFilters).toEqual({ liquors: { gin: true } });
+    expect(filters().selectedFilters).toEqual({ liquors: { gin: true } });
     expect(rowNames('BrowseItems')).toEqual(shown);
 
     await pressTopTab('saved');
     await pressTopTab('browse');
-    expect(filters.selectedFilters).toEqual({});
+    expect(filters().selectedFilters).toEqual({});
     await waitFor(() => expect(within(list('BrowseItems')).getByTestId('LiquorsCategoryItem')).toBeTruthy(), WAIT);
   });
 
   test('RECOMMENDED sets the recommended mode on arrival, over a filter left by another tab', async () => {
     await openExplore(seededAccounts.ava);
-    act(() => filters.setSelectedFilters!({ liquors: { gin: true } }));
+    act(() => filters().setSelectedFilters!({ liquors: { gin: true } }));
     await pressTopTab('recommended');
-    expect(filters.selectedFilters).toEqual({});
-    expect(filters.otherFilters).toMatchObject({ recommended: true });
+    expect(filters().selectedFilters).toEqual({});
+    expect(filters().otherFilters).toMatchObject({ recommended: true });
   });
 });
 
@@ -87,7 +80,7 @@ describe('SAVED', () => {
     await waitFor(() => expect(rowNames('SavedItems')).toHaveLength(3), WAIT);
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
 
-    const byName = (mode: string) => act(() => filters.setSortMode!(sortModes.find((entry) => entry.id === mode)!));
+    const byName = (mode: string) => act(() => filters().setSortMode!(sortModes.find((entry) => entry.id === mode)!));
     byName('az');
     const ascending = rowNames('SavedItems');
     expect(ascending).toEqual([...ascending].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
