@@ -125,3 +125,14 @@ export async function onTop(page: Page, id: string): Promise<Locator> {
   if (index < 0) throw new Error(`No ${id} is on top`);
   return candidates.nth(index);
 }
+
+/** Waits until an element has stopped moving: a tab's page slides in, and a screenshot taken mid-way shows it shifted. */
+export async function untilStill(locator: Locator): Promise<void> {
+  let last = '';
+  for (let still = 0, round = 0; still < 2 && round < 50; round += 1) {
+    const now = JSON.stringify(await locator.boundingBox());
+    still = now === last && now !== 'null' ? still + 1 : 0;
+    last = now;
+    await locator.page().waitForTimeout(80);
+  }
+}
