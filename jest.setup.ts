@@ -1,5 +1,6 @@
 // Native modules that have no JavaScript side under Jest are replaced here, once for every suite.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -55,3 +56,7 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
 }));
+
+// Screens under test wait for the local services over HTTP; on a busy machine an answer can take longer than
+// the testing library's one second, so its waits (findBy…, waitFor) allow five.
+configure({ asyncUtilTimeout: 5000 });

@@ -110,3 +110,29 @@ export async function noteOpenedAddresses(page: Page) {
 export function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as OpenedAddresses).openedAddresses);
 }
+
+/** Of the mounted copies of a control (screens beneath stay mounted), the one a finger would hit. */
+export async function onTop(page: Page, id: string): Promise<Locator> {
+  const candidates = page.getByTestId(id);
+  const index = await candidates.evaluateAll((elements) =>
+    elements.findIndex((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    }),
+  );
+  if (index < 0) throw new Error(`No ${id} is on top`);
+  return candidates.nth(index);
+}
+
+/** Waits until an element has stopped moving: a tab's page slides in, and a screenshot taken mid-way shows it shifted. */
+export async function untilStill(locator: Locator): Promise<void> {
+  let last = '';
+  for (let still = 0, round = 0; still < 2 && round < 50; round += 1) {
+    const now = JSON.stringify(await locator.boundingBox());
+    still = now === last && now !== 'null' ? still + 1 : 0;
+    last = now;
+    await locator.page().waitForTimeout(80);
+  }
+}

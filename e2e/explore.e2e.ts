@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, e2eToken, resetServices } from './app';
+import recipes from '../local-services/seed/recipes.json';
+
+import { collectErrors, e2eToken, listedTexts, resetServices, untilStill } from './app';
 
 const guest = {
   isAnonymous: true,
@@ -67,5 +69,67 @@ test('a bartender sees its saved recipes', async ({ page }, testInfo) => {
   await expect(visible(page, 'SavedItems').getByTestId('RecipeListItem')).toHaveCount(3);
   await page.screenshot({ path: testInfo.outputPath('explore-saved.png') });
 
+  expect(errors).toEqual([]);
+});
+
+/** The published seed recipes made with gin, by name. */
+const GIN_RECIPES = recipes
+  .filter((recipe) => recipe.post_status === 'publish' && recipe.liquors.some((liquor) => liquor.slug === 'gin'))
+  .map((recipe) => recipe.name)
+  .sort();
+
+test('a filter turns BROWSE into recipe rows, and clearing it brings the categories back', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await storeAccount(page, dario);
+  await openExplore(page, '/');
+  await untilStill(visible(page, 'BrowseItems'));
+  await page.screenshot({ path: testInfo.outputPath('explore-browse-signed-in.png') });
+
+  await visible(page, 'FilterButton').tap();
+  // The dialog's facets carry the same ids as BROWSE's rows behind it.
+  const dialog = visible(page, 'FilterScreen');
+  await dialog.getByTestId('LiquorsCategoryItem').tap();
+  await dialog.getByTestId('GinCategoryOptionItem').tap();
+  await expect(visible(page, 'ShowRecipesButton')).toContainText(String(GIN_RECIPES.length));
+  await visible(page, 'ShowRecipesButton').tap();
+  await expect(visible(page, 'FilterScreen')).toHaveCount(0);
+
+  const rows = visible(page, 'BrowseItems').getByTestId('recipeItemName');
+  await expect(rows.first()).toBeVisible();
+  await expect(visible(page, 'BrowseItems').locator('[data-testid$="CategoryItem"]')).toHaveCount(0);
+  await untilStill(rows.first());
+  await page.screenshot({ path: testInfo.outputPath('explore-browse-filtered.png') });
+  expect((await listedTexts(rows)).sort()).toEqual(GIN_RECIPES);
+
+  await visible(page, 'FilterButton').tap();
+  await dialog.getByTestId('ClearAllButton').tap();
+  await visible(page, 'ShowRecipesButton').tap();
+  await expect(visible(page, 'LiquorsCategoryItem')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a signed-in bartender sees its saved recipes with the sort button, and a random RECOMMENDED list', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await storeAccount(page, dario);
+  await openExplore(page, '/');
+
+  await visible(page, 'explore-tab-btn-saved').tap();
+  await expect(visible(page, 'SavedItems').getByTestId('RecipeListItem')).toHaveCount(3);
+  await expect(visible(page, 'FilterButton')).toHaveCount(0);
+  await untilStill(visible(page, 'SavedItems'));
+  await page.screenshot({ path: testInfo.outputPath('explore-saved-signed-in.png') });
+
+  await visible(page, 'explore-tab-btn-recommended').tap();
+  const recommended = visible(page, 'RecommendedItems');
+  await expect(recommended.getByTestId('RecipeListItem').first()).toBeVisible();
+  await untilStill(recommended);
+  await page.screenshot({ path: testInfo.outputPath('explore-recommended-bartender.png') });
+  const names = await listedTexts(recommended.getByTestId('recipeItemName'));
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.length).toBeLessThanOrEqual(30);
+  expect(new Set(names).size).toBe(names.length);
+  const published = new Set(recipes.filter((recipe) => recipe.post_status === 'publish').map((recipe) => recipe.name));
+  expect(names.every((name) => published.has(name))).toBe(true);
+  await expect(visible(page, 'FilterButton')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -12,10 +12,16 @@ const rows = (page: Page) => page.getByTestId('recipeItemName');
 const footer = (page: Page) => page.getByTestId('ShowRecipesButton');
 
 // Sections open with an animation: as a person would, wait until an option has come into view before
-// tapping it, and until a closed section's options have gone.
+// tapping it, and until a closed section's options have gone. A tap that lands while the section is still
+// moving can miss, as a finger would: look at the option's check box and tap again only if it is still clear.
 async function tapOption(page: Page, id: string) {
-  await expect(page.getByTestId(id)).toBeInViewport();
-  await page.getByTestId(id).tap();
+  const option = page.getByTestId(id);
+  const box = option.getByRole('checkbox');
+  await expect(option).toBeInViewport();
+  await expect(async () => {
+    if (!(await box.isChecked())) await option.tap();
+    await expect(box).toBeChecked({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 async function pickBitterHerbalRed(page: Page) {

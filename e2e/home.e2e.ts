@@ -43,14 +43,20 @@ for (const { who, account, welcome, tag, header, shot } of cases) {
   });
 }
 
-test('picking a tag redraws the tiles, a tile opens its recipe and a category tile opens its list', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
+/** Dario's Home once its twelve tiles and its category tags have loaded. */
+async function openHomeWithTags(page: Page) {
   await storeAccount(page, dario);
   await page.goto('/');
   const screen = home(page);
   await expect(screen.getByTestId('RecipeTile')).toHaveCount(12);
   const tags = screen.getByTestId('Tag');
   await expect(tags.nth(1)).not.toHaveText('-');
+  return { screen, tags };
+}
+
+test('picking a tag redraws the tiles, a tile opens its recipe and a category tile opens its list', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  const { screen, tags } = await openHomeWithTags(page);
   const tagName = (await tags.nth(1).textContent()) ?? '';
   await tags.nth(1).click();
   await expect(screen.getByText(tagName, { exact: true }).last()).toBeVisible();
@@ -73,5 +79,27 @@ test('picking a tag redraws the tiles, a tile opens its recipe and a category ti
   await expect(list.getByTestId('RecipeListItem')).toHaveCount(count);
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('category-recipes.png') });
+  expect(errors).toEqual([]);
+});
+
+test('picking a tag scrolls the page so the tag row sits just under the search field', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  const { tags } = await openHomeWithTags(page);
+  // The row's top edge against the page's visible top: the horizontal scroller's box.
+  const rowOffset = () =>
+    tags.nth(1).evaluate((tag) => {
+      let node: HTMLElement | null = tag as HTMLElement;
+      while (node && getComputedStyle(node).overflowX !== 'auto' && getComputedStyle(node).overflowX !== 'scroll') node = node.parentElement;
+      let page: HTMLElement | null = node;
+      while (page && page.getAttribute('data-testid') !== 'HomeScreen') page = page.parentElement;
+      return node!.getBoundingClientRect().top - page!.getBoundingClientRect().top;
+    });
+  expect(await rowOffset()).toBeGreaterThan(200);
+
+  await tags.nth(1).click();
+  // The page offset of a 390×844 browser window: the search field's height less the header strip.
+  await expect.poll(rowOffset).toBeCloseTo(23, 0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('home-tag-row-under-search.png') });
   expect(errors).toEqual([]);
 });

@@ -5,7 +5,7 @@ import recipes from '../local-services/seed/recipes.json';
 
 import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
 
-import { collectErrors, e2eToken, resetServices, servicesUrl } from './app';
+import { collectErrors, e2eToken, resetServices, servicesUrl, untilStill } from './app';
 
 const BEN_UID = 'local-uid-ben-0002';
 const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site' };
@@ -95,6 +95,7 @@ test('an enthusiast fills the bar, sees what it makes, keeps the list across a r
 
   await shown(page, 'MyBarListItem').filter({ hasText: 'Tonic water' }).getByTestId('StarIconButton').click();
   await expect(page.getByText('Tonic water has been tagged as always in stock.')).toBeVisible();
+  await untilStill(shown(page, 'MyBarListItem').first());
   await page.screenshot({ path: testInfo.outputPath('mybar-in-stock.png') });
 
   await recipesTab.click();
@@ -103,6 +104,12 @@ test('an enthusiast fills the bar, sees what it makes, keeps the list across a r
   await expect(rows).toHaveCount(makeable.length);
   for (const { name } of makeable) await expect(rows.filter({ hasText: name })).toHaveCount(1);
   await expect(shown(page, 'FilterButton')).toBeVisible();
+  await untilStill(rows.first());
+  // The tab bar fits both labels and the filter button on one line at this width.
+  const [inStockBox, recipesBox, filterBox] = await Promise.all([inStockTab.boundingBox(), recipesTab.boundingBox(), shown(page, 'FilterButton').boundingBox()]);
+  expect(recipesBox!.height).toBeLessThan(40);
+  expect(recipesBox!.y).toBeCloseTo(inStockBox!.y, 0);
+  expect(recipesBox!.x + recipesBox!.width).toBeLessThanOrEqual(filterBox!.x);
   await page.screenshot({ path: testInfo.outputPath('mybar-makeable.png') });
 
   // Narrow the list, open a recipe and come back: the filter stays.
@@ -141,6 +148,7 @@ test('a guest sees the sign-in prompt in both tabs', async ({ page }, testInfo) 
   await shown(page, 'bottom-tabs-btn-my-bar').first().click();
   const prompt = 'Hey, you are currently not signed in.  Sign in to get to mixing with what you have in stock.';
   await expect(shown(page, 'MyBarRecipesAnonymousView')).toBeVisible();
+  await untilStill(shown(page, 'MyBarRecipesAnonymousView'));
   expect(await shown(page, 'MyBarRecipesAnonymousView').innerText()).toContain(prompt);
   await expect(shown(page, 'FilterButton')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('mybar-guest-makeable.png') });
@@ -153,6 +161,8 @@ test('a guest sees the sign-in prompt in both tabs', async ({ page }, testInfo) 
   await expect(view.locator('input')).toHaveAttribute('readonly', '');
   await expect(view.locator('input')).toHaveAttribute('placeholder', 'Search to add ingredients');
   await expect(shown(page, 'MyBarOnboarding')).toHaveCount(0);
+  await untilStill(view);
+  expect((await view.boundingBox())!.x).toBe(0);
   await page.screenshot({ path: testInfo.outputPath('mybar-guest-in-stock.png') });
 
   await view.getByTestId('ListEmptyLayoutButton').click();

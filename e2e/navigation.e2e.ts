@@ -21,7 +21,7 @@ test('the app opens at the root switch’s first route, the opening screen', asy
 test.describe('deep links', () => {
   for (const [path, shown] of [
     ['/welcome', 'WelcomeScreen'],
-    ['/welcome/signin', 'WelcomeSigninScreen'],
+    ['/welcome/signin', 'Welcomeback'],
   ] as const) {
     test(`${path} opens ${shown} in the welcome stack`, async ({ page }, testInfo) => {
       const errors = collectErrors(page);

@@ -56,6 +56,8 @@ test('a new enthusiast walks the four steps after sign-up, each answer is saved,
   await expect(flavours.getByRole('slider')).toHaveCount(FLAVOURS.length);
   // Slide the thumb to the far end ("Yes") and let go there.
   const slider = flavours.getByTestId('FlavorSlider-sweet');
+  // The thumb is drawn once the slider has measured itself.
+  await expect(slider.getByTestId('RNE__Slider_Thumb')).toBeInViewport();
   const thumb = await slider.getByTestId('RNE__Slider_Thumb').boundingBox();
   const track = await slider.getByRole('slider').boundingBox();
   if (!thumb || !track) throw new Error('The sweet slider has no box');

@@ -65,22 +65,21 @@ test('a new enthusiast signs up by e-mail, is asked to confirm the address, and 
   await expect(page.getByText('Signup Error')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('verification-notice.png') });
   await page.getByTestId('LoginButton').click();
-  await expect(page.getByTestId('WelcomeSigninScreen')).toBeVisible();
+  await expect(page.getByTestId('Welcomeback')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('SignupWithEmail')).toBeVisible();
   await expect(page.getByText('Please check your inbox')).toHaveCount(0);
 
   const verified = await page.request.post(`${servicesUrl}/__control/identity/verify`, { data: { email: 'nia.new@example.com' } });
   expect(verified.ok()).toBe(true);
-  // The login screen is not part of this flow: the session strip's login stands in for it.
-  await page.goto('/__dev/session');
-  await expect(page.getByTestId('WelcomeScreen')).toBeVisible();
-  await page.getByPlaceholder('E-mail').fill('nia.new@example.com');
-  await page.getByPlaceholder('Password').fill('Secret12');
-  await page.getByTestId('SessionEmailLogin').click();
-  // Signed in with the new backend user; where the login then leads belongs to the login's own handler.
-  await expect(page.getByTestId('SessionAccount')).toHaveText(/^local-uid-\S+ \(\d+\)$/);
-  await expect(page.getByTestId('WelcomeScreen')).toHaveCount(0);
+  // Once the address is confirmed, the login takes the new enthusiast on to the personalization.
+  await page.getByTestId('LogInHere').filter({ visible: true }).click();
+  const login = page.getByTestId('Welcomeback');
+  await expect(login).toBeVisible();
+  await login.getByTestId('EmailField').fill('nia.new@example.com');
+  await login.getByTestId('PasswordField').fill('Secret12');
+  await login.getByTestId('Login').click();
+  await expect(page.getByTestId('CEStartScreen').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('after-login.png') });
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { bottomTabIds, collectErrors, darioAccount, guestAccount, resetServices, storeAccount } from './app';
+import { bottomTabIds, collectErrors, darioAccount, guestAccount, onTop, resetServices, storeAccount } from './app';
 
 const LIT = 'rgb(210, 70, 55)'; // primary3
 const UNLIT = 'rgb(12, 51, 83)'; // primary1
@@ -9,21 +9,6 @@ const guest = guestAccount;
 const dario = darioAccount();
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-/** The one element of this test id that is drawn on top (screens of other tabs stay mounted below). */
-async function onTop(page: Page, id: string) {
-  const candidates = page.getByTestId(id);
-  const index = await candidates.evaluateAll((elements) =>
-    elements.findIndex((element) => {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return hit !== null && element.contains(hit);
-    }),
-  );
-  if (index < 0) throw new Error(`No ${id} is on top`);
-  return candidates.nth(index);
-}
 
 /** The colour of the label that Explore and Saved draw themselves. */
 function labelColour(page: Page, tab: 'explore' | 'saved') {

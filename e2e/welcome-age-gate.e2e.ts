@@ -83,7 +83,7 @@ test('welcome: "Log in" opens the sign-in route', async ({ page }, testInfo) => 
   const errors = collectErrors(page);
   await openWelcome(page);
   await page.getByTestId('LogIn').click();
-  await expect(page.getByTestId('WelcomeSigninScreen')).toBeVisible();
+  await expect(page.getByTestId('Welcomeback')).toBeVisible();
   await expect(page).toHaveURL(/\/welcome\/signin$/);
   await page.screenshot({ path: testInfo.outputPath('sign-in-route.png') });
   expect(errors).toEqual([]);

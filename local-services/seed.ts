@@ -21,6 +21,7 @@ export const SEED_FILES: Record<keyof SeedData, string> = {
   quizzes: 'quizzes.json',
   ownDrafts: 'own-drafts.json',
   featuredUsers: 'featured-users.json',
+  profileUsers: 'profile-users.json',
   places: 'places.json',
 };
 
@@ -172,6 +173,7 @@ export function checkSeed(seed: SeedData): string[] {
 
   checkUserData(seed, report);
   checkReviews(seed, report);
+  checkProfileUsers(seed, report);
   return problems;
 }
 
@@ -241,5 +243,21 @@ function checkReviews(seed: SeedData, report: (problem: string) => void): void {
     }
     if (review.reviewText.trim() === '') report(`${where}: has no text`);
     if (Number.isNaN(Date.parse(review.submissionTime))) report(`${where}: submissionTime is not a date`);
+  }
+}
+
+/** The profile users against the other users, the recipes, the cocktail types and the flavours. */
+function checkProfileUsers(seed: SeedData, report: (problem: string) => void): void {
+  const users = [...seed.users, ...seed.profileUsers.map((entry) => entry.user)];
+  for (const id of duplicates(users.map((u) => u.id))) report(`profile users: user id ${id} is used more than once`);
+  for (const uid of users.map((u) => u.uid).filter((uid, i, all) => all.indexOf(uid) !== i)) report(`profile users: uid ${uid} is used more than once`);
+  const recipeIds = new Set(seed.recipes.map((r) => r.id));
+  const typeIds = new Set(seed.cocktailTypes.map((t) => t.id));
+  const flavourSlugs = new Set(seed.categories.map((c) => c.slug));
+  for (const { user, publishedRecipes, madeRecipes, cocktailTypes, flavorPreferences } of seed.profileUsers) {
+    const where = `profile user ${user.id}`;
+    for (const id of [...publishedRecipes, ...madeRecipes, ...user.savedCocktails]) if (!recipeIds.has(id)) report(`${where}: recipe ${id} does not exist`);
+    for (const id of cocktailTypes) if (!typeIds.has(id)) report(`${where}: cocktail type ${id} does not exist`);
+    for (const { slug } of flavorPreferences) if (!flavourSlugs.has(slug)) report(`${where}: flavour "${slug}" does not exist`);
   }
 }

@@ -148,7 +148,7 @@ describe('gateway', () => {
   });
 
   test('answers 405 for a known path with the wrong method', async () => {
-    const res = await api('/ingredients', { method: 'DELETE' });
+    const res = await api('/ingredients/categories', { method: 'DELETE' });
     expect(res.status).toBe(405);
     expect(res.headers.get('allow')).toBe('GET');
   });
@@ -333,7 +333,7 @@ describe('app versions', () => {
     services.state.users.pop();
     services.state.reset();
     expect(services.state.findRecipe(1)!.name).toBe('Negroni');
-    expect(services.state.users).toEqual(seed.users);
+    expect(services.state.users).toEqual([...seed.users, ...seed.profileUsers.map((entry) => entry.user)]);
   });
 });
 

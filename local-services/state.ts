@@ -61,7 +61,7 @@ export class ServicesState {
   geoLocator: { countryISOCode: string | null } | { fail: true } = { countryISOCode: 'US' };
   /** What the age-gate service answers to its next check; null judges the date. */
   ageGateNext: AgeGateAnswer | null = null;
-  /** Recipe ids each user has made, by backend user id; the seed has none. */
+  /** Recipe ids each user has made, by backend user id; only profile users start with some. */
   madeRecipes = new Map<number, number[]>();
   media = new MediaState();
   /** Insight events the search service accepted, oldest first, for tests to read. */
@@ -103,6 +103,21 @@ export class ServicesState {
     this.places = fresh.places;
     this.placesNext = null;
     this.resetBarsAndReviews(fresh);
+    this.addProfileUsers(fresh);
+  }
+
+  /** Recipe ids each profile user shows as published besides the ones the user wrote. */
+  presentedRecipes = new Map<number, number[]>();
+
+  private addProfileUsers(fresh: SeedData): void {
+    this.presentedRecipes = new Map();
+    for (const { user, publishedRecipes, madeRecipes, cocktailTypes, flavorPreferences } of fresh.profileUsers) {
+      this.users.push(user);
+      this.presentedRecipes.set(user.id, publishedRecipes);
+      if (madeRecipes.length > 0) this.madeRecipes.set(user.id, madeRecipes);
+      if (flavorPreferences.length > 0) this.flavorPreferences.set(user.id, flavorPreferences);
+      this.userExtras.push({ userId: user.id, settings: { systemUnit: 'metric' }, bars: [], cocktailTypes });
+    }
   }
 
   private resetBarsAndReviews(fresh: SeedData): void {

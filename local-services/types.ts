@@ -115,7 +115,8 @@ export interface BackendUser {
   last_name: string;
   about_me: string;
   role: UserRole | null;
-  user_role: UserRole | null;
+  /** A new user is a plain "subscriber" until a role is chosen. */
+  user_role: UserRole | 'subscriber' | null;
   bartenderLevel: BartenderLevel | null;
   location: { name: string; place_id: string } | null;
   /** Ids of flavour categories the user likes. */
@@ -224,6 +225,21 @@ export interface SeedData {
   reviews: Review[];
   reviewSubRatings: ReviewSubRating[];
   places: SeedPlace[];
+  profileUsers: ProfileUserSeed[];
+}
+
+/**
+ * A user whose profile others open (the house account, public profiles of each role), kept apart from the
+ * other users with what the profile shows: the recipes the user has made, cocktail types and rated flavours.
+ */
+export interface ProfileUserSeed {
+  user: BackendUser;
+  /** Catalogue recipes the profile lists as published under its name besides those it wrote (the house's picks). */
+  publishedRecipes: number[];
+  madeRecipes: number[];
+  cocktailTypes: number[];
+  /** Flavour values as the user rated them; empty follows the user's liked flavour ids. */
+  flavorPreferences: FlavorPreference[];
 }
 
 // Home bar and reviews.

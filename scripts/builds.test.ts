@@ -19,6 +19,7 @@ const RELEASE_SETTINGS = {
   EXPO_PUBLIC_INSIGHTS_ORIGIN: 'https://insights.example.com',
   EXPO_PUBLIC_ANALYTICS_KEY: 'releasekey00001',
   EXPO_PUBLIC_HELP_DESK_ORIGIN: 'https://help.example.com',
+  EXPO_PUBLIC_HOUSE_USER_ID: '77',
   EXPO_PUBLIC_PLACES_ORIGIN: 'https://places.example.com',
   EXPO_PUBLIC_PLACES_KEY: 'PlacesKey000000000000000000000000000000',
 };
@@ -78,6 +79,12 @@ describe('the settings of a release build', () => {
     expect(configWith({ EXPO_PUBLIC_RELEASE_BUILD: '1' }).gatewayKey).toBe('');
     expect(configWith({ EXPO_PUBLIC_RELEASE_BUILD: '1' }).links.androidStore).toMatch(/^market:/);
     expect(configWith({}).identityOrigin).toBe('http://127.0.0.1:4010');
+  });
+
+  it("know the house account only by the id they are given, the local services' one outside release builds", () => {
+    expect(configWith({ EXPO_PUBLIC_RELEASE_BUILD: '1' }).houseUserId).toBeNull();
+    expect(configWith({ EXPO_PUBLIC_RELEASE_BUILD: '1', EXPO_PUBLIC_HOUSE_USER_ID: '77' }).houseUserId).toBe(77);
+    expect(configWith({}).houseUserId).toBe(1000);
   });
 });
 

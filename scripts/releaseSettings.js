@@ -20,6 +20,8 @@ const RELEASE_REQUIRED_SETTINGS = [
   { name: 'EXPO_PUBLIC_ANALYTICS_KEY' },
   // The help desk's request form, opened with the account's e-mail and birth date filled in.
   { name: 'EXPO_PUBLIC_HELP_DESK_ORIGIN', https: true },
+  // The backend id of the house account (without it no profile shows as the house's).
+  { name: 'EXPO_PUBLIC_HOUSE_USER_ID' },
   // The places autocomplete service of the bartender onboarding.
   { name: 'EXPO_PUBLIC_PLACES_ORIGIN', https: true },
   { name: 'EXPO_PUBLIC_PLACES_KEY' },

@@ -1,9 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, NavigationContext } from '@react-navigation/native';
+import { render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 
 import { HooksProvider } from '@/core/HooksProvider';
+import { registerRootRouter, type NavigatorWithRouter } from '@/core/navUtils';
+import { rememberedRouteHooks } from '@/core/rememberedRouteHooks';
 import { useAccount } from '@/session/session';
+import { RememberedRouteProvider } from '@/ui/controls/rememberedRoute';
 
 /** A screen's navigation object that only records where it was asked to go. */
 export const navigate = jest.fn();
@@ -23,4 +26,18 @@ export async function mountInApp<T>(hook: () => T) {
   const rendered = renderHook(() => ({ session: useAccount(), hook: hook() }), { wrapper: AppTreeWithNavigation });
   await waitFor(() => expect(rendered.result.current.session.finished).toBe(true));
   return rendered;
+}
+
+/** The app's providers around a root navigator of the test's own, registered as the app's root. */
+export function renderRootNavigator(Root: NavigatorWithRouter) {
+  registerRootRouter(Root.router);
+  return render(
+    <HooksProvider>
+      <RememberedRouteProvider value={rememberedRouteHooks}>
+        <NavigationContainer>
+          <Root />
+        </NavigationContainer>
+      </RememberedRouteProvider>
+    </HooksProvider>,
+  );
 }

@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, type ReactNode, type RefObject } from 'react';
 
 import { MadeContext } from '@/data/recipes/stores';
@@ -50,6 +50,12 @@ export async function settle() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
+}
+
+/** A press, then the navigators' timers and renders it sets off. */
+export async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await settle();
 }
 
 /** A tab button (the tabs that draw their own label carry the id twice: the button comes first). */

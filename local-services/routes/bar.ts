@@ -33,7 +33,7 @@ function barOf(state: ServicesState, user: BackendUser): BarEntry[] {
   return state.bars.get(user.id) ?? user.inStockIngredients.map((id) => ({ id, alwaysInStock: false, expires: null }));
 }
 
-function flavorsOf(state: ServicesState, user: BackendUser): FlavorPreference[] {
+export function flavorsOf(state: ServicesState, user: BackendUser): FlavorPreference[] {
   const saved = state.flavorPreferences.get(user.id);
   if (saved) return saved;
   return user.flavors.map((id) => ({ categoryId: id, slug: state.categories.find((category) => category.id === id)?.slug ?? '', value: 1 }));

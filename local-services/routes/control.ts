@@ -18,6 +18,12 @@ const AppVersions = record({
   ),
 });
 
+const VideoUploads = record({
+  processingMs: optional(integer({ min: 0, max: 600_000 })),
+  failNext: optional(integer({ min: 0, max: 10 })),
+  failStatus: optional(integer({ min: 400, max: 599 })),
+});
+
 const BartenderLevelSetting = record({
   userId: integer(),
   bartenderLevel: nullable(literal('new_bartender', 'pro_bartender', 'elite_bartender')),
@@ -38,6 +44,15 @@ export function registerControlRoutes(root: Router<Handler>): void {
     ctx.state.heldPaths.clear();
     for (const path of paths) ctx.state.heldPaths.add(path);
     return ok([...ctx.state.heldPaths]);
+  });
+
+  // How long the video stand-in "processes" a video before its thumbnail is ready, and how many uploads it refuses.
+  root.put('/__control/video-uploads', async (ctx) => {
+    const { processingMs, failNext, failStatus } = await bodyOf(ctx, VideoUploads);
+    const { media } = ctx.state;
+    if (processingMs !== undefined) media.processingMs = processingMs;
+    if (failNext !== undefined) media.failUploads = { count: failNext, status: failStatus ?? media.failUploads.status };
+    return ok({ processingMs: media.processingMs, failUploads: media.failUploads });
   });
 
   // A seeded bartender without a level has the onboarding quiz still to take.

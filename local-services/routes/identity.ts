@@ -201,15 +201,19 @@ function pendingVerification(identity: IdentityState, account: IdentityAccount):
   return failure(403, '206002', 'Pending account verification', { pendingVerification: { regToken } });
 }
 
+/** The identity service names Google "googleplus" in conflicts and links; the app passes that name back. */
+const GOOGLE_LINK_NAME = 'googleplus';
+const linkNameOf = (provider: SocialProvider): string => (provider === 'google' ? GOOGLE_LINK_NAME : provider);
+
 function conflict(identity: IdentityState, existing: IdentityAccount, pending: PendingLink): Reply {
   const linkToken = newToken();
   identity.linkTokens.set(linkToken, pending);
   const payload =
-    existing.provider === 'site' ? { conflitingAccount: existing.email } : { conflitingSocialAccount: existing.provider };
+    existing.provider === 'site' ? { conflitingAccount: existing.email } : { conflitingSocialAccount: linkNameOf(existing.provider) };
   return { status: 409, body: { code: '403043', message: 'Conflicting account', payload, linkToken } };
 }
 
-/** The backend creates its user when an identity account is registered; the role comes later. */
+/** The backend creates its user, a plain subscriber, when an identity account is registered; the role comes later. */
 function createBackendUser(state: ServicesState, account: IdentityAccount): void {
   if (state.findUserByUid(account.UID)) return;
   const id = state.users.reduce((max, user) => Math.max(max, user.id), 1000) + 1;
@@ -223,7 +227,7 @@ function createBackendUser(state: ServicesState, account: IdentityAccount): void
     last_name: profile.lastName ?? '',
     about_me: '',
     role: null,
-    user_role: null,
+    user_role: 'subscriber',
     bartenderLevel: null,
     location: null,
     flavors: [],
@@ -272,7 +276,7 @@ const Login = record({ loginID: required, password });
 const Social = record({ provider });
 const Signup = record({ email: required, password });
 const Link = record({ linkToken: required, loginID: required, password });
-const LinkSocial = record({ linkToken: required, provider: optional(provider) });
+const LinkSocial = record({ linkToken: required, provider: optional(literal(...SOCIAL_PROVIDERS, GOOGLE_LINK_NAME)) });
 const Resend = record({ regToken: required });
 const SocialChoiceBody = oneOf(record({ cancel: literal(true) }), record({ email: nullable(text({ max: 320 })) }));
 const Verify = record({ email: required });
@@ -400,7 +404,8 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
   // Links through the existing social account: the provider's own sign-in proves the person.
   root.post('/identity/link-social', async (ctx) => {
     const identity = identityOf(ctx.state);
-    const { linkToken, provider } = await bodyOf(ctx, LinkSocial);
+    const { linkToken, provider: named } = await bodyOf(ctx, LinkSocial);
+    const provider = named === GOOGLE_LINK_NAME ? 'google' : named;
     const pending = identity.linkTokens.get(linkToken);
     const account = pending ? identity.findByEmail(pending.email) : undefined;
     if (!pending || !account || provider === undefined || account.provider !== provider) {

@@ -112,3 +112,34 @@ describe('the geo-locator', () => {
     expect((await set({ countryISOCode: 7 })).status).toBe(400);
   });
 });
+
+describe('public profiles', () => {
+  const profile = async (id: number) => (await api('GET', `/profile/${id}`, { token: null })).json.data;
+  const ids = (list: { cocktails: { id: number }[] }) => list.cocktails.map((recipe) => recipe.id);
+
+  it("lists what the user made, saved and rated, each only when the user shows it", async () => {
+    const mira = await profile(1201);
+    expect(ids(mira.madeCocktails)).toEqual([2, 8, 23]);
+    expect(ids(mira.savedCocktails)).toEqual([9, 21, 30, 41]);
+    expect(mira.flavors).toEqual([
+      { slug: 'sour', value: 2 },
+      { slug: 'bitter', value: 0 },
+      { slug: 'fruity', value: 1 },
+      { slug: 'citrusy', value: 2 },
+    ]);
+    const theo = await profile(1202);
+    expect([theo.madeCocktails, theo.savedCocktails]).toEqual([{ cocktails: [] }, { cocktails: [] }]);
+    expect(theo.flavors).toEqual([{ slug: 'sweet', value: 1 }]);
+  });
+
+  it("shows the house account's picks as its published recipes, and the made list follows a user's changes", async () => {
+    const house = await profile(1000);
+    expect(house).toMatchObject({ first_name: 'Sippora', role: 'expert_bartender', cocktailTypes: [] });
+    expect(ids(house.published_cocktails)).toEqual([1, 3, 5, 9, 14, 19, 27, 29, 31, 39, 47, 55]);
+
+    services.state.madeRecipes.set(1201, [5]);
+    expect(ids((await profile(1201)).madeCocktails)).toEqual([5]);
+    services.state.reset();
+    expect(ids((await profile(1201)).madeCocktails)).toEqual([2, 8, 23]);
+  });
+});

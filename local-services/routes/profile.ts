@@ -4,6 +4,7 @@ import { optionalUser, ownDataOnly } from '../auth';
 import { bodyOf, boolean, finiteNumber, integer, list, literal, nullable, optional, record, text, type Check } from '../validate';
 import { HttpError, absoluteUrl, ok, type Handler } from '../http';
 import { filePart, readMultipart } from '../multipart';
+import { flavorsOf } from './bar';
 import type { Router } from '../router';
 import type { ServicesState } from '../state';
 import type { BackendUser, BartenderLevel, Recipe, UserExtras } from '../types';
@@ -129,9 +130,12 @@ function summary(recipe: Recipe, origin: string) {
 
 /** What anyone may see of a user: no e-mail or identity UID, and only the lists the user shows. */
 function publicProfile(state: ServicesState, user: BackendUser, origin: string) {
-  const flavourSlugs = new Map(state.categories.map((category) => [category.id, category.slug]));
-  const published = state.recipes.filter((recipe) => recipe.author.id === user.id && recipe.post_status === 'publish');
-  const saved = user.savedCocktails.map((id) => state.findRecipe(id)).filter((recipe) => recipe !== undefined);
+  const presented = new Set(state.presentedRecipes.get(user.id) ?? []);
+  const published = state.recipes.filter(
+    (recipe) => (recipe.author.id === user.id || presented.has(recipe.id)) && recipe.post_status === 'publish',
+  );
+  const recipesOf = (ids: number[]) => ids.map((id) => state.findRecipe(id)).filter((recipe) => recipe !== undefined);
+  const summaries = (shown: boolean, recipes: Recipe[]) => ({ cocktails: shown ? recipes.map((r) => summary(r, origin)) : [] });
   return {
     id: user.id,
     role: user.role,
@@ -147,11 +151,11 @@ function publicProfile(state: ServicesState, user: BackendUser, origin: string) 
     visiblePublishedRecipes: user.visiblePublishedRecipes,
     visibleMadeRecipes: user.visibleMadeRecipes,
     visibleSavedRecipes: user.visibleSavedRecipes,
-    flavors: user.flavors.map((id) => ({ slug: flavourSlugs.get(id) ?? '', value: 1 })),
+    flavors: flavorsOf(state, user).map(({ slug, value }) => ({ slug, value })),
     cocktailTypes: typesOf(state, state.extrasOf(user.id).cocktailTypes),
-    published_cocktails: { cocktails: user.visiblePublishedRecipes ? published.map((r) => summary(r, origin)) : [] },
-    madeCocktails: { cocktails: [] },
-    savedCocktails: { cocktails: user.visibleSavedRecipes ? saved.map((r) => summary(r, origin)) : [] },
+    published_cocktails: summaries(user.visiblePublishedRecipes, published),
+    madeCocktails: summaries(user.visibleMadeRecipes, recipesOf(state.madeRecipes.get(user.id) ?? [])),
+    savedCocktails: summaries(user.visibleSavedRecipes, recipesOf(user.savedCocktails)),
   };
 }
 

@@ -139,7 +139,7 @@ describe('the root navigator', () => {
 
 describe('deep links', () => {
   it.each([
-    ['valmera.sippora://welcome/signin', 'WelcomeSigninScreen'],
+    ['valmera.sippora://welcome/signin', 'Welcomeback'],
     ['valmera.sippora://welcome', 'WelcomeScreen'],
     ['valmera.sippora://EnthusiastUser', 'OpeningScreen'],
   ])('the link %s that started the app shows %s', async (url, shown) => {
@@ -163,6 +163,6 @@ describe('deep links', () => {
     });
     await renderRoot();
     act(() => deliver({ url: 'valmera.sippora://welcome/signin' }));
-    expect(within(screen.getByTestId('WelcomeSigninScreen')).getByText('WelcomeSigninScreen')).toBeTruthy();
+    expect(within(screen.getByTestId('Welcomeback')).getByText('Hi again!')).toBeTruthy();
   });
 });

@@ -111,6 +111,12 @@ export const config = {
   /** The shop site that the Shop tab shows; pages of its origin load inside the tab. */
   shopUrl: setting(process.env.EXPO_PUBLIC_SHOP_URL, `${servicesOrigin}/__shop/`),
 
+  /**
+   * The backend id of the house account, whose profile speaks for the app. Its name proves nothing (anyone may
+   * sign up under it), so only this id earns the house view; a release build without it shows none.
+   */
+  houseUserId: positiveInteger(process.env.EXPO_PUBLIC_HOUSE_USER_ID, releaseBuild ? 0 : 1000) || null,
+
   /** How long any request may take before it is aborted and fails as a network failure, in milliseconds. */
   requestTimeoutMs: positiveInteger(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000),
 } as const;

@@ -1,6 +1,6 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -9,15 +9,12 @@ import { buildStack } from '@/navigation/buildStack';
 import { anonymousAccount } from '@/session/session';
 import { USER_TYPES } from '@/session/userConstants';
 import { SignInModal } from '@/ui/controls/SignInModal';
-import { RememberedRouteProvider } from '@/ui/controls/rememberedRoute';
 
 import { freshStart, signIn } from '../../test/dataProviders';
-import { mountInApp, navigate } from '../../test/appTree';
+import { mountInApp, navigate, renderRootNavigator } from '../../test/appTree';
 import { withLocalServices } from '../../test/localServices';
 import { testToken } from '../../test/tokens';
-import { HooksProvider } from './HooksProvider';
-import { NAV_UTILS, registerRootRouter, useNavigationContext, withRouter } from './navUtils';
-import { rememberedRouteHooks } from './rememberedRouteHooks';
+import { NAV_UTILS, useNavigationContext, withRouter } from './navUtils';
 import { useRedirectFromSignup } from './useRedirectFromSignup';
 
 jest.mock('react-native-flash-message', () => ({ ...jest.requireActual('react-native-flash-message'), showMessage: jest.fn() }));
@@ -83,16 +80,7 @@ function renderApp(bartenderHasExplore: boolean) {
     BartenderUserWithShop: userNavigator(bartenderHasExplore),
     SubscriberStack: buildStack({ SubscriberLda: Place }),
   });
-  registerRootRouter(Root.router);
-  return render(
-    <HooksProvider>
-      <RememberedRouteProvider value={rememberedRouteHooks}>
-        <NavigationContainer>
-          <Root />
-        </NavigationContainer>
-      </RememberedRouteProvider>
-    </HooksProvider>,
-  );
+  return renderRootNavigator(Root);
 }
 
 async function guestPressesSignIn() {

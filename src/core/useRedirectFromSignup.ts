@@ -20,6 +20,11 @@ const USER_ROUTES: readonly string[] = [
 
 const knownRoles: readonly unknown[] = [USER_TYPES.bartender, USER_TYPES.enthusiast];
 
+/** The root route a screen is shown under, where its navigation object can tell. */
+function rootRouteOf(navigation: NonNullable<ReturnType<typeof useNavigationContext>>): string | undefined {
+  return typeof navigation.getParent === 'function' ? NAV_UTILS.getRouteTreeArray(navigation)[0] : undefined;
+}
+
 /**
  * After a sign-in, an onboarding step or the subscriber completion: brings the user to the remembered
  * screen of a guest who signed up from inside the app, or else home or to the role's onboarding. Each
@@ -82,7 +87,10 @@ export function useRedirectFromSignup() {
       return;
     }
     const onboarding = pickOnboardingStack(user.role);
-    if (skipOnboarding || !userNeedsPersonalization(user) || !onboarding) navigation.navigate(userRoute);
+    // Sent back to the onboarding it is leaving (its last step, everything before skipped), the user would
+    // see nothing happen: the path has been walked, so it ends at home.
+    const leavingIt = onboarding !== undefined && rootRouteOf(navigation) === onboarding;
+    if (skipOnboarding || !userNeedsPersonalization(user) || !onboarding || leavingIt) navigation.navigate(userRoute);
     else navigation.navigate(onboarding);
   }, [includesShop, navigation, nextRoute, redirecting, shopLoading, skipOnboarding, user]);
 

@@ -1,30 +1,35 @@
 import { StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createRef, useLayoutEffect, type RefObject } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createRef, type ReactNode, type RefObject } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { nestedNavigateAction } from '@/core/navUtils';
-import { useFiltering, type FilterState } from '@/filters/FilterProvider';
 
 import { freshStart, seededAccounts, signIn } from '../../test/dataProviders';
+import { filterStateProbe } from '../../test/filterProbe';
 import { withLocalServices } from '../../test/localServices';
 import { renderUserNavigator, settle } from '../../test/userNavigator';
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn(), hideMessage: jest.fn() }));
 jest.setTimeout(40_000);
+// A phone with a notch and a home indicator.
+const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+jest.mock('react-native-safe-area-context', () => {
+  const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
+  return {
+    ...mock,
+    initialWindowMetrics: metrics,
+    SafeAreaProvider: ({ children }: { children?: ReactNode }) => <mock.SafeAreaProvider initialMetrics={metrics}>{children}</mock.SafeAreaProvider>,
+  };
+});
 
 const services = withLocalServices();
 beforeEach(async () => {
   await freshStart(services());
 });
 
-let filterState: Partial<FilterState> = {};
-function FilterProbe() {
-  const state = useFiltering();
-  useLayoutEffect(() => {
-    filterState = state;
-  });
-  return null;
-}
+const { probe, read: filterState } = filterStateProbe();
 
 type Ref = RefObject<NavigationContainerRef<ParamListBase> | null>;
 const TABS = ['EnthusiastUser', 'UserStack', 'LeftDrawerStack', 'BottomTabNavigation'];
@@ -38,7 +43,7 @@ async function openCategory(ref: Ref, categoryId: number) {
 async function start() {
   const ref = createRef<NavigationContainerRef<ParamListBase>>();
   await signIn(seededAccounts.ava);
-  await renderUserNavigator('EnthusiastUser', { ref, probe: <FilterProbe /> });
+  await renderUserNavigator('EnthusiastUser', { ref, probe });
   return ref;
 }
 
@@ -47,40 +52,74 @@ describe('the category recipes screen', () => {
     const ref = await start();
     await openCategory(ref, 204);
     await waitFor(() => expect(screen.getByText('Herbal Recipes')).toBeVisible(), { timeout: 10_000 });
-    expect(filterState.selectedFilters).toEqual({ flavors: { herbal: true } });
-    expect(filterState.lockedFilters).toEqual(['flavors']);
+    expect(filterState().selectedFilters).toEqual({ flavors: { herbal: true } });
+    expect(filterState().lockedFilters).toEqual(['flavors']);
 
     fireEvent.press(screen.getByTestId('NavigationBackIconButton'));
     await settle();
-    expect(filterState.selectedFilters).toEqual({});
-    expect(filterState.lockedFilters).toEqual([]);
+    expect(filterState().selectedFilters).toEqual({});
+    expect(filterState().lockedFilters).toEqual([]);
     expect(screen.getByTestId('HomeScreen')).toBeVisible();
   });
 
   test('keeps a selection that already holds its option, without locking', async () => {
     const ref = await start();
-    act(() => filterState.setSelectedFilters!({ flavors: { herbal: true }, color: { red: true } }));
+    act(() => filterState().setSelectedFilters!({ flavors: { herbal: true }, color: { red: true } }));
     await openCategory(ref, 204);
     await waitFor(() => expect(screen.getByText('Herbal Recipes')).toBeVisible(), { timeout: 10_000 });
-    expect(filterState.selectedFilters).toEqual({ flavors: { herbal: true }, color: { red: true } });
-    expect(filterState.lockedFilters ?? []).toEqual([]);
+    expect(filterState().selectedFilters).toEqual({ flavors: { herbal: true }, color: { red: true } });
+    expect(filterState().lockedFilters ?? []).toEqual([]);
   });
 
   test('locks its own category again on return after another category screen replaced the selection', async () => {
     const ref = await start();
     await openCategory(ref, 204);
-    await waitFor(() => expect(filterState.lockedFilters).toEqual(['flavors']), { timeout: 10_000 });
+    await waitFor(() => expect(filterState().lockedFilters).toEqual(['flavors']), { timeout: 10_000 });
 
     // A second category screen on top of the first, as a recipe's tag opens it.
     act(() => ref.current!.dispatch(StackActions.push('ExploreRecipes', { categoryId: 101 })));
     await settle();
-    await waitFor(() => expect(filterState.selectedFilters).toEqual({ liquors: { gin: true } }), { timeout: 10_000 });
+    await waitFor(() => expect(filterState().selectedFilters).toEqual({ liquors: { gin: true } }), { timeout: 10_000 });
     await screen.findByText('Gin Recipes', {}, { timeout: 10_000 });
 
     act(() => ref.current!.goBack());
     await settle();
     await screen.findByText('Herbal Recipes', {}, { timeout: 10_000 });
-    await waitFor(() => expect(filterState.selectedFilters).toEqual({ flavors: { herbal: true } }));
-    expect(filterState.lockedFilters).toEqual(['flavors']);
+    await waitFor(() => expect(filterState().selectedFilters).toEqual({ flavors: { herbal: true } }));
+    expect(filterState().lockedFilters).toEqual(['flavors']);
+  });
+
+  test('its filter dialog leaves out the locked facet, and clearing keeps the category', async () => {
+    const ref = await start();
+    await openCategory(ref, 204);
+    await waitFor(() => expect(filterState().lockedFilters).toEqual(['flavors']), { timeout: 10_000 });
+    const list = screen.getByTestId('RecipesBySubCategoryScreen');
+
+    fireEvent.press(within(list).getByTestId('FilterButton'));
+    const dialog = await screen.findByTestId('FilterScreen');
+    await waitFor(() => expect(within(dialog).getByTestId('ColorCategoryItem')).toBeTruthy());
+    expect(within(dialog).queryByTestId('FlavorsCategoryItem')).toBeNull();
+
+    fireEvent.press(within(dialog).getByTestId('ColorCategoryItem'));
+    fireEvent.press(await within(dialog).findByTestId('RedCategoryOptionItem'));
+    await waitFor(() => expect(filterState().selectedFilters).toEqual({ flavors: { herbal: true }, color: { red: true } }));
+    fireEvent.press(within(dialog).getByTestId('ClearAllButton'));
+    await waitFor(() => expect(filterState().selectedFilters).toEqual({ flavors: { herbal: true } }));
+    expect(filterState().lockedFilters).toEqual(['flavors']);
+  });
+
+  test.each([
+    ['in a tab stack, under the app header, it is not padded', ['EnthusiastUser', ...TABS.slice(1), 'HomeStack', 'ExploreRecipes'], {}],
+    ['in the public-profile stack it is padded by the safe-area insets', ['EnthusiastUser', 'PublicProfileStack', 'ExploreRecipes'], {
+      paddingTop: INSETS.top,
+      paddingBottom: INSETS.bottom,
+    }],
+  ])('%s', async (_case, path, padding) => {
+    const ref = await start();
+    act(() => ref.current!.dispatch(nestedNavigateAction(path, { categoryId: 204 })));
+    await settle();
+    await screen.findByText('Herbal Recipes', {}, { timeout: 10_000 });
+    const style = StyleSheet.flatten(screen.getByTestId('RecipesBySubCategoryScreen').props.style);
+    expect({ paddingTop: style.paddingTop, paddingBottom: style.paddingBottom }).toEqual({ paddingTop: undefined, paddingBottom: undefined, ...padding });
   });
 });

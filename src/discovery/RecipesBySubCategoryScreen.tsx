@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type * as routes from '@/core/routeNames';
 import { useCategory } from '@/data/categories/categories';
@@ -18,8 +19,11 @@ import { colors } from '@/ui/theme';
 /** True when the option `slug` of the facet `facet` is chosen in the selection. */
 export const isOptionSelected = (selected: SelectedFilters, facet: string, slug: string) => selected[facet]?.[slug] === true;
 
-/** The recipes of one category: the app-wide filter state narrowed to it, its parent facet locked. */
-export function RecipesBySubCategoryScreen() {
+/**
+ * The recipes of one category: the app-wide filter state narrowed to it, its parent facet locked. `insets` are
+ * given only by the stacks that hide every header.
+ */
+export function RecipesBySubCategoryScreen({ insets }: { insets?: EdgeInsets }) {
   const navigation = useNavigation<NativeStackNavigationProp<ExploreRoutesParamList>>();
   const { params } = useRoute<RouteProp<ExploreRoutesParamList, typeof routes.ExploreRecipes>>();
   const categoryId = params?.categoryId ?? 0;
@@ -59,7 +63,7 @@ export function RecipesBySubCategoryScreen() {
   }, [navigation, resetFilters]);
 
   return (
-    <View style={styles.screen} {...testProps('RecipesBySubCategoryScreen')}>
+    <View style={[styles.screen, insets && { paddingTop: insets.top, paddingBottom: insets.bottom }]} {...testProps('RecipesBySubCategoryScreen')}>
       <TransparentHeader leftComponent={<NavigationBackIconButton onPress={onBack} />} rightComponent={<FilterModal />} />
       <RecipeList
         title={category.name ? `${category.name} Recipes` : undefined}

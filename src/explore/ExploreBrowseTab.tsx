@@ -15,12 +15,14 @@ import { CategoryListItem } from './CategoryListItem';
 import { sortCategoriesForBrowse } from './exploreRules';
 import { exploreListStyles } from './listStyles';
 import { useExploreFocusRule } from './useExploreFocusRule';
+import { useExplorePush } from './useExplorePush';
 
 export function ExploreBrowseTab() {
   const navigation = useNavigation<NavigationProp<ExploreStackParamList>>();
   const { recipes, loading, countActiveFilters, resetFilters } = useFilterRecipes();
   const { categories, loading: categoriesLoading } = useCategories({ localized: true });
   const setRedirectedToRecipeScreen = useExploreFocusRule(resetFilters);
+  const { pushRecipe } = useExplorePush();
   const sorted = useMemo(() => sortCategoriesForBrowse(categories.filter((category) => !category.isForSearchOnly)), [categories]);
 
 
@@ -40,7 +42,7 @@ export function ExploreBrowseTab() {
             item={item}
             onPress={(recipeId) => {
               setRedirectedToRecipeScreen(true);
-              navigation.navigate(routes.RecipeView, { recipeId });
+              pushRecipe(routes.RecipeView, { recipeId });
             }}
           />
         )}

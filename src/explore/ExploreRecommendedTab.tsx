@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList } from 'react-native';
 
@@ -10,7 +10,6 @@ import { useUserWP } from '@/data/user/userHooks';
 import type { FilteredRecipe } from '@/filters/FilterProvider';
 import { useFilterRecipes } from '@/filters/useFilterRecipes';
 import { useGoToRecipeScreen } from '@/navigation/navigationActions';
-import type { ExploreStackParamList } from '@/navigation/paramLists';
 import { ListSeparator } from '@/recipe-list/ListSeparator';
 import { RecipeListItem } from '@/recipe-list/RecipeListItem';
 import { userNeedsPersonalization } from '@/session/accountRules';
@@ -22,6 +21,7 @@ import { testProps } from '@/ui/testProps';
 import { NoRecommendationsView, RecommendedSignInView } from './emptyViews';
 import { exploreListStyles } from './listStyles';
 import { useExploreFocusRule } from './useExploreFocusRule';
+import { useExplorePush } from './useExplorePush';
 
 const RANDOM_LIMIT = 30;
 
@@ -46,9 +46,8 @@ export function ExploreRecommendedView({
   recipes: readonly FilteredRecipe[];
   setRedirectedToRecipeScreen: (value: boolean) => void;
 }) {
-  const navigation = useNavigation<NavigationProp<ExploreStackParamList>>();
-  const navigate = useCallback((name: typeof routes.RecipeView, params: { recipeId: number | string }) => navigation.navigate(name, params), [navigation]);
-  const { goToRecipeScreen } = useGoToRecipeScreen(navigate);
+  const { pushRecipe } = useExplorePush();
+  const { goToRecipeScreen } = useGoToRecipeScreen(pushRecipe);
   const goToProfile = useGoToProfile();
   const press = useCallback(
     (id: number) => {

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
 import * as routes from '@/core/routeNames';
@@ -18,6 +18,7 @@ import { testProps } from '@/ui/testProps';
 import { SavedEmptyView, SavedSignInView } from './emptyViews';
 import { sortSaved } from './exploreRules';
 import { exploreListStyles } from './listStyles';
+import { useExplorePush } from './useExplorePush';
 
 export function ExploreSavedTab() {
   const navigation = useNavigation<NavigationProp<ExploreStackParamList & ExploreTabsParamList>>();
@@ -25,8 +26,8 @@ export function ExploreSavedTab() {
   const { savedRecipes, loading } = useSavedRecipes();
   const { goToSignUp } = useSignupFromAnonymous();
   const sortMode = useFiltering().sortMode ?? (sortModes[0] as (typeof sortModes)[number]);
-  const navigate = useCallback((name: typeof routes.RecipeView, params: { recipeId: number | string }) => navigation.navigate(name, params), [navigation]);
-  const { goToRecipeScreen } = useGoToRecipeScreen(navigate);
+  const { pushRecipe } = useExplorePush();
+  const { goToRecipeScreen } = useGoToRecipeScreen(pushRecipe);
   // Re-sorted on the phone: the tab bar's sort button changes the shared sort mode only.
   const recipes = useMemo(() => (guest ? [] : sortSaved(savedRecipes ?? [], sortMode)), [guest, savedRecipes, sortMode]);
 

@@ -19,6 +19,7 @@ import { H1 } from '@/ui/theme/typography';
 import { HeaderCategotyImage } from './categoryImages';
 import { CategoryListItem } from './CategoryListItem';
 import { shownSubCategories } from './exploreRules';
+import { useExplorePush } from './useExplorePush';
 
 type Route = RouteProp<ExploreStackParamList, typeof routes.ExploreSubCategory>;
 
@@ -35,8 +36,8 @@ export function ExploreSubCategory() {
   const { categories } = useSubCategories(categoryId, { localized: true });
   const shown = useMemo(() => shownSubCategories(categories), [categories]);
   const { recipes, countActiveFilters, loading, resetFilters } = useFilterRecipes();
-  const navigate = useCallback((name: typeof routes.RecipeView, params: { recipeId: number | string }) => navigation.navigate(name, params), [navigation]);
-  const { goToRecipeScreen } = useGoToRecipeScreen(navigate);
+  const { pushRecipe, pushCategory } = useExplorePush();
+  const { goToRecipeScreen } = useGoToRecipeScreen(pushRecipe);
 
   // Leaving this screen by any way clears the filters, so BROWSE below shows its categories again.
   const resetOnRemoval = useRef(resetFilters);
@@ -81,7 +82,7 @@ export function ExploreSubCategory() {
           data={shown}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item, index }) => (
-            <CategoryListItem {...item} colorIndex={index} onPress={(id) => navigation.navigate(routes.ExploreRecipes, { categoryId: id })} />
+            <CategoryListItem {...item} colorIndex={index} onPress={pushCategory} />
           )}
         />
       )}

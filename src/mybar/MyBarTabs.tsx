@@ -1,4 +1,4 @@
-import { createMaterialTopTabNavigator, MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
@@ -7,7 +7,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { withRouter } from '@/core/navUtils';
 import * as routes from '@/core/routeNames';
 import { useUserBarIngredients } from '@/data/bar/hooks';
-import { FilterModal } from '@/filters/FilterModal';
+import { TabBarWithTools } from '@/explore/tabBar/TabBarWithTools';
 import { useFilterRecipes } from '@/filters/useFilterRecipes';
 import { AppHeader } from '@/navigation/AppHeader';
 import { PaddedView } from '@/ui/controls';
@@ -62,18 +62,7 @@ export function MyBarTabBar(props: MaterialTopTabBarProps) {
 
   const focused = props.state.routes[props.state.index]?.name;
   const useFilter = focused === routes.MyBarRecipesTab && !guest && inStock > 0;
-  return (
-    <View style={styles.tabBar}>
-      <View style={styles.tabs}>
-        <MaterialTopTabBar {...props} descriptors={descriptors} />
-      </View>
-      {useFilter ? (
-        <View style={styles.tools}>
-          <FilterModal />
-        </View>
-      ) : null}
-    </View>
-  );
+  return <TabBarWithTools {...props} descriptors={descriptors} useFilter={useFilter} />;
 }
 
 const Tabs = createMaterialTopTabNavigator<ParamListBase>();
@@ -96,7 +85,4 @@ export const MyBarTabs = withRouter(MyBarTopTabs, {
 
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.bg1 },
-  tabBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bg1 },
-  tabs: { flex: 1 },
-  tools: { paddingHorizontal: 12 },
 });

@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { TrashIcon } from '@/recipe-list';
 import { AppButton, IconButton } from '@/ui/controls';
 import IconFaStarRegular from '@/ui/icons/IconFaStarRegular';
 import IconFaStarSolid from '@/ui/icons/IconFaStarSolid';
@@ -32,7 +33,7 @@ export const TrashIconButton = memo(function TrashIconButton({ onPress = doNothi
       (result as Promise<unknown>).finally(() => setPending(false)).catch(doNothing);
     }
   }, [onPress]);
-  const icon = filled ? <IconFaTrashSolid width={18} height={18} fill={colors.darkGrey} /> : <IconFaTrashSolid width={16} height={18} fill={colors.primary2} />;
+  const icon = filled ? <IconFaTrashSolid width={18} height={18} fill={colors.darkGrey} /> : <TrashIcon width={16} height={18} fill={colors.primary2} />;
   return <IconButton id={id} onPress={press} loading={loading || pending} IconComponent={icon} />;
 });
 

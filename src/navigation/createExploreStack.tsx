@@ -1,7 +1,6 @@
 import { NavigationRouteContext, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { useContext } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withRouter, type NavigatorWithRouter } from '@/core/navUtils';
@@ -67,23 +66,13 @@ export function buildConfiguredStack(table: RouteTable, config: StackConfig = {}
   return withRouter(StackNavigator, Object.fromEntries(names.map((name) => [name, screenOf(table[name])])));
 }
 
-const safeAreaCache = new Map<ComponentType, ComponentType>();
-
-/** The screen padded at top and bottom by the device's safe-area insets, for stacks that hide every header. */
-function withSafeAreaPadding(Screen: ComponentType): ComponentType {
-  const cached = safeAreaCache.get(Screen);
-  if (cached) return cached;
-  function SafeAreaPadded() {
-    const { top, bottom } = useSafeAreaInsets();
-    return (
-      <View style={{ flex: 1, paddingTop: top, paddingBottom: bottom }}>
-        <Screen />
-      </View>
-    );
-  }
-  safeAreaCache.set(Screen, SafeAreaPadded);
-  return SafeAreaPadded;
-}
+const recipesInSafeArea = (() => {
+  const Screen = USER_SCREENS[routes.ExploreRecipes];
+  /** For stacks that hide every header: the screen pads itself by the device's safe-area insets. */
+  return function RecipesInSafeArea() {
+    return <Screen insets={useSafeAreaInsets()} />;
+  };
+})();
 
 const withAppHeader: AppHeaderOptions = { headerShown: true, header: renderAppHeader };
 const noHeader: AppHeaderOptions = { headerShown: false };
@@ -96,7 +85,7 @@ const noHeader: AppHeaderOptions = { headerShown: false };
 export function createExploreStack(table: RouteTable, config: StackConfig = {}, safeArea = false): NavigatorWithRouter {
   const recipes = USER_SCREENS[routes.ExploreRecipes];
   const added: RouteTable = {
-    [routes.ExploreRecipes]: { screen: safeArea ? withSafeAreaPadding(recipes) : recipes, options: withAppHeader },
+    [routes.ExploreRecipes]: { screen: safeArea ? recipesInSafeArea : recipes, options: withAppHeader },
     [routes.RecipeView]: { screen: USER_SCREENS[routes.RecipeView], options: noHeader },
   };
   const initialRouteName = config.initialRouteName ?? Object.keys(table)[0];

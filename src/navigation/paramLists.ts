@@ -18,8 +18,12 @@ type Nested<ParamList extends object> = NavigatorScreenParams<ParamList> | undef
 
 export type NewUserParamList = Screens<ValueOf<typeof NewUserScreens>>;
 
-export type UnauthenticatedParamList = Screens<Exclude<ValueOf<typeof UnauthenticatedScreens>, typeof UnauthenticatedScreens.NewUserStack>> & {
+export type UnauthenticatedParamList = Screens<
+  Exclude<ValueOf<typeof UnauthenticatedScreens>, typeof UnauthenticatedScreens.NewUserStack | typeof UnauthenticatedScreens.AccountLinking>
+> & {
   [UnauthenticatedScreens.NewUserStack]: Nested<NewUserParamList>;
+  /** The existing account a sign-in ran into: its e-mail address, or the provider it signs in with. */
+  [UnauthenticatedScreens.AccountLinking]: { email?: string; provider?: string } | undefined;
 };
 
 export type PersonalizationParamList = Screens<

@@ -7,6 +7,7 @@ import { withRouter, type NavigatorWithRouter } from '@/core/navUtils';
 import * as routes from '@/core/routeNames';
 import { ExploreTabBar } from '@/explore/tabBar/ExploreTabBar';
 import { MyBarTabs, renderMyBarHeader } from '@/mybar/MyBarTabs';
+import { MyRecipesTabBar } from '@/myrecipes/MyRecipesTabBar';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 
@@ -87,7 +88,7 @@ export const MyBarStack = createExploreStack({
 
 export const MyRecipesStack = buildConfiguredStack(
   {
-    [routes.MyRecipesTabs]: buildTopTabs(MY_RECIPES_TABS),
+    [routes.MyRecipesTabs]: buildTopTabs(MY_RECIPES_TABS, undefined, (props) => <MyRecipesTabBar {...props} />),
     [routes.RecipeView]: { screen: USER_SCREENS[routes.RecipeView], options: noHeader },
     [routes.RecipePreview]: { screen: USER_SCREENS[routes.RecipePreview], options: noHeader },
   },

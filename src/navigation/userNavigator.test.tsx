@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -10,7 +10,7 @@ import { colors } from '@/ui/theme';
 
 import { freshStart, seededAccounts, signIn } from '../../test/dataProviders';
 import { withLocalServices } from '../../test/localServices';
-import { renderUserNavigator, settle, tabButton, tabIds } from '../../test/userNavigator';
+import { press, renderUserNavigator, settle, tabButton, tabIds } from '../../test/userNavigator';
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn(), hideMessage: jest.fn() }));
 
@@ -23,11 +23,6 @@ const hidden = { includeHiddenElements: true };
 beforeEach(async () => {
   await freshStart(services());
 });
-
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  fireEvent.press(element);
-  await settle();
-};
 
 /** The colour of a tab's own label (Explore and Saved draw theirs). */
 function labelColor(tab: 'explore' | 'saved') {
@@ -95,8 +90,8 @@ describe('tab presses and the Explore / Saved lit rule', () => {
   });
 
   test.each([
-    ['my-recipes', 'PublishedRecipesTab'],
-    ['rewards', 'Rewards'],
+    ['my-recipes', 'PublishedRecipesScreen'],
+    ['rewards', 'MyRewardsScreen'],
   ])('the %s tab opens %s', async (tab, shown) => {
     await signIn(seededAccounts.dario);
     await renderUserNavigator('BartenderUser');
@@ -127,7 +122,7 @@ describe('drawer menus', () => {
     await renderUserNavigator('EnthusiastUser');
     await waitFor(() => expect(screen.getByTestId('RecipesMadeLink', hidden)).toHaveTextContent('Recipes Made3'));
     await press(screen.getByTestId('RecipesMadeLink', hidden));
-    expect(screen.getByTestId('MadeRecipes')).toBeVisible();
+    expect(screen.getByTestId('MadeListScreen')).toBeVisible();
   });
 
   test('a guest sees the badge 0 and the sign-in prompt for both rows', async () => {
@@ -145,9 +140,9 @@ describe('drawer menus', () => {
 
   test.each([
     ['SavedRecipesLink', 'SavedItems'],
-    ['ProfileLink', 'ProfileView'],
+    ['ProfileLink', 'ProfileScreenXB'],
     ['SettingsLink', 'SettingsScreen'],
-    ['RewardsLink', 'Rewards'],
+    ['RewardsLink', 'MyRewardsScreen'],
     ['ContactUsLink', 'FAQScreen'],
   ])('%s opens %s', async (row, shown) => {
     await signIn(seededAccounts.dario);

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import * as routes from '@/core/routeNames';
 import { AnonymousUserScreens } from '@/onboarding/routeNames';
+import { AddRecipeAssetsScreen } from '@/authoring/media/AddRecipeAssetsScreen';
 import { ExploreBrowseTab } from '@/explore/ExploreBrowseTab';
 import { ExploreRecommendedTab } from '@/explore/ExploreRecommendedTab';
 import { ExploreSavedTab } from '@/explore/ExploreSavedTab';
@@ -13,12 +14,17 @@ import { FullscreenVideoScreen } from '@/recipe/media/FullscreenVideoScreen';
 import { HomeScreen } from '@/discovery/home/HomeScreen';
 import { MyBarInStockScreen } from '@/mybar/InStock';
 import { MyBarRecipesScreen } from '@/mybar/MakeableRecipes';
+import { ProfileScreen } from '@/profiles/ProfileScreens';
+import { PublicProfileScreen } from '@/profiles/PublicProfileScreen';
 import { RecipesBySubCategoryScreen } from '@/discovery/RecipesBySubCategoryScreen';
 import { RegistrationSignupOptionsScreen } from '@/onboarding/signup/RegistrationSignupOptionsScreen';
 import { RegistrationSkip } from '@/onboarding/signup/RegistrationSkip';
 import { SettingsScreen } from '@/settings/SettingsScreen';
 import { ShopWebView } from '@/shop/ShopWebView';
 import { SignupWithEmail } from '@/onboarding/signup/SignupWithEmail';
+import { MadeListScreen } from '@/myrecipes/MadeListScreen';
+import { MyRewardsScreen } from '@/myrecipes/MyRewardsScreen';
+import { DraftRecipesScreen, PublishedRecipesScreen } from '@/myrecipes/UserRecipesList';
 
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -38,14 +44,14 @@ export const USER_SCREENS = {
   [routes.ShopStack]: ShopWebView,
   [routes.MyBarInStockTab]: MyBarInStockScreen,
   [routes.MyBarRecipesTab]: MyBarRecipesScreen,
-  [routes.PublishedRecipesTab]: placeholderScreen(routes.PublishedRecipesTab),
-  [routes.DraftRecipesTab]: placeholderScreen(routes.DraftRecipesTab),
+  [routes.PublishedRecipesTab]: PublishedRecipesScreen,
+  [routes.DraftRecipesTab]: DraftRecipesScreen,
   [routes.RecipePreview]: placeholderScreen(routes.RecipePreview),
-  [routes.Rewards]: placeholderScreen(routes.Rewards),
-  [routes.ProfileView]: placeholderScreen(routes.ProfileView),
+  [routes.Rewards]: MyRewardsScreen,
+  [routes.ProfileView]: ProfileScreen,
   [routes.ProfileEdit]: placeholderScreen(routes.ProfileEdit),
-  [routes.PublicProfile]: placeholderScreen(routes.PublicProfile),
-  [routes.MadeRecipes]: placeholderScreen(routes.MadeRecipes),
+  [routes.PublicProfile]: PublicProfileScreen,
+  [routes.MadeRecipes]: MadeListScreen,
   [routes.FAQ]: FAQScreen,
   [routes.ContactUs]: RoutePlaceholderScreen,
   [routes.Settings]: SettingsScreen,
@@ -54,7 +60,7 @@ export const USER_SCREENS = {
   [routes.DraftRecipe]: placeholderScreen(routes.DraftRecipe),
   [routes.Reviews]: placeholderScreen(routes.Reviews),
   [routes.ReviewAdd]: placeholderScreen(routes.ReviewAdd),
-  [routes.AddRecipeAssets]: placeholderScreen(routes.AddRecipeAssets),
+  [routes.AddRecipeAssets]: AddRecipeAssetsScreen,
   [routes.FullscreenImage]: FullscreenImageScreen,
   [routes.FullscreenVideo]: FullscreenVideoScreen,
   [AnonymousUserScreens.AnonymousDoSignUp]: RegistrationSignupOptionsScreen,

@@ -7,7 +7,6 @@ import type {
   SubscriberParamList,
   UnauthenticatedParamList,
 } from '@/navigation/paramLists';
-import { placeholderScreen, placeholders } from '@/navigation/PlaceholderScreen';
 import { colors } from '@/ui/theme';
 
 import { AgeGateScreen } from './ageGate/AgeGateScreen';
@@ -19,6 +18,8 @@ import { BartenderQuizScreen } from './bartender/quiz/BartenderQuizScreen';
 import { BartenderQuizResultsScreen } from './bartender/results/BartenderQuizResultsScreen';
 import { BartenderCocktailTypesScreen } from './bartender/styles/BartenderCocktailTypesScreen';
 import { ForgotPassword } from './forgotPassword/ForgotPassword';
+import { AccountLinking } from './login/AccountLinking';
+import { WelcomeSigninScreen } from './login/WelcomeSigninScreen';
 import { CEFlavorsLikeScreen } from './personalization/CEFlavorsLikeScreen';
 import { CEIngredientsDislikeScreen } from './personalization/CEIngredientsDislikeScreen';
 import { CEIngredientsInStockScreen } from './personalization/CEIngredientsInStockScreen';
@@ -27,13 +28,12 @@ import { CEUseLocationScreen } from './personalization/CEUseLocationScreen';
 import { BartenderScreens, NewUserScreens, UnauthenticatedScreens } from './routeNames';
 import { RegistrationSignupOptionsScreen } from './signup/RegistrationSignupOptionsScreen';
 import { RegistrationSkip } from './signup/RegistrationSkip';
+import { SubscriberRoleSelectionScreen } from './subscriber/SubscriberRoleSelectionScreen';
 import { SignupWithEmail } from './signup/SignupWithEmail';
 import { WhoAreYouScreen } from './signup/WhoAreYouScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 const cards = { contentStyle: { backgroundColor: colors.bg1 } };
-
-// Screens not built yet are placeholders carrying their route name; the route lists are final.
 
 /** The new person's path: the age gate first ("NewUser" is entered without `isLoggedIn`). */
 export const NewUserStack = buildStack<NewUserParamList>(
@@ -50,10 +50,10 @@ export const NewUserStack = buildStack<NewUserParamList>(
 /** The welcome and sign-in stack, mounted at the root route "UnauthenticatedStack"; its first route comes first. */
 export const UnauthenticatedStack = buildStack<UnauthenticatedParamList>({
   [UnauthenticatedScreens.Welcome]: WelcomeScreen,
-  [UnauthenticatedScreens.WelcomeSignin]: placeholderScreen(UnauthenticatedScreens.WelcomeSignin),
+  [UnauthenticatedScreens.WelcomeSignin]: WelcomeSigninScreen,
   [UnauthenticatedScreens.NewUserStack]: NewUserStack,
   [UnauthenticatedScreens.ForgotPassword]: ForgotPassword,
-  ...placeholders([UnauthenticatedScreens.AccountLinking]),
+  [UnauthenticatedScreens.AccountLinking]: AccountLinking,
 }, undefined, cards);
 
 /** The enthusiast onboarding; every step but the first may be swiped back from (that one turns it off itself). */
@@ -87,7 +87,7 @@ export const BartenderStack = buildStack<BartenderParamList>(
 /** The completion of a signed-in subscriber: the age gate first (with `isLoggedIn`), then the role choice. */
 export const SubscriberStack = buildStack<SubscriberParamList>(
   {
-    [routes.SubscriberRoleSelection]: placeholderScreen(routes.SubscriberRoleSelection),
+    [routes.SubscriberRoleSelection]: SubscriberRoleSelectionScreen,
     [routes.SubscriberLda]: AgeGateScreen,
   },
   routes.SubscriberLda,

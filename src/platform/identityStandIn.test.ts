@@ -103,6 +103,13 @@ describe('social sign-in', () => {
     await expect(bridge.linkSocialAccount('facebook')).resolves.toMatchObject({ UID: 'local-uid-ben-0002' });
   });
 
+  it('names Google "googleplus" in a conflict and links through that name', async () => {
+    const { bridge, named } = startBridge();
+    await expect(bridge.login('dario.vance@example.com', IDENTITY_TEST_PASSWORD)).rejects.toMatchObject({ message: 'Conflicting account' });
+    expect(named('onLoginFail')).toEqual([{ conflitingSocialAccount: 'googleplus' }]);
+    await expect(bridge.linkSocialAccount('googleplus')).resolves.toMatchObject({ UID: 'local-uid-dario-0004' });
+  });
+
   it('waits for an e-mail address when the provider gives none', async () => {
     await control('/__control/identity/social/apple', { email: null });
     const { bridge, named } = startBridge();
@@ -130,7 +137,7 @@ describe('sign-up and the account', () => {
 
   it.each([
     ['an address in use', 'ava.reyes@example.com', 'long-enough-1', 'Login identifier exists', {}],
-    ['the address of a social account', 'dario.vance@example.com', 'long-enough-1', 'Conflicting account', { conflitingSocialAccount: 'google' }],
+    ['the address of a social account', 'dario.vance@example.com', 'long-enough-1', 'Conflicting account', { conflitingSocialAccount: 'googleplus' }],
     ['a short password', 'short@example.com', 'short', 'Password must have at least 8 characters', {}],
   ])('refuses %s', async (_case, email, password, message, payload) => {
     const { bridge, named } = startBridge();

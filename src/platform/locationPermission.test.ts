@@ -6,14 +6,7 @@ import { locationService } from '@/services/locationService';
 import { permissionStateOf } from './locationPermissionExpo';
 import { createLocationPermissionStandIn } from './locationPermissionStandIn';
 
-jest.mock('expo-location', () => ({
-  ...jest.requireActual<typeof import('expo-location')>('expo-location'),
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => (jest.requireActual('../../test/expoLocation') as typeof import('../../test/expoLocation')).expoLocationMock());
 
 const answer = (status: Location.PermissionStatus, canAskAgain = true, ios?: Location.PermissionDetailsLocationIOS) =>
   ({ status, canAskAgain, granted: status === 'granted', expires: 'never', ios }) as Location.LocationPermissionResponse;

@@ -41,9 +41,6 @@ import type * as platformConstantsWeb from './platformConstants.web';
 import type * as secureStoreNative from './secureStore.native';
 import type { SecureStoreModule } from './secureStore.types';
 import type * as secureStoreWeb from './secureStore.web';
-import type * as shopWebViewNative from './shopWebView.native';
-import type { InAppWebViewModule } from './shopWebView.types';
-import type * as shopWebViewWeb from './shopWebView.web';
 import type * as webViewNative from './webView.native';
 import type { WebViewModule } from './webView.types';
 import type * as webViewWeb from './webView.web';
@@ -78,8 +75,6 @@ export type PlatformPairs = [
   Implements<PlatformConstantsModule, typeof platformConstantsWeb>,
   Implements<SecureStoreModule, typeof secureStoreNative>,
   Implements<SecureStoreModule, typeof secureStoreWeb>,
-  Implements<InAppWebViewModule, typeof shopWebViewNative>,
-  Implements<InAppWebViewModule, typeof shopWebViewWeb>,
   Implements<WebViewModule, typeof webViewNative>,
   Implements<WebViewModule, typeof webViewWeb>,
 ];

@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import { UserWPContext } from '@/data/user/stores';
 import { dynamicLinksStandIn } from '@/platform/dynamicLinksStandIn';
 import { identityBridge } from '@/platform/identity';
+import { secureStore } from '@/platform/secureStore';
 import { useRegistration } from '@/session/registration';
 import { anonymousAccount } from '@/session/session';
 
@@ -15,6 +16,7 @@ import { withLocalServices } from '../../test/localServices';
 import { testToken } from '../../test/tokens';
 import { useAppUsageUpdate } from './appUsage';
 import { dynamicLinkTarget, parseDeeplinkParams, resetInitialDynamicLink, useDynamicLinks } from './dynamicLinks';
+import { useHomeServices } from './homeServices';
 import { useUpdateMissingGigyaData } from './identityDataSync';
 
 jest.mock('react-native-flash-message', () => ({ ...jest.requireActual('react-native-flash-message'), showMessage: jest.fn() }));
@@ -158,5 +160,30 @@ describe('the identity-data sync', () => {
     const failing = await syncWith(ava, answers);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(failing.result.current.hook.registration.isUploaded).toBe(false);
+  });
+});
+
+describe('useHomeServices', () => {
+  it('reads the identity account for the sign-up answers before it sends the activity ping', async () => {
+    await identityBridge.login('ava.reyes@example.com', IDENTITY_TEST_PASSWORD);
+    await signIn(ava);
+    await secureStore.setItem(
+      'userRegistration',
+      JSON.stringify({ countryCode: 'GB', dateOfBirth: '1990-03-05T12:00:00.000Z', newsletterSubscribe: true, isUploaded: false }),
+    );
+    const started: string[] = [];
+    const read = identityBridge.getAccountInfo.bind(identityBridge);
+    jest.spyOn(identityBridge, 'getAccountInfo').mockImplementation((UID) => {
+      started.push('identity read');
+      return read(UID);
+    });
+    const send = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input).endsWith('/users/me/lastactivity')) started.push('activity ping');
+      return send(input, init);
+    });
+
+    await mount(useHomeServices);
+    await waitFor(() => expect(started).toEqual(['identity read', 'activity ping']));
   });
 });

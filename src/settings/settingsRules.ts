@@ -1,4 +1,5 @@
 import type { AssociatedBar, PlacePrediction, UserSettings, UserWP } from '@/data/user/types';
+import { isShownUnlessOff, isShownWhenOn } from '@/profiles/profileRules';
 import { VISIBILITY_FIELDS_CE, VISIBILITY_FIELDS_XB, type VisibilityField } from '@/session/userConstants';
 import { USER_TYPES } from '@/session/userConstants';
 
@@ -13,13 +14,12 @@ export type UserSettingsFormValues = {
 };
 
 /**
- * Whether a profile shows one of its sections to others. The bartender's badges and published recipes are
- * public until the person turns them off, so an absent flag reads as shown; every other flag is off until set.
+ * Whether a profile shows one of its sections to others, read as the profiles read it: the bartender's badges
+ * and published recipes are public until switched off, every other section only once switched on.
  */
 export function isSectionVisible(user: Partial<UserWP> | undefined, field: string): boolean {
   const value = (user as Record<string, unknown> | undefined)?.[field];
-  if (value === undefined && (field === 'visibleBadges' || field === 'visiblePublishedRecipes')) return true;
-  return Boolean(value);
+  return field === 'visibleBadges' || field === 'visiblePublishedRecipes' ? isShownUnlessOff(value) : isShownWhenOn(value);
 }
 
 /** The form's starting values from the stored settings, bars and backend user. */

@@ -173,20 +173,25 @@ describe('useLoader', () => {
     expect(seen.loader?.error).toBeUndefined();
   });
 
-  it('sends again on retry, where reload would reuse the failed load of the last two minutes', async () => {
+  it('asks again on a reload within two minutes, so a retry after a failure can succeed', async () => {
     await signIn();
     const { seen, show } = harness();
     await waitFor(() => expect(seen.store?.finished).toBe(true));
-    show({ key: 'categories', url: `${RECIPES}/999999`, context: categories.Context });
-    await waitFor(() => expect(seen.loader?.error).toEqual(new Error('404')));
+    const send = globalThis.fetch;
+    let failing = true;
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      failing && String(input).startsWith(CATEGORIES.split('?')[0]!) ? Promise.reject(new TypeError('Network request failed')) : send(input, init),
+    );
+    show({ key: 'categories' as const, url: CATEGORIES, context: categories.Context });
+    await waitFor(() => expect(seen.loader?.error).toBeInstanceOf(TypeError));
 
-    act(() => seen.loader?.reload());
+    failing = false;
+    jest.setSystemTime(T0 + 30_000);
+    act(() => seen.loader!.reload());
     await waitFor(() => expect(seen.loader?.finished).toBe(true));
     expect(seen.loader?.error).toBeUndefined();
-
-    act(() => seen.loader?.retry());
-    expect(seen.loader).toMatchObject({ loading: true, finished: false });
-    await waitFor(() => expect(seen.loader?.error).toEqual(new Error('404')));
+    expect(names(seen.store!.categories)).toContain('Liquors');
+    fetchSpy.mockRestore();
   });
 
   it('replaces the stored list with an empty list from the server', async () => {

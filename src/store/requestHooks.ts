@@ -85,16 +85,18 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
   const { registerQuery } = store;
   const sessionReady = session.finished && !session.loading;
   const canLoad = typeof setter === 'function' && typeof registerQuery === 'function';
-  // `reload` counts up `attempt`, which starts a new run of the same address.
+  // `reload` counts up `attempt`, which starts a new run of the same address. A reload is a retry asked for:
+  // it skips the reuse window, which still holds the failed load it retries.
   const [attempt, setAttempt] = useState(0);
-  const runKey = sessionReady && typeof address === 'string' ? JSON.stringify([url, address, useCache, attempt]) : null;
+  const cached = useCache && attempt === 0;
+  const runKey = sessionReady && typeof address === 'string' ? JSON.stringify([url, address, cached, attempt]) : null;
 
   // A new address starts its run in the same render that shows it, so no render pairs the new address with
   // the flags of the previous one.
-  const [stored, setRun] = useState<LoadRun>(() => startRun(runKey, store, url, useCache, canLoad));
+  const [stored, setRun] = useState<LoadRun>(() => startRun(runKey, store, url, cached, canLoad));
   let run = stored;
   if (stored.key !== runKey) {
-    run = startRun(runKey, store, url, useCache, canLoad);
+    run = startRun(runKey, store, url, cached, canLoad);
     setRun(run);
   }
   const { send } = run;
@@ -135,11 +137,8 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
   }, [runKey, send, address, url, setter, registerQuery, latestStore, latestUpdater]);
 
   const reload = useCallback(() => setAttempt((count) => count + 1), []);
-  const retry = useCallback(() => {
-    // Forgetting when the template was last loaded makes the next run send, whatever the cache says.
-    latestStore.current.registerQuery?.({ url, created_at: null });
-    setAttempt((count) => count + 1);
-  }, [latestStore, url]);
+  // The name the retry buttons of failed loads use: a reload always asks the server.
+  const retry = reload;
 
   // Until the session is ready nothing is loaded; a template needing a backend id the session lacks (a
   // guest's) is finished at once without a request.

@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { nestedNavigateAction } from '@/core/navUtils';
@@ -82,5 +82,43 @@ describe('Home', () => {
     const second = tileNames();
     expect(second).toHaveLength(12);
     expect(second).not.toEqual(first);
+  });
+
+  test('the featured card’s heart saves its recipe without opening it; the rest of the card opens it', async () => {
+    const ref = createRef<NavigationContainerRef<ParamListBase>>();
+    await signIn(seededAccounts.ava);
+    await renderUserNavigator('EnthusiastUser', { ref });
+    const featured = services().state.recipes.find((recipe) => recipe.isFeatured)!;
+    const name = await within(home()).findByText(featured.name, {}, { timeout: 10_000 });
+    const heart = within(home()).getByTestId('SaveRecipeIcon');
+    await waitFor(() => expect(heart).toBeEnabled());
+
+    fireEvent.press(heart);
+    await waitFor(() => expect(services().state.users.find((user) => user.id === 1001)?.savedCocktails).toContain(featured.id));
+    await settle();
+    expect(ref.current!.getCurrentRoute()?.name).toBe('Home');
+
+    fireEvent.press(name);
+    await settle();
+    expect(ref.current!.getCurrentRoute()).toMatchObject({ name: 'RecipeView', params: { recipeId: featured.id } });
+  });
+
+  test('picking a category tag sends one "Filter Clicked" for that category; the recommendation tag sends none', async () => {
+    await signIn(seededAccounts.ava);
+    await renderUserNavigator('EnthusiastUser');
+    await twelveTiles();
+    const filterEvents = () => services().state.insightEvents.filter((event) => event.eventName === 'Filter Clicked');
+    const tags = within(home()).getAllByTestId('Tag');
+    const picked = services().state.categories.find((category) => category.name === String(tags[1]!.props.children))!;
+    const parent = services().state.categories.find((category) => category.id === picked.parentId)!;
+
+    fireEvent.press(tags[1]!);
+    await waitFor(() => expect(filterEvents()).toHaveLength(1));
+    expect(filterEvents()[0]).toMatchObject({ eventType: 'click', filters: [`${parent.slug}:${picked.slug}`] });
+
+    fireEvent.press(within(home()).getAllByTestId('Tag')[0]!);
+    await twelveTiles();
+    await settle();
+    expect(filterEvents()).toHaveLength(1);
   });
 });

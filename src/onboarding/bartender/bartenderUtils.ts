@@ -9,7 +9,7 @@ const LEVEL_NAMES = new Map<unknown, string>([
 ]);
 
 /** The display name of a level slug; an empty or unknown slug reads as the first level. */
-export function getBartenderLevel(slug: string | null | undefined): string {
+export function getBartenderLevel(slug: unknown): string {
   return LEVEL_NAMES.get(slug) ?? 'New Bartender';
 }
 

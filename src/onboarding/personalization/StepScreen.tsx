@@ -9,6 +9,7 @@ import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { BodyText, ErrorText, H3 } from '@/ui/theme/typography';
 
+import { onboardingTextStyles } from '../onboardingTextStyles';
 import { usePersonalizationNavigation } from './personalizationNavigation';
 
 type StepScreenProps = { id: string; children: ReactNode; /** "1 of 4" and so on; the start screen has none and no back button. */ step?: string };
@@ -21,6 +22,27 @@ export function StepScreen({ id, step, children }: StepScreenProps) {
       <LogoHeader showBackButton={step !== undefined} onBackPress={navigation.goBack} rightText={step} />
       {children}
     </SafeAreaView>
+  );
+}
+
+/** A title and text at the top, the buttons at the foot, and why leaving did not happen when the redirect failed. */
+export function StepPage({ title, text, children, redirect }: {
+  title: string;
+  text: string;
+  children: ReactNode;
+  redirect: { loadFailed: boolean; retry: () => void };
+}) {
+  return (
+    <>
+      <PaddedView style={styles.page}>
+        <View>
+          <H3 style={onboardingTextStyles.titleText}>{title}</H3>
+          <BodyText style={onboardingTextStyles.contentText}>{text}</BodyText>
+        </View>
+        <View style={styles.pageButtons}>{children}</View>
+      </PaddedView>
+      <RedirectFailed visible={redirect.loadFailed} onRetry={redirect.retry} />
+    </>
   );
 }
 
@@ -54,6 +76,8 @@ export function RedirectFailed({ visible, onRetry }: { visible: boolean; onRetry
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg1 },
+  page: { flex: 1, justifyContent: 'space-between' },
+  pageButtons: { paddingBottom: 16 },
   failed: { flex: 1, justifyContent: 'center', paddingBottom: 16 },
   failedText: { paddingVertical: 24 },
   centred: { textAlign: 'center' },

@@ -32,12 +32,14 @@ describe('the welcome screen', () => {
 
   it.each([
     ['IAmNew', 'AgeGateScreen'],
-    ['LogIn', 'WelcomeSigninScreen'],
+    ['LogIn', 'Welcomeback'],
   ])('%s signs out and opens %s at once, without waiting for the sign-out', async (button, next) => {
     // A sign-out that never ends: the navigation must not wait for it.
     const logout = jest.spyOn(gigyaApi, 'logout').mockReturnValue(new Promise(() => undefined));
     renderStack();
-    fireEvent.press(screen.getByTestId(button));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+    });
     expect(logout).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId(next)).toBeTruthy();
   });
@@ -53,6 +55,6 @@ describe('the welcome screen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('LogIn'));
     });
-    expect(screen.getByTestId('WelcomeSigninScreen')).toBeTruthy();
+    expect(screen.getByTestId('Welcomeback')).toBeTruthy();
   });
 });

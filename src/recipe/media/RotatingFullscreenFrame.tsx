@@ -10,12 +10,18 @@ const WINDOW = Dimensions.get('window');
 const BACK_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 const noop = () => undefined;
 
+/** Controls slid out of sight are also out of reach of screen readers. */
+export const hiddenFromReaders = (hidden: boolean) =>
+  ({ accessibilityElementsHidden: hidden, importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto' }) as const;
+
 export type RotatingFullscreenFrameProps = {
   children?: ReactNode;
   controls?: ReactNode;
   onOrientationChange?: (orientation: PlayerOrientation) => void;
   onBack?: () => void;
   backStyle?: StyleProp<ViewStyle>;
+  /** The back button has slid out of sight with the player's controls. */
+  backHidden?: boolean;
   setFullscreen?: (fullscreen: boolean) => void;
 };
 
@@ -38,6 +44,7 @@ export function RotatingFullscreenFrame({
   onOrientationChange = noop,
   onBack = noop,
   backStyle,
+  backHidden = false,
   setFullscreen = noop,
 }: RotatingFullscreenFrameProps) {
   const orientation = useDeviceOrientation();
@@ -59,7 +66,7 @@ export function RotatingFullscreenFrame({
         <View style={rotatorStyle(orientation)}>
           {children}
           <View style={[StyleSheet.absoluteFill, padding]} pointerEvents="box-none">
-            <Animated.View style={[styles.backHolder, backStyle]}>
+            <Animated.View style={[styles.backHolder, backStyle]} {...hiddenFromReaders(backHidden)}>
               <TouchableOpacity
                 style={styles.backButton}
                 hitSlop={BACK_HIT}

@@ -10,7 +10,7 @@ import { createSeekPanHandlers } from './createSeekPanHandlers';
 import { DotSpinner } from './DotSpinner';
 import { formatDuration } from './formatDuration';
 import { PlayerIcon } from './PlayerIcon';
-import { RotatingFullscreenFrame } from './RotatingFullscreenFrame';
+import { hiddenFromReaders, RotatingFullscreenFrame } from './RotatingFullscreenFrame';
 import type { PlayerOrientation } from './useDeviceOrientation';
 
 export const CONTROLS_HIDE_MS = 5000;
@@ -148,7 +148,14 @@ export function VideoPlayer({ vimeoUrl, poster, setFullscreen = noop }: VideoPla
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player, startHide, cancelHide]);
 
-  useAppState({ onBackground: () => setPlaying(false) });
+  // Paused by leaving the app, like any pause: the controls come up and stay.
+  useAppState({
+    onBackground: () => {
+      cancelHide();
+      setPlaying(false);
+      setControlsVisible(true);
+    },
+  });
 
   const onPlayPause = () => {
     cancelHide();
@@ -195,7 +202,7 @@ export function VideoPlayer({ vimeoUrl, poster, setFullscreen = noop }: VideoPla
   const backStyle = { transform: [{ translateY: visibility.interpolate({ inputRange: [0, 1], outputRange: [-100, 0] }) }] };
 
   const controls = (
-    <Animated.View style={[styles.bar, barStyle]} testID="VideoPlayerControls">
+    <Animated.View style={[styles.bar, barStyle]} testID="VideoPlayerControls" {...hiddenFromReaders(!controlsVisible)}>
       {loaded ? (
         <TouchableOpacity style={styles.button} hitSlop={BUTTON_HIT} onPress={onPlayPause} testID="VideoPlayPause" accessibilityRole="button">
           <PlayerIcon name={playing ? 'player/pause' : 'player/play'} color="#fff" size={15} />
@@ -231,6 +238,7 @@ export function VideoPlayer({ vimeoUrl, poster, setFullscreen = noop }: VideoPla
     <RotatingFullscreenFrame
       controls={controls}
       backStyle={backStyle}
+      backHidden={!controlsVisible}
       setFullscreen={setFullscreen}
       onBack={() => setPlaying(false)}
       onOrientationChange={(value) => {

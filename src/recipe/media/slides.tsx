@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { MediaResource } from '@/data/recipes/types';
 import { getCocktailListItemThumbnail, useResourceImage } from '@/recipe-list';
+import { CheckCircleIcon } from '@/ui/icons/CheckCircleIcon';
 import { colors } from '@/ui/theme/colors';
 
 import { VideoPlayOverlay } from './VideoPlayOverlay';
@@ -34,15 +34,6 @@ export const VideoSlide = memo(function VideoSlide({ item, onPress }: { item: Me
   );
 });
 
-/** A check mark cut out of a filled circle. */
-function CheckInCircle({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path fillRule="evenodd" fill={color} d="M12 1a11 11 0 1 1 0 22 11 11 0 0 1 0-22zm5.3 6.8a1 1 0 0 0-1.4 0L10 13.6l-2.3-2.3a1 1 0 1 0-1.4 1.4l3 3a1 1 0 0 0 1.4 0l6.6-6.5a1 1 0 0 0 0-1.4z" />
-    </Svg>
-  );
-}
-
 type ThumbnailProps = { item: MediaResource; index: number; active: boolean; onPress: (index: number) => void };
 
 export const MediaThumbnail = memo(function MediaThumbnail({ item, index, active, onPress }: ThumbnailProps) {
@@ -55,7 +46,7 @@ export const MediaThumbnail = memo(function MediaThumbnail({ item, index, active
         {isVideoSlide(item) ? <VideoPlayOverlay small /> : null}
         {active ? (
           <View style={styles.check} testID="MediaThumbnailCheck">
-            <CheckInCircle size={24} color={colors.bg1} />
+            <CheckCircleIcon width={24} height={24} fill={colors.bg1} />
           </View>
         ) : null}
       </View>

@@ -39,7 +39,8 @@ export function birthDay(value: unknown): Message {
 
 /** The preparation steps' texts: at least one, and none of them empty. */
 export function recipeInstructions(value: unknown): Message {
-  const steps: unknown[] = Array.isArray(value) ? value : [];
+  // Array.from turns the holes a form may leave in the list into absent steps, which `some` would skip.
+  const steps: unknown[] = Array.isArray(value) ? Array.from(value) : [];
   if (!steps.some((step) => !isEmpty(step)) || steps.some(isEmpty)) return "can't be blank";
   return undefined;
 }

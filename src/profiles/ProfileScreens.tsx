@@ -1,0 +1,96 @@
+import { useContext, useState } from 'react';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+
+import { navigateByName } from '@/core/nestedNavigation';
+import * as routes from '@/core/routeNames';
+import { useMadeRecipes, useSavedRecipes } from '@/data/recipes/hooks';
+import { useUserCocktails } from '@/data/user/ownRecipes';
+import { UserWPContext } from '@/data/user/stores';
+import { useUserCocktailTypes, useUserWP } from '@/data/user/userHooks';
+import type { ProfileStackParamList } from '@/navigation/paramLists';
+import { USER_TYPES } from '@/session/userConstants';
+import { testProps } from '@/ui/testProps';
+
+import { ProfileLayoutCE } from './ProfileLayoutCE';
+import { ProfileLayoutXB } from './ProfileLayoutXB';
+import type { GalleryRecipe } from './RecipeGallery';
+
+type ProfileNavigation = NavigationProp<ProfileStackParamList>;
+
+/** The own profile's handlers, made once when the screen mounts. */
+function useOwnProfileHandlers() {
+  const navigation = useNavigation<ProfileNavigation>();
+  const [handlers] = useState(() => {
+    const goTo = (name: string) => () => void navigateByName(navigation, name);
+    return {
+      onGoBack: () => navigation.goBack(),
+      onEditProfile: () => navigation.navigate(routes.ProfileEdit),
+      // Straight onto this stack, without the search service's click event: the user's own recipes.
+      onGoToRecipeView: (recipe: GalleryRecipe) => navigation.dispatch(StackActions.push(routes.RecipeView, { recipeId: recipe.id })),
+      onGoToDraft: goTo(routes.DraftRecipesTab),
+      onGoToPublished: goTo(routes.PublishedRecipesTab),
+      onGoToExplore: goTo(routes.ExploreBrowseTab),
+      onGoToSaved: goTo(routes.ExploreSavedTab),
+      onGoToMade: goTo(routes.MadeRecipes),
+    };
+  });
+  return handlers;
+}
+
+/** The signed-in bartender's profile: it waits for the user; the two lists show what the stores hold once loaded. */
+export function ProfileScreenXB() {
+  const { onGoBack, onEditProfile, onGoToRecipeView, onGoToDraft, onGoToPublished } = useOwnProfileHandlers();
+  const user = useUserWP();
+  const types = useUserCocktailTypes();
+  const published = useUserCocktails({ publish: true });
+  const loading = user.loading || !user.finished || types.loading || published.loading;
+  return (
+    <ProfileLayoutXB
+      isCurrentUser
+      loading={loading}
+      profile={user.userWP}
+      cocktailKnowledgeTypes={types.userCocktailTypes}
+      recipesPublishedList={published.userCocktails as GalleryRecipe[]}
+      onGoBack={onGoBack}
+      onEditProfile={onEditProfile}
+      onGoToRecipeView={onGoToRecipeView}
+      onGoToDraft={onGoToDraft}
+      onGoToPublished={onGoToPublished}
+      ids={testProps('ProfileScreenXB')}
+    />
+  );
+}
+
+/** The signed-in enthusiast's (or guest's) profile: it waits until the user and both lists have loaded. */
+export function ProfileScreenCE() {
+  const { onGoBack, onEditProfile, onGoToRecipeView, onGoToExplore, onGoToSaved, onGoToMade } = useOwnProfileHandlers();
+  const user = useUserWP();
+  const saved = useSavedRecipes();
+  const made = useMadeRecipes();
+  const loading = [user, saved, made].some((load) => load.loading || !load.finished);
+  return (
+    <ProfileLayoutCE
+      isCurrentUser
+      loading={loading}
+      profile={user.userWP}
+      recipesSavedList={saved.savedRecipes}
+      recipesMadeList={made.madeRecipes}
+      onGoBack={onGoBack}
+      onEditProfile={onEditProfile}
+      onGoToRecipeView={onGoToRecipeView}
+      onGoToExplore={onGoToExplore}
+      onGoToSaved={onGoToSaved}
+      onGoToMade={onGoToMade}
+      ids={testProps('ProfileScreenCE')}
+    />
+  );
+}
+
+/**
+ * The own profile route's screen. The navigator of each role is built around the stored user's role, so that
+ * role picks the screen: a bartender's, else the enthusiast's (which guests and users without a role see).
+ */
+export function ProfileScreen() {
+  const role = useContext(UserWPContext).userWP?.role;
+  return role === USER_TYPES.bartender ? <ProfileScreenXB /> : <ProfileScreenCE />;
+}
