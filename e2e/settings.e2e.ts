@@ -71,6 +71,8 @@ test('a bartender sees its bars, its sign-in provider, its visibility rows and t
   await expect(visible(page, 'LocationSettingsMessage')).toContainText('Location permission is blocked.');
   await page.screenshot({ path: testInfo.outputPath('settings-bartender.png') });
   await visible(page, 'EditAssociatedBarsAndRestaurantsButton').tap();
+  await expect(visible(page, 'BarsSearchInput')).toBeVisible();
   await expect(visible(page, 'SaveChangesButton')).toBeEnabled();
+  await page.screenshot({ path: testInfo.outputPath('settings-bartender-bars-edit.png') });
   expect(errors).toEqual([]);
 });
