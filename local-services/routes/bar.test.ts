@@ -70,10 +70,10 @@ describe('in-stock ingredients', () => {
   });
 
   it.each([
-    ['no operation list', {}, 'Body must be {"ingredients": [operations]}'],
-    ['a path without an id', [{ op: 'remove', path: '/' }], 'ingredients[1]: "path" must be "/" and an ingredient id'],
+    ['no operation list', {}, '"ingredients" must be a list of at most 1000 entries'],
+    ['a path without an id', [{ op: 'remove', path: '/' }], '"ingredients[1].path" must be "/" and an ingredient id'],
     ['an unknown ingredient', [{ op: 'add', path: '/999', value: { id: 999 } }], 'Ingredient 999 does not exist'],
-    ['an unknown op', [{ op: 'move', path: '/2' }], 'ingredients[1]: "op" must be "add", "replace" or "remove"'],
+    ['an unknown op', [{ op: 'move', path: '/2' }], '"ingredients[1].op" must be one of "add", "replace", "remove"'],
     ['a value for another id', [{ op: 'add', path: '/2', value: { id: 5 } }], 'ingredients[1]: "value.id" must match the path'],
     ['a replace of an entry not in stock', [{ op: 'replace', path: '/2', value: { id: 2 } }], 'Ingredient 2 is not in stock'],
   ])('refuses %s, also the valid operation before it', async (_case, bad, message) => {
