@@ -1,7 +1,7 @@
 // The user's home bar: in-stock ingredients, disliked ingredients and flavour preferences.
-import { ownDataOnly } from '../auth';
+import { ownDataOnly, type UserHandler } from '../auth';
 import { HttpError, ok, type Handler } from '../http';
-import type { Router } from '../router';
+import type { Method, Router } from '../router';
 import { LIQUOR_TYPES } from '../search/indexes';
 import type { ServicesState } from '../state';
 import type { BackendUser, BarEntry, FlavorPreference, Ingredient } from '../types';
@@ -121,27 +121,21 @@ function preferencesOf(state: ServicesState, { flavors }: Checked<typeof Flavors
   return [...byCategory.values()];
 }
 
+/** Routes of the caller's own data under `path`, one handler a method. */
+function ownRoutes(api: Router<Handler>, path: string, handlers: Partial<Record<Method, UserHandler>>): void {
+  for (const [method, handler] of Object.entries(handlers)) api.add(method as Method, path, ownDataOnly(handler));
+}
+
 export function registerBarRoutes(api: Router<Handler>): void {
-  const inStock = '/users/:wpUID/inStock/ingredients';
-
-  api.get(
-    inStock,
-    ownDataOnly((ctx, user) => ok(presentBar(ctx.state, user))),
-  );
-
-  api.patch(
-    inStock,
-    ownDataOnly(async (ctx, user) => {
+  ownRoutes(api, '/users/:wpUID/inStock/ingredients', {
+    GET: (ctx, user) => ok(presentBar(ctx.state, user)),
+    PATCH: async (ctx, user) => {
       const operations = operationsOf(ctx.state, await bodyOf(ctx, Patch));
       storeBar(ctx.state, user, applyPatch(barOf(ctx.state, user), operations));
       return ok(presentBar(ctx.state, user));
-    }),
-  );
-
-  // The older form: the whole list at once, answered at the top level.
-  api.post(
-    inStock,
-    ownDataOnly(async (ctx, user) => {
+    },
+    // The older form: the whole list at once, answered at the top level.
+    POST: async (ctx, user) => {
       const { inStockIngredients } = await bodyOf(ctx, InStockList);
       const previous = barOf(ctx.state, user);
       const entries = knownIngredients(ctx.state, inStockIngredients).map(
@@ -149,39 +143,25 @@ export function registerBarRoutes(api: Router<Handler>): void {
       );
       storeBar(ctx.state, user, entries);
       return { status: 200, body: { inStockIngredients: presentBar(ctx.state, user) } };
-    }),
-  );
+    },
+  });
 
-  const disliked = '/users/:wpUID/disliked/ingredients';
-
-  api.get(
-    disliked,
-    ownDataOnly((ctx, user) => ok(user.dislikedIngredients.map((id) => presentIngredient(ingredientOf(ctx.state, id))))),
-  );
-
-  api.post(
-    disliked,
-    ownDataOnly(async (ctx, user) => {
+  ownRoutes(api, '/users/:wpUID/disliked/ingredients', {
+    GET: (ctx, user) => ok(user.dislikedIngredients.map((id) => presentIngredient(ingredientOf(ctx.state, id)))),
+    POST: async (ctx, user) => {
       const ingredients = knownIngredients(ctx.state, (await bodyOf(ctx, DislikedList)).dislikedIngredients);
       user.dislikedIngredients = ingredients.map((ingredient) => ingredient.id);
       return ok(ingredients.map(presentIngredient));
-    }),
-  );
+    },
+  });
 
-  const flavors = '/users/:wpUID/flavors';
-
-  api.get(
-    flavors,
-    ownDataOnly((ctx, user) => ok(flavorsOf(ctx.state, user))),
-  );
-
-  api.post(
-    flavors,
-    ownDataOnly(async (ctx, user) => {
+  ownRoutes(api, '/users/:wpUID/flavors', {
+    GET: (ctx, user) => ok(flavorsOf(ctx.state, user)),
+    POST: async (ctx, user) => {
       const preferences = preferencesOf(ctx.state, await bodyOf(ctx, Flavors));
       ctx.state.flavorPreferences.set(user.id, preferences);
       user.flavors = preferences.filter((preference) => preference.value > 0).map((preference) => preference.categoryId);
       return ok(preferences);
-    }),
-  );
+    },
+  });
 }
