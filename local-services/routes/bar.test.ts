@@ -1,29 +1,15 @@
 /** @jest-environment node */
-import { API_BASE_PATH, resolveConfig } from '../config';
-import { startServices, type RunningServices } from '../server';
+import { callApi, servicesForTests } from '../testing';
 import { testToken } from '../../test/tokens';
 
-const { gatewayKey } = resolveConfig();
-let services: RunningServices;
-
-beforeAll(async () => {
-  services = await startServices({ port: 0 });
-});
-
-afterAll(() => services.close());
-
-beforeEach(() => services.state.reset());
+const services = servicesForTests();
 
 // Ava (1001) holds Gin, White rum, Blanco tequila and more; she dislikes ingredient 30.
 const AVA = { id: 1001, token: testToken('local-uid-ava-0001') };
 
 async function call(path: string, method = 'GET', body?: unknown, token = AVA.token) {
-  const response = await fetch(`${services.url}${API_BASE_PATH}/users/${AVA.id}${path}`, {
-    method,
-    headers: { apikey: gatewayKey, Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> & { data?: unknown } };
+  const { status, json } = await callApi(services, `/users/${AVA.id}${path}`, { method, body, token });
+  return { status, json: json as Record<string, unknown> & { data?: unknown } };
 }
 
 type Entry = { id: number; alwaysInStock: boolean; expires: null; ingredient: { id: number; name: string } };

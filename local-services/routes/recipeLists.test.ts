@@ -4,19 +4,14 @@ import { request } from 'node:http';
 import { API_BASE_PATH, resolveConfig } from '../config';
 import { SEED_VIDEO_ID } from '../media';
 import { encodePng } from '../seed/make-images';
-import { startServices, type RunningServices } from '../server';
+import { servicesForTests } from '../testing';
 import { testToken } from '../../test/tokens';
 
 const { gatewayKey } = resolveConfig();
 const ava = { id: 1001, token: testToken('local-uid-ava-0001') };
 const ben = { id: 1002, token: testToken('local-uid-ben-0002') };
 
-let services: RunningServices;
-beforeAll(async () => {
-  services = await startServices({ port: 0 });
-});
-afterAll(() => services.close());
-beforeEach(() => services.state.reset());
+const services = servicesForTests();
 
 type Answer = { status: number; json: any; raw: Buffer };
 
