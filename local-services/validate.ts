@@ -15,7 +15,8 @@ export function refuse(path: string, expected: string): never {
   throw new HttpError(400, `"${path || 'body'}" must be ${expected}`);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
