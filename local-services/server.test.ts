@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,7 +7,7 @@ import { testToken } from '../test/tokens';
 import { API_BASE_PATH, resolveConfig } from './config';
 import { checkSeed, DEFAULT_DATA_DIR, loadSeed, SEED_FILES } from './seed';
 import { startServices, type RunningServices } from './server';
-import { callApi, callServices, servicesForTests, type CallOptions } from './testing';
+import { callApi, callServices, sendRaw, servicesForTests, type CallOptions } from './testing';
 import { signToken, verifyToken } from './tokens';
 import type { AppVersion, SeedData } from './types';
 
@@ -23,16 +22,9 @@ const call = (path: string, options?: CallOptions) => callServices(services, pat
 const api = (path: string, options?: CallOptions) => callApi(services, path, options);
 
 /** Sends the path exactly as written; fetch would resolve "..", which is the thing under test. */
-function rawGet(path: string): Promise<{ status: number; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: services.port, path, method: 'GET' }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
+async function rawGet(path: string): Promise<{ status: number; body: Buffer }> {
+  const { status, raw } = await sendRaw(services, path);
+  return { status, body: raw };
 }
 
 function compareVersions(a: string, b: string): number {

@@ -1,4 +1,6 @@
 // Jest helpers for the services' own tests: one instance per test file on a free port, and plain HTTP calls.
+import { request } from 'node:http';
+
 import { API_BASE_PATH } from './config';
 import { startServices, type RunningServices } from './server';
 
@@ -64,4 +66,40 @@ export async function callServices(
 /** One request to the backend API at `path` (below the API's base path), through the gateway. */
 export function callApi(services: RunningServices, path: string, options?: CallOptions): Promise<CallAnswer> {
   return callServices(services, `${API_BASE_PATH}${path}`, options);
+}
+
+export interface RawAnswer {
+  status: number;
+  raw: Buffer;
+  /** The parsed answer when it is JSON. */
+  json: any;
+}
+
+export interface RawOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+}
+
+/** One request with the path and body sent exactly as given; fetch would resolve ".." in the path. */
+export function sendRaw(
+  services: RunningServices,
+  path: string,
+  { method = 'GET', headers = {}, body }: RawOptions = {},
+): Promise<RawAnswer> {
+  return new Promise<RawAnswer>((resolve, reject) => {
+    const all = { ...headers, ...(body !== undefined ? { 'Content-Length': String(Buffer.byteLength(body)) } : {}) };
+    const req = request({ host: '127.0.0.1', port: services.port, path, method, headers: all }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const isJson = String(res.headers['content-type']).startsWith('application/json');
+        resolve({ status: res.statusCode ?? 0, raw, json: isJson ? JSON.parse(raw.toString('utf8')) : undefined });
+      });
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
 }
