@@ -1,13 +1,18 @@
 // Who is calling: the bearer token names an identity UID, which the user seed maps to a backend user.
 import { HttpError, type Handler, type Reply, type RequestContext } from './http';
-import { verifyToken } from './tokens';
+import { verifyToken, type TokenPayload } from './tokens';
 import type { BackendUser } from './types';
+
+/** The payload of the request's valid bearer token; null without one. */
+export function bearerToken(ctx: RequestContext): TokenPayload | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(ctx.req.headers.authorization ?? '');
+  return match ? verifyToken(match[1] as string, { secret: ctx.config.tokenSecret }) : null;
+}
 
 export function requireUser(ctx: RequestContext): BackendUser {
   const header = ctx.req.headers.authorization;
   if (header === undefined || header.trim() === '') throw new HttpError(401, 'Unauthorized');
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
-  const payload = match ? verifyToken(match[1] as string, { secret: ctx.config.tokenSecret }) : null;
+  const payload = bearerToken(ctx);
   if (!payload) throw new HttpError(401, 'Invalid token');
   // A valid identity without a backend account: the user has not finished signing up.
   const user = ctx.state.findUserByUid(payload.sub);

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,6 +7,7 @@ import { testToken } from '../test/tokens';
 import { API_BASE_PATH, resolveConfig } from './config';
 import { checkSeed, DEFAULT_DATA_DIR, loadSeed, SEED_FILES } from './seed';
 import { startServices, type RunningServices } from './server';
+import { callApi, callServices, sendRaw, servicesForTests, type CallOptions } from './testing';
 import { signToken, verifyToken } from './tokens';
 import type { AppVersion, SeedData } from './types';
 
@@ -16,55 +16,15 @@ const seed = loadSeed();
 const bartender = seed.users.find((u) => u.bartenderLevel === 'pro_bartender')!;
 const enthusiast = seed.users.find((u) => u.role === 'cocktail_enthusiast')!;
 
-let services: RunningServices;
+const services = servicesForTests({ control: true });
 
-beforeAll(async () => {
-  services = await startServices({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await services.close();
-});
-
-beforeEach(() => {
-  services.state.reset();
-});
-
-interface CallOptions {
-  method?: string;
-  key?: string | null;
-  token?: string;
-  body?: unknown;
-  headers?: Record<string, string>;
-}
-
-async function call(path: string, { method = 'GET', key = gatewayKey, token, body, headers = {} }: CallOptions = {}) {
-  const all: Record<string, string> = { ...headers };
-  if (key !== null) all.apikey = key;
-  if (token !== undefined) all.Authorization = `Bearer ${token}`;
-  if (body !== undefined) all['Content-Type'] = 'application/json';
-  const response = await fetch(`${services.url}${path}`, {
-    method,
-    headers: all,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, headers: response.headers, json: text ? JSON.parse(text) : undefined };
-}
-
-const api = (path: string, options?: CallOptions) => call(`${API_BASE_PATH}${path}`, options);
+const call = (path: string, options?: CallOptions) => callServices(services, path, options);
+const api = (path: string, options?: CallOptions) => callApi(services, path, options);
 
 /** Sends the path exactly as written; fetch would resolve "..", which is the thing under test. */
-function rawGet(path: string): Promise<{ status: number; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: services.port, path, method: 'GET' }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
+async function rawGet(path: string): Promise<{ status: number; body: Buffer }> {
+  const { status, raw } = await sendRaw(services, path);
+  return { status, body: raw };
 }
 
 function compareVersions(a: string, b: string): number {

@@ -10,11 +10,13 @@ import { HttpError, type RequestContext } from './http';
 export type Check<T> = (value: unknown, path: string) => T;
 export type Checked<C> = C extends Check<infer T> ? T : never;
 
-function refuse(path: string, expected: string): never {
+/** Refuses the value at `path` with a 400 that says what was expected there. */
+export function refuse(path: string, expected: string): never {
   throw new HttpError(400, `"${path || 'body'}" must be ${expected}`);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 

@@ -1,14 +1,8 @@
 /** @jest-environment node */
-import { startServices, type RunningServices } from '../server';
+import { servicesForTests } from '../testing';
 import { isOfAge } from './ageGate';
 
-let services: RunningServices;
-
-beforeAll(async () => {
-  services = await startServices({ port: 0, control: true });
-});
-
-afterAll(() => services.close());
+const services = servicesForTests({ control: true });
 
 const check = (body: unknown) =>
   fetch(`${services.url}/api/v1/validate`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });

@@ -1,29 +1,15 @@
 /** @jest-environment node */
-import { API_BASE_PATH, resolveConfig } from '../config';
-import { startServices, type RunningServices } from '../server';
+import { callApi, servicesForTests } from '../testing';
 import { testToken } from '../../test/tokens';
 
-const { gatewayKey } = resolveConfig();
-let services: RunningServices;
-
-beforeAll(async () => {
-  services = await startServices({ port: 0 });
-});
-
-afterAll(() => services.close());
-
-beforeEach(() => services.state.reset());
+const services = servicesForTests();
 
 // Ava (1001) holds Gin, White rum, Blanco tequila and more; she dislikes ingredient 30.
 const AVA = { id: 1001, token: testToken('local-uid-ava-0001') };
 
 async function call(path: string, method = 'GET', body?: unknown, token = AVA.token) {
-  const response = await fetch(`${services.url}${API_BASE_PATH}/users/${AVA.id}${path}`, {
-    method,
-    headers: { apikey: gatewayKey, Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> & { data?: unknown } };
+  const { status, json } = await callApi(services, `/users/${AVA.id}${path}`, { method, body, token });
+  return { status, json: json as Record<string, unknown> & { data?: unknown } };
 }
 
 type Entry = { id: number; alwaysInStock: boolean; expires: null; ingredient: { id: number; name: string } };
@@ -70,10 +56,10 @@ describe('in-stock ingredients', () => {
   });
 
   it.each([
-    ['no operation list', {}, 'Body must be {"ingredients": [operations]}'],
-    ['a path without an id', [{ op: 'remove', path: '/' }], 'ingredients[1]: "path" must be "/" and an ingredient id'],
+    ['no operation list', {}, '"ingredients" must be a list of at most 1000 entries'],
+    ['a path without an id', [{ op: 'remove', path: '/' }], '"ingredients[1].path" must be "/" and an ingredient id'],
     ['an unknown ingredient', [{ op: 'add', path: '/999', value: { id: 999 } }], 'Ingredient 999 does not exist'],
-    ['an unknown op', [{ op: 'move', path: '/2' }], 'ingredients[1]: "op" must be "add", "replace" or "remove"'],
+    ['an unknown op', [{ op: 'move', path: '/2' }], '"ingredients[1].op" must be one of "add", "replace", "remove"'],
     ['a value for another id', [{ op: 'add', path: '/2', value: { id: 5 } }], 'ingredients[1]: "value.id" must match the path'],
     ['a replace of an entry not in stock', [{ op: 'replace', path: '/2', value: { id: 2 } }], 'Ingredient 2 is not in stock'],
   ])('refuses %s, also the valid operation before it', async (_case, bad, message) => {

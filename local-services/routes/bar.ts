@@ -1,18 +1,45 @@
 // The user's home bar: in-stock ingredients, disliked ingredients and flavour preferences.
-import { ownDataOnly } from '../auth';
+import { ownDataOnly, type UserHandler } from '../auth';
 import { HttpError, ok, type Handler } from '../http';
-import type { Router } from '../router';
+import type { Method, Router } from '../router';
 import { LIQUOR_TYPES } from '../search/indexes';
 import type { ServicesState } from '../state';
 import type { BackendUser, BarEntry, FlavorPreference, Ingredient } from '../types';
+import { bodyOf, boolean, integer, list, literal, nullable, optional, record, refuse, text, type Check, type Checked } from '../validate';
 
 type Operation = { op: 'add' | 'replace' | 'remove'; id: number; entry?: BarEntry };
 
-const ENTRY_PATH = /^\/(\d+)$/;
+// Far more than the catalogue holds, so a whole bar always fits.
+const MAX_ENTRIES = 1000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+/** The ingredient id in a path such as "/12". */
+const entryPath: Check<number> = (value, path) => {
+  const match = typeof value === 'string' ? /^\/(\d+)$/.exec(value) : null;
+  return match ? Number(match[1]) : refuse(path, '"/" and an ingredient id');
+};
+
+/** Anything: the operation's value is read only for the operations that carry one. */
+const anything: Check<unknown> = (value) => value;
+
+const Patch = record({
+  ingredients: list(record({ op: literal('add', 'replace', 'remove'), path: entryPath, value: anything }), { max: MAX_ENTRIES }),
+});
+
+const EntryValue = record({ id: optional(integer()), alwaysInStock: optional(boolean), expires: optional(nullable(text())) });
+
+const idList = list(integer({ min: 1 }), { max: MAX_ENTRIES });
+const InStockList = record({ inStockIngredients: idList });
+const DislikedList = record({ dislikedIngredients: idList });
+
+/** A number from 0 (disliked) up, also taken as text ("2"). */
+const flavourValue: Check<number> = (value, path) => {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : refuse(path, 'a number from 0 (disliked) up');
+};
+
+const Flavors = record({
+  flavors: list(record({ categoryId: integer(), slug: optional(text()), value: flavourValue }), { max: MAX_ENTRIES }),
+});
 
 function ingredientOf(state: ServicesState, id: number): Ingredient {
   const ingredient = state.ingredients.find((candidate) => candidate.id === id);
@@ -20,13 +47,9 @@ function ingredientOf(state: ServicesState, id: number): Ingredient {
   return ingredient;
 }
 
-/** The ingredient ids listed under `field` of the body, each once. */
-function idList(body: unknown, field: string): number[] {
-  const value = isRecord(body) ? body[field] : undefined;
-  if (!Array.isArray(value) || !value.every((id) => Number.isInteger(id) && id > 0)) {
-    throw new HttpError(400, `Body must be {"${field}": [ingredient ids]}`);
-  }
-  return [...new Set(value as number[])];
+/** The catalogue ingredients of the ids, each once; refuses an id the catalogue does not hold. */
+function knownIngredients(state: ServicesState, ids: number[]): Ingredient[] {
+  return [...new Set(ids)].map((id) => ingredientOf(state, id));
 }
 
 function barOf(state: ServicesState, user: BackendUser): BarEntry[] {
@@ -55,30 +78,15 @@ function presentBar(state: ServicesState, user: BackendUser) {
   return barOf(state, user).map((entry) => ({ ...entry, ingredient: presentIngredient(ingredientOf(state, entry.id)) }));
 }
 
-function entryValue(value: unknown, id: number, where: string): BarEntry {
-  if (!isRecord(value)) throw new HttpError(400, `${where}: "value" must be an object`);
-  if (value.id !== undefined && value.id !== id) throw new HttpError(400, `${where}: "value.id" must match the path`);
-  const { alwaysInStock = false, expires = null } = value;
-  if (typeof alwaysInStock !== 'boolean') throw new HttpError(400, `${where}: "alwaysInStock" must be true or false`);
-  if (expires !== null && typeof expires !== 'string') throw new HttpError(400, `${where}: "expires" must be text or null`);
-  return { id, alwaysInStock, expires };
-}
-
 /** Reads every operation first, so that a bad one changes nothing. */
-function parsePatch(state: ServicesState, body: unknown): Operation[] {
-  const list = isRecord(body) ? body.ingredients : undefined;
-  if (!Array.isArray(list)) throw new HttpError(400, 'Body must be {"ingredients": [operations]}');
-  return list.map((item: unknown, index) => {
+function operationsOf(state: ServicesState, { ingredients }: Checked<typeof Patch>): Operation[] {
+  return ingredients.map(({ op, path: id, value }, index) => {
     const where = `ingredients[${index}]`;
-    if (!isRecord(item)) throw new HttpError(400, `${where} must be an object`);
-    const { op, path, value } = item;
-    const match = typeof path === 'string' ? ENTRY_PATH.exec(path) : null;
-    if (!match) throw new HttpError(400, `${where}: "path" must be "/" and an ingredient id`);
-    const id = Number(match[1]);
     ingredientOf(state, id);
     if (op === 'remove') return { op, id };
-    if (op === 'add' || op === 'replace') return { op, id, entry: entryValue(value, id, where) };
-    throw new HttpError(400, `${where}: "op" must be "add", "replace" or "remove"`);
+    const entry = EntryValue(value, `${where}.value`);
+    if (entry.id !== undefined && entry.id !== id) throw new HttpError(400, `${where}: "value.id" must match the path`);
+    return { op, id, entry: { id, alwaysInStock: entry.alwaysInStock ?? false, expires: entry.expires ?? null } };
   });
 }
 
@@ -100,87 +108,60 @@ function applyPatch(entries: BarEntry[], operations: Operation[]): BarEntry[] {
   return next;
 }
 
-function parseFlavors(state: ServicesState, body: unknown): FlavorPreference[] {
-  const list = isRecord(body) ? body.flavors : undefined;
-  if (!Array.isArray(list)) throw new HttpError(400, 'Body must be {"flavors": [{"categoryId", "slug", "value"}]}');
+function preferencesOf(state: ServicesState, { flavors }: Checked<typeof Flavors>): FlavorPreference[] {
   const flavourParent = state.categories.find((category) => category.parentId === 0 && category.slug === 'flavors');
   const byCategory = new Map<number, FlavorPreference>();
-  list.forEach((item: unknown, index) => {
+  flavors.forEach(({ categoryId, slug, value }, index) => {
     const where = `flavors[${index}]`;
-    const { categoryId, slug, value } = isRecord(item) ? item : {};
     const flavour = state.categories.find((category) => category.id === categoryId);
     if (!flavour || flavour.parentId !== flavourParent?.id) throw new HttpError(400, `${where}: "categoryId" must be a flavour`);
     if (slug !== undefined && slug !== flavour.slug) throw new HttpError(400, `${where}: "slug" must be "${flavour.slug}"`);
-    const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-    if (typeof number !== 'number' || !Number.isFinite(number) || number < 0) {
-      throw new HttpError(400, `${where}: "value" must be a number from 0 (disliked) up`);
-    }
-    byCategory.set(flavour.id, { categoryId: flavour.id, slug: flavour.slug, value: number });
+    byCategory.set(flavour.id, { categoryId: flavour.id, slug: flavour.slug, value });
   });
   return [...byCategory.values()];
 }
 
+/** Routes of the caller's own data under `path`, one handler a method. */
+function ownRoutes(api: Router<Handler>, path: string, handlers: Partial<Record<Method, UserHandler>>): void {
+  for (const [method, handler] of Object.entries(handlers)) api.add(method as Method, path, ownDataOnly(handler));
+}
+
 export function registerBarRoutes(api: Router<Handler>): void {
-  const inStock = '/users/:wpUID/inStock/ingredients';
-
-  api.get(
-    inStock,
-    ownDataOnly((ctx, user) => ok(presentBar(ctx.state, user))),
-  );
-
-  api.patch(
-    inStock,
-    ownDataOnly(async (ctx, user) => {
-      const operations = parsePatch(ctx.state, await ctx.json());
+  ownRoutes(api, '/users/:wpUID/inStock/ingredients', {
+    GET: (ctx, user) => ok(presentBar(ctx.state, user)),
+    PATCH: async (ctx, user) => {
+      const operations = operationsOf(ctx.state, await bodyOf(ctx, Patch));
       storeBar(ctx.state, user, applyPatch(barOf(ctx.state, user), operations));
       return ok(presentBar(ctx.state, user));
-    }),
-  );
-
-  // The older form: the whole list at once, answered at the top level.
-  api.post(
-    inStock,
-    ownDataOnly(async (ctx, user) => {
-      const ids = idList(await ctx.json(), 'inStockIngredients');
-      for (const id of ids) ingredientOf(ctx.state, id);
+    },
+    // The older form: the whole list at once, answered at the top level.
+    POST: async (ctx, user) => {
+      const { inStockIngredients } = await bodyOf(ctx, InStockList);
       const previous = barOf(ctx.state, user);
-      const entries = ids.map((id) => previous.find((entry) => entry.id === id) ?? { id, alwaysInStock: false, expires: null });
+      const entries = knownIngredients(ctx.state, inStockIngredients).map(
+        ({ id }) => previous.find((entry) => entry.id === id) ?? { id, alwaysInStock: false, expires: null },
+      );
       storeBar(ctx.state, user, entries);
       return { status: 200, body: { inStockIngredients: presentBar(ctx.state, user) } };
-    }),
-  );
+    },
+  });
 
-  const disliked = '/users/:wpUID/disliked/ingredients';
+  ownRoutes(api, '/users/:wpUID/disliked/ingredients', {
+    GET: (ctx, user) => ok(user.dislikedIngredients.map((id) => presentIngredient(ingredientOf(ctx.state, id)))),
+    POST: async (ctx, user) => {
+      const ingredients = knownIngredients(ctx.state, (await bodyOf(ctx, DislikedList)).dislikedIngredients);
+      user.dislikedIngredients = ingredients.map((ingredient) => ingredient.id);
+      return ok(ingredients.map(presentIngredient));
+    },
+  });
 
-  api.get(
-    disliked,
-    ownDataOnly((ctx, user) => ok(user.dislikedIngredients.map((id) => presentIngredient(ingredientOf(ctx.state, id))))),
-  );
-
-  api.post(
-    disliked,
-    ownDataOnly(async (ctx, user) => {
-      const ids = idList(await ctx.json(), 'dislikedIngredients');
-      const ingredients = ids.map((id) => presentIngredient(ingredientOf(ctx.state, id)));
-      user.dislikedIngredients = ids;
-      return ok(ingredients);
-    }),
-  );
-
-  const flavors = '/users/:wpUID/flavors';
-
-  api.get(
-    flavors,
-    ownDataOnly((ctx, user) => ok(flavorsOf(ctx.state, user))),
-  );
-
-  api.post(
-    flavors,
-    ownDataOnly(async (ctx, user) => {
-      const preferences = parseFlavors(ctx.state, await ctx.json());
+  ownRoutes(api, '/users/:wpUID/flavors', {
+    GET: (ctx, user) => ok(flavorsOf(ctx.state, user)),
+    POST: async (ctx, user) => {
+      const preferences = preferencesOf(ctx.state, await bodyOf(ctx, Flavors));
       ctx.state.flavorPreferences.set(user.id, preferences);
       user.flavors = preferences.filter((preference) => preference.value > 0).map((preference) => preference.categoryId);
       return ok(preferences);
-    }),
-  );
+    },
+  });
 }

@@ -4,24 +4,14 @@ import { join } from 'node:path';
 
 import { testToken } from '../../test/tokens';
 import { DEFAULT_DATA_DIR } from '../seed';
-import { startServices, type RunningServices } from '../server';
+import { callServices, servicesForTests } from '../testing';
 import { ExpiringTokens, IDENTITY_TEST_PASSWORD, identityOf, passwordMatches } from './identity';
 
-let services: RunningServices;
-
-beforeAll(async () => {
-  services = await startServices({ port: 0, control: true });
-});
-
-afterAll(() => services.close());
+const services = servicesForTests({ control: true });
 
 async function post(path: string, body: unknown) {
-  const response = await fetch(`${services.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+  const { status, json } = await callServices(services, path, { method: 'POST', key: null, body });
+  return { status, json: json as Record<string, unknown> };
 }
 
 it('keeps only salted hashes of the seeded passwords', async () => {

@@ -9,11 +9,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { bearerToken } from '../auth';
 import { HttpError, type Handler, type Reply, type RequestContext } from '../http';
 import type { Router } from '../router';
 import { DEFAULT_DATA_DIR } from '../seed';
 import type { ServicesState } from '../state';
-import { signToken, verifyToken } from '../tokens';
+import { signToken } from '../tokens';
 import type { BackendUser } from '../types';
 import { bodyOf, boolean, integer, literal, nullable, oneOf, optional, record, text, type Checked } from '../validate';
 
@@ -288,8 +289,7 @@ function isSocialProvider(value: unknown): value is SocialProvider {
 
 /** The account the caller's own identity token names; `UID` must be that account. */
 function ownAccount(ctx: RequestContext, identity: IdentityState, uid: string): IdentityAccount {
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(ctx.req.headers.authorization ?? '');
-  const token = match ? verifyToken(match[1] as string, { secret: ctx.config.tokenSecret }) : null;
+  const token = bearerToken(ctx);
   if (!token) throw new HttpError(401, 'Unauthorized');
   if (token.sub !== uid) throw new HttpError(403, 'Forbidden');
   const account = identity.findByUid(uid);

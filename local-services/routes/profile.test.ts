@@ -1,34 +1,14 @@
 /** @jest-environment node */
-import { API_BASE_PATH, resolveConfig } from '../config';
-import { startServices, type RunningServices } from '../server';
+import { callApi, servicesForTests } from '../testing';
 import { testToken } from '../../test/tokens';
 
-const { gatewayKey } = resolveConfig();
 const AVA = testToken('local-uid-ava-0001');
 
-let services: RunningServices;
-
-beforeAll(async () => {
-  services = await startServices({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await services.close();
-});
-
-beforeEach(() => services.state.reset());
+const services = servicesForTests({ control: true });
 
 async function api(method: string, path: string, { body, token = AVA }: { body?: unknown; token?: string | null } = {}) {
-  const headers: Record<string, string> = { apikey: gatewayKey };
-  if (token !== null) headers.Authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${services.url}${API_BASE_PATH}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, json: text ? JSON.parse(text) : undefined };
+  const { status, json } = await callApi(services, path, { method, body, token });
+  return { status, json };
 }
 
 /** Everything a write could change, to compare before and after a refused one. */

@@ -3,6 +3,7 @@
 import { optionalUser, ownDataOnly } from '../auth';
 import { bodyOf, boolean, finiteNumber, integer, list, literal, nullable, optional, record, text, type Check } from '../validate';
 import { HttpError, absoluteUrl, ok, type Handler } from '../http';
+import { sniffImage } from '../media';
 import { filePart, readMultipart } from '../multipart';
 import { flavorsOf } from './bar';
 import type { Router } from '../router';
@@ -110,14 +111,6 @@ function levelFor(correct: number, total: number): BartenderLevel {
   return 'new_bartender';
 }
 
-function imageType(data: Buffer): { contentType: string; extension: string } | null {
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return { contentType: 'image/png', extension: 'png' };
-  }
-  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { contentType: 'image/jpeg', extension: 'jpg' };
-  return null;
-}
-
 function typesOf(state: ServicesState, ids: number[]) {
   return ids.map((id) => state.cocktailTypes.find((type) => type.id === id)).filter((type) => type !== undefined);
 }
@@ -195,8 +188,8 @@ export function registerProfileRoutes(api: Router<Handler>): void {
     '/users/:wpUID/avatar',
     ownDataOnly(async (ctx, user) => {
       const part = filePart(await readMultipart(ctx.req, MAX_AVATAR_BYTES), 'avatar');
-      const type = imageType(part.data);
-      if (!type) throw new HttpError(400, 'avatar must be a PNG or JPEG image');
+      const type = sniffImage(part.data);
+      if (!type || type.extension === 'webp') throw new HttpError(400, 'avatar must be a PNG or JPEG image');
       const file = `${user.id}-${ctx.state.avatars.size + 1}.${type.extension}`;
       ctx.state.avatars.set(file, { contentType: type.contentType, raw: Buffer.from(part.data) });
       user.avatarUri = `${ctx.origin}/__avatars/${file}`;

@@ -1,43 +1,18 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import { API_BASE_PATH, resolveConfig } from '../config';
 import { SEED_VIDEO_ID } from '../media';
 import { encodePng } from '../seed/make-images';
-import { startServices, type RunningServices } from '../server';
+import { sendRaw, servicesForTests, type RawAnswer, type RawOptions } from '../testing';
 import { testToken } from '../../test/tokens';
 
 const { gatewayKey } = resolveConfig();
 const ava = { id: 1001, token: testToken('local-uid-ava-0001') };
 const ben = { id: 1002, token: testToken('local-uid-ben-0002') };
 
-let services: RunningServices;
-beforeAll(async () => {
-  services = await startServices({ port: 0 });
-});
-afterAll(() => services.close());
-beforeEach(() => services.state.reset());
-
-type Answer = { status: number; json: any; raw: Buffer };
+const services = servicesForTests();
 
 /** One request as written, with a text or byte body. */
-function send(path: string, { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {}) {
-  return new Promise<Answer>((resolve, reject) => {
-    const all = { ...headers, ...(body !== undefined ? { 'Content-Length': String(Buffer.byteLength(body)) } : {}) };
-    const req = request({ host: '127.0.0.1', port: services.port, path, method, headers: all }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const raw = Buffer.concat(chunks);
-        const isJson = String(res.headers['content-type']).startsWith('application/json');
-        resolve({ status: res.statusCode ?? 0, raw, json: isJson ? JSON.parse(raw.toString('utf8')) : undefined });
-      });
-    });
-    req.on('error', reject);
-    if (body !== undefined) req.write(body);
-    req.end();
-  });
-}
+const send = (path: string, options?: RawOptions) => sendRaw(services, path, options);
 
 const api = (path: string, { token = ava.token, method = 'GET', body }: { token?: string | null; method?: string; body?: unknown } = {}) =>
   send(`${API_BASE_PATH}${path}`, {
@@ -56,7 +31,7 @@ function multipart(field: string, data: Buffer, fileName = 'file.bin', type = 'a
   return { body, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-const ids = (answer: Answer) => (answer.json.data as { id: number }[]).map((entry) => entry.id);
+const ids = (answer: RawAnswer) => (answer.json.data as { id: number }[]).map((entry) => entry.id);
 
 describe.each([
   ['saved', [5, 8]],

@@ -1,27 +1,15 @@
 /** @jest-environment node */
-import { API_BASE_PATH, resolveConfig } from '../config';
-import { startServices, type RunningServices } from '../server';
+import { callApi, servicesForTests } from '../testing';
 import { testToken } from '../../test/tokens';
 import type { Review } from '../types';
 
-const { gatewayKey } = resolveConfig();
-let services: RunningServices;
-
-beforeAll(async () => {
-  services = await startServices({ port: 0 });
-});
-
-afterAll(() => services.close());
-
-beforeEach(() => services.state.reset());
+const services = servicesForTests();
 
 type Page = { rating: Record<string, number>; totalResults: number; offset: number; reviews: (Review & { firstName: string })[] };
 
 async function call(path: string, { method = 'GET', token }: { method?: string; token?: string } = {}) {
-  const headers: Record<string, string> = { apikey: gatewayKey };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(`${services.url}${API_BASE_PATH}${path}`, { method, headers });
-  return { status: response.status, json: (await response.json()) as { data?: unknown; message?: string } };
+  const { status, json } = await callApi(services, path, { method, token });
+  return { status, json: json as { data?: unknown; message?: string } };
 }
 
 const page = async (query: string, recipe = 1) => (await call(`/cocktails/${recipe}/reviews${query}`)).json.data as Page;

@@ -7,6 +7,7 @@ import { runQuery, type QueryParams } from '../search/engine';
 import { FilterSyntaxError } from '../search/filterParser';
 import { findIndex } from '../search/indexes';
 import type { InsightEvent } from '../types';
+import { isRecord } from '../validate';
 
 class ServiceError extends Error {
   constructor(
@@ -30,10 +31,6 @@ function credential(ctx: RequestContext, name: string): string | undefined {
 
 function hasSearchKey(ctx: RequestContext, config: ServicesConfig): boolean {
   return credential(ctx, 'x-algolia-application-id') === config.searchAppId && credential(ctx, 'x-algolia-api-key') === config.searchApiKey;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function integer(value: unknown, name: string, min: number, max: number): number {

@@ -1,22 +1,12 @@
 /** @jest-environment node */
-import { API_BASE_PATH, resolveConfig } from '../config';
-import { startServices, type RunningServices } from '../server';
+import { callApi, servicesForTests } from '../testing';
 import { testToken } from '../../test/tokens';
 
-const { gatewayKey } = resolveConfig();
-
-let services: RunningServices;
-beforeAll(async () => {
-  services = await startServices({ port: 0 });
-});
-afterAll(() => services.close());
-beforeEach(() => services.state.reset());
+const services = servicesForTests();
 
 async function featured(query = '', token?: string) {
-  const res = await fetch(`${services.url}${API_BASE_PATH}/users/featured${query}`, {
-    headers: { apikey: gatewayKey, ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-  });
-  return { status: res.status, json: (await res.json()) as { data?: { id: number; [field: string]: unknown }[]; message?: string } };
+  const { status, json } = await callApi(services, `/users/featured${query}`, { token });
+  return { status, json: json as { data?: { id: number; [field: string]: unknown }[]; message?: string } };
 }
 
 describe('featured bartenders', () => {

@@ -107,40 +107,33 @@ function paint(glass: Glass, x: number, y: number, liquid: Rgb): Rgb | null {
   }
 }
 
+/** A SIZE×SIZE picture with each pixel's colour from `colour`. */
+function drawPng(colour: (x: number, y: number) => Rgb): Buffer {
+  const pixels = Buffer.alloc(SIZE * SIZE * 3);
+  for (let y = 0; y < SIZE; y += 1) {
+    for (let x = 0; x < SIZE; x += 1) {
+      pixels.set(colour(x, y), (y * SIZE + x) * 3);
+    }
+  }
+  return encodePng(pixels);
+}
+
 export function drawRecipe(method: string, hue: number): Buffer {
   const background = hsl(hue, 0.35, 0.9);
   const liquid = hsl(hue, 0.7, 0.5);
   const glass = glassFor(method);
-  const pixels = Buffer.alloc(SIZE * SIZE * 3);
-  for (let y = 0; y < SIZE; y += 1) {
-    for (let x = 0; x < SIZE; x += 1) {
-      const [r, g, b] = paint(glass, x, y, liquid) ?? background;
-      const at = (y * SIZE + x) * 3;
-      pixels[at] = r;
-      pixels[at + 1] = g;
-      pixels[at + 2] = b;
-    }
-  }
-  return encodePng(pixels);
+  return drawPng((x, y) => paint(glass, x, y, liquid) ?? background);
 }
 
 /** A portrait stand-in for a featured bartender: head and shoulders on a tinted ground. */
 export function drawAvatar(hue: number): Buffer {
   const background = hsl(hue, 0.45, 0.78);
   const figure = hsl(hue, 0.5, 0.32);
-  const pixels = Buffer.alloc(SIZE * SIZE * 3);
-  for (let y = 0; y < SIZE; y += 1) {
-    for (let x = 0; x < SIZE; x += 1) {
-      const head = (x - 31.5) ** 2 + (y - 24) ** 2 <= 11 ** 2;
-      const shoulders = y >= 40 && ((x - 31.5) / 22) ** 2 + ((y - 62) / 20) ** 2 <= 1;
-      const [r, g, b] = head || shoulders ? figure : background;
-      const at = (y * SIZE + x) * 3;
-      pixels[at] = r;
-      pixels[at + 1] = g;
-      pixels[at + 2] = b;
-    }
-  }
-  return encodePng(pixels);
+  return drawPng((x, y) => {
+    const head = (x - 31.5) ** 2 + (y - 24) ** 2 <= 11 ** 2;
+    const shoulders = y >= 40 && ((x - 31.5) / 22) ** 2 + ((y - 62) / 20) ** 2 <= 1;
+    return head || shoulders ? figure : background;
+  });
 }
 
 function main(): void {
