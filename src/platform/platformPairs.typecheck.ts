@@ -20,6 +20,9 @@ import type * as deviceOrientationWeb from './deviceOrientation.web';
 import type * as dynamicLinksNative from './dynamicLinks.native';
 import type { DynamicLinksModule } from './dynamicLinks.types';
 import type * as dynamicLinksWeb from './dynamicLinks.web';
+import type * as fraudForceNative from './fraudForce.native';
+import type { FraudForceModule } from './fraudForce.types';
+import type * as fraudForceWeb from './fraudForce.web';
 import type * as fontScalingNative from './fontScaling.native';
 import type { FontScalingModule } from './fontScaling.types';
 import type * as fontScalingWeb from './fontScaling.web';
@@ -63,6 +66,8 @@ export type PlatformPairs = [
   Implements<DatePickerModule, typeof datePickerWeb>,
   Implements<FontScalingModule, typeof fontScalingNative>,
   Implements<FontScalingModule, typeof fontScalingWeb>,
+  Implements<FraudForceModule, typeof fraudForceNative>,
+  Implements<FraudForceModule, typeof fraudForceWeb>,
   Implements<IdentityLayer, typeof identityNative>,
   Implements<IdentityLayer, typeof identityWeb>,
   Implements<ImagePickerModule, typeof imagePickerNative>,
