@@ -12,6 +12,8 @@ import { HomeScreen } from '@/discovery/home/HomeScreen';
 import { MyBarInStockScreen } from '@/mybar/InStock';
 import { MyBarRecipesScreen } from '@/mybar/MakeableRecipes';
 import { RecipesBySubCategoryScreen } from '@/discovery/RecipesBySubCategoryScreen';
+import { ReviewAddScreen } from '@/recipe/reviews/ReviewAddScreen';
+import { ReviewsScreen } from '@/recipe/reviews/ReviewsScreen';
 import { RegistrationSignupOptionsScreen } from '@/onboarding/signup/RegistrationSignupOptionsScreen';
 import { RegistrationSkip } from '@/onboarding/signup/RegistrationSkip';
 import { ShopWebView } from '@/shop/ShopWebView';
@@ -49,8 +51,8 @@ export const USER_SCREENS = {
   [routes.ExploreFilter]: placeholderScreen(routes.ExploreFilter),
   [routes.IMadeIt]: placeholderScreen(routes.IMadeIt),
   [routes.DraftRecipe]: placeholderScreen(routes.DraftRecipe),
-  [routes.Reviews]: placeholderScreen(routes.Reviews),
-  [routes.ReviewAdd]: placeholderScreen(routes.ReviewAdd),
+  [routes.Reviews]: ReviewsScreen,
+  [routes.ReviewAdd]: ReviewAddScreen,
   [routes.AddRecipeAssets]: placeholderScreen(routes.AddRecipeAssets),
   [routes.FullscreenImage]: FullscreenImageScreen,
   [routes.FullscreenVideo]: FullscreenVideoScreen,
