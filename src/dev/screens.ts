@@ -7,6 +7,7 @@ import { FormSampleScreen } from './FormSampleScreen';
 import { RecipeMediaSample } from './RecipeMediaSample';
 import { RecipeRowsSample } from './RecipeRowsSample';
 import { RecipeDetailSample } from './RecipeDetailSample';
+import { ReviewsSample } from './ReviewsSample';
 import { SessionSample } from './SessionSample';
 import { UiKitSampleScreen } from './UiKitSampleScreen';
 import { UploadsSample } from './UploadsSample';
@@ -25,4 +26,5 @@ export const devScreens: Record<string, ComponentType> = {
   'forgot-password': ForgotPasswordSample,
   'recipe-detail': RecipeDetailSample,
   'recipe-media': RecipeMediaSample,
+  reviews: ReviewsSample,
 };
