@@ -41,6 +41,9 @@ import type * as platformConstantsWeb from './platformConstants.web';
 import type * as secureStoreNative from './secureStore.native';
 import type { SecureStoreModule } from './secureStore.types';
 import type * as secureStoreWeb from './secureStore.web';
+import type * as shareNative from './share.native';
+import type { ShareModule } from './share.types';
+import type * as shareWeb from './share.web';
 import type * as shopWebViewNative from './shopWebView.native';
 import type { InAppWebViewModule } from './shopWebView.types';
 import type * as shopWebViewWeb from './shopWebView.web';
@@ -78,6 +81,8 @@ export type PlatformPairs = [
   Implements<PlatformConstantsModule, typeof platformConstantsWeb>,
   Implements<SecureStoreModule, typeof secureStoreNative>,
   Implements<SecureStoreModule, typeof secureStoreWeb>,
+  Implements<ShareModule, typeof shareNative>,
+  Implements<ShareModule, typeof shareWeb>,
   Implements<InAppWebViewModule, typeof shopWebViewNative>,
   Implements<InAppWebViewModule, typeof shopWebViewWeb>,
   Implements<WebViewModule, typeof webViewNative>,
