@@ -14,6 +14,8 @@ import { elementsTheme } from '@/ui/theme';
 
 import { ReviewAddScreen } from '@/recipe/reviews/ReviewAddScreen';
 import { ReviewsScreen } from '@/recipe/reviews/ReviewsScreen';
+import { RecipeScreen } from '@/recipe/detail/RecipeScreen';
+import { IMadeItScreen } from '@/recipe/made/IMadeItScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -32,11 +34,11 @@ function UserLoadProbe({ report }: { report: (loaded: boolean) => void }) {
 const rememberedRoute = { useUser: () => ({ setLastRoute: () => undefined }), useSignupFromAnonymous: () => ({ goToSignUp: () => undefined }) };
 
 /**
- * The review screens in a stack of their own under the app's providers, over a first screen that draws
- * `children` (or opened on `initial`, over that first screen); the profile routes only show where they were
- * opened with. Resolves once the backend user has loaded.
+ * The recipe and review screens in a stack of their own under the app's providers, over a first screen that draws
+ * `children` (or opened on `initial`, over that first screen); the routes they lead to (profiles, category lists,
+ * the editor) only show where they were opened with. Resolves once the backend user has loaded.
  */
-export async function renderReviewScreens(children: ReactNode, { initial = 'Host', params }: { initial?: string; params?: object } = {}) {
+export async function renderRecipeScreens(children: ReactNode, { initial = 'Host', params }: { initial?: string; params?: object } = {}) {
   const Host = () => <>{children}</>;
   // The screen asked for lies over the first one, so going back has somewhere to go.
   const initialState = initial === 'Host' ? undefined : { routes: [{ name: 'Host' }, { name: initial, params }] };
@@ -53,6 +55,10 @@ export async function renderReviewScreens(children: ReactNode, { initial = 'Host
               <Stack.Screen name="Host" component={Host} />
               <Stack.Screen name={routes.Reviews} component={ReviewsScreen} />
               <Stack.Screen name={routes.ReviewAdd} component={ReviewAddScreen} />
+              <Stack.Screen name={routes.RecipeView} component={RecipeScreen} />
+              <Stack.Screen name={routes.IMadeIt} component={IMadeItScreen} />
+              <Stack.Screen name={routes.ExploreRecipes} component={Reached} />
+              <Stack.Screen name={routes.DraftRecipe} component={Reached} />
               <Stack.Screen name={routes.ProfileStack} component={Reached} />
               <Stack.Screen name={routes.PublicProfileStack} component={Reached} />
             </Stack.Navigator>

@@ -12,6 +12,8 @@ import { HomeScreen } from '@/discovery/home/HomeScreen';
 import { MyBarInStockScreen } from '@/mybar/InStock';
 import { MyBarRecipesScreen } from '@/mybar/MakeableRecipes';
 import { RecipesBySubCategoryScreen } from '@/discovery/RecipesBySubCategoryScreen';
+import { IMadeItScreen } from '@/recipe/made/IMadeItScreen';
+import { RecipeScreen } from '@/recipe/detail/RecipeScreen';
 import { ReviewAddScreen } from '@/recipe/reviews/ReviewAddScreen';
 import { ReviewsScreen } from '@/recipe/reviews/ReviewsScreen';
 import { RegistrationSignupOptionsScreen } from '@/onboarding/signup/RegistrationSignupOptionsScreen';
@@ -33,7 +35,7 @@ export const USER_SCREENS = {
   [routes.ExploreRecommendedTab]: ExploreRecommendedTab,
   [routes.ExploreSubCategory]: ExploreSubCategory,
   [routes.ExploreRecipes]: RecipesBySubCategoryScreen,
-  [routes.RecipeView]: placeholderScreen(routes.RecipeView),
+  [routes.RecipeView]: RecipeScreen,
   [routes.ShopStack]: ShopWebView,
   [routes.MyBarInStockTab]: MyBarInStockScreen,
   [routes.MyBarRecipesTab]: MyBarRecipesScreen,
@@ -49,7 +51,7 @@ export const USER_SCREENS = {
   [routes.ContactUs]: placeholderScreen(routes.ContactUs),
   [routes.Settings]: placeholderScreen(routes.Settings),
   [routes.ExploreFilter]: placeholderScreen(routes.ExploreFilter),
-  [routes.IMadeIt]: placeholderScreen(routes.IMadeIt),
+  [routes.IMadeIt]: IMadeItScreen,
   [routes.DraftRecipe]: placeholderScreen(routes.DraftRecipe),
   [routes.Reviews]: ReviewsScreen,
   [routes.ReviewAdd]: ReviewAddScreen,

@@ -5,7 +5,7 @@ import * as routes from '@/core/routeNames';
 import { FraudForce } from '@/platform/fraudForce';
 
 import { withLocalServices } from '../../../test/localServices';
-import { renderReviewScreens } from '../../../test/reviewScreens';
+import { renderRecipeScreens } from '../../../test/recipeScreens';
 import { clearDevice, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
 
@@ -32,7 +32,7 @@ const isDisabled = () => submit().props.accessibilityState?.disabled === true;
 
 async function openForm() {
   // Dario has not reviewed the seed's Daiquiri (recipe 2).
-  await renderReviewScreens(null, { initial: routes.ReviewAdd, params: { recipeId: 2 } });
+  await renderRecipeScreens(null, { initial: routes.ReviewAdd, params: { recipeId: 2 } });
   expect(await screen.findByText('Daiquiri')).toBeTruthy();
   expect(await screen.findByTestId('TasteRate')).toBeTruthy();
 }

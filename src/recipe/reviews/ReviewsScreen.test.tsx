@@ -6,7 +6,7 @@ import * as routes from '@/core/routeNames';
 import type { Recipe } from '@/data/recipes/types';
 
 import { withLocalServices } from '../../../test/localServices';
-import { renderReviewScreens } from '../../../test/reviewScreens';
+import { renderRecipeScreens } from '../../../test/recipeScreens';
 import { clearDevice, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
 
@@ -27,7 +27,7 @@ const listQueries = () =>
 
 async function openReviews() {
   const recipe = services().state.findRecipe(1) as unknown as Recipe;
-  await renderReviewScreens(null, { initial: routes.Reviews, params: { recipe } });
+  await renderRecipeScreens(null, { initial: routes.Reviews, params: { recipe } });
   // The sub-rating kinds load beside the pages.
   await screen.findByText('Taste');
 }

@@ -7,7 +7,7 @@ import { secureStore } from '@/platform/secureStore';
 import { anonymousAccount } from '@/session/session';
 
 import { withLocalServices } from '../../../test/localServices';
-import { renderReviewScreens } from '../../../test/reviewScreens';
+import { renderRecipeScreens } from '../../../test/recipeScreens';
 import { clearDevice, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
 import { ReviewsSummary } from './ReviewsSummary';
@@ -60,7 +60,7 @@ describe('the reviews summary', () => {
   beforeEach(() => signInAs('ava'));
 
   it('offers only the first review when the recipe has none', async () => {
-    await renderReviewScreens(<ReviewsSummary recipeId={1} recipeReviews={page(0, [])} />);
+    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(0, [])} />);
     expect(await screen.findByText('Be the first to review')).toBeTruthy();
     expect(screen.queryByText(/Reviews \(/)).toBeNull();
     expect(screen.queryByText('Top Reviews')).toBeNull();
@@ -71,7 +71,7 @@ describe('the reviews summary', () => {
     [4, 'See 1 more review'],
     [3, null],
   ])('with %i reviews shows the count, the unrounded rating, the top rows and %p', async (total, more) => {
-    await renderReviewScreens(<ReviewsSummary recipeId={1} recipeReviews={page(total, THREE)} />);
+    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(total, THREE)} />);
     expect(await screen.findByText(`Reviews (${total})`)).toBeTruthy();
     expect(screen.getByText('See all')).toBeTruthy();
     expect(screen.getByText('4.5 out of 5')).toBeTruthy();
@@ -85,7 +85,7 @@ describe('the reviews summary', () => {
   });
 
   it('claims no count after a failed load: it shows the failure and keeps the review button', async () => {
-    await renderReviewScreens(<ReviewsSummary recipeId={1} recipeReviews={null} error={new Error('Invalid response 500')} />);
+    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={null} error={new Error('Invalid response 500')} />);
     expect(await screen.findByText('Write a review')).toBeTruthy();
     expect(screen.queryByText('Be the first to review')).toBeNull();
     expect(screen.queryByText(/Reviews \(/)).toBeNull();
@@ -94,7 +94,7 @@ describe('the reviews summary', () => {
 
   it('opens the Reviews screen of the recipe from "See all"', async () => {
     const recipe = services().state.findRecipe(1) as unknown as Recipe;
-    await renderReviewScreens(<ReviewsSummary recipeId={1} recipe={recipe} recipeReviews={page(18, THREE)} />);
+    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipe={recipe} recipeReviews={page(18, THREE)} />);
     fireEvent.press(await screen.findByText('See all'));
     expect(await screen.findByTestId('ReviewsScreen')).toBeTruthy();
     expect(await screen.findByText('Negroni')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('the reviews summary', () => {
 describe('review rows', () => {
   it("show no flag on the user's own review and open the right profile from an author", async () => {
     await signInAs('ava');
-    await renderReviewScreens(<ReviewsSummary recipeId={1} recipeReviews={page(3, THREE)} />);
+    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(3, THREE)} />);
     const rows = await screen.findAllByTestId('ReviewListItem');
     await waitFor(() => expect(within(rows[2]!).queryByTestId('ReviewFlagButton')).toBeNull());
     expect(within(rows[0]!).getByTestId('ReviewFlagButton')).toBeTruthy();
@@ -116,7 +116,7 @@ describe('review rows', () => {
 
   it('open the own profile from the own review', async () => {
     await signInAs('ava');
-    await renderReviewScreens(<ReviewsSummary recipeId={1} recipeReviews={page(3, THREE)} />);
+    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(3, THREE)} />);
     const rows = await screen.findAllByTestId('ReviewListItem');
     await waitFor(() => expect(within(rows[2]!).queryByTestId('ReviewFlagButton')).toBeNull());
     fireEvent.press(within(rows[2]!).getByTestId('ReviewAuthor'));
@@ -125,7 +125,7 @@ describe('review rows', () => {
 
   it('without an author show no flag and ignore a press on the header', async () => {
     await signInAs('ava');
-    await renderReviewScreens(<ReviewsSummary recipeId={1} recipeReviews={page(1, [fixtureReview(9, null, 1)])} />);
+    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(1, [fixtureReview(9, null, 1)])} />);
     const row = await screen.findByTestId('ReviewListItem');
     expect(within(row).queryByTestId('ReviewFlagButton')).toBeNull();
     fireEvent.press(within(row).getByTestId('ReviewAuthor'));
@@ -136,7 +136,7 @@ describe('review rows', () => {
     await signInAs('ava');
     const requests = watchRequests();
     try {
-      await renderReviewScreens(<ReviewsSummary recipeId={1} recipeReviews={page(3, THREE)} />);
+      await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(3, THREE)} />);
       const rows = await screen.findAllByTestId('ReviewListItem');
       fireEvent.press(within(rows[0]!).getByTestId('ReviewFlagButton'));
       expect(await screen.findByText('Flag review as inappropriate?')).toBeTruthy();
@@ -155,7 +155,7 @@ describe('review rows', () => {
   it('show "Flag review error" when the flag fails, close the dialog and stay flaggable', async () => {
     await signInAs('ava');
     // Review 77 is not one of recipe 1's on the server.
-    await renderReviewScreens(<ReviewsSummary recipeId={1} recipeReviews={page(1, [fixtureReview(77, 1002, 1)])} />);
+    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(1, [fixtureReview(77, 1002, 1)])} />);
     fireEvent.press(await screen.findByTestId('ReviewFlagButton'));
     fireEvent.press(await screen.findByText('Flag Review'));
     await waitFor(() => expect(toasts()).toEqual([['Flag review error', 'Review not found']]));
@@ -167,7 +167,7 @@ describe('review rows', () => {
     await secureStore.setItem('account', JSON.stringify(anonymousAccount));
     const requests = watchRequests();
     try {
-      await renderReviewScreens(<ReviewsSummary recipeId={1} recipeReviews={page(3, THREE)} />);
+      await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(3, THREE)} />);
       const rows = await screen.findAllByTestId('ReviewListItem');
       fireEvent.press(within(rows[0]!).getByTestId('ReviewAuthor'));
       expect(await screen.findByText('Close, but no cocktail')).toBeTruthy();
