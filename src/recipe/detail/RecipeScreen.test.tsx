@@ -5,17 +5,17 @@ import { showMessage } from 'react-native-flash-message';
 
 import * as routes from '@/core/routeNames';
 import { MadeContext } from '@/data/recipes/stores';
+import type { Recipe } from '@/data/recipes/types';
 import { share } from '@/platform/share';
+
+import { RecipeView } from './RecipeScreen';
 
 import { withLocalServices } from '../../../test/localServices';
 import { renderRecipeScreens } from '../../../test/recipeScreens';
 import { clearDevice, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
 
-jest.mock('react-native-flash-message', () => {
-  const actual = jest.requireActual('react-native-flash-message');
-  return { __esModule: true, ...actual, default: actual.default, showMessage: jest.fn() };
-});
+jest.mock('react-native-flash-message', () => ({ ...jest.requireActual('react-native-flash-message'), showMessage: jest.fn() }));
 
 const services = withLocalServices();
 configure({ asyncUtilTimeout: 8000 });
@@ -117,6 +117,25 @@ describe('the recipe screen', () => {
     await waitFor(() => expect(requests.sent.filter(({ url, method }) => method === 'GET' && /\/cocktails\/\d+$/.test(url) && !url.endsWith('/cocktails/1'))).toHaveLength(1));
     expect(await screen.findByTestId('RecipeTitle')).not.toHaveTextContent('Negroni');
     await waitFor(() => expect(events('Product Viewed')).toHaveLength(1));
+  });
+});
+
+describe('preview mode', () => {
+  it('shows the editor header, inline tags and the publish button, without actions or footer', async () => {
+    await signInAs('dario');
+    const recipe = services().state.findRecipe(1) as unknown as Recipe;
+    const onSubmit = jest.fn();
+    await renderRecipeScreens(<RecipeView recipe={recipe} previewMode onSubmit={onSubmit} formData={{ id: 1, post_status: 'draft', resources: [] }} />);
+    expect(await screen.findByTestId('RecipeTitle')).toHaveTextContent('Negroni');
+    expect(screen.getByTestId('TagsView')).toBeTruthy();
+    expect(screen.queryByTestId('IMadeItButton')).toBeNull();
+    expect(screen.queryByTestId('RecipeFooter')).toBeNull();
+    // Dario is a bartender: no bar button in either mode.
+    expect(screen.queryByTestId('AddIngredientsToBarButton')).toBeNull();
+    fireEvent.press(screen.getByTestId('Publish Recipe'));
+    expect(onSubmit).toHaveBeenCalledWith();
+    fireEvent.press(screen.getByTestId('NavigationEditBtn'));
+    expect((await screen.findByTestId('ReachedRoute')).props.children).toBe('DraftRecipe {"recipeId":1}');
   });
 });
 
