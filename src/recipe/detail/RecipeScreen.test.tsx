@@ -15,7 +15,7 @@ import { renderRecipeScreens } from '../../../test/recipeScreens';
 import { clearDevice, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
 
-jest.mock('react-native-flash-message', () => ({ ...jest.requireActual('react-native-flash-message'), showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => require('../../../test/flashMessageMock'));
 
 const services = withLocalServices();
 configure({ asyncUtilTimeout: 8000 });
