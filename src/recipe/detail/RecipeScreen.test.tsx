@@ -15,7 +15,7 @@ import { renderRecipeScreens } from '../../../test/recipeScreens';
 import { clearDevice, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
 
-jest.mock('react-native-flash-message', () => require('../../../test/flashMessageMock'));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../../test/flashMessageMock'));
 
 const services = withLocalServices();
 configure({ asyncUtilTimeout: 8000 });
@@ -58,6 +58,9 @@ describe('the recipe screen', () => {
   });
 
   it('loads the recipe afresh, then shows every section with the footer', async () => {
+    // The recipe's answer is held back a moment, so the loading block can be seen.
+    requests.restore();
+    requests = watchRequests((url, method) => (method === 'GET' && url.endsWith('/cocktails/1') ? 1500 : 0));
     await openRecipe('1');
     expect(screen.getByTestId('LoadingBlock')).toBeTruthy();
     expect(await screen.findByTestId('RecipeTitle')).toHaveTextContent('Negroni');

@@ -12,7 +12,7 @@ import { clearDevice, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
 import { ReviewsSummary } from './ReviewsSummary';
 
-jest.mock('react-native-flash-message', () => require('../../../test/flashMessageMock'));
+jest.mock('react-native-flash-message', () => jest.requireActual('../../../test/flashMessageMock'));
 
 const services = withLocalServices();
 // The session and the backend user load first, over HTTP.
