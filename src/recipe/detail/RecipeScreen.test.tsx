@@ -112,6 +112,14 @@ describe('the recipe screen', () => {
     expect(events('Product Viewed')[0]).not.toHaveProperty('queryID');
   });
 
+  it('opens a tag\'s recipe list and reports the filter clicked', async () => {
+    await openRecipe(1);
+    const gin = await within(await screen.findByTestId('RecipeFooter')).findByText('Gin');
+    fireEvent.press(gin);
+    expect((await screen.findByTestId('ReachedRoute')).props.children).toBe('ExploreRecipes {"categoryId":101}');
+    await waitFor(() => expect(events('Filter Clicked')).toEqual([expect.objectContaining({ eventType: 'click', filters: ['liquors:gin'] })]));
+  });
+
   it('replaces itself with a suggestion, so going back skips the first recipe', async () => {
     await openRecipe(1);
     const cards = await within(await screen.findByTestId('RecipeFooter')).findAllByTestId('SuggestedCocktailCard');
