@@ -17,6 +17,10 @@ import { MyBarRecipesScreen } from '@/mybar/MakeableRecipes';
 import { ProfileScreen } from '@/profiles/ProfileScreens';
 import { PublicProfileScreen } from '@/profiles/PublicProfileScreen';
 import { RecipesBySubCategoryScreen } from '@/discovery/RecipesBySubCategoryScreen';
+import { IMadeItScreen } from '@/recipe/made/IMadeItScreen';
+import { RecipeScreen } from '@/recipe/detail/RecipeScreen';
+import { ReviewAddScreen } from '@/recipe/reviews/ReviewAddScreen';
+import { ReviewsScreen } from '@/recipe/reviews/ReviewsScreen';
 import { RegistrationSignupOptionsScreen } from '@/onboarding/signup/RegistrationSignupOptionsScreen';
 import { RegistrationSkip } from '@/onboarding/signup/RegistrationSkip';
 import { SettingsScreen } from '@/settings/SettingsScreen';
@@ -40,7 +44,7 @@ export const USER_SCREENS = {
   [routes.ExploreRecommendedTab]: ExploreRecommendedTab,
   [routes.ExploreSubCategory]: ExploreSubCategory,
   [routes.ExploreRecipes]: RecipesBySubCategoryScreen,
-  [routes.RecipeView]: placeholderScreen(routes.RecipeView),
+  [routes.RecipeView]: RecipeScreen,
   [routes.ShopStack]: ShopWebView,
   [routes.MyBarInStockTab]: MyBarInStockScreen,
   [routes.MyBarRecipesTab]: MyBarRecipesScreen,
@@ -56,10 +60,10 @@ export const USER_SCREENS = {
   [routes.ContactUs]: RoutePlaceholderScreen,
   [routes.Settings]: SettingsScreen,
   [routes.ExploreFilter]: placeholderScreen(routes.ExploreFilter),
-  [routes.IMadeIt]: placeholderScreen(routes.IMadeIt),
+  [routes.IMadeIt]: IMadeItScreen,
   [routes.DraftRecipe]: placeholderScreen(routes.DraftRecipe),
-  [routes.Reviews]: placeholderScreen(routes.Reviews),
-  [routes.ReviewAdd]: placeholderScreen(routes.ReviewAdd),
+  [routes.Reviews]: ReviewsScreen,
+  [routes.ReviewAdd]: ReviewAddScreen,
   [routes.AddRecipeAssets]: AddRecipeAssetsScreen,
   [routes.FullscreenImage]: FullscreenImageScreen,
   [routes.FullscreenVideo]: FullscreenVideoScreen,
