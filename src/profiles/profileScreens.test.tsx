@@ -84,7 +84,8 @@ describe('the own profile', () => {
     fireEvent.press(screen.getAllByTestId('NavigationBackIconButton').at(-1)!);
     await settle();
     expect(stacks().user).toEqual(['UserStack']);
-    expect(services().state.insightEvents).toEqual([]);
+    // Leaving the recipe reports it viewed, as every recipe screen does; the press itself reports no click.
+    expect(services().state.insightEvents.map(({ eventName }) => eventName)).toEqual(['Product Viewed']);
   });
 });
 
