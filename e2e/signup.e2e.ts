@@ -91,7 +91,7 @@ test('a bartender signs up with Google and is taken on to the bartender onboardi
   await expect(page.getByTestId('Skip')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('signup-options-bartender.png') });
   await page.getByTestId('GoogleButton').click();
-  await expect(page.getByTestId('BartenderIntro').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('BartenderIntroScreen').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('bartender-onboarding.png') });
   expect(errors).toEqual([]);
 });

@@ -12,6 +12,8 @@ export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8081', 'http://127.0.0
 /** Mirror the search service's application id and search-only key the app is built with by default. */
 export const DEFAULT_SEARCH_APP_ID = 'SIPPORALOC';
 export const DEFAULT_SEARCH_API_KEY = '10ca15ea4c4000000000000000000000';
+/** Mirrors the places autocomplete key the app is built with by default. */
+export const DEFAULT_PLACES_KEY = 'local-places-key';
 
 /** Every backend route lives under this prefix, as behind the real gateway. */
 export const API_BASE_PATH = '/v01-00/transaction/drinksdesk';
@@ -27,6 +29,7 @@ export interface ServicesConfig {
   allowedOrigins: string[];
   searchAppId: string;
   searchApiKey: string;
+  placesKey: string;
 }
 
 function setting(value: string | undefined): string | undefined {
@@ -62,5 +65,6 @@ export function resolveConfig(env: NodeJS.ProcessEnv = process.env): ServicesCon
     allowedOrigins: parseOrigins(env.SERVICES_ALLOWED_ORIGINS),
     searchAppId: setting(env.SEARCH_APP_ID) ?? DEFAULT_SEARCH_APP_ID,
     searchApiKey: setting(env.SEARCH_API_KEY) ?? DEFAULT_SEARCH_API_KEY,
+    placesKey: setting(env.PLACES_KEY) ?? DEFAULT_PLACES_KEY,
   };
 }

@@ -22,6 +22,7 @@ export const SEED_FILES: Record<keyof SeedData, string> = {
   ownDrafts: 'own-drafts.json',
   featuredUsers: 'featured-users.json',
   profileUsers: 'profile-users.json',
+  places: 'places.json',
 };
 
 export const INGREDIENT_CATEGORY_SLUGS = ['spirits', 'mixers', 'fresh-ingredients', 'garnish'];
@@ -189,9 +190,10 @@ function checkUserData(seed: SeedData, report: (problem: string) => void): void 
   if (seed.quizzes.length === 0) report('quizzes: at least one quiz is needed');
   for (const quiz of seed.quizzes) {
     for (const question of quiz.questions) {
-      if (!question.choices.some((choice) => choice.id === question.answer)) {
-        report(`quiz ${quiz.id}: question ${question.id} has no choice ${question.answer}`);
+      for (const id of question.answer) {
+        if (!question.choices.some((choice) => choice.id === id)) report(`quiz ${quiz.id}: question ${question.id} has no choice ${id}`);
       }
+      if (question.type === 'radio' && question.answer.length !== 1) report(`quiz ${quiz.id}: question ${question.id} is single choice`);
     }
   }
   const published = new Set(seed.recipes.map((r) => r.id));

@@ -14,6 +14,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerGeoLocatorRoutes } from './routes/geoLocator';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerLoginSiteRoutes } from './routes/loginSite';
+import { registerPlacesRoutes } from './routes/places';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerOwnRecipeRoutes } from './routes/ownRecipes';
 import { registerAvatarFileRoutes, registerProfileRoutes } from './routes/profile';
@@ -102,6 +103,7 @@ function buildRouters(dataDir: string, control: boolean): { api: Router<Handler>
   registerSearchRoutes(root);
   registerShopRoutes(root);
   registerLoginSiteRoutes(root);
+  registerPlacesRoutes(root);
   return { api, root };
 }
 

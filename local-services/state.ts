@@ -17,6 +17,7 @@ import type {
   Review,
   ReviewSubRating,
   SeedData,
+  SeedPlace,
   UserExtras,
 } from './types';
 
@@ -68,6 +69,11 @@ export class ServicesState {
   /** Activity pings the backend accepted, oldest first, for tests to read. */
   activityPings: { userId: number; clientType: string }[] = [];
 
+  // The places autocomplete service.
+  places: SeedPlace[] = [];
+  /** What the next autocomplete request answers instead of a search: a refusal status or an HTTP failure. */
+  placesNext: { status: string } | { httpStatus: number } | null = null;
+
   constructor(seed: SeedData) {
     this.seed = copy(seed);
     this.reset();
@@ -94,6 +100,8 @@ export class ServicesState {
     this.media.reset();
     this.insightEvents = [];
     this.activityPings = [];
+    this.places = fresh.places;
+    this.placesNext = null;
     this.resetBarsAndReviews(fresh);
     this.addProfileUsers(fresh);
   }

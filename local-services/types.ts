@@ -186,15 +186,27 @@ export interface UserExtras {
 export interface QuizQuestion {
   id: number;
   label: string;
+  description?: string;
+  /** "radio" is a single choice; anything else, or nothing, a multiple choice. */
+  type?: string;
   choices: { id: number; label: string }[];
-  /** The id of the right choice; never sent to the app. */
-  answer: number;
+  /** The ids of the right choices; never sent to the app. */
+  answer: number[];
 }
 
 export interface Quiz {
   id: number;
   title: string;
   questions: QuizQuestion[];
+}
+
+/** A place the places autocomplete stand-in can find. */
+export interface SeedPlace {
+  place_id: string;
+  name: string;
+  address: string;
+  lat: number;
+  lng: number;
 }
 
 export interface SeedData {
@@ -213,6 +225,7 @@ export interface SeedData {
   reviews: Review[];
   reviewSubRatings: ReviewSubRating[];
   profileUsers: ProfileUserSeed[];
+  places: SeedPlace[];
 }
 
 /**

@@ -20,6 +20,8 @@ const RELEASE_SETTINGS = {
   EXPO_PUBLIC_ANALYTICS_KEY: 'releasekey00001',
   EXPO_PUBLIC_HELP_DESK_ORIGIN: 'https://help.example.com',
   EXPO_PUBLIC_HOUSE_USER_ID: '77',
+  EXPO_PUBLIC_PLACES_ORIGIN: 'https://places.example.com',
+  EXPO_PUBLIC_PLACES_KEY: 'PlacesKey000000000000000000000000000000',
 };
 
 // Markers of what must not ship: the sample screens, and the local services' address and identity stand-in
@@ -141,7 +143,7 @@ describe('a production web export', () => {
     const { EXPO_PUBLIC_RELEASE_BUILD, EXPO_PUBLIC_GATEWAY_KEY } = RELEASE_SETTINGS;
     const failed = exportWeb('unset', { EXPO_PUBLIC_RELEASE_BUILD, EXPO_PUBLIC_GATEWAY_KEY });
     expect(failed.status).not.toBe(0);
-    for (const name of ['GATEWAY_ORIGIN', 'IDENTITY_ORIGIN', 'SEARCH_APP_ID', 'SEARCH_API_KEY', 'SEARCH_HOST', 'INSIGHTS_ORIGIN', 'ANALYTICS_KEY']) {
+    for (const name of ['GATEWAY_ORIGIN', 'IDENTITY_ORIGIN', 'SEARCH_APP_ID', 'SEARCH_API_KEY', 'SEARCH_HOST', 'INSIGHTS_ORIGIN', 'ANALYTICS_KEY', 'PLACES_ORIGIN', 'PLACES_KEY']) {
       expect(failed.output).toContain(`EXPO_PUBLIC_${name} is not set`);
     }
     expect(failed.output).not.toContain('EXPO_PUBLIC_GATEWAY_KEY is not set');

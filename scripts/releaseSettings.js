@@ -22,6 +22,9 @@ const RELEASE_REQUIRED_SETTINGS = [
   { name: 'EXPO_PUBLIC_HELP_DESK_ORIGIN', https: true },
   // The backend id of the house account (without it no profile shows as the house's).
   { name: 'EXPO_PUBLIC_HOUSE_USER_ID' },
+  // The places autocomplete service of the bartender onboarding.
+  { name: 'EXPO_PUBLIC_PLACES_ORIGIN', https: true },
+  { name: 'EXPO_PUBLIC_PLACES_KEY' },
 ];
 
 /** True for a release build; the switch takes "1" or nothing, so a mistyped value never builds a test app by accident. */

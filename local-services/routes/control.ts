@@ -1,11 +1,12 @@
 // Test hooks for browser tests, which cannot reach the state object. No gateway key: they are not part of
 // the backend and exist only on the stand-in, and only when the services start with the control switch.
-import { ok, type Handler } from '../http';
+import { HttpError, ok, type Handler } from '../http';
 import type { Router } from '../router';
-import { bodyOf, boolean, integer, list, optional, record, text } from '../validate';
+import { bodyOf, boolean, integer, list, literal, nullable, optional, record, text } from '../validate';
 import { registerAgeGateControlRoutes } from './ageGate';
 import { registerGeoLocatorControlRoutes } from './geoLocator';
 import { registerIdentityControlRoutes } from './identity';
+import { registerPlacesControlRoutes } from './places';
 
 const AppVersions = record({
   versions: list(
@@ -21,6 +22,11 @@ const VideoUploads = record({
   processingMs: optional(integer({ min: 0, max: 600_000 })),
   failNext: optional(integer({ min: 0, max: 10 })),
   failStatus: optional(integer({ min: 400, max: 599 })),
+});
+
+const BartenderLevelSetting = record({
+  userId: integer(),
+  bartenderLevel: nullable(literal('new_bartender', 'pro_bartender', 'elite_bartender')),
 });
 
 const HeldPaths = record({ paths: list(text({ min: 1, max: 500, pattern: /^\// })) });
@@ -49,6 +55,15 @@ export function registerControlRoutes(root: Router<Handler>): void {
     return ok({ processingMs: media.processingMs, failUploads: media.failUploads });
   });
 
+  // A seeded bartender without a level has the onboarding quiz still to take.
+  root.put('/__control/bartender-level', async (ctx) => {
+    const { userId, bartenderLevel } = await bodyOf(ctx, BartenderLevelSetting);
+    const user = ctx.state.findUserById(userId);
+    if (!user) throw new HttpError(404, 'User not found');
+    user.bartenderLevel = bartenderLevel;
+    return ok({ userId, bartenderLevel });
+  });
+
   root.post('/__control/reset', (ctx) => {
     ctx.state.reset();
     return ok({ reset: true });
@@ -57,4 +72,5 @@ export function registerControlRoutes(root: Router<Handler>): void {
   registerIdentityControlRoutes(root);
   registerGeoLocatorControlRoutes(root);
   registerAgeGateControlRoutes(root);
+  registerPlacesControlRoutes(root);
 }

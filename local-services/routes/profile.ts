@@ -40,7 +40,7 @@ const settingsUpdate = record({ systemUnit: literal('metric', 'standard') });
 const quizSubmission = record({
   start_date: text(),
   end_date: text(),
-  quiz: record({ id: integer(), questions: list(record({ id: integer(), choice: integer() })) }),
+  quiz: record({ id: integer(), questions: list(record({ id: integer(), choice: list(integer()) })) }),
 });
 
 const barsUpdate = record({
@@ -95,6 +95,13 @@ const LEVELS: Record<BartenderLevel, { rankTitle: string; title: string; descrip
     description: 'Your knowledge is outstanding. The community will want your recipes.',
   },
 };
+
+/** A question counts as right when exactly its right choices were chosen, in any order. */
+function sameChoices(chosen: number[] | undefined, right: number[]): boolean {
+  if (!chosen) return false;
+  const set = new Set(chosen);
+  return set.size === right.length && right.every((id) => set.has(id));
+}
 
 function levelFor(correct: number, total: number): BartenderLevel {
   const share = total === 0 ? 0 : correct / total;
@@ -221,7 +228,7 @@ export function registerProfileRoutes(api: Router<Handler>): void {
       for (const id of choices.keys()) {
         if (!quiz.questions.some((question) => question.id === id)) throw new HttpError(400, `question ${id} is not in quiz ${quiz.id}`);
       }
-      const correct = quiz.questions.filter((question) => choices.get(question.id) === question.answer).length;
+      const correct = quiz.questions.filter((question) => sameChoices(choices.get(question.id), question.answer)).length;
       const rankSlug = levelFor(correct, quiz.questions.length);
       user.bartenderLevel = rankSlug;
       return ok({ result: { correct, total: quiz.questions.length, level: { rankSlug, ...LEVELS[rankSlug] } } });

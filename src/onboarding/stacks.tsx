@@ -11,6 +11,13 @@ import { placeholders } from '@/navigation/PlaceholderScreen';
 import { colors } from '@/ui/theme';
 
 import { AgeGateScreen } from './ageGate/AgeGateScreen';
+import { BartenderIntroScreen } from './bartender/BartenderIntroScreen';
+import { BartenderLastStepScreen } from './bartender/BartenderLastStepScreen';
+import { BartenderAssocBarsScreen } from './bartender/bars/BartenderAssocBarsScreen';
+import { BartenderUseLocationScreen } from './bartender/BartenderUseLocationScreen';
+import { BartenderQuizScreen } from './bartender/quiz/BartenderQuizScreen';
+import { BartenderQuizResultsScreen } from './bartender/results/BartenderQuizResultsScreen';
+import { BartenderCocktailTypesScreen } from './bartender/styles/BartenderCocktailTypesScreen';
 import { ForgotPassword } from './forgotPassword/ForgotPassword';
 import { AccountLinking } from './login/AccountLinking';
 import { WelcomeSigninScreen } from './login/WelcomeSigninScreen';
@@ -65,8 +72,20 @@ export const PersonalizationStack = buildStack<PersonalizationParamList>(
   { ...cards, gestureEnabled: true },
 );
 
-/** The bartender onboarding. */
-export const BartenderStack = buildStack<BartenderParamList>(placeholders(Object.values(BartenderScreens)));
+/** The bartender onboarding: intro, quiz and the last step, then three optional steps and the result. */
+export const BartenderStack = buildStack<BartenderParamList>(
+  {
+    [BartenderScreens.BartenderIntro]: BartenderIntroScreen,
+    [BartenderScreens.BartenderQuiz]: BartenderQuizScreen,
+    [BartenderScreens.BartenderLastStep]: BartenderLastStepScreen,
+    [BartenderScreens.BartenderUseLocation]: BartenderUseLocationScreen,
+    [BartenderScreens.BartenderAssociatedBars]: BartenderAssocBarsScreen,
+    [BartenderScreens.BartenderCocktailTypes]: BartenderCocktailTypesScreen,
+    [BartenderScreens.BartenderQuizResults]: BartenderQuizResultsScreen,
+  },
+  BartenderScreens.BartenderIntro,
+  cards,
+);
 
 /** The completion of a signed-in subscriber: the age gate first (with `isLoggedIn`), then the role choice. */
 export const SubscriberStack = buildStack<SubscriberParamList>(

@@ -39,7 +39,7 @@ export type UserQuiz = {
 export type QuizSubmission = {
   start_date: string;
   end_date: string;
-  quiz: { id: number; questions: { id: number; choice: number }[] };
+  quiz: { id: number | string; questions: { id: number | string; choice: (number | string)[] }[] };
 };
 
 export type RecipeSummaryList = { cocktails?: unknown[] };

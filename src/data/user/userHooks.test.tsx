@@ -65,7 +65,7 @@ describe('loading the backend user', () => {
     await settled(() => result.current.quiz);
 
     expect(result.current.user).toMatchObject({ finished: true, userWP: {} });
-    expect(result.current.quiz.userQuiz.questions).toHaveLength(5);
+    expect(result.current.quiz.userQuiz.questions).toHaveLength(7);
     expect(fetchSpy.mock.calls.map(([url]) => String(url).replace(/^.*drinksdesk/, ''))).toEqual(['/quiz']);
   });
 
@@ -163,7 +163,7 @@ describe('changing the backend user', () => {
 
     expect(result.current.user.bartenderLevel).toBe('elite_bartender');
     expect(result.current.quiz.userQuiz).toMatchObject({ id: 1, result: { level: { rankSlug: 'elite_bartender', rankTitle: 'Elite Bartender' } } });
-    expect(result.current.quiz.userQuiz.questions).toHaveLength(5);
+    expect(result.current.quiz.userQuiz.questions).toHaveLength(7);
   });
 
   it('takes the bartender level away when the answer carries none', async () => {

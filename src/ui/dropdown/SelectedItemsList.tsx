@@ -61,6 +61,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginBottom: 5,
     marginRight: 6,
+    // A long title (a place's full address) wraps inside the tag rather than running off the screen.
+    maxWidth: '100%',
     justifyContent: 'center',
   },
   close: { position: 'absolute', right: 5, top: '50%', marginTop: -6.5 },

@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
+import { bottomTabIds, collectErrors, e2eToken, resetServices, servicesUrl, storeAccount } from './app';
+
+// Cleo, a seeded bartender, made new again: without a level the start-up opens the bartender onboarding.
+const cleo = () => ({ UID: 'local-uid-cleo-0003', id_token: e2eToken('local-uid-cleo-0003'), wpUID: 1003, socialProviders: 'site' });
+
+test.beforeEach(async ({ page }) => {
+  await resetServices(page);
+  const cleared = await page.request.put(`${servicesUrl}/__control/bartender-level`, { data: { userId: 1003, bartenderLevel: null } });
+  expect(cleared.ok()).toBe(true);
+  await storeAccount(page, cleo());
+});
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** The level the app keeps in its stored backend user. */
+const storedLevel = (page: Page) =>
+  page.evaluate(() => {
+    const stored = Object.entries(localStorage).find(([key]) => key.endsWith('userWP'))?.[1];
+    return stored ? ((JSON.parse(stored) as { bartenderLevel?: string }).bartenderLevel ?? null) : null;
+  });
+
+test('a new bartender answers the seed quiz and reaches the last step with a level', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await expect(visible(page, 'BartenderIntroScreen')).toBeVisible();
+  await expect(page.getByText('First things, first.', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('bartender-intro.png') });
+  await visible(page, 'ContinueButton').click();
+
+  const quiz = visible(page, 'BartenderQuizScreen');
+  await expect(quiz).toBeVisible();
+  await expect(quiz.getByText('1 of 7')).toBeVisible();
+  await expect(quiz.getByTestId('NavigationBackIconButton')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('quiz-single-choice.png') });
+  await quiz.getByTestId('1 to 5 yearsButton').click();
+
+  await expect(quiz.getByText('2 of 7')).toBeVisible();
+  await quiz.getByTestId('NavigationBackIconButton').click();
+  await expect(quiz.getByText('1 of 7')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('quiz-saved-answer.png') });
+  await quiz.getByTestId('More than 5 yearsButton').click();
+  await expect(quiz.getByText('2 of 7')).toBeVisible();
+  await quiz.getByTestId('RumButton').click();
+
+  await expect(quiz.getByText('3 of 7')).toBeVisible();
+  const next = quiz.getByTestId('ContinueButton');
+  await expect(next).toBeDisabled();
+  await quiz.getByText('Manhattan', { exact: true }).click();
+  await quiz.getByText('Negroni', { exact: true }).click();
+  await expect(next).toBeEnabled();
+  await page.screenshot({ path: testInfo.outputPath('quiz-multiple-choice.png') });
+  await next.click();
+
+  await expect(quiz.getByText('4 of 7')).toBeVisible();
+  await quiz.getByTestId('Shaking without iceButton').click();
+  await expect(quiz.getByText('5 of 7')).toBeVisible();
+  await quiz.getByTestId('RocksButton').click();
+  await expect(quiz.getByText('6 of 7')).toBeVisible();
+  await quiz.getByText('Angostura', { exact: true }).click();
+  await quiz.getByText("Peychaud's", { exact: true }).click();
+  await quiz.getByTestId('ContinueButton').click();
+  await expect(quiz.getByText('7 of 7')).toBeVisible();
+  await quiz.getByTestId('Cocktail barButton').click();
+
+  await expect(visible(page, 'BartenderLastStepScreen')).toBeVisible();
+  await expect(page.getByText('One last thing.')).toBeVisible();
+  await expect.poll(() => storedLevel(page)).toBe('elite_bartender');
+  await page.screenshot({ path: testInfo.outputPath('bartender-last-step.png') });
+  expect(errors).toEqual([]);
+});
+
+/** Answers the seed quiz with one press per single choice and the first choice (then "Continue") otherwise. */
+async function answerQuiz(page: Page) {
+  const quiz = visible(page, 'BartenderQuizScreen');
+  const singles: Record<number, string> = { 1: '1 to 5 years', 2: 'Rum', 4: 'Shaking without ice', 5: 'Rocks', 7: 'Cocktail bar' };
+  const multiples: Record<number, string> = { 3: 'Manhattan', 6: 'Angostura' };
+  for (let number = 1; number <= 7; number += 1) {
+    await expect(quiz.getByText(`${number} of 7`)).toBeVisible();
+    const single = singles[number];
+    if (single) {
+      await quiz.getByTestId(`${single}Button`).click();
+    } else {
+      await quiz.getByText(multiples[number]!, { exact: true }).click();
+      await quiz.getByTestId('ContinueButton').click();
+    }
+  }
+}
+
+test.describe('with the location shared', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 40.7128, longitude: -74.006 } });
+
+  test('a new bartender picks two bars, a style, passes the location step and lands on the bartender Home', async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    await page.goto('/');
+    await visible(page, 'ContinueButton').click();
+    await answerQuiz(page);
+    await expect(visible(page, 'BartenderLastStepScreen')).toBeVisible();
+    await visible(page, 'ContinueButton').click();
+
+    // Not asked yet: "Allow" brings up the (stand-in) system question, which grants it.
+    const location = visible(page, 'BartenderUseLocationScreen');
+    await expect(location.getByText('1 of 3')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __locationPermission: { set(state: string, answer: string): void } }).__locationPermission.set('denied', 'granted'));
+    await page.screenshot({ path: testInfo.outputPath('location-step.png') });
+    await location.getByTestId('AllowButton').click();
+
+    const bars = visible(page, 'BartenderAssocBarsScreen');
+    await expect(bars.getByText('2 of 3')).toBeVisible();
+    // The stored bar is chosen already.
+    await expect(bars.getByText('The Copper Still, Austin, TX, USA')).toBeVisible();
+    const search = bars.getByTestId('BarsSearchInput').locator('input');
+    await search.click();
+    await search.fill('juniper');
+    const juniper = bars.getByTestId('DropdownGooglePlaceItem').filter({ hasText: 'Juniper Room' });
+    await expect(juniper).toBeVisible();
+    await expect(juniper.getByText('1.9 mi')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('bars-search.png') });
+    await juniper.click();
+    await expect(search).toHaveValue('');
+    await search.fill('velvet');
+    await bars.getByTestId('DropdownGooglePlaceItem').filter({ hasText: 'Velvet Lounge' }).click();
+    await expect(bars.getByText('Juniper Room, 401 West 14th Street, New York, NY, USA')).toBeVisible();
+    await expect(bars.getByText('Velvet Lounge, 17 Hudson Street, Hoboken, NJ, USA')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('bars-chosen.png') });
+    await bars.getByTestId('ContinueButton').click();
+
+    const styles = visible(page, 'BartenderCocktailTypesScreen');
+    await expect(styles.getByText('3 of 3')).toBeVisible();
+    await styles.getByText('Tiki', { exact: true }).click();
+    await expect(styles.getByTestId('ContinueButton')).toBeEnabled();
+    await page.screenshot({ path: testInfo.outputPath('styles-step.png') });
+    await styles.getByTestId('ContinueButton').click();
+
+    const results = visible(page, 'BartenderQuizResultsScreen');
+    await expect(results.getByText('Pro Bartender')).toBeVisible();
+    await expect(results.getByText('You know your way around a shaker.')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('quiz-results.png') });
+    await results.getByTestId('ContinueToMyExperienceButton').click();
+
+    await expect(visible(page, 'HomeScreen')).toBeVisible();
+    expect(await bottomTabIds(page)).toEqual(['home', 'explore', 'shop', 'my-recipes', 'rewards'].map((tab) => `bottom-tabs-btn-${tab}`));
+    await page.screenshot({ path: testInfo.outputPath('bartender-home.png') });
+
+    // What the steps saved.
+    const token = cleo().id_token;
+    const headers = { Authorization: `Bearer ${token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
+    const saved = await page.request.get(`${servicesUrl}/v01-00/transaction/drinksdesk/users/1003/bars`, { headers });
+    expect(((await saved.json()) as { data: { placeId: string }[] }).data.map(({ placeId }) => placeId)).toEqual([
+      'local-place-copper-still',
+      'local-place-juniper-room',
+      'local-place-velvet-lounge',
+    ]);
+    const types = await page.request.get(`${servicesUrl}/v01-00/transaction/drinksdesk/users/1003/cocktailTypes`, { headers });
+    expect(((await types.json()) as { data: { name: string }[] }).data.map(({ name }) => name)).toEqual(['Classic', 'Sours', 'Tiki']);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+
+import { tagScreenName } from '@/services/analytics';
+import { ActivityIndicator } from '@/ui/controls/loading';
+import { LoadingBlock } from '@/ui/LoadingBlock';
+
+import { BartenderScreens } from '../../routeNames';
+import { useBartenderNavigation } from '../bartenderNavigation';
+import { BartenderScreenFrame } from '../BartenderStepFrame';
+import { QuizMultiChoiceQuestion } from './QuizMultiChoiceQuestion';
+import { QuizRadioQuestion } from './QuizRadioQuestion';
+import { isRadioQuestion, quizScreenName } from './quizRules';
+import { useQuiz } from './useQuiz';
+
+/** The quiz, one question at a time; once the answers are scored it gives way to the last step. */
+export function BartenderQuizScreen() {
+  const navigation = useBartenderNavigation();
+  const {
+    loading,
+    finished,
+    question,
+    questionIndex,
+    questionsNr,
+    questionSavedChoices,
+    prevQuestion,
+    saveChoice,
+    loadingQuizResults,
+    showQuizResults,
+  } = useQuiz();
+
+  const label = question.label;
+  useEffect(() => {
+    if (label) tagScreenName(quizScreenName(label));
+    // The index too: a question shown again after going back is tagged again.
+  }, [label, questionIndex]);
+
+  useEffect(() => {
+    if (showQuizResults) navigation.replace(BartenderScreens.BartenderLastStep);
+  }, [showQuizResults, navigation]);
+
+  if (loading || !finished) return <LoadingBlock />;
+
+  const Question = isRadioQuestion(question) ? QuizRadioQuestion : QuizMultiChoiceQuestion;
+  return (
+    <BartenderScreenFrame
+      id="BartenderQuizScreen"
+      onBackPress={questionIndex > 0 ? prevQuestion : undefined}
+      rightText={`${questionIndex + 1} of ${questionsNr}`}
+    >
+      <Question key={`question-${String(question.id)}`} question={question} preselected={questionSavedChoices} onPress={saveChoice} />
+      <ActivityIndicator loading={loadingQuizResults} />
+    </BartenderScreenFrame>
+  );
+}
+
+export default BartenderQuizScreen;

@@ -1,0 +1,69 @@
+import { useMemo, type ReactNode } from 'react';
+import { Form, type FormRenderProps } from 'react-final-form';
+import { StyleSheet } from 'react-native';
+
+import type { CocktailType } from '@/data/user/types';
+import { useAddUserCocktailTypes, useUserCocktailTypes } from '@/data/user/userHooks';
+import { Field, VALIDATORS, validate } from '@/ui/forms';
+import { LoadingBlock } from '@/ui/LoadingBlock';
+import { H3 } from '@/ui/theme/typography';
+
+import { useWhenFinished } from '../../personalization/useWhenFinished';
+import { isWaitingForStored, StepFormView, useStepSubmit, type StepFormViewProps } from '../BartenderFormStep';
+import { CocktailTypesInput } from './CocktailTypesInput';
+
+export type CocktailExperienceValues = { cocktailTypes: CocktailType[] };
+
+type SubscriberProps = {
+  onSubmit: (values: CocktailExperienceValues) => Promise<undefined> | undefined;
+  render: (props: FormRenderProps<CocktailExperienceValues>) => ReactNode;
+  initialValues: CocktailExperienceValues;
+};
+
+const rules = { cocktailTypes: VALIDATORS.cocktailTypes };
+
+/** The styles form: one field of at least one style. */
+export function WithUserCocktailExperienceSubscriber({ onSubmit, render, initialValues }: SubscriberProps) {
+  const validateForm = useMemo(() => validate(rules), []);
+  return <Form<CocktailExperienceValues> onSubmit={onSubmit} validate={validateForm} initialValues={initialValues} render={render} />;
+}
+
+export const cocktailExperienceFormStyles = StyleSheet.create({
+  title: { marginTop: 24, marginBottom: 24 },
+});
+
+export function UserCocktailExperienceForm(props: StepFormViewProps) {
+  return (
+    <StepFormView {...props}>
+      <H3 style={cocktailExperienceFormStyles.title}>What kinds of cocktails are you most experienced in?</H3>
+      <Field name="cocktailTypes" component={CocktailTypesInput} />
+    </StepFormView>
+  );
+}
+
+const NONE: CocktailType[] = [];
+
+/** The styles of the signed-in bartender: the stored ones to start with, saved on "Continue". */
+export function UserCocktailExperience({ onSuccess, onSkip }: { onSuccess: () => void; onSkip: () => void }) {
+  const load = useUserCocktailTypes();
+  const { userCocktailTypes } = load;
+  const { postUserCocktailTypes, finished: saved } = useAddUserCocktailTypes();
+  useWhenFinished(saved, onSuccess);
+
+  const initialValues = useMemo<CocktailExperienceValues>(
+    () => ({ cocktailTypes: Array.isArray(userCocktailTypes) ? userCocktailTypes : NONE }),
+    [userCocktailTypes],
+  );
+  const onSubmit = useStepSubmit(postUserCocktailTypes);
+
+  if (isWaitingForStored(load)) return <LoadingBlock />;
+  return (
+    <WithUserCocktailExperienceSubscriber
+      onSubmit={onSubmit}
+      initialValues={initialValues}
+      render={({ handleSubmit, submitting, errors, dirty }) => (
+        <UserCocktailExperienceForm handleSubmit={handleSubmit} submitting={!!submitting} errors={errors} dirty={!!dirty} onSkip={onSkip} />
+      )}
+    />
+  );
+}
