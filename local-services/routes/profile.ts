@@ -28,7 +28,16 @@ const profileUpdate = record({
   visibleSavedPhotos: optional(boolean),
   visibleSavedRecipes: optional(boolean),
   isSubscribed: optional(boolean),
-  location: optional(nullable(record({ name: optional(nullable(text())), place_id: optional(nullable(text())) }))),
+  location: optional(
+    nullable(
+      record({
+        name: optional(nullable(text())),
+        place_id: optional(nullable(text())),
+        /** A location typed on the profile, without a place behind it. */
+        locationName: optional(text()),
+      }),
+    ),
+  ),
   /** A location typed on the profile, without a place behind it. */
   locationName: optional(text()),
 });
@@ -67,7 +76,8 @@ type ProfileUpdate = ReturnType<typeof profileUpdate>;
 function nextLocation(user: BackendUser, update: ProfileUpdate): BackendUser['location'] {
   const placeId = update.location?.place_id;
   const realPlace = typeof placeId === 'string' && placeId !== '' && placeId !== NO_PLACE ? placeId : undefined;
-  if (update.locationName !== undefined) return { name: update.locationName, place_id: realPlace ?? '' };
+  const typed = update.location?.locationName ?? update.locationName;
+  if (typed !== undefined) return { name: typed, place_id: realPlace ?? '' };
   if (realPlace !== undefined) return { name: update.location?.name ?? '', place_id: realPlace };
   return user.location;
 }
