@@ -35,6 +35,9 @@ export type ProfileFormValuesXB = {
 
 const NO_TYPES: CocktailType[] = [];
 
+// Older records name the favourite by a recipe id: the text box shows it as text.
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
 export function initialValuesXB(user: Partial<UserWP> | undefined, types: unknown): ProfileFormValuesXB {
   return {
     first_name: user?.first_name,
@@ -72,6 +75,7 @@ export function UserProfileFormViewXB(props: ProfileEditViewProps) {
         placeholder="Tell us your favorite cocktail"
         id="FavoriteCocktailField"
         parse={identityFunction}
+        format={asText}
       />
       <H2 style={styles.heading}>About Me</H2>
       <Field
