@@ -64,14 +64,16 @@ export function useProfileUpdate() {
   const update = useCallback(
     async (changes: ProfileChanges, firstName: string | undefined): Promise<(ApiEnvelope | undefined)[]> => {
       const { avatarUri, ...rest } = changes;
-      const upload = isAvatarFile(avatarUri)
-        ? uploadableFile(avatarUri)
-            .then((file) => postUserWp(file))
-            .catch((error: unknown) => {
-              toastError('Unable to update user profile picture', messageOf(error));
-              return undefined;
-            })
-        : undefined;
+      const failed = (error: unknown) => {
+        toastError('Unable to update user profile picture', messageOf(error));
+        return undefined;
+      };
+      let upload: Promise<ApiEnvelope | undefined> | undefined;
+      if (isAvatarFile(avatarUri)) {
+        // The picture's bytes are read first (in a browser), so that its upload still starts before the record's.
+        const file = await uploadableFile(avatarUri).catch(failed);
+        upload = file ? postUserWp(file).catch(failed) : Promise.resolve(undefined);
+      }
       const record = putUserWp(profileRecordBody(rest, firstName) as Partial<UserWP>);
       // Waits for the upload even when the record fails, so the caller ends its save with every answer in.
       const [uploaded, saved] = await Promise.all([upload, record.then((answer) => ({ answer }), (error: unknown) => ({ error }))]);
