@@ -89,6 +89,8 @@ describe('the profile location', () => {
     ['a "noop" place keeps it', { location: { place_id: 'noop' } }, { name: 'Lisbon, Portugal', place_id: 'local-place-lisbon' }],
     ['no location keeps it', { first_name: 'Ava' }, { name: 'Lisbon, Portugal', place_id: 'local-place-lisbon' }],
     ['a typed name replaces it', { locationName: 'Porto', location: { place_id: 'noop' } }, { name: 'Porto', place_id: '' }],
+    ['a typed name in the location replaces it', { location: { locationName: 'Braga', place_id: 'noop' } }, { name: 'Braga', place_id: '' }],
+    ['an emptied typed name empties it', { location: { locationName: '', place_id: 'noop' } }, { name: '', place_id: '' }],
     ['a real place replaces it', { location: { name: 'Faro', place_id: 'p-faro' } }, { name: 'Faro', place_id: 'p-faro' }],
   ])('%s', async (_case, body, location) => {
     const res = await api('PUT', '/users/1001', { body });
