@@ -205,6 +205,10 @@ export function registerProfileRoutes(api: Router<Handler>): void {
     '/users/:wpUID/avatar',
     ownDataOnly(async (ctx, user) => {
       const part = filePart(await readMultipart(ctx.req, MAX_AVATAR_BYTES), 'avatar');
+      if (ctx.state.avatarFailures > 0) {
+        ctx.state.avatarFailures -= 1;
+        throw new HttpError(503, 'Picture storage is unavailable');
+      }
       const type = imageType(part.data);
       if (!type) throw new HttpError(400, 'avatar must be a PNG or JPEG image');
       const file = `${user.id}-${ctx.state.avatars.size + 1}.${type.extension}`;
