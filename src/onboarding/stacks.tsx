@@ -7,7 +7,6 @@ import type {
   SubscriberParamList,
   UnauthenticatedParamList,
 } from '@/navigation/paramLists';
-import { placeholders } from '@/navigation/PlaceholderScreen';
 import { colors } from '@/ui/theme';
 
 import { AgeGateScreen } from './ageGate/AgeGateScreen';
@@ -35,8 +34,6 @@ import { WhoAreYouScreen } from './signup/WhoAreYouScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 const cards = { contentStyle: { backgroundColor: colors.bg1 } };
-
-// Screens not built yet are placeholders carrying their route name; the route lists are final.
 
 /** The new person's path: the age gate first ("NewUser" is entered without `isLoggedIn`). */
 export const NewUserStack = buildStack<NewUserParamList>(
