@@ -21,6 +21,7 @@ import {
   ProfileEditFrame,
   profileEditStyles as styles,
   recordRequest,
+  renderEditView,
   useProfileSave,
   WithUserProfileSubscriber,
   type ProfileEditViewProps,
@@ -158,9 +159,7 @@ export function UserProfileFormCE({ goBack }: { goBack: () => void }) {
       onSubmit={onSubmit}
       initialValues={initialValues}
       initialValuesEqual={initialValuesEqual}
-      render={({ handleSubmit, errors, submitting, dirty }) => (
-        <UserProfileFormViewCE handleSubmit={handleSubmit} errors={errors} submitting={!!submitting} dirty={!!dirty} goBack={goBack} />
-      )}
+      render={renderEditView<ProfileFormValuesCE>(UserProfileFormViewCE, goBack)}
     />
   );
 }

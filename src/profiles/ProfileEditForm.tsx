@@ -1,6 +1,6 @@
 import { FORM_ERROR, type FormApi } from 'final-form';
 import pick from 'lodash/pick';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Form, type FormProps, type FormRenderProps } from 'react-final-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -134,6 +134,13 @@ export type ProfileEditViewProps = {
   dirty: boolean;
   goBack: () => void;
 };
+
+/** The subscriber's render function that draws an edit view with the form's state and the way back. */
+export function renderEditView<V>(View: ComponentType<ProfileEditViewProps>, goBack: () => void) {
+  return function EditView({ handleSubmit, errors, submitting, dirty }: FormRenderProps<V>) {
+    return <View handleSubmit={handleSubmit} errors={errors} submitting={!!submitting} dirty={!!dirty} goBack={goBack} />;
+  };
+}
 
 /** What both edit views draw around their fields: the header with back and save, the scrolled fields, the footer. */
 export function ProfileEditFrame({ handleSubmit, submitting, errors, dirty, goBack, children }: ProfileEditViewProps & { children: ReactNode }) {

@@ -15,6 +15,7 @@ import {
   ProfileEditFrame,
   profileEditStyles as styles,
   recordRequest,
+  renderEditView,
   useProfileSave,
   WithUserProfileSubscriber,
   type ProfileEditViewProps,
@@ -117,9 +118,7 @@ export function UserProfileFormXB({ goBack }: { goBack: () => void }) {
       onSubmit={onSubmit}
       initialValues={initialValues}
       initialValuesEqual={initialValuesEqual}
-      render={({ handleSubmit, errors, submitting, dirty }) => (
-        <UserProfileFormViewXB handleSubmit={handleSubmit} errors={errors} submitting={!!submitting} dirty={!!dirty} goBack={goBack} />
-      )}
+      render={renderEditView<ProfileFormValuesXB>(UserProfileFormViewXB, goBack)}
     />
   );
 }
