@@ -112,7 +112,8 @@ export function UserProfileFormXB({ goBack }: { goBack: () => void }) {
   const { onSubmit, initialValuesEqual } = useProfileSave(start);
   const initialValues = useMemo(() => initialValuesXB(user.userWP, types.userCocktailTypes), [user.userWP, types.userCocktailTypes]);
 
-  if (user.loading || types.loading) return <LoadingBlock />;
+  // The styles input reads its first value once: it waits for the stored styles, or for their load to fail.
+  if (user.loading || types.loading || (!types.finished && types.error === undefined)) return <LoadingBlock />;
   return (
     <WithUserProfileSubscriber<ProfileFormValuesXB>
       onSubmit={onSubmit}
