@@ -59,6 +59,8 @@ export class ServicesState {
   featuredUsers: FeaturedUserEntry[] = [];
   /** Uploaded avatars by file name. */
   avatars = new Map<string, { contentType: string; raw: Buffer }>();
+  /** How many of the next avatar uploads the backend refuses. */
+  avatarFailures = 0;
   /** What the geo-locator answers: a country code, `null` for an answer without one, or a failure. */
   geoLocator: { countryISOCode: string | null } | { fail: true } = { countryISOCode: 'US' };
   /** What the age-gate service answers to its next check; null judges the date. */
@@ -95,6 +97,7 @@ export class ServicesState {
     this.ownDrafts = fresh.ownDrafts;
     this.featuredUsers = fresh.featuredUsers;
     this.avatars = new Map();
+    this.avatarFailures = 0;
     this.geoLocator = { countryISOCode: 'US' };
     this.heldPaths.clear();
     this.ageGateNext = null;

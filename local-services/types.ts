@@ -224,8 +224,8 @@ export interface SeedData {
   featuredUsers: FeaturedUserEntry[];
   reviews: Review[];
   reviewSubRatings: ReviewSubRating[];
-  places: SeedPlace[];
   profileUsers: ProfileUserSeed[];
+  places: SeedPlace[];
 }
 
 /**

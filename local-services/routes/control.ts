@@ -29,6 +29,8 @@ const BartenderLevelSetting = record({
   bartenderLevel: nullable(literal('new_bartender', 'pro_bartender', 'elite_bartender')),
 });
 
+const AvatarUploads = record({ failNext: integer({ min: 0, max: 10 }) });
+
 const HeldPaths = record({ paths: list(text({ min: 1, max: 500, pattern: /^\// })) });
 
 export function registerControlRoutes(root: Router<Handler>): void {
@@ -62,6 +64,13 @@ export function registerControlRoutes(root: Router<Handler>): void {
     if (!user) throw new HttpError(404, 'User not found');
     user.bartenderLevel = bartenderLevel;
     return ok({ userId, bartenderLevel });
+  });
+
+  // How many of the next avatar uploads the backend refuses.
+  root.put('/__control/avatar-uploads', async (ctx) => {
+    const { failNext } = await bodyOf(ctx, AvatarUploads);
+    ctx.state.avatarFailures = failNext;
+    return ok({ failNext });
   });
 
   root.post('/__control/reset', (ctx) => {

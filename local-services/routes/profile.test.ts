@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { API_BASE_PATH } from '../config';
 import { callApi, servicesForTests } from '../testing';
 import { testToken } from '../../test/tokens';
 
@@ -69,6 +70,8 @@ describe('the profile location', () => {
     ['a "noop" place keeps it', { location: { place_id: 'noop' } }, { name: 'Lisbon, Portugal', place_id: 'local-place-lisbon' }],
     ['no location keeps it', { first_name: 'Ava' }, { name: 'Lisbon, Portugal', place_id: 'local-place-lisbon' }],
     ['a typed name replaces it', { locationName: 'Porto', location: { place_id: 'noop' } }, { name: 'Porto', place_id: '' }],
+    ['a typed name in the location replaces it', { location: { locationName: 'Braga', place_id: 'noop' } }, { name: 'Braga', place_id: '' }],
+    ['an emptied typed name empties it', { location: { locationName: '', place_id: 'noop' } }, { name: '', place_id: '' }],
     ['a real place replaces it', { location: { name: 'Faro', place_id: 'p-faro' } }, { name: 'Faro', place_id: 'p-faro' }],
   ])('%s', async (_case, body, location) => {
     const res = await api('PUT', '/users/1001', { body });
@@ -121,5 +124,33 @@ describe('public profiles', () => {
     expect(ids((await profile(1201)).madeCocktails)).toEqual([5]);
     services.state.reset();
     expect(ids((await profile(1201)).madeCocktails)).toEqual([2, 8, 23]);
+  });
+});
+
+describe('the avatar upload', () => {
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a2b1d6a80000000049454e44ae426082', 'hex');
+  const upload = () => {
+    const form = new FormData();
+    form.append('avatar', new Blob([PNG], { type: 'image/png' }), 'me.png');
+    return fetch(`${services.url}${API_BASE_PATH}/users/1001/avatar`, {
+      method: 'POST',
+      headers: { apikey: services.config.gatewayKey, Authorization: `Bearer ${AVA}` },
+      body: form,
+    });
+  };
+
+  it('refuses as many uploads as the control route asks, keeping the old picture, then stores the next', async () => {
+    const control = await fetch(`${services.url}/__control/avatar-uploads`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ failNext: 1 }),
+    });
+    expect(control.status).toBe(200);
+    const refused = await upload();
+    expect(refused.status).toBe(503);
+    expect(await refused.json()).toMatchObject({ message: 'Picture storage is unavailable' });
+    expect(services.state.findUserById(1001)?.avatarUri).toBeNull();
+    expect((await upload()).status).toBe(200);
+    expect(services.state.findUserById(1001)?.avatarUri).toMatch(/__avatars\/1001-1\.png$/);
   });
 });

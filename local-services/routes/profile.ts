@@ -29,7 +29,16 @@ const profileUpdate = record({
   visibleSavedPhotos: optional(boolean),
   visibleSavedRecipes: optional(boolean),
   isSubscribed: optional(boolean),
-  location: optional(nullable(record({ name: optional(nullable(text())), place_id: optional(nullable(text())) }))),
+  location: optional(
+    nullable(
+      record({
+        name: optional(nullable(text())),
+        place_id: optional(nullable(text())),
+        /** A location typed on the profile, without a place behind it. */
+        locationName: optional(text()),
+      }),
+    ),
+  ),
   /** A location typed on the profile, without a place behind it. */
   locationName: optional(text()),
 });
@@ -68,7 +77,8 @@ type ProfileUpdate = ReturnType<typeof profileUpdate>;
 function nextLocation(user: BackendUser, update: ProfileUpdate): BackendUser['location'] {
   const placeId = update.location?.place_id;
   const realPlace = typeof placeId === 'string' && placeId !== '' && placeId !== NO_PLACE ? placeId : undefined;
-  if (update.locationName !== undefined) return { name: update.locationName, place_id: realPlace ?? '' };
+  const typed = update.location?.locationName ?? update.locationName;
+  if (typed !== undefined) return { name: typed, place_id: realPlace ?? '' };
   if (realPlace !== undefined) return { name: update.location?.name ?? '', place_id: realPlace };
   return user.location;
 }
@@ -188,6 +198,10 @@ export function registerProfileRoutes(api: Router<Handler>): void {
     '/users/:wpUID/avatar',
     ownDataOnly(async (ctx, user) => {
       const part = filePart(await readMultipart(ctx.req, MAX_AVATAR_BYTES), 'avatar');
+      if (ctx.state.avatarFailures > 0) {
+        ctx.state.avatarFailures -= 1;
+        throw new HttpError(503, 'Picture storage is unavailable');
+      }
       const type = sniffImage(part.data);
       if (!type || type.extension === 'webp') throw new HttpError(400, 'avatar must be a PNG or JPEG image');
       const file = `${user.id}-${ctx.state.avatars.size + 1}.${type.extension}`;

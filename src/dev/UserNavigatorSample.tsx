@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { ThemeProvider } from '@rneui/themed';
 import type { ReactNode, Ref } from 'react';
+import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HooksProvider } from '@/core/HooksProvider';
@@ -12,6 +13,7 @@ import { buildUserStack } from '@/navigation/buildUserStack';
 import { UnauthenticatedStack } from '@/onboarding/stacks';
 import { USER_TYPES } from '@/session/userConstants';
 import { RememberedRouteProvider } from '@/ui/controls/rememberedRoute';
+import { renderToastIcon } from '@/ui/toasts';
 import { elementsTheme } from '@/ui/theme';
 
 // The four user navigators and the welcome stack under a switch of their own, so a test can open one user
@@ -78,7 +80,14 @@ function exposeForTests(container: NavigationContainerRef<ParamListBase> | null)
   (window as { sampleNavigation?: SampleNavigationHandle }).sampleNavigation = container ? { dispatch: container.dispatch } : undefined;
 }
 
+// Asked for with "toasts=1" only: the tests of the other screens were written without toasts over the tabs.
+const showsToasts = () => typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('toasts') === '1';
+
 /** "/__dev/user-navigator?as=BartenderUser": that user navigator for browser tests of drawers and tabs. */
 export function UserNavigatorSample() {
-  return <UserNavigatorRoot initialRoute={routeFromQuery()} navigationRef={exposeForTests} />;
+  return (
+    <UserNavigatorRoot initialRoute={routeFromQuery()} navigationRef={exposeForTests}>
+      {showsToasts() ? <FlashMessage position="bottom" floating icon="auto" renderFlashMessageIcon={renderToastIcon} /> : null}
+    </UserNavigatorRoot>
+  );
 }

@@ -14,7 +14,7 @@ import { FullscreenVideoScreen } from '@/recipe/media/FullscreenVideoScreen';
 import { HomeScreen } from '@/discovery/home/HomeScreen';
 import { MyBarInStockScreen } from '@/mybar/InStock';
 import { MyBarRecipesScreen } from '@/mybar/MakeableRecipes';
-import { ProfileScreen } from '@/profiles/ProfileScreens';
+import { ProfileEditScreen, ProfileScreen } from '@/profiles/ProfileScreens';
 import { PublicProfileScreen } from '@/profiles/PublicProfileScreen';
 import { RecipesBySubCategoryScreen } from '@/discovery/RecipesBySubCategoryScreen';
 import { IMadeItScreen } from '@/recipe/made/IMadeItScreen';
@@ -53,7 +53,7 @@ export const USER_SCREENS = {
   [routes.RecipePreview]: placeholderScreen(routes.RecipePreview),
   [routes.Rewards]: MyRewardsScreen,
   [routes.ProfileView]: ProfileScreen,
-  [routes.ProfileEdit]: placeholderScreen(routes.ProfileEdit),
+  [routes.ProfileEdit]: ProfileEditScreen,
   [routes.PublicProfile]: PublicProfileScreen,
   [routes.MadeRecipes]: MadeListScreen,
   [routes.FAQ]: FAQScreen,

@@ -38,6 +38,9 @@ import type * as locationPermissionWeb from './locationPermission.web';
 import type * as localNotificationNative from './localNotification.native';
 import type { LocalNotificationModule } from './localNotification.types';
 import type * as localNotificationWeb from './localNotification.web';
+import type * as pickedFileNative from './pickedFile.native';
+import type { PickedFileModule } from './pickedFile.types';
+import type * as pickedFileWeb from './pickedFile.web';
 import type * as platformConstantsNative from './platformConstants.native';
 import type { PlatformConstantsModule } from './platformConstants.types';
 import type * as platformConstantsWeb from './platformConstants.web';
@@ -79,6 +82,8 @@ export type PlatformPairs = [
   Implements<LocationPermissionModule, typeof locationPermissionWeb>,
   Implements<LocalNotificationModule, typeof localNotificationNative>,
   Implements<LocalNotificationModule, typeof localNotificationWeb>,
+  Implements<PickedFileModule, typeof pickedFileNative>,
+  Implements<PickedFileModule, typeof pickedFileWeb>,
   Implements<PlatformConstantsModule, typeof platformConstantsNative>,
   Implements<PlatformConstantsModule, typeof platformConstantsWeb>,
   Implements<SecureStoreModule, typeof secureStoreNative>,

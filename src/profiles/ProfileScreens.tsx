@@ -11,6 +11,8 @@ import type { ProfileStackParamList } from '@/navigation/paramLists';
 import { USER_TYPES } from '@/session/userConstants';
 import { testProps } from '@/ui/testProps';
 
+import { ProfileEditScreenCE } from './ProfileEditCE';
+import { ProfileEditScreenXB } from './ProfileEditXB';
 import { ProfileLayoutCE } from './ProfileLayoutCE';
 import { ProfileLayoutXB } from './ProfileLayoutXB';
 import type { GalleryRecipe } from './RecipeGallery';
@@ -93,4 +95,11 @@ export function ProfileScreenCE() {
 export function ProfileScreen() {
   const role = useContext(UserWPContext).userWP?.role;
   return role === USER_TYPES.bartender ? <ProfileScreenXB /> : <ProfileScreenCE />;
+}
+
+/** The own profile's edit route: the form of the stored user's role, as for the profile itself. */
+export function ProfileEditScreen() {
+  const navigation = useNavigation<ProfileNavigation>();
+  const role = useContext(UserWPContext).userWP?.role;
+  return role === USER_TYPES.bartender ? <ProfileEditScreenXB navigation={navigation} /> : <ProfileEditScreenCE navigation={navigation} />;
 }

@@ -1,0 +1,131 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { encodePng } from '../local-services/seed/make-images';
+import { collectErrors, e2eToken, onTop, resetServices, servicesUrl, storeAccount } from './app';
+
+const account = (uid: string, wpUID: number) => ({ UID: uid, id_token: e2eToken(uid), wpUID, socialProviders: 'site' });
+const dario = account('local-uid-dario-0004', 1004);
+const ava = account('local-uid-ava-0001', 1001);
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** Opens the account's own profile from the right drawer, then its edit form. */
+async function openEditForm(page: Page, who: object, as: string, profileId: string) {
+  await storeAccount(page, who);
+  await page.goto(`/__dev/user-navigator?as=${as}&toasts=1`);
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
+  await (await onTop(page, 'ProfileMenuButton')).tap();
+  await expect(visible(page, 'RightDrawer')).toBeInViewport({ ratio: 1 });
+  await visible(page, 'RightDrawer').getByTestId('ProfileLink').tap();
+  const profile = visible(page, profileId);
+  await expect(profile.getByTestId('ProfileNameTitle')).toBeVisible();
+  await profile.getByTestId('NavigationEditBtn').tap();
+  await expect(visible(page, 'SaveChangesButton')).toBeVisible();
+  await expect(visible(page, 'SaveChangesButton')).toBeDisabled();
+  // The header's icon button is no form control: only its accessibility state tells it is off.
+  await expect(visible(page, 'UpdateProfileSaveIcon')).toHaveAttribute('aria-disabled', 'true');
+  return profile;
+}
+
+/** Saves and waits until the form is pristine again, or (with `pristine` false) until the save is over. */
+async function saveChanges(page: Page, pristine = true) {
+  const button = visible(page, 'SaveChangesButton');
+  await button.tap();
+  if (pristine) await expect(button).toBeDisabled();
+  else await expect(button).toBeEnabled();
+}
+
+async function backToProfile(page: Page, profile: Locator) {
+  await visible(page, 'UpdateProfileBackIcon').tap();
+  await expect(profile.getByTestId('ProfileNameTitle')).toBeInViewport();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetServices(page);
+});
+
+test('a bartender changes the first name, location and styles, saves, and sees them on the profile', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  const profile = await openEditForm(page, dario, 'BartenderUser', 'ProfileScreenXB');
+  await expect(visible(page, 'ProfileLevelTitle')).toHaveText('Pro Bartender');
+  await page.screenshot({ path: testInfo.outputPath('profile-edit-bartender.png') });
+
+  await visible(page, 'FirstNameField').fill('Darius');
+  await visible(page, 'LocationField').fill('Turin, Italy');
+  await page.getByText('Tiki', { exact: true }).filter({ visible: true }).click();
+  await expect(visible(page, 'SaveChangesButton')).toBeEnabled();
+  await page.screenshot({ path: testInfo.outputPath('profile-edit-bartender-changed.png') });
+
+  const [record] = await Promise.all([
+    page.waitForRequest((request) => request.method() === 'PUT' && new URL(request.url()).pathname.endsWith('/users/1004')),
+    saveChanges(page),
+  ]);
+  expect(record.postDataJSON()).toEqual({ first_name: 'Darius', location: { locationName: 'Turin, Italy', place_id: 'noop' } });
+  await expect(visible(page, 'FirstNameField')).toHaveValue('Darius');
+
+  await backToProfile(page, profile);
+  await expect(profile.getByTestId('ProfileNameTitle')).toHaveText('Darius Vance');
+  await expect(profile.getByTestId('LocationTitle')).toHaveText('Turin, Italy');
+  await expect(profile.getByTestId('CocktailKnowledgeSection').getByTestId('Tag').filter({ hasText: 'Tiki' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('profile-after-edit.png') });
+  expect(errors).toEqual([]);
+});
+
+test('a refused picture shows its toast while the rest of the profile is saved', async ({ page }, testInfo) => {
+  const refuse = await page.request.put(`${servicesUrl}/__control/avatar-uploads`, { data: { failNext: 1 } });
+  expect(refuse.ok()).toBe(true);
+  const profile = await openEditForm(page, dario, 'BartenderUser', 'ProfileScreenXB');
+
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'ProfileAvatar').tap();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: encodePng(Buffer.alloc(64 * 64 * 3, 0x90)) });
+  await expect(visible(page, 'ProfileAvatarImage')).toBeVisible();
+  await visible(page, 'AboutMeField').fill('Behind the bar in Milan, stirring since 2014.');
+  await saveChanges(page, false);
+
+  await expect(page.getByText('Unable to update user profile picture')).toBeVisible();
+  await expect(page.getByText('Picture storage is unavailable')).toBeVisible();
+  await expect(page.getByText('Something went wrong... Please, try again.')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('profile-edit-picture-refused.png') });
+  // The picture is still picked, to be saved again; the text is stored.
+  await expect(visible(page, 'ProfileAvatarImage')).toBeVisible();
+  await expect(visible(page, 'SaveChangesButton')).toBeEnabled();
+
+  await backToProfile(page, profile);
+  await expect(profile.getByTestId('AboutMeTitle')).toHaveText('Behind the bar in Milan, stirring since 2014.');
+});
+
+test('an enthusiast moves one flavour slider and saves every flavour', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openEditForm(page, ava, 'EnthusiastUser', 'ProfileScreenCE');
+  await expect(visible(page, 'ProfileNameHeading')).toHaveText('Ava');
+
+  const slider = visible(page, 'FlavorSlider-sweet');
+  await slider.scrollIntoViewIfNeeded();
+  await expect(slider.getByTestId('RNE__Slider_Thumb')).toBeInViewport();
+  // Let the scroll settle before the thumb is measured.
+  await expect(async () => {
+    const first = await slider.getByTestId('RNE__Slider_Thumb').boundingBox();
+    await page.waitForTimeout(100);
+    expect(await slider.getByTestId('RNE__Slider_Thumb').boundingBox()).toEqual(first);
+  }).toPass();
+  const thumb = await slider.getByTestId('RNE__Slider_Thumb').boundingBox();
+  const track = await slider.getByRole('slider').boundingBox();
+  if (!thumb || !track) throw new Error('The sweet slider has no box');
+  await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width, thumb.y + thumb.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(visible(page, 'SaveChangesButton')).toBeEnabled();
+  await page.screenshot({ path: testInfo.outputPath('profile-edit-enthusiast.png') });
+
+  const [flavours] = await Promise.all([
+    page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/users/1001/flavors')),
+    saveChanges(page),
+  ]);
+  const sent = (flavours.postDataJSON() as { flavors: { slug: string; value: number }[] }).flavors;
+  expect(sent.find(({ slug }) => slug === 'sweet')?.value).toBe(2);
+  expect(sent.filter(({ slug }) => slug !== 'sweet').every(({ value }) => value === 1)).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('profile-edit-enthusiast-saved.png') });
+  expect(errors).toEqual([]);
+});

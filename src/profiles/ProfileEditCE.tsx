@@ -1,0 +1,169 @@
+import { useCallback, useMemo } from 'react';
+import { useFormState } from 'react-final-form';
+import { View } from 'react-native';
+
+import { useAddUserDislikeIngredients, useAddUserLikeFlavors, useUserDislikeIngredients, useUserFlavorsPreferense } from '@/data/bar/hooks';
+import { useCategoryFlavors } from '@/data/categories/categories';
+import type { Category } from '@/data/categories/types';
+import type { Ingredient } from '@/data/recipes/types';
+import type { UserWP } from '@/data/user/types';
+import { useUserWP } from '@/data/user/userHooks';
+import { SliderField } from '@/onboarding/inputs/SliderField';
+import { IngredientsSearchInput } from '@/ui/dropdown/IngredientsSearchInput';
+import { Field, identityFunction, TextArea, TextInputField } from '@/ui/forms';
+import { LoadingBlock } from '@/ui/LoadingBlock';
+import { testProps } from '@/ui/testProps';
+import { H1, H2 } from '@/ui/theme/typography';
+
+import { FormScreenLayout } from './FormScreenLayout';
+import {
+  ProfileAvatarField,
+  ProfileEditFrame,
+  profileEditStyles as styles,
+  recordRequest,
+  renderEditView,
+  useProfileSave,
+  WithUserProfileSubscriber,
+  type ProfileEditViewProps,
+  type SaveRequest,
+} from './ProfileEditForm';
+import { useProfileUpdate, type AvatarFile, type ProfileChanges } from './profileUpdate';
+
+export type FlavorEntry = Category & { value: number };
+
+export type ProfileFormValuesCE = {
+  first_name?: string;
+  location?: { name?: string; place_id?: string } | null;
+  about_me?: string;
+  avatarUri: AvatarFile | { uri?: string | null };
+  flavors: FlavorEntry[];
+  dislikedIngredients: Ingredient[];
+};
+
+const NO_INGREDIENTS: Ingredient[] = [];
+const SLIDER_LABELS = ['No', 'Some', 'Yes'];
+export const ABOUT_ME_LIMIT = 250;
+
+/** Every featured flavour with the user's value for it; a flavour the user never rated starts at 1 ("Some"). */
+export function flavorEntries(flavors: readonly Category[], preferences: readonly { id: number; value?: unknown }[]): FlavorEntry[] {
+  return flavors.map((flavor) => {
+    const value = preferences.find((preference) => preference.id === flavor.id)?.value;
+    return { ...flavor, value: typeof value === 'number' ? value : 1 };
+  });
+}
+
+export function initialValuesCE(
+  user: Partial<UserWP> | undefined,
+  flavors: readonly Category[],
+  preferences: readonly { id: number; value?: unknown }[],
+  disliked: unknown,
+): ProfileFormValuesCE {
+  return {
+    first_name: user?.first_name,
+    location: user?.location,
+    about_me: user?.about_me,
+    avatarUri: { uri: user?.avatarThumbnail },
+    flavors: flavorEntries(flavors, preferences),
+    dislikedIngredients: Array.isArray(disliked) ? (disliked as Ingredient[]) : NO_INGREDIENTS,
+  };
+}
+
+const VALUES = { values: true } as const;
+
+/** The profile name, location, flavour, disliked-ingredient and about-me fields of an enthusiast. */
+export function UserProfileFormViewCE(props: ProfileEditViewProps) {
+  const { values } = useFormState<ProfileFormValuesCE>({ subscription: VALUES });
+  const flavors = Array.isArray(values.flavors) ? values.flavors : [];
+  return (
+    <ProfileEditFrame {...props}>
+      <View style={styles.head}>
+        <Field name="avatarUri" component={ProfileAvatarField} />
+        <H1 style={styles.title} {...testProps('ProfileNameHeading')}>
+          {values.first_name ?? ''}
+        </H1>
+      </View>
+      <Field name="first_name" component={TextInputField} label="Profile Name" placeholder="Enter a profile name" id="ProfileNameField" />
+      <Field name="location.name" component={TextInputField} label="Location" placeholder="Add your location" id="LocationField" parse={identityFunction} />
+      <H2 style={styles.heading}>Flavor Preference</H2>
+      {flavors.map((flavor, index) => (
+        <Field
+          key={flavor.id}
+          name={`flavors.${index}.value`}
+          component={SliderField}
+          title={flavor.name}
+          labels={SLIDER_LABELS}
+          minValue={0}
+          maxValue={2}
+          step={1}
+          id={`FlavorSlider-${flavor.slug}`}
+        />
+      ))}
+      <H2 style={styles.heading}>Disliked ingredients</H2>
+      <Field name="dislikedIngredients" component={IngredientsSearchInput} selectedItemsTitle="Least favorite ingredients" />
+      <H2 style={styles.heading}>About Me</H2>
+      <Field
+        name="about_me"
+        component={TextArea}
+        numberOfLines={5}
+        maxLength={ABOUT_ME_LIMIT}
+        placeholder="This is where you tell us what you do, what your favorite recipes are, how much you like long walks on the beach—anything you want people to know!"
+        id="AboutMeField"
+        parse={identityFunction}
+      />
+    </ProfileEditFrame>
+  );
+}
+
+const isWaiting = (load: { loading: boolean; finished: boolean }) => load.loading || !load.finished;
+
+/** The enthusiast's profile form: flavours when moved, the user record always, the disliked list always. */
+export function UserProfileFormCE({ goBack }: { goBack: () => void }) {
+  const user = useUserWP();
+  const categories = useCategoryFlavors();
+  const preferences = useUserFlavorsPreferense();
+  const disliked = useUserDislikeIngredients();
+  const { update } = useProfileUpdate();
+  const { postUserLikeFlavors } = useAddUserLikeFlavors();
+  const { postUserDislikeIngredients } = useAddUserDislikeIngredients();
+
+  const start = useCallback(
+    (changes: Partial<ProfileFormValuesCE>, values: ProfileFormValuesCE): SaveRequest[] => {
+      const { flavors, ...userChanges } = changes;
+      const requests: SaveRequest[] = [];
+      if (Array.isArray(flavors) && flavors.length > 0) {
+        // Any moved slider makes the whole list a change: every flavour goes with its value.
+        requests.push({ fields: ['flavors'], request: postUserLikeFlavors(values.flavors).then(() => undefined) });
+      }
+      requests.push(recordRequest(update, userChanges as ProfileChanges, values.first_name));
+      const ingredients = Array.isArray(values.dislikedIngredients) ? values.dislikedIngredients : NO_INGREDIENTS;
+      requests.push({ fields: ['dislikedIngredients'], request: postUserDislikeIngredients(ingredients).then(() => undefined) });
+      return requests;
+    },
+    [update, postUserLikeFlavors, postUserDislikeIngredients],
+  );
+  const { onSubmit, initialValuesEqual } = useProfileSave(start);
+
+  const { flavors } = categories;
+  const { flavorsPrefences } = preferences;
+  const { userDislikeIngredients } = disliked;
+  const initialValues = useMemo(
+    () => initialValuesCE(user.userWP, flavors, flavorsPrefences, userDislikeIngredients),
+    [user.userWP, flavors, flavorsPrefences, userDislikeIngredients],
+  );
+
+  const waiting =
+    isWaiting(categories) || user.loading || isWaiting(disliked) || preferences.loading || !preferences.finished;
+  if (waiting) return <LoadingBlock />;
+  return (
+    <WithUserProfileSubscriber<ProfileFormValuesCE>
+      onSubmit={onSubmit}
+      initialValues={initialValues}
+      initialValuesEqual={initialValuesEqual}
+      render={renderEditView<ProfileFormValuesCE>(UserProfileFormViewCE, goBack)}
+    />
+  );
+}
+
+export function ProfileEditScreenCE({ navigation }: { navigation: { goBack: () => void } }) {
+  return <FormScreenLayout navigation={navigation} FormElement={UserProfileFormCE} {...testProps('ProfileEditScreenCE')} />;
+}

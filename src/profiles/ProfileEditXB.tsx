@@ -1,0 +1,129 @@
+import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { useUserCocktailTypes, usePutUserCocktailTypes, useUserWP } from '@/data/user/userHooks';
+import type { CocktailType, UserWP } from '@/data/user/types';
+import { CocktailTypesInput } from '@/onboarding/bartender/styles/CocktailTypesInput';
+import { Field, identityFunction, TextArea, TextInputField } from '@/ui/forms';
+import { LoadingBlock } from '@/ui/LoadingBlock';
+import { testProps } from '@/ui/testProps';
+import { H1, H2 } from '@/ui/theme/typography';
+
+import { FormScreenLayout } from './FormScreenLayout';
+import {
+  ProfileAvatarField,
+  ProfileEditFrame,
+  profileEditStyles as styles,
+  recordRequest,
+  renderEditView,
+  useProfileSave,
+  WithUserProfileSubscriber,
+  type ProfileEditViewProps,
+  type SaveRequest,
+} from './ProfileEditForm';
+import { getBartenderLevel } from './profileRules';
+import { useProfileUpdate, type AvatarFile, type ProfileChanges } from './profileUpdate';
+
+export type ProfileFormValuesXB = {
+  first_name?: string;
+  last_name?: string;
+  location?: { name?: string; place_id?: string } | null;
+  favoriteCocktail?: string | null;
+  about_me?: string;
+  avatarUri: AvatarFile | { uri?: string | null };
+  cocktailTypes: CocktailType[];
+};
+
+const NO_TYPES: CocktailType[] = [];
+
+// Older records name the favourite by a recipe id: the text box shows it as text.
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function initialValuesXB(user: Partial<UserWP> | undefined, types: unknown): ProfileFormValuesXB {
+  return {
+    first_name: user?.first_name,
+    last_name: user?.last_name,
+    location: user?.location,
+    favoriteCocktail: user?.favoriteCocktail as string | null | undefined,
+    about_me: user?.about_me,
+    avatarUri: { uri: user?.avatarThumbnail },
+    cocktailTypes: Array.isArray(types) ? (types as CocktailType[]) : NO_TYPES,
+  };
+}
+
+/** The first name, last name, location, knowledge, favourite and about-me fields of a bartender. */
+export function UserProfileFormViewXB(props: ProfileEditViewProps) {
+  const { userWP } = useUserWP();
+  const level = userWP?.bartenderLevel;
+  return (
+    <ProfileEditFrame {...props}>
+      <View style={styles.head}>
+        <Field name="avatarUri" component={ProfileAvatarField} level={level} showBadge />
+        <H1 style={styles.title} {...testProps('ProfileLevelTitle')}>
+          {getBartenderLevel(level)}
+        </H1>
+      </View>
+      <Field name="first_name" component={TextInputField} label="First Name" placeholder="Add your first name" id="FirstNameField" />
+      <Field name="last_name" component={TextInputField} label="Last Name" placeholder="Add your last name" id="LastNameField" parse={identityFunction} />
+      <Field name="location.name" component={TextInputField} label="Location" placeholder="Add your location" id="LocationField" parse={identityFunction} />
+      <H2 style={styles.heading}>My Cocktail Knowledge</H2>
+      <Field name="cocktailTypes" component={CocktailTypesInput} label="Knowledge Types" selectedTitle={null} />
+      <H2 style={styles.heading}>Favorite Cocktail</H2>
+      <Field
+        name="favoriteCocktail"
+        component={TextInputField}
+        label="Favorite Cocktail"
+        placeholder="Tell us your favorite cocktail"
+        id="FavoriteCocktailField"
+        parse={identityFunction}
+        format={asText}
+      />
+      <H2 style={styles.heading}>About Me</H2>
+      <Field
+        name="about_me"
+        component={TextArea}
+        numberOfLines={5}
+        placeholder="This is where you tell us where you work and years of experience, how much you like horseback riding at sunset—anything you want people to know!"
+        id="AboutMeField"
+        parse={identityFunction}
+      />
+    </ProfileEditFrame>
+  );
+}
+
+/** The bartender's profile form: the user record and picture through the profile update, the styles on their own. */
+export function UserProfileFormXB({ goBack }: { goBack: () => void }) {
+  const user = useUserWP();
+  const types = useUserCocktailTypes();
+  const { update } = useProfileUpdate();
+  const { putUserCocktailTypes } = usePutUserCocktailTypes();
+
+  const start = useCallback(
+    (changes: Partial<ProfileFormValuesXB>, values: ProfileFormValuesXB): SaveRequest[] => {
+      const { cocktailTypes, ...userChanges } = changes;
+      const requests: SaveRequest[] = [recordRequest(update, userChanges as ProfileChanges, values.first_name)];
+      if (cocktailTypes !== undefined) {
+        requests.push({ fields: ['cocktailTypes'], request: putUserCocktailTypes({ cocktailTypes }).then(() => undefined) });
+      }
+      return requests;
+    },
+    [update, putUserCocktailTypes],
+  );
+  const { onSubmit, initialValuesEqual } = useProfileSave(start);
+  const initialValues = useMemo(() => initialValuesXB(user.userWP, types.userCocktailTypes), [user.userWP, types.userCocktailTypes]);
+
+  // The styles input reads its first value once: it waits for the stored styles, or for their load to fail.
+  if (user.loading || types.loading || (!types.finished && types.error === undefined)) return <LoadingBlock />;
+  return (
+    <WithUserProfileSubscriber<ProfileFormValuesXB>
+      onSubmit={onSubmit}
+      initialValues={initialValues}
+      initialValuesEqual={initialValuesEqual}
+      render={renderEditView<ProfileFormValuesXB>(UserProfileFormViewXB, goBack)}
+    />
+  );
+}
+
+export function ProfileEditScreenXB({ navigation }: { navigation: { goBack: () => void } }) {
+  return <FormScreenLayout navigation={navigation} FormElement={UserProfileFormXB} {...testProps('ProfileEditScreenXB')} />;
+}
