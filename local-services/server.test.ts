@@ -148,7 +148,7 @@ describe('gateway', () => {
   });
 
   test('answers 405 for a known path with the wrong method', async () => {
-    const res = await api('/ingredients', { method: 'DELETE' });
+    const res = await api('/ingredients/categories', { method: 'DELETE' });
     expect(res.status).toBe(405);
     expect(res.headers.get('allow')).toBe('GET');
   });

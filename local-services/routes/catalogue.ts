@@ -1,6 +1,14 @@
+import { signedIn } from '../auth';
 import { HttpError, absoluteUrl, ok, type Handler } from '../http';
 import type { Router } from '../router';
-import type { Category, Recipe } from '../types';
+import type { Category, Ingredient, Recipe } from '../types';
+import { bodyOf, integer, record, text } from '../validate';
+
+const newIngredientBody = record({
+  name: text({ min: 2, max: 100, pattern: /^[a-zA-Z0-9\s]*[a-zA-Z][a-zA-Z0-9\s]*$/ }),
+  description: text({ max: 250 }),
+  categoryId: integer({ min: 1 }),
+});
 
 function presentRecipe(recipe: Recipe, origin: string): Recipe {
   return {
@@ -35,6 +43,22 @@ export function registerCatalogueRoutes(api: Router<Handler>): void {
   });
 
   api.get('/ingredients', (ctx) => ok(ctx.state.ingredients));
+
+  // A known name is refused with a bare 400, no message: the app tells "exists" from other failures by that.
+  api.post(
+    '/ingredients',
+    signedIn(async (ctx) => {
+      const { name, categoryId } = await bodyOf(ctx, newIngredientBody);
+      const category = ctx.state.ingredientCategories.find((entry) => entry.id === categoryId);
+      if (!category) throw new HttpError(422, 'Unknown ingredient category');
+      const folded = name.trim().toLowerCase();
+      if (ctx.state.ingredients.some((entry) => entry.name.toLowerCase() === folded)) return { status: 400, body: { code: 'ingredient_exists' } };
+      const id = Math.max(0, ...ctx.state.ingredients.map((entry) => entry.id)) + 1;
+      const created: Ingredient = { id, name: name.trim(), liquor: category.slug === 'spirits', categoryId };
+      ctx.state.ingredients.push(created);
+      return ok(created, 201);
+    }),
+  );
 
   api.get('/ingredients/categories', (ctx) => ok(ctx.state.ingredientCategories));
 }

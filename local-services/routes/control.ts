@@ -2,7 +2,7 @@
 // the backend and exist only on the stand-in, and only when the services start with the control switch.
 import { ok, type Handler } from '../http';
 import type { Router } from '../router';
-import { bodyOf, boolean, list, optional, record, text } from '../validate';
+import { bodyOf, boolean, integer, list, optional, record, text } from '../validate';
 import { registerAgeGateControlRoutes } from './ageGate';
 import { registerGeoLocatorControlRoutes } from './geoLocator';
 import { registerIdentityControlRoutes } from './identity';
@@ -15,6 +15,12 @@ const AppVersions = record({
       description: optional(text({ max: 2000 })),
     }),
   ),
+});
+
+const VideoUploads = record({
+  processingMs: optional(integer({ min: 0, max: 600_000 })),
+  failNext: optional(integer({ min: 0, max: 10 })),
+  failStatus: optional(integer({ min: 400, max: 599 })),
 });
 
 const HeldPaths = record({ paths: list(text({ min: 1, max: 500, pattern: /^\// })) });
@@ -32,6 +38,15 @@ export function registerControlRoutes(root: Router<Handler>): void {
     ctx.state.heldPaths.clear();
     for (const path of paths) ctx.state.heldPaths.add(path);
     return ok([...ctx.state.heldPaths]);
+  });
+
+  // How long the video stand-in "processes" a video before its thumbnail is ready, and how many uploads it refuses.
+  root.put('/__control/video-uploads', async (ctx) => {
+    const { processingMs, failNext, failStatus } = await bodyOf(ctx, VideoUploads);
+    const { media } = ctx.state;
+    if (processingMs !== undefined) media.processingMs = processingMs;
+    if (failNext !== undefined) media.failUploads = { count: failNext, status: failStatus ?? media.failUploads.status };
+    return ok({ processingMs: media.processingMs, failUploads: media.failUploads });
   });
 
   root.post('/__control/reset', (ctx) => {

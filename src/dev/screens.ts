@@ -4,6 +4,7 @@ import { FilterSampleScreen } from './FilterSampleScreen';
 import { DiscoverySample } from './DiscoverySample';
 import { ForgotPasswordSample } from './ForgotPasswordSample';
 import { FormSampleScreen } from './FormSampleScreen';
+import { RecipeFieldsSample } from './RecipeFieldsSample';
 import { RecipeMediaSample } from './RecipeMediaSample';
 import { RecipeRowsSample } from './RecipeRowsSample';
 import { RecipeDetailSample } from './RecipeDetailSample';
@@ -25,4 +26,5 @@ export const devScreens: Record<string, ComponentType> = {
   'forgot-password': ForgotPasswordSample,
   'recipe-detail': RecipeDetailSample,
   'recipe-media': RecipeMediaSample,
+  'recipe-fields': RecipeFieldsSample,
 };

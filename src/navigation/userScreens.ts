@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import * as routes from '@/core/routeNames';
 import { AnonymousUserScreens } from '@/onboarding/routeNames';
+import { AddRecipeAssetsScreen } from '@/authoring/media/AddRecipeAssetsScreen';
 import { ExploreBrowseTab } from '@/explore/ExploreBrowseTab';
 import { ExploreRecommendedTab } from '@/explore/ExploreRecommendedTab';
 import { ExploreSavedTab } from '@/explore/ExploreSavedTab';
@@ -56,7 +57,7 @@ export const USER_SCREENS = {
   [routes.DraftRecipe]: placeholderScreen(routes.DraftRecipe),
   [routes.Reviews]: placeholderScreen(routes.Reviews),
   [routes.ReviewAdd]: placeholderScreen(routes.ReviewAdd),
-  [routes.AddRecipeAssets]: placeholderScreen(routes.AddRecipeAssets),
+  [routes.AddRecipeAssets]: AddRecipeAssetsScreen,
   [routes.FullscreenImage]: FullscreenImageScreen,
   [routes.FullscreenVideo]: FullscreenVideoScreen,
   [AnonymousUserScreens.AnonymousDoSignUp]: RegistrationSignupOptionsScreen,

@@ -2,8 +2,11 @@ import * as Font from 'expo-font';
 
 import { fontAssets } from '@/ui/theme/fonts';
 
-/** The Font Awesome glyphs that the control kit's "font-awesome" icons draw with. */
-const ICON_FONT = { FontAwesome: require('@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf') };
+/** The Font Awesome glyphs that the control kit's "font-awesome" icons draw with, and the material set. */
+const ICON_FONT = {
+  FontAwesome: require('@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf'),
+  MaterialIcons: require('@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf'),
+};
 
 /**
  * Loads the icon font, and the text fonts alongside it; icons draw as soon as it is in, and a failed load leaves

@@ -1,0 +1,110 @@
+import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { ThemeProvider } from '@rneui/themed';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
+import { Platform } from 'react-native';
+
+import { buildStack } from '@/navigation/buildStack';
+import { backgroundUpload as realService } from '@/platform/backgroundUpload';
+import type { backgroundUpload as stubService } from '@/platform/backgroundUpload.stub';
+import { imagePicker } from '@/platform/imagePicker';
+import { AppButton } from '@/ui/controls';
+import { elementsTheme } from '@/ui/theme';
+
+import { RecipeDataProviders, freshStart, seededAccounts, signIn } from '../../../test/dataProviders';
+import { withLocalServices } from '../../../test/localServices';
+import { SessionReady, sessionReady } from '../../../test/sessionReady';
+import { AddRecipeAssetsScreen } from './AddRecipeAssetsScreen';
+import type { RecipeResource } from './recipeResources';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ imagePicker: { showImagePicker: jest.fn() } }));
+
+const service = realService as unknown as typeof stubService;
+const services = withLocalServices();
+
+type ParamList = { Editor: undefined; AddRecipeAssets: { addResource: (resource: unknown) => void } };
+const added: RecipeResource[] = [];
+
+function Editor() {
+  const navigation = useNavigation<NavigationProp<ParamList>>();
+  const open = () => navigation.navigate('AddRecipeAssets', { addResource: (resource) => added.push(resource as RecipeResource) });
+  return <AppButton title="Open" id="OpenAddAssets" onPress={open} />;
+}
+
+const Stack = buildStack<ParamList>({ Editor, AddRecipeAssets: AddRecipeAssetsScreen }, 'Editor');
+
+beforeEach(async () => {
+  await freshStart(services());
+  await signIn(seededAccounts.dario);
+  service.reset();
+  added.length = 0;
+  jest.mocked(imagePicker.showImagePicker).mockReset();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// The route hands the editor's callback over as a parameter, which the navigator warns about in development.
+const warn = console.warn;
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+    warn(...args);
+  });
+});
+
+async function openScreen() {
+  render(
+    <ThemeProvider theme={elementsTheme}>
+      <RecipeDataProviders>
+        <SessionReady />
+        <NavigationContainer>
+          <Stack />
+        </NavigationContainer>
+      </RecipeDataProviders>
+    </ThemeProvider>,
+  );
+  await sessionReady();
+  fireEvent.press(await screen.findByTestId('OpenAddAssets'));
+  expect(await screen.findByText('Add a photo or video')).toBeTruthy();
+}
+
+const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+const lastStart = () => service.started.at(-1)!;
+
+describe('AddRecipeAssetsScreen', () => {
+  it('uploads a draft photo first, then adds it with its JPEG name and closes', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.mocked(imagePicker.showImagePicker).mockResolvedValue({ uri: 'file:///p/IMG_3.HEIC', type: 'image/jpeg' });
+    await openScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('AddPhotoButton')));
+    expect(screen.getByText('Uploading your image...')).toBeTruthy();
+    expect(disabled('AddVideoButton')).toBe(true);
+    expect(lastStart().request.path).toBe('/p/IMG_3.HEIC');
+    expect(added).toEqual([]);
+
+    act(() => service.emit('completed', { id: lastStart().id, responseCode: 200, responseBody: '{"data":{"url":"https://img.test/u.jpg"}}' }));
+    expect(added).toEqual([{ url: 'https://img.test/u.jpg', type: 'image/jpeg', fileName: 'IMG_3.JPEG' }]);
+    expect(await screen.findByTestId('OpenAddAssets')).toBeTruthy();
+  });
+
+  it('tells of a failed photo upload and stays, ready for another try', async () => {
+    jest.mocked(imagePicker.showImagePicker).mockResolvedValue({ uri: 'file:///p/a.jpg', type: 'image/jpeg' });
+    await openScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('AddPhotoButton')));
+    act(() => service.emit('completed', { id: lastStart().id, responseCode: 413, responseBody: '{"message":"Image too large"}' }));
+    expect(jest.mocked(showMessage)).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Oops. Something went wrong', description: 'Image too large' }));
+    expect(screen.getByText('Add a photo or video')).toBeTruthy();
+    expect(disabled('AddPhotoButton')).toBe(false);
+    expect(added).toEqual([]);
+  });
+
+  it('adds a video as soon as its upload has started, under the ticket link and the upload id', async () => {
+    jest.mocked(imagePicker.showImagePicker).mockResolvedValue({ uri: 'file:///v/clip.mov', type: 'video/quicktime', fileSize: 2048 });
+    await openScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('AddVideoButton')));
+    await waitFor(() => expect(added).toHaveLength(1), { timeout: 10_000 });
+    expect(added[0]).toEqual({ url: expect.stringMatching(/^https:\/\/vimeo\.com\/\d+$/), type: 'video/quicktime', uploadId: lastStart().id });
+    expect(await screen.findByTestId('OpenAddAssets')).toBeTruthy();
+  });
+});

@@ -1,0 +1,91 @@
+import MaterialIcons from '@react-native-vector-icons/material-icons';
+import { CheckBox } from '@rneui/themed';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { VideoUpload } from '@/data/uploads/types';
+import { useRetryUploadVideoResource } from '@/data/uploads/videoUploads';
+import { TrashIconButton } from '@/mybar/controls';
+import type { MediaResource } from '@/data/recipes/types';
+import { useResourceImage } from '@/recipe-list/useResourceImage';
+import { testProps } from '@/ui/testProps';
+import { colors } from '@/ui/theme';
+import { H4 } from '@/ui/theme/typography';
+
+import { isUploadDone, isVideoResource, type RecipeResource } from './recipeResources';
+import { UploadProgressRing } from './UploadProgressRing';
+import { UploadStatusText } from './UploadStatusText';
+
+export type RecipeResourceItemProps = {
+  resource: RecipeResource;
+  onDelete: (resource: RecipeResource) => void;
+  onToggleCheck: (resource: RecipeResource, isPrimary: boolean) => void;
+  uploadInfo?: VideoUpload;
+};
+
+function ResourcePicture({ resource }: { resource: RecipeResource }) {
+  // A resource without type is a photo.
+  const { url } = useResourceImage({ ...resource, type: resource.type ?? 'image' } as Partial<MediaResource>);
+  if (!url) return null;
+  return <Image source={{ uri: url }} style={styles.picture} resizeMode="contain" {...testProps('RecipeResourceImage')} />;
+}
+
+/** One photo or video of the recipe with its upload state, retry, delete and hero box. */
+export const RecipeResourceItem = memo(function RecipeResourceItem({ resource, onDelete, onToggleCheck, uploadInfo }: RecipeResourceItemProps) {
+  const { retryUploadVideo } = useRetryUploadVideoResource();
+  const progress = uploadInfo ? uploadInfo.progress : 100;
+  const error = uploadInfo?.error;
+  const isVideo = isVideoResource(resource);
+  const kind = isVideo ? 'Video' : 'Image';
+  // A refused upload may have sent every byte (progress 100) before the answer came: it still needs its retry.
+  const uploading = isVideo && (!!error || !isUploadDone(progress));
+
+  let media;
+  if (uploading && error && uploadInfo) {
+    media = (
+      <Pressable style={styles.uploadBox} onPress={() => void retryUploadVideo(uploadInfo)} {...testProps('RetryUploadButton')}>
+        <MaterialIcons name="replay" size={28} color={colors.bg1} />
+      </Pressable>
+    );
+  } else if (uploading) {
+    media = (
+      <View style={styles.uploadBox}>
+        <UploadProgressRing progress={progress} />
+      </View>
+    );
+  } else {
+    media = <ResourcePicture resource={resource} />;
+  }
+
+  return (
+    <View {...testProps('RecipeResourceItem')}>
+      <View style={styles.row}>
+        <View style={styles.media}>{media}</View>
+        <View style={styles.details}>
+          <H4>{`Recipe ${kind}`}</H4>
+          {isVideo ? <UploadStatusText progress={progress} error={error} /> : null}
+          <View style={styles.trash}>
+            <TrashIconButton onPress={() => onDelete(resource)} id="DeleteResourceButton" />
+          </View>
+        </View>
+      </View>
+      <CheckBox
+        title={`Hero ${kind}`}
+        checked={resource.isPrimary === true}
+        onPress={() => onToggleCheck(resource, resource.isPrimary !== true)}
+        {...testProps('HeroCheckBox')}
+      />
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingTop: 16 },
+  media: { width: 96, height: 62 },
+  picture: { width: 96, height: 62 },
+  uploadBox: { width: 96, height: 62, backgroundColor: colors.primary3, alignItems: 'center', justifyContent: 'center' },
+  details: { flex: 1, marginLeft: 16 },
+  trash: { alignSelf: 'flex-start', marginTop: 4 },
+  divider: { height: 1, backgroundColor: '#DCE4EB' },
+});

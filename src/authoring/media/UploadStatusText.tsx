@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import IconFaVideoSolid from '@/ui/icons/IconFaVideoSolid';
+import { testProps } from '@/ui/testProps';
+import { colors } from '@/ui/theme';
+import { Label3 } from '@/ui/theme/typography';
+
+import { uploadStatusText } from './recipeResources';
+
+/** "Upload: 40%", "Upload: complete" or "Failed to upload." beside a small video glyph. */
+export function UploadStatusText({ progress, error }: { progress?: number; error?: unknown }) {
+  return (
+    <View style={styles.row}>
+      <IconFaVideoSolid width={14} height={12} fill={colors.primary1} opacity={0.25} />
+      <Label3 style={styles.text} {...testProps('UploadStatusText')}>
+        {uploadStatusText(progress, error)}
+      </Label3>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  text: { marginLeft: 6 },
+});
