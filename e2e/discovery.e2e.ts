@@ -24,7 +24,7 @@ test("Home's header search finds seed recipes with the typed text set apart, and
   await page.screenshot({ path: testInfo.outputPath('home-search-results.png') });
 
   await mojito.click();
-  await expect(page.getByTestId('RecipeView').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('RecipeScreen').filter({ visible: true })).toBeVisible();
   await expect(rows).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('home-search-recipe.png') });
 

@@ -59,7 +59,7 @@ test('picking a tag redraws the tiles, a tile opens its recipe and a category ti
   await page.screenshot({ path: testInfo.outputPath('home-tag-picked.png') });
 
   await screen.getByTestId('RecipeTile').first().click();
-  await expect(page.getByTestId('RecipeView').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('RecipeScreen').filter({ visible: true })).toBeVisible();
   await page.goBack();
   await expect(home(page)).toBeVisible();
 

@@ -118,7 +118,7 @@ test('an enthusiast fills the bar, sees what it makes, keeps the list across a r
   await expect(shown(page, 'FilterScreen')).toHaveCount(0);
   await expect(rows).toHaveCount(SPICY.length);
   await rows.filter({ hasText: SPICY[0]! }).click();
-  await expect(shown(page, 'RecipeView')).toBeVisible();
+  await expect(shown(page, 'RecipeScreen')).toBeVisible();
   await page.goBack();
   await expect(rows).toHaveCount(SPICY.length);
   await expect(recipesTab).toContainText(`MAKEABLE RECIPES (${SPICY.length})`);

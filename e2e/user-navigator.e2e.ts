@@ -89,7 +89,7 @@ test('a bartender sees its tabs and drawers, the Saved / Explore lit rule, and l
   await page.screenshot({ path: testInfo.outputPath('bartender-saved-tab-bar.png') });
 
   await pushRecipeInExplore(page, 'BartenderUser', 7);
-  await expect(visible(page, 'RecipeView')).toBeVisible();
+  await expect(visible(page, 'RecipeScreen')).toBeVisible();
   expect(await labelColour(page, 'saved')).toBe(LIT);
   await page.screenshot({ path: testInfo.outputPath('bartender-recipe-above-saved.png') });
 

@@ -47,6 +47,8 @@ export class ServicesState {
   reviewSubRatings: ReviewSubRating[] = [];
   /** "reviewId:userId" of every flag raised. */
   reviewFlags = new Set<string>();
+  /** Reviews sent in and waiting for moderation: never listed. */
+  pendingReviews: Review[] = [];
 
   // Profile, settings and onboarding data.
   cocktailTypes: CocktailType[] = [];
@@ -101,6 +103,7 @@ export class ServicesState {
     this.reviews = fresh.reviews;
     this.reviewSubRatings = fresh.reviewSubRatings;
     this.reviewFlags = new Set();
+    this.pendingReviews = [];
     this.bars = new Map();
     this.flavorPreferences = new Map();
   }

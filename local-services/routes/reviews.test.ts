@@ -116,3 +116,46 @@ describe('flags and sub-ratings', () => {
     expect((json.data as unknown[]).length).toBeGreaterThan(0);
   });
 });
+
+describe('sending a review', () => {
+  const dario = testToken('local-uid-dario-0004');
+  const valid = { reviewText: '', rating: 4, sub_ratings: { taste: 4, presentation: 5, easeOfMaking: 3 }, fp: 'fingerprint-1' };
+
+  async function send(body: unknown, { token = dario, recipe = 2 }: { token?: string; recipe?: number } = {}) {
+    const response = await fetch(`${services.url}${API_BASE_PATH}/cocktails/${recipe}/reviews`, {
+      method: 'POST',
+      headers: { apikey: gatewayKey, Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, json: (await response.json()) as { data?: unknown; message?: string } };
+  }
+
+  it('keeps a new review for moderation, unlisted, and refuses a second one of the same user and recipe', async () => {
+    const before = await page('', 2);
+    expect((await send(valid)).status).toBe(200);
+    expect(services.state.pendingReviews).toEqual([
+      expect.objectContaining({ recipeId: 2, authorId: 1004, rating: 4, subRatings: valid.sub_ratings }),
+    ]);
+    expect(await page('', 2)).toEqual(before);
+    expect(await send({ ...valid, fp: 'fingerprint-2' })).toEqual({ status: 409, json: { message: 'Duplicate submission' } });
+    // Ava has a listed review of recipe 2 already.
+    expect((await send(valid, { token: testToken('local-uid-ava-0001') })).json.message).toBe('Duplicate submission');
+  });
+
+  it.each([
+    ['no fingerprint', { ...valid, fp: '' }],
+    ['a fingerprint missing', { reviewText: '', rating: 4, sub_ratings: {} }],
+    ['a rating out of range', { ...valid, rating: 6 }],
+    ['a sub-rating of no kind', { ...valid, sub_ratings: { colour: 3 } }],
+    ['a sub-rating that is not whole', { ...valid, sub_ratings: { taste: 2.5 } }],
+    ['a text too short', { ...valid, reviewText: 'Nice.' }],
+    ['a text too long', { ...valid, reviewText: 'x'.repeat(1001) }],
+  ])('refuses %s and keeps nothing', async (_case, body) => {
+    expect((await send(body)).status).toBe(400);
+    expect(services.state.pendingReviews).toEqual([]);
+  });
+
+  it('asks for a signed-in user', async () => {
+    expect((await send(valid, { token: 'not-a-token' })).status).toBe(401);
+  });
+});

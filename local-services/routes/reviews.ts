@@ -3,6 +3,7 @@ import { signedIn } from '../auth';
 import { HttpError, absoluteUrl, ok, type Handler, type RequestContext } from '../http';
 import type { Router } from '../router';
 import type { Recipe, Review, ReviewSubRating } from '../types';
+import { bodyOf, integer, record, text, type Check } from '../validate';
 
 const SORTS: Record<string, (a: Review, b: Review) => number> = {
   // Most recent first; the same order breaks ties of the rating sorts.
@@ -60,6 +61,30 @@ function presentReview(ctx: RequestContext, review: Review) {
   };
 }
 
+const stars = integer({ min: 1, max: 5 });
+
+/** One entry of 1 to 5 stars per sub-rating kind; keys of no kind are refused. */
+function subRatingsOf(kinds: ReviewSubRating[]): Check<Record<string, number>> {
+  return (value, path) => {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new HttpError(400, `"${path}" must be an object`);
+    const known = new Set(kinds.map((kind) => kind.id));
+    const entries = Object.entries(value as Record<string, unknown>);
+    const unknown = entries.find(([key]) => !known.has(key));
+    if (unknown) throw new HttpError(400, `"${path}.${unknown[0]}" is not a sub-rating`);
+    return Object.fromEntries(entries.map(([key, given]) => [key, stars(given, `${path}.${key}`)]));
+  };
+}
+
+function reviewSubmission(kinds: ReviewSubRating[]) {
+  return record({
+    reviewText: text({ max: 1000 }),
+    rating: stars,
+    sub_ratings: subRatingsOf(kinds),
+    // The device fingerprint the app's fraud module gives; a review without one is refused.
+    fp: text({ min: 1, max: 4000 }),
+  });
+}
+
 export function registerReviewRoutes(api: Router<Handler>): void {
   api.get('/cocktails/reviewSubRatings', (ctx) => ok(ctx.state.reviewSubRatings));
 
@@ -85,6 +110,33 @@ export function registerReviewRoutes(api: Router<Handler>): void {
       reviews: found.slice(offset, offset + limit).map(({ shown }) => shown),
     });
   });
+
+  // A new review waits for moderation: it is kept, but no page lists it. One review per recipe and user.
+  api.post(
+    '/cocktails/:id/reviews',
+    signedIn(async (ctx, user) => {
+      const recipe = recipeOf(ctx);
+      const body = await bodyOf(ctx, reviewSubmission(ctx.state.reviewSubRatings));
+      const text = body.reviewText.trim();
+      if (text !== '' && text.length < 50) throw new HttpError(400, '"reviewText" must be empty or 50 to 1000 characters');
+      const reviewed = [...ctx.state.reviews, ...ctx.state.pendingReviews].some(
+        (review) => review.recipeId === recipe.id && review.authorId === user.id,
+      );
+      if (reviewed) throw new HttpError(409, 'Duplicate submission');
+      const id = Math.max(0, ...ctx.state.reviews.map((review) => review.id), ...ctx.state.pendingReviews.map((review) => review.id)) + 1;
+      ctx.state.pendingReviews.push({
+        id,
+        recipeId: recipe.id,
+        authorId: user.id,
+        rating: body.rating,
+        subRatings: body.sub_ratings,
+        reviewText: body.reviewText,
+        submissionTime: new Date().toISOString(),
+        helpfulness: 0,
+      });
+      return ok({ id, status: 'pending' });
+    }),
+  );
 
   api.post(
     '/cocktails/:id/reviews/:reviewId/flag',

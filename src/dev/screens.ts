@@ -8,6 +8,7 @@ import { RecipeFieldsSample } from './RecipeFieldsSample';
 import { RecipeMediaSample } from './RecipeMediaSample';
 import { RecipeRowsSample } from './RecipeRowsSample';
 import { RecipeDetailSample } from './RecipeDetailSample';
+import { ReviewsSample } from './ReviewsSample';
 import { SessionSample } from './SessionSample';
 import { UiKitSampleScreen } from './UiKitSampleScreen';
 import { UploadsSample } from './UploadsSample';
@@ -27,4 +28,5 @@ export const devScreens: Record<string, ComponentType> = {
   'recipe-detail': RecipeDetailSample,
   'recipe-media': RecipeMediaSample,
   'recipe-fields': RecipeFieldsSample,
+  reviews: ReviewsSample,
 };

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type * as routes from '@/core/routeNames';
+import type { Recipe } from '@/data/recipes/types';
 import type { AnonymousUserScreens, BartenderScreens, NewUserScreens, UnauthenticatedScreens } from '@/onboarding/routeNames';
 
 import type { EXPLORE_TABS, MY_BAR_TABS, MY_RECIPES_TABS } from './userStackRoutes';
@@ -95,7 +96,7 @@ export type UserStackParamList = {
   [routes.IMadeIt]: { recipeId: number | string };
   [routes.ContactUsStack]: Nested<ContactUsStackParamList>;
   [routes.DraftRecipe]: { recipeId?: number | string } | undefined;
-  [routes.Reviews]: { recipe: { id: number | string } };
+  [routes.Reviews]: { recipe: Recipe };
   [routes.ReviewAdd]: { recipeId: number | string };
   [routes.AddRecipeAssets]: { addResource: (resource: unknown) => void };
   [routes.FullscreenImage]: { url?: string } | undefined;

@@ -60,7 +60,7 @@ describe('tab presses and the Explore / Saved lit rule', () => {
     const path = ['EnthusiastUser', 'UserStack', 'LeftDrawerStack', 'BottomTabNavigation', 'ExploreStack', 'RecipeView'];
     ref.current!.dispatch(nestedNavigateAction(path, { recipeId: 7 }));
     await settle();
-    expect(screen.getByTestId('RecipeView')).toBeVisible();
+    expect(await screen.findByTestId('RecipeScreen')).toBeVisible();
     expect(lit()).toEqual({ explore: false, saved: true });
 
     ref.current!.goBack();
@@ -82,11 +82,11 @@ describe('tab presses and the Explore / Saved lit rule', () => {
     const path = ['BartenderUser', 'UserStack', 'LeftDrawerStack', 'BottomTabNavigation', 'HomeStack', 'RecipeView'];
     ref.current!.dispatch(nestedNavigateAction(path, { recipeId: 3 }));
     await settle();
-    expect(screen.getByTestId('RecipeView')).toBeVisible();
+    expect(await screen.findByTestId('RecipeScreen')).toBeVisible();
 
     await press(tabButton('home'));
     expect(screen.getByTestId('HomeScreen')).toBeVisible();
-    expect(screen.queryByTestId('RecipeView', hidden)).toBeNull();
+    expect(screen.queryByTestId('RecipeScreen', hidden)).toBeNull();
   });
 
   test.each([

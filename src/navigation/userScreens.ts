@@ -15,6 +15,10 @@ import { HomeScreen } from '@/discovery/home/HomeScreen';
 import { MyBarInStockScreen } from '@/mybar/InStock';
 import { MyBarRecipesScreen } from '@/mybar/MakeableRecipes';
 import { RecipesBySubCategoryScreen } from '@/discovery/RecipesBySubCategoryScreen';
+import { IMadeItScreen } from '@/recipe/made/IMadeItScreen';
+import { RecipeScreen } from '@/recipe/detail/RecipeScreen';
+import { ReviewAddScreen } from '@/recipe/reviews/ReviewAddScreen';
+import { ReviewsScreen } from '@/recipe/reviews/ReviewsScreen';
 import { RegistrationSignupOptionsScreen } from '@/onboarding/signup/RegistrationSignupOptionsScreen';
 import { RegistrationSkip } from '@/onboarding/signup/RegistrationSkip';
 import { ShopWebView } from '@/shop/ShopWebView';
@@ -37,7 +41,7 @@ export const USER_SCREENS = {
   [routes.ExploreRecommendedTab]: ExploreRecommendedTab,
   [routes.ExploreSubCategory]: ExploreSubCategory,
   [routes.ExploreRecipes]: RecipesBySubCategoryScreen,
-  [routes.RecipeView]: placeholderScreen(routes.RecipeView),
+  [routes.RecipeView]: RecipeScreen,
   [routes.ShopStack]: ShopWebView,
   [routes.MyBarInStockTab]: MyBarInStockScreen,
   [routes.MyBarRecipesTab]: MyBarRecipesScreen,
@@ -53,10 +57,10 @@ export const USER_SCREENS = {
   [routes.ContactUs]: RoutePlaceholderScreen,
   [routes.Settings]: placeholderScreen(routes.Settings),
   [routes.ExploreFilter]: placeholderScreen(routes.ExploreFilter),
-  [routes.IMadeIt]: placeholderScreen(routes.IMadeIt),
+  [routes.IMadeIt]: IMadeItScreen,
   [routes.DraftRecipe]: placeholderScreen(routes.DraftRecipe),
-  [routes.Reviews]: placeholderScreen(routes.Reviews),
-  [routes.ReviewAdd]: placeholderScreen(routes.ReviewAdd),
+  [routes.Reviews]: ReviewsScreen,
+  [routes.ReviewAdd]: ReviewAddScreen,
   [routes.AddRecipeAssets]: AddRecipeAssetsScreen,
   [routes.FullscreenImage]: FullscreenImageScreen,
   [routes.FullscreenVideo]: FullscreenVideoScreen,

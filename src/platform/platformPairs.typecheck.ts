@@ -20,6 +20,9 @@ import type * as deviceOrientationWeb from './deviceOrientation.web';
 import type * as dynamicLinksNative from './dynamicLinks.native';
 import type { DynamicLinksModule } from './dynamicLinks.types';
 import type * as dynamicLinksWeb from './dynamicLinks.web';
+import type * as fraudForceNative from './fraudForce.native';
+import type { FraudForceModule } from './fraudForce.types';
+import type * as fraudForceWeb from './fraudForce.web';
 import type * as fontScalingNative from './fontScaling.native';
 import type { FontScalingModule } from './fontScaling.types';
 import type * as fontScalingWeb from './fontScaling.web';
@@ -38,6 +41,9 @@ import type * as platformConstantsWeb from './platformConstants.web';
 import type * as secureStoreNative from './secureStore.native';
 import type { SecureStoreModule } from './secureStore.types';
 import type * as secureStoreWeb from './secureStore.web';
+import type * as shareNative from './share.native';
+import type { ShareModule } from './share.types';
+import type * as shareWeb from './share.web';
 import type * as shopWebViewNative from './shopWebView.native';
 import type { InAppWebViewModule } from './shopWebView.types';
 import type * as shopWebViewWeb from './shopWebView.web';
@@ -63,6 +69,8 @@ export type PlatformPairs = [
   Implements<DatePickerModule, typeof datePickerWeb>,
   Implements<FontScalingModule, typeof fontScalingNative>,
   Implements<FontScalingModule, typeof fontScalingWeb>,
+  Implements<FraudForceModule, typeof fraudForceNative>,
+  Implements<FraudForceModule, typeof fraudForceWeb>,
   Implements<IdentityLayer, typeof identityNative>,
   Implements<IdentityLayer, typeof identityWeb>,
   Implements<ImagePickerModule, typeof imagePickerNative>,
@@ -73,6 +81,8 @@ export type PlatformPairs = [
   Implements<PlatformConstantsModule, typeof platformConstantsWeb>,
   Implements<SecureStoreModule, typeof secureStoreNative>,
   Implements<SecureStoreModule, typeof secureStoreWeb>,
+  Implements<ShareModule, typeof shareNative>,
+  Implements<ShareModule, typeof shareWeb>,
   Implements<InAppWebViewModule, typeof shopWebViewNative>,
   Implements<InAppWebViewModule, typeof shopWebViewWeb>,
   Implements<WebViewModule, typeof webViewNative>,

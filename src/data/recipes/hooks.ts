@@ -10,7 +10,7 @@ import type { Ingredient, Recipe, RecipeSummary } from './types';
 
 /** One recipe, asked afresh every time: the stored copy shows until the fresh one replaces it. */
 export function useRecipe(id: number | string) {
-  const { recipes, loading } = useLoader({
+  const { recipes, loading, finished, error } = useLoader({
     key: 'recipes',
     url: `${RECIPES}/${encodeURIComponent(String(id))}`,
     context: RecipesContext,
@@ -18,7 +18,7 @@ export function useRecipe(id: number | string) {
     useCache: false,
   });
   const recipe = useMemo(() => recipes.find((entry) => sameId(entry.id, id)), [recipes, id]);
-  return { recipe, loading };
+  return { recipe, loading, finished, error };
 }
 
 export function useFeatureRecipes() {

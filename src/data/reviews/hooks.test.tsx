@@ -64,7 +64,7 @@ describe('summary and rating', () => {
     expect(page.reviews).toHaveLength(3);
     const seeded = services().state.reviews.filter((review) => review.recipeId === 12);
     expect(page.reviews.map((review) => review.rating)).toEqual(seeded.map((review) => review.rating).sort((a, b) => b - a).slice(0, 3));
-    expect(result.current.rating).toEqual({ rating: page.rating, totalResults: seeded.length });
+    expect(result.current.rating).toMatchObject({ rating: page.rating, totalResults: seeded.length, loaded: true });
     // The two hooks share one request.
     expect(reviewQueries()).toEqual(['?sort=rating:desc&limit=3']);
   });
@@ -74,7 +74,7 @@ describe('summary and rating', () => {
       wrapper: Providers,
     });
     expect(result.current.page.recipeReviews).toBeNull();
-    expect(result.current.rating).toEqual({ rating: {}, totalResults: 0 });
+    expect(result.current.rating).toMatchObject({ rating: {}, totalResults: 0, loaded: false });
     await waitFor(() => expect(result.current.page.finished).toBe(true));
   });
 });

@@ -31,7 +31,7 @@ export function useRecipeReviews({ id, params = SUMMARY_PARAMS, useCache = true 
       isPage(data) ? { ...previous, [stateId]: { stateId, ...data } } : previous,
     [stateId],
   );
-  const { recipesReviews, loading, finished } = useLoader({
+  const { recipesReviews, loading, finished, error } = useLoader({
     key: 'recipesReviews',
     url: query ? `${recipeReviewsAddress(id)}?${query}` : recipeReviewsAddress(id),
     context: RecipesReviewsContext,
@@ -39,15 +39,22 @@ export function useRecipeReviews({ id, params = SUMMARY_PARAMS, useCache = true 
     useCache,
   });
   const recipeReviews = recipesReviews?.[stateId] ?? null;
-  return useMemo(() => ({ recipeReviews, loading, finished }), [recipeReviews, loading, finished]);
+  return useMemo(() => ({ recipeReviews, loading, finished, error }), [recipeReviews, loading, finished, error]);
 }
 
 /** The rating summary of the recipe screen's page (the three best-rated reviews). */
 export function useRecipeRating({ id }: { id: number | string }) {
-  const { recipeReviews } = useRecipeReviews({ id });
+  const { recipeReviews, loading, error } = useRecipeReviews({ id });
   return useMemo(
-    () => ({ rating: recipeReviews?.rating ?? {}, totalResults: recipeReviews?.totalResults ?? 0 }),
-    [recipeReviews],
+    () => ({
+      rating: recipeReviews?.rating ?? {},
+      totalResults: recipeReviews?.totalResults ?? 0,
+      // Whether the counts above come from a page; after a failed load they are no count at all.
+      loaded: recipeReviews !== null,
+      loading,
+      error,
+    }),
+    [recipeReviews, loading, error],
   );
 }
 
@@ -66,7 +73,7 @@ export function useFilterableRecipeReviews({ id, sortModes, count = 15 }: Filter
     () => ({ sort: sortingMode?.property, search: encodeURIComponent(applied), limit: count, offset }),
     [sortingMode, applied, count, offset],
   );
-  const { recipeReviews: page, loading, finished } = useRecipeReviews({ id, params });
+  const { recipeReviews: page, loading, finished, error } = useRecipeReviews({ id, params });
 
   // Only the page of the current query is shown: an answer to an earlier sort or search lands in the store
   // under its own state id and leaves the list alone.
@@ -110,6 +117,7 @@ export function useFilterableRecipeReviews({ id, sortModes, count = 15 }: Filter
   return {
     loading,
     finished,
+    error,
     recipeReviews: shown,
     loadMore,
     canLoadMore,

@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { collectErrors, darioAccount, resetServices, storeAccount } from './app';
+
+const rows = (page: Page) => page.getByTestId('ReviewsScreen').getByTestId('ReviewListItem');
+
+async function openSample(page: Page, recipe: number) {
+  await resetServices(page);
+  await storeAccount(page, darioAccount());
+  await page.goto(`/__dev/reviews?recipe=${recipe}`);
+  await expect(page.getByTestId('ReviewsSummary')).toBeVisible();
+}
+
+test("a recipe's reviews: the summary, then every review searched, sorted and read page by page", async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openSample(page, 1);
+  // The seed's Negroni has 18 reviews.
+  await expect(page.getByTestId('ReviewsSummaryTitle')).toHaveText('Reviews (18)');
+  await expect(page.getByTestId('ReviewsSummary').getByTestId('ReviewListItem')).toHaveCount(3);
+  await expect(page.getByText('See 15 more reviews')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('reviews-summary.png'), fullPage: true });
+
+  await page.getByText('See all', { exact: true }).tap();
+  const screen = page.getByTestId('ReviewsScreen');
+  await expect(screen.getByTestId('ReviewsRatingsCount')).toHaveText('18 ratings');
+  await expect(screen.getByTestId('ReviewsHeading')).toHaveText('Reviews (18)');
+  await expect(rows(page)).toHaveCount(15);
+  await expect(screen.getByText('Ease Of Making')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('reviews-screen.png') });
+
+  await screen.getByText('Load more').tap();
+  await expect(rows(page)).toHaveCount(18);
+  await expect(screen.getByText('Load more')).toHaveCount(0);
+
+  await screen.getByPlaceholder('Search reviews').fill('vermouth');
+  await expect(rows(page)).toHaveCount(2);
+  await expect(screen.getByTestId('ReviewsHeading')).toHaveText('Reviews (18)');
+  await page.screenshot({ path: testInfo.outputPath('reviews-search.png') });
+
+  await screen.getByPlaceholder('Search reviews').fill('no such words at all');
+  await expect(screen.getByText('Bummer. No reviews match this search criteria.')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('reviews-no-match.png') });
+  await screen.getByText('See all reviews').tap();
+  await expect(screen.getByPlaceholder('Search reviews')).toHaveValue('');
+  await expect(rows(page)).toHaveCount(15);
+
+  await screen.getByText('Most Recent').tap();
+  await page.getByTestId('Rating (Asc)CheckBox').tap();
+  await expect(screen.getByText('Rating (Asc)')).toBeVisible();
+  await expect(rows(page).first().getByTestId('ReviewText')).toHaveText('Too bitter for me, I think I am more of a spritz person.');
+  await expect(rows(page)).toHaveCount(15);
+  expect(errors).toEqual([]);
+});
+
+test('writing a review, and a second one of the same recipe refused as a duplicate', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  // Dario has not reviewed the seed's Daiquiri.
+  await openSample(page, 2);
+  await expect(page.getByTestId('ReviewsSummaryTitle')).toHaveText('Reviews (3)');
+
+  async function fillForm() {
+    await page.getByTestId('WriteAReviewButton').tap();
+    const overall = page.getByTestId('OverallRate');
+    await expect(overall).toBeVisible();
+    await overall.getByTestId('StarIconButtonInactive').nth(3).tap();
+    await expect(overall.getByTestId('StarIconButtonActive')).toHaveCount(4);
+    await expect(page.getByTestId('TasteRate').getByTestId('StarIconButtonActive')).toHaveCount(4);
+  }
+
+  await fillForm();
+  await page.getByTestId('PresentationRate').getByTestId('StarIconButtonActive').first().tap();
+  await expect(page.getByTestId('OverallRate').getByTestId('StarIconButtonActive')).toHaveCount(3);
+  await page.getByTestId('ReviewTextField').fill('Short.');
+  await page.getByTestId('ReviewTextField').blur();
+  await expect(page.getByText('Review text is too short, it should have a minimum of 50 characters.')).toBeVisible();
+  await expect(page.getByTestId('SubmitReviewButton')).toBeDisabled();
+  await page.getByTestId('ReviewTextField').fill('Bright and sharp, with just enough sugar to round the lime. A keeper.');
+  await expect(page.getByTestId('SubmitReviewButton')).toBeEnabled();
+  await page.screenshot({ path: testInfo.outputPath('review-form.png'), fullPage: true });
+
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/cocktails/2/reviews'));
+  await page.getByTestId('SubmitReviewButton').tap();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(['reviewText', 'rating', 'sub_ratings', 'fp']);
+  expect(body).toMatchObject({ rating: 3, sub_ratings: { taste: 4, presentation: 1, easeOfMaking: 4 } });
+  await expect(page.getByText(/Thanks for your review/)).toBeVisible();
+  await expect(page.getByTestId('ReviewsSummary')).toBeVisible();
+  // Sent for moderation: the summary still counts three.
+  await expect(page.getByTestId('ReviewsSummaryTitle')).toHaveText('Reviews (3)');
+
+  await fillForm();
+  await page.getByTestId('SubmitReviewButton').tap();
+  await expect(page.getByText('Oops! Party foul')).toBeVisible();
+  await expect(page.getByText('You have already submitted review for this cocktail.')).toBeVisible();
+  await expect(page.getByTestId('ReviewAddScreen')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('review-duplicate.png') });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,142 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Text } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import * as routes from '@/core/routeNames';
+import { MadeContext } from '@/data/recipes/stores';
+import { share } from '@/platform/share';
+
+import { withLocalServices } from '../../../test/localServices';
+import { renderRecipeScreens } from '../../../test/recipeScreens';
+import { clearDevice, signInAs } from '../../../test/userSession';
+import { watchRequests } from '../../../test/watchRequests';
+
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  return { __esModule: true, ...actual, default: actual.default, showMessage: jest.fn() };
+});
+
+const services = withLocalServices();
+configure({ asyncUtilTimeout: 8000 });
+
+let requests: ReturnType<typeof watchRequests>;
+const recipeLoads = (id: number) => requests.sent.filter(({ url, method }) => method === 'GET' && url.endsWith(`/cocktails/${id}`)).length;
+const events = (name: string) => services().state.insightEvents.filter((event) => event.eventName === name);
+
+/** The made list as the store holds it, on the screen under the one tested. */
+function MadeIds() {
+  const { madeRecipes } = useContext(MadeContext);
+  return <Text testID="MadeIds">{madeRecipes.map((entry) => String(entry.id)).join(',')}</Text>;
+}
+
+async function openRecipe(recipeId: unknown) {
+  await renderRecipeScreens(null, { initial: routes.RecipeView, params: { recipeId } });
+}
+
+beforeEach(async () => {
+  services().state.reset();
+  await clearDevice();
+  await signInAs('ava');
+  jest.mocked(showMessage).mockClear();
+  requests = watchRequests();
+});
+
+afterEach(async () => {
+  // The tree is gone by now, and the closed screen's "Product Viewed" is on its way: let it land before the
+  // next test resets the services.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  requests.restore();
+  jest.restoreAllMocks();
+});
+
+describe('the recipe screen', () => {
+  it.each([[0], [-4], ['12/../../users/1001'], ['7?x=1'], [2.5], [undefined]])('shows the error state for the id %p and asks for nothing', async (id) => {
+    await openRecipe(id);
+    expect(await screen.findByTestId('RecipeNotFound')).toBeTruthy();
+    expect(requests.sent.filter(({ url }) => url.includes('/cocktails/'))).toEqual([]);
+  });
+
+  it('loads the recipe afresh, then shows every section with the footer', async () => {
+    await openRecipe('1');
+    expect(screen.getByTestId('LoadingBlock')).toBeTruthy();
+    expect(await screen.findByTestId('RecipeTitle')).toHaveTextContent('Negroni');
+    expect(recipeLoads(1)).toBe(1);
+    expect(screen.getByTestId('IMadeItButton')).toBeTruthy();
+    expect(screen.getByTestId('AddIngredientsToBarButton')).toBeTruthy();
+    expect(await screen.findByText('Reviews (18)')).toBeTruthy();
+    expect(await screen.findByText('SUGGESTED FOR YOU')).toBeTruthy();
+    const footer = screen.getByTestId('RecipeFooter');
+    const order = within(footer).getAllByTestId(/^(SuggestedForYou|ReviewsSummary)$/).map((node) => node.props.testID);
+    expect(order).toEqual(['ReviewsSummary', 'SuggestedForYou']);
+    await waitFor(() => expect(within(footer).getAllByTestId('SuggestedCocktailCard').length).toBeGreaterThan(0));
+  });
+
+  it('puts the suggestions before the summary of a recipe without reviews', async () => {
+    services().state.reviews = services().state.reviews.filter((review) => review.recipeId !== 2);
+    await openRecipe(2);
+    expect(await screen.findByText('Be the first to review')).toBeTruthy();
+    const order = within(screen.getByTestId('RecipeFooter')).getAllByTestId(/^(SuggestedForYou|ReviewsSummary)$/).map((node) => node.props.testID);
+    expect(order).toEqual(['SuggestedForYou', 'ReviewsSummary']);
+  });
+
+  it.each([
+    ['shared', 1],
+    ['dismissed', 0],
+  ] as const)('a share sheet that was %s sends %i "Product Recommended"', async (outcome, count) => {
+    const shareLink = jest.spyOn(share, 'shareLink').mockResolvedValue(outcome);
+    await openRecipe(1);
+    fireEvent.press(await screen.findByTestId('ShareButton'));
+    await waitFor(() => expect(shareLink).toHaveBeenCalledWith(expect.stringMatching(/\/cocktail\/1$/)));
+    await waitFor(() => expect(events('Product Recommended')).toHaveLength(count));
+    if (count) expect(events('Product Recommended')[0]).toMatchObject({ eventType: 'conversion', objectIDs: ['cocktail#1'] });
+  });
+
+  it('shows "Unable to share recipe" when the sheet fails', async () => {
+    jest.spyOn(share, 'shareLink').mockRejectedValue(new Error('No sheet here'));
+    await openRecipe(1);
+    fireEvent.press(await screen.findByTestId('ShareButton'));
+    await waitFor(() => expect(jest.mocked(showMessage).mock.calls.map(([options]) => [options.message, options.description])).toEqual([['Unable to share recipe', 'No sheet here']]));
+    expect(events('Product Recommended')).toEqual([]);
+  });
+
+  it('sends "Product Viewed" each time it loses focus', async () => {
+    await openRecipe(1);
+    fireEvent.press(await screen.findByText('Write a review'));
+    expect(await screen.findByTestId('ReviewAddScreen')).toBeTruthy();
+    await waitFor(() => expect(events('Product Viewed')).toHaveLength(1));
+    expect(events('Product Viewed')[0]).toMatchObject({ eventType: 'view', objectIDs: ['cocktail#1'], userToken: '1001' });
+    expect(events('Product Viewed')[0]).not.toHaveProperty('queryID');
+  });
+
+  it('replaces itself with a suggestion, so going back skips the first recipe', async () => {
+    await openRecipe(1);
+    const cards = await within(await screen.findByTestId('RecipeFooter')).findAllByTestId('SuggestedCocktailCard');
+    fireEvent.press(cards[0]!);
+    await waitFor(() => expect(recipeLoads(1)).toBe(1));
+    await waitFor(() => expect(requests.sent.filter(({ url, method }) => method === 'GET' && /\/cocktails\/\d+$/.test(url) && !url.endsWith('/cocktails/1'))).toHaveLength(1));
+    expect(await screen.findByTestId('RecipeTitle')).not.toHaveTextContent('Negroni');
+    await waitFor(() => expect(events('Product Viewed')).toHaveLength(1));
+  });
+});
+
+describe('I Made It', () => {
+  it('marks the recipe made with one request and invites a review', async () => {
+    await renderRecipeScreens(null, { initial: routes.IMadeIt, params: { recipeId: 5 } });
+    expect(await screen.findByText('Woohoo! Cheers to you.')).toBeTruthy();
+    expect(screen.getByText('Document your creation by uploading a photo and help others by writing a review.')).toBeTruthy();
+    expect(screen.getByText('Write a review')).toBeTruthy();
+    const posts = requests.sent.filter(({ method, url }) => method === 'POST' && url.includes('/made'));
+    expect(posts.map(({ body }) => body)).toEqual([{ cocktailId: 5 }]);
+  });
+
+  it('closes at once while the mark is on its way, and the mark still lands', async () => {
+    requests.restore();
+    requests = watchRequests((_url, method) => (method === 'POST' ? 400 : 0));
+    await renderRecipeScreens(<MadeIds />, { initial: routes.IMadeIt, params: { recipeId: 5 } });
+    fireEvent.press(screen.getByTestId('CloseButton'));
+    expect(await screen.findByTestId('MadeIds')).toBeTruthy();
+    expect(screen.queryByTestId('IMadeItScreen')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('MadeIds').props.children).toContain('5'));
+  });
+});

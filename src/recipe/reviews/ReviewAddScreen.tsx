@@ -1,0 +1,122 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { Form, type FormRenderProps } from 'react-final-form';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { sendPostData } from '@/api/api';
+import { RECIPES } from '@/api/endpoints';
+import type * as routes from '@/core/routeNames';
+import { useRecipe } from '@/data/recipes/hooks';
+import type { Recipe } from '@/data/recipes/types';
+import { useReviewSubRatings } from '@/data/reviews/hooks';
+import type { UserStackParamList } from '@/navigation/paramLists';
+import { FraudForce } from '@/platform/fraudForce';
+import { RecipeMediaHeader } from '@/recipe/media/RecipeMediaHeader';
+import { AppButton, PaddedView, SpacerL, SpacerM } from '@/ui/controls';
+import { Field, KeyboardAwareScrollView, TextArea, validate } from '@/ui/forms';
+import { LoadingBlock } from '@/ui/LoadingBlock';
+import { colors } from '@/ui/theme';
+import { BodyText, H1, H2 } from '@/ui/theme/typography';
+import { toastError, toastReviewSubmitted } from '@/ui/toasts';
+
+import { RecipeRatingField } from './RecipeRatingField';
+import {
+  EMPTY_RATING,
+  failureMessage,
+  ratingIncomplete,
+  reviewFailureText,
+  reviewSubmission,
+  type ReviewFormValues,
+  type SubRatingKind,
+} from './reviewRules';
+
+const REVIEW_RULES = { reviewText: { reviewTextLength: true } };
+const INITIAL_VALUES: ReviewFormValues = { reviewText: '', rating: EMPTY_RATING };
+const NO_KINDS: SubRatingKind[] = [];
+
+type ReviewFormProps = { recipe: Recipe | undefined; recipeId: number | string; kinds: SubRatingKind[]; onSent: () => void };
+
+function ReviewFormView({ handleSubmit, submitting, values, modified, hasValidationErrors, recipe, kinds }: FormRenderProps<ReviewFormValues> & { recipe?: Recipe; kinds: SubRatingKind[] }) {
+  const incomplete = ratingIncomplete(values.rating, kinds);
+  // Shown once the stars have been changed at all, and kept after "Clear all": the field is still incomplete.
+  const hasError = modified?.rating === true && incomplete;
+  return (
+    <PaddedView>
+      <SpacerL />
+      {recipe?.name ? <H1>{recipe.name}</H1> : null}
+      <SpacerL />
+      <Field name="rating" component={RecipeRatingField} recipeSubReviewTypes={kinds} hasError={hasError} />
+      <H2>Add a Written Review</H2>
+      <SpacerM />
+      <BodyText>Reviews are moderated for inappropriate content.</BodyText>
+      <SpacerM />
+      <Field name="reviewText" component={TextArea} placeholder="What did you like or dislike?" numberOfLines={3} maxLength={1000} id="ReviewTextField" />
+      <SpacerL />
+      <AppButton
+        type="primary"
+        title="Submit"
+        id="SubmitReviewButton"
+        onPress={handleSubmit}
+        loading={submitting}
+        disabled={submitting || incomplete || hasValidationErrors}
+      />
+      <SpacerL />
+    </PaddedView>
+  );
+}
+
+function ReviewForm({ recipe, recipeId, kinds, onSent }: ReviewFormProps) {
+  const validateForm = useMemo(() => validate(REVIEW_RULES), []);
+  const onSubmit = useCallback(
+    async (values: ReviewFormValues) => {
+      try {
+        // A fresh fingerprint for every submission, taken right before the request.
+        const fp = await FraudForce.getBlackbox();
+        await sendPostData(`${RECIPES}/${encodeURIComponent(String(recipeId))}/reviews`, reviewSubmission(values, fp));
+      } catch (error) {
+        toastError('Oops! Party foul', reviewFailureText(failureMessage(error)));
+        return;
+      }
+      toastReviewSubmitted();
+      onSent();
+    },
+    [recipeId, onSent],
+  );
+  return (
+    <Form<ReviewFormValues>
+      onSubmit={onSubmit}
+      validate={validateForm}
+      initialValues={INITIAL_VALUES}
+      subscription={{ submitting: true, values: true, modified: true, hasValidationErrors: true }}
+      render={(props) => <ReviewFormView {...props} recipe={recipe} kinds={kinds} />}
+    />
+  );
+}
+
+/** The review form of one recipe: stars overall and per kind, an optional text, sent for moderation. */
+export function ReviewAddScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<UserStackParamList, typeof routes.ReviewAdd>>();
+  const recipeId = params?.recipeId;
+  const { recipe, loading: recipeLoading } = useRecipe(recipeId);
+  const { reviewSubRatings, loading: kindsLoading } = useReviewSubRatings();
+  const kinds = Array.isArray(reviewSubRatings) ? (reviewSubRatings as SubRatingKind[]) : NO_KINDS;
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  if (recipeLoading || kindsLoading) return <LoadingBlock />;
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="ReviewAddScreen">
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
+        <SafeAreaView edges={['bottom']}>
+          <RecipeMediaHeader recipe={recipe ?? { id: Number(recipeId) }} primaryOnly onBackPress={goBack} />
+          <ReviewForm recipe={recipe} recipeId={recipeId} kinds={kinds} onSent={goBack} />
+        </SafeAreaView>
+      </KeyboardAwareScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg1 },
+});

@@ -1,0 +1,123 @@
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { showMessage } from 'react-native-flash-message';
+
+import * as routes from '@/core/routeNames';
+import type { Recipe } from '@/data/recipes/types';
+
+import { withLocalServices } from '../../../test/localServices';
+import { renderRecipeScreens } from '../../../test/recipeScreens';
+import { clearDevice, signInAs } from '../../../test/userSession';
+import { watchRequests } from '../../../test/watchRequests';
+
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  return { __esModule: true, ...actual, default: actual.default, showMessage: jest.fn() };
+});
+
+const services = withLocalServices();
+configure({ asyncUtilTimeout: 8000 });
+
+let requests: ReturnType<typeof watchRequests>;
+/** The queries of the Reviews screen's own pages (limit 15), in the order sent. */
+const listQueries = () =>
+  requests.sent
+    .map(({ url }) => url.split('/cocktails/1/reviews')[1])
+    .filter((query): query is string => query !== undefined && query.includes('limit=15'));
+
+async function openReviews() {
+  const recipe = services().state.findRecipe(1) as unknown as Recipe;
+  await renderRecipeScreens(null, { initial: routes.Reviews, params: { recipe } });
+  // The sub-rating kinds load beside the pages.
+  await screen.findByText('Taste');
+}
+
+const rowCount = () => screen.queryAllByTestId('ReviewListItem').length;
+
+beforeEach(async () => {
+  services().state.reset();
+  await clearDevice();
+  await signInAs('ava');
+  requests = watchRequests();
+});
+
+afterEach(() => requests.restore());
+
+describe('the Reviews screen', () => {
+  it('shows the summary and the sub-rating averages, and grows page by page', async () => {
+    await openReviews();
+    expect(await screen.findByText('18 ratings')).toBeTruthy();
+    expect(screen.getByTestId('ReviewsRecipeName').props.children).toBe('Negroni');
+    expect(screen.getByText('Reviews (18)')).toBeTruthy();
+    expect(await screen.findByText('Taste')).toBeTruthy();
+    expect(screen.getByText('Ease Of Making')).toBeTruthy();
+    await waitFor(() => expect(rowCount()).toBe(15));
+    expect(listQueries()).toEqual(['?limit=15']);
+
+    fireEvent.press(screen.getByText('Load more'));
+    await waitFor(() => expect(rowCount()).toBe(18));
+    expect(screen.queryByText('Load more')).toBeNull();
+    expect(listQueries()).toEqual(['?limit=15', '?limit=15&offset=15']);
+    expect(screen.getByText('Write a review')).toBeTruthy();
+  });
+
+  it('starts again at offset 0 when the sort changes', async () => {
+    await openReviews();
+    await waitFor(() => expect(rowCount()).toBe(15));
+    fireEvent.press(screen.getByText('Load more'));
+    await waitFor(() => expect(rowCount()).toBe(18));
+    fireEvent.press(screen.getByText('Most Recent'));
+    fireEvent.press(await screen.findByTestId('Rating (Desc)CheckBox'));
+    await waitFor(() => expect(listQueries().at(-1)).toBe('?sort=rating:desc&limit=15'));
+    await waitFor(() => expect(rowCount()).toBe(15));
+  });
+
+  it('searches after the text has settled, keeps the counts and offers the way back', async () => {
+    await openReviews();
+    await waitFor(() => expect(rowCount()).toBe(15));
+    fireEvent.changeText(screen.getByPlaceholderText('Search reviews'), 'zzz nothing');
+    expect(listQueries()).toEqual(['?limit=15']);
+    expect(await screen.findByText('Bummer. No reviews match this search criteria.')).toBeTruthy();
+    expect(listQueries()).toEqual(['?limit=15', '?search=zzz%20nothing&limit=15']);
+    expect(screen.getByText('Reviews (18)')).toBeTruthy();
+    expect(screen.getByText('18 ratings')).toBeTruthy();
+    expect(rowCount()).toBe(0);
+
+    fireEvent.press(screen.getByText('See all reviews'));
+    await waitFor(() => expect(rowCount()).toBe(15));
+    expect(screen.getByPlaceholderText('Search reviews').props.value).toBe('');
+    expect(screen.queryByText('Bummer. No reviews match this search criteria.')).toBeNull();
+  });
+
+  it.each([
+    [1, '1 rating'],
+    [0, '0 ratings'],
+  ])('counts %i review as "%s"', async (count, label) => {
+    services().state.reviews = services().state.reviews.filter((review) => review.recipeId !== 1).concat(
+      services().state.reviews.filter((review) => review.recipeId === 1).slice(0, count),
+    );
+    await openReviews();
+    expect(await screen.findByText(label)).toBeTruthy();
+    expect(screen.getByText(`Reviews (${count})`)).toBeTruthy();
+  });
+
+  it('claims no count when the summary fails to load', async () => {
+    requests.restore();
+    const original = globalThis.fetch;
+    const failing = { ok: false, status: 500, json: async () => ({}) } as Response;
+    const spy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) => (String(input).includes('limit=3') ? Promise.resolve(failing) : original(input, init)));
+    try {
+      await openReviews();
+      await waitFor(() => expect(rowCount()).toBe(15));
+      expect(screen.getByText('Reviews')).toBeTruthy();
+      expect(screen.queryByText(/ratings?$/)).toBeNull();
+      expect(screen.queryByText('Reviews (0)')).toBeNull();
+      await waitFor(() => expect(jest.mocked(showMessage).mock.calls.map(([options]) => options.message)).toEqual(['500']));
+    } finally {
+      spy.mockRestore();
+      requests = watchRequests();
+    }
+  });
+});
