@@ -118,8 +118,15 @@ test('a photo is uploaded before it is listed, and a failed video upload is retr
   await expect(page.getByText('Upload failed. Tap on the video to retry!')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('video-failed.png') });
 
+  // A slow line, so the retried upload can be watched on its way.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 100 * 1024 });
   await video.getByTestId('RetryUploadButton').click();
+  await expect(video.getByTestId('UploadProgressRing')).toBeVisible();
+  await expect(video.getByTestId('UploadStatusText')).toHaveText(/^Upload: [1-9]\d?%$/);
+  await page.screenshot({ path: testInfo.outputPath('video-uploading.png') });
   await expect(video.getByTestId('UploadStatusText')).toHaveText('Upload: complete');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   await expect(page.getByText('Upload complete. Time to publish your video!')).toBeVisible();
   // The thumbnail is asked for a while after the upload ends.
   await expect(video.getByTestId('RecipeResourceImage').locator('img')).toHaveAttribute('src', /\/__video\/thumbnails\/\d+\.png$/, { timeout: 40_000 });
