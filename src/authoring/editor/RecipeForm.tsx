@@ -2,6 +2,7 @@ import { useField } from 'react-final-form';
 import { View } from 'react-native';
 
 import { recipeFlagsFor } from '@/data/recipeConstants';
+import { recipeTools } from '@/recipe/detail/recipeFields';
 import { SpacerL, SpacerXl } from '@/ui/controls';
 import { Field, fieldErrorMessage, TextArea, TextInputField } from '@/ui/forms';
 import { testProps } from '@/ui/testProps';
@@ -17,6 +18,12 @@ import { RecipeFormButtons, type RecipeFormButtonState } from './formButtons';
 import { InstructionStepsInput } from './InstructionStepsInput';
 
 export type RecipeFormProps = RecipeFormButtonState;
+
+// Stored recipes may list their tools; the input edits one line of text, and the list stays until it is edited.
+const toolsText = (value: unknown) => {
+  const tools = recipeTools(value);
+  return typeof tools === 'string' ? tools : tools.join(', ');
+};
 
 // The rules ask a draft for a photo or video too, but no field of its own shows that: it shows here.
 function ResourcesMessage() {
@@ -55,7 +62,7 @@ export function RecipeForm(state: RecipeFormProps) {
       <Field name="ingredientsGarnish" component={GarnishSearchInput} id="GarnishSearchInput" />
       <SpacerXl />
       <FormFieldLabel title="Tools" />
-      <Field name="tools" component={TextInputField} placeholder="Shaker, Stirrer etc." id="Tools" />
+      <Field name="tools" component={TextInputField} placeholder="Shaker, Stirrer etc." id="Tools" format={toolsText} />
       <FormFieldLabel title="Step by Step Instructions" isRequired />
       <Field name="preparationSteps" component={InstructionStepsInput} id="Instructions" />
       <SpacerXl />

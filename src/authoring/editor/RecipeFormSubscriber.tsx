@@ -79,7 +79,10 @@ function useRecipeSubmit(recipeId: number | string | undefined, onSuccess: Recip
   );
 }
 
-type StartingValues = { recipe: unknown; ingredientCategories: unknown; catalogueReady: boolean; values: RecipeFormValues };
+const hasSettled = (load: { finished?: boolean; error?: unknown }, list: unknown) =>
+  load.finished === true || load.error !== undefined || (Array.isArray(list) && list.length > 0);
+
+type StartingValues = { recipe: unknown; ingredientCategoriesKey: string; catalogueReady: boolean; values: RecipeFormValues };
 
 export type RecipeFormSubscriberProps = {
   recipeId?: number | string;
@@ -91,21 +94,29 @@ export type RecipeFormSubscriberProps = {
 export function RecipeFormSubscriber({ recipeId, onSuccess, render }: RecipeFormSubscriberProps) {
   const hasId = recipeId !== undefined && recipeId !== null && recipeId !== '';
   const { recipe, finished, error } = useUserDraftRecipe(hasId ? recipeId : undefined);
-  const { ingredientCategories, loading: categoriesLoading } = useIngredientCategories();
+  const ingredientCategoriesLoad = useIngredientCategories();
+  const { ingredientCategories } = ingredientCategoriesLoad;
   const { categories, finished: catalogueLoaded } = useAllCategories();
   const submit = useRecipeSubmit(hasId ? recipeId : undefined, onSuccess);
 
   // Only a new recipe or a new category list starts the form over; the catalogue is read as it stands then.
   // A loaded recipe also waits for the catalogue: without it the form would start, and save, with no tags.
   const catalogueReady = catalogueLoaded || categories.length > 0;
+  // A new recipe takes nothing from the catalogue, so its arrival must not start a new form over.
+  const catalogueCounts = !!recipe && catalogueReady;
   const [start, setStart] = useState<StartingValues | null>(null);
-  if (start === null || start.recipe !== recipe || start.ingredientCategories !== ingredientCategories || start.catalogueReady !== catalogueReady) {
-    setStart({ recipe, ingredientCategories, catalogueReady, values: recipeFormValues(recipe as Recipe | null, ingredientCategories, categories) });
+  const [shown, setShown] = useState(false);
+  // A reload answers a fresh list of the same categories: only other content counts as a change.
+  const ingredientCategoriesKey = JSON.stringify(ingredientCategories ?? []);
+  if (start === null || start.recipe !== recipe || start.ingredientCategoriesKey !== ingredientCategoriesKey || start.catalogueReady !== catalogueCounts) {
+    setStart({ recipe, ingredientCategoriesKey, catalogueReady: catalogueCounts, values: recipeFormValues(recipe as Recipe | null, ingredientCategories, categories) });
   }
 
   if (hasId && !recipe && (finished || error !== undefined)) return <RecipeLoadFailed />;
-  const waiting = (hasId && (!recipe || !catalogueReady)) || categoriesLoading;
-  if (waiting || start === null || start.recipe !== recipe) return <LoadingBlock />;
+  // Only the first loads are waited for: the form, once shown, stays through later reloads.
+  const ready = (!hasId || (!!recipe && catalogueReady)) && hasSettled(ingredientCategoriesLoad, ingredientCategories);
+  if (ready && !shown) setShown(true);
+  if (!(ready || shown) || start === null || start.recipe !== recipe) return <LoadingBlock />;
   return <WithRecipeSubscriber onSubmit={submit} render={render} initialValues={start.values} />;
 }
 
