@@ -25,6 +25,13 @@ const toolsText = (value: unknown) => {
   return typeof tools === 'string' ? tools : tools.join(', ');
 };
 
+const INGREDIENT_ROWS = [
+  { title: 'Liquors', name: 'ingredientsLiquors', component: LiquorsSearchInput, id: 'LiquorsSearchInput', isRequired: true },
+  { title: 'Mixers', name: 'ingredientMixers', component: MixersSearchInput, id: 'MixersSearchInput', isRequired: false },
+  { title: 'Fresh ingredients', name: 'freshIngredients', component: FreshIngredientsSearchInput, id: 'FreshIngredientsSearchInput', isRequired: false },
+  { title: 'Garnish', name: 'ingredientsGarnish', component: GarnishSearchInput, id: 'GarnishSearchInput', isRequired: false },
+] as const;
+
 // The rules ask a draft for a photo or video too, but no field of its own shows that: it shows here.
 function ResourcesMessage() {
   const { meta } = useField('resources', { subscription: { error: true, touched: true, submitFailed: true } });
@@ -49,18 +56,13 @@ export function RecipeForm(state: RecipeFormProps) {
       <H2>Serving Size &amp; Measurement</H2>
       <BodyText>1 serving</BodyText>
       <SpacerXl />
-      <FormFieldLabel title="Liquors" isRequired />
-      <Field name="ingredientsLiquors" component={LiquorsSearchInput} id="LiquorsSearchInput" />
-      <SpacerXl />
-      <FormFieldLabel title="Mixers" />
-      <Field name="ingredientMixers" component={MixersSearchInput} id="MixersSearchInput" />
-      <SpacerXl />
-      <FormFieldLabel title="Fresh ingredients" />
-      <Field name="freshIngredients" component={FreshIngredientsSearchInput} id="FreshIngredientsSearchInput" />
-      <SpacerXl />
-      <FormFieldLabel title="Garnish" />
-      <Field name="ingredientsGarnish" component={GarnishSearchInput} id="GarnishSearchInput" />
-      <SpacerXl />
+      {INGREDIENT_ROWS.map(({ title, name, component, id, isRequired }) => (
+        <View key={name}>
+          <FormFieldLabel title={title} isRequired={isRequired} />
+          <Field name={name} component={component} id={id} />
+          <SpacerXl />
+        </View>
+      ))}
       <FormFieldLabel title="Tools" />
       <Field name="tools" component={TextInputField} placeholder="Shaker, Stirrer etc." id="Tools" format={toolsText} />
       <FormFieldLabel title="Step by Step Instructions" isRequired />
