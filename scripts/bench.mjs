@@ -66,3 +66,6 @@ if (searched.status !== 0) process.exit(searched.status ?? 1);
 
 const home = spawnSync('npx', ['tsx', 'scripts/bench-home.mts'], { stdio: ['ignore', 'inherit', 'inherit'] });
 if (home.status !== 0) process.exit(home.status ?? 1);
+
+const recipe = spawnSync('npx', ['tsx', 'scripts/bench-recipe.mts'], { stdio: ['ignore', 'inherit', 'inherit'] });
+if (recipe.status !== 0) process.exit(recipe.status ?? 1);

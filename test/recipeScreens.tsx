@@ -2,12 +2,13 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ThemeProvider } from '@rneui/themed';
 import { render, waitFor } from '@testing-library/react-native';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import FlashMessage from 'react-native-flash-message';
 import { Text } from 'react-native';
 
 import { HooksProvider } from '@/core/HooksProvider';
-import { UserWPContext } from '@/data/user/stores';
+import { useUserWP } from '@/data/user/userHooks';
+import { useAccount } from '@/session/session';
 import * as routes from '@/core/routeNames';
 import { RememberedRouteProvider } from '@/ui/controls/rememberedRoute';
 import { elementsTheme } from '@/ui/theme';
@@ -25,8 +26,12 @@ function Reached() {
 }
 
 function UserLoadProbe({ report }: { report: (loaded: boolean) => void }) {
-  const { finished, loading } = useContext(UserWPContext);
-  const loaded = finished === true && !loading;
+  // Asks for the backend user itself, so screens that never read it still start in a settled state.
+  const { finished, loading, userWP } = useUserWP();
+  const { account, finished: sessionReady } = useAccount();
+  // A guest has no backend user; a signed-in user's load counts once the user is in, not when the load
+  // finished empty before the session had the id.
+  const loaded = sessionReady && finished === true && !loading && (account?.isAnonymous === true || typeof userWP?.id === 'number');
   useEffect(() => report(loaded), [loaded, report]);
   return null;
 }

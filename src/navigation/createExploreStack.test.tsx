@@ -27,7 +27,8 @@ describe('createExploreStack', () => {
   test('adds the category and recipe routes behind the table; a same-named route keeps its place, not its screen', () => {
     const { Stack } = renderStack(table, 'RecipeView');
     expect(Object.keys(NAV_UTILS.getRouterTree(Stack.router) ?? {})).toEqual(['First', 'RecipeView', 'Last', 'ExploreRecipes']);
-    expect(screen.getByTestId('RecipeView')).toBeTruthy();
+    // The recipe screen itself, with no recipe id here.
+    expect(screen.getByTestId('RecipeScreen')).toBeTruthy();
     expect(screen.queryByTestId('OwnRecipeView')).toBeNull();
   });
 

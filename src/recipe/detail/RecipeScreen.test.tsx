@@ -5,17 +5,17 @@ import { showMessage } from 'react-native-flash-message';
 
 import * as routes from '@/core/routeNames';
 import { MadeContext } from '@/data/recipes/stores';
+import type { Recipe } from '@/data/recipes/types';
 import { share } from '@/platform/share';
+
+import { RecipeView } from './RecipeScreen';
 
 import { withLocalServices } from '../../../test/localServices';
 import { renderRecipeScreens } from '../../../test/recipeScreens';
 import { clearDevice, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
 
-jest.mock('react-native-flash-message', () => {
-  const actual = jest.requireActual('react-native-flash-message');
-  return { __esModule: true, ...actual, default: actual.default, showMessage: jest.fn() };
-});
+jest.mock('react-native-flash-message', () => jest.requireActual('../../../test/flashMessageMock'));
 
 const services = withLocalServices();
 configure({ asyncUtilTimeout: 8000 });
@@ -58,6 +58,9 @@ describe('the recipe screen', () => {
   });
 
   it('loads the recipe afresh, then shows every section with the footer', async () => {
+    // The recipe's answer is held back a moment, so the loading block can be seen.
+    requests.restore();
+    requests = watchRequests((url, method) => (method === 'GET' && url.endsWith('/cocktails/1') ? 1500 : 0));
     await openRecipe('1');
     expect(screen.getByTestId('LoadingBlock')).toBeTruthy();
     expect(await screen.findByTestId('RecipeTitle')).toHaveTextContent('Negroni');
@@ -109,6 +112,14 @@ describe('the recipe screen', () => {
     expect(events('Product Viewed')[0]).not.toHaveProperty('queryID');
   });
 
+  it('opens a tag\'s recipe list and reports the filter clicked', async () => {
+    await openRecipe(1);
+    const gin = await within(await screen.findByTestId('RecipeFooter')).findByText('Gin');
+    fireEvent.press(gin);
+    expect((await screen.findByTestId('ReachedRoute')).props.children).toBe('ExploreRecipes {"categoryId":101}');
+    await waitFor(() => expect(events('Filter Clicked')).toEqual([expect.objectContaining({ eventType: 'click', filters: ['liquors:gin'] })]));
+  });
+
   it('replaces itself with a suggestion, so going back skips the first recipe', async () => {
     await openRecipe(1);
     const cards = await within(await screen.findByTestId('RecipeFooter')).findAllByTestId('SuggestedCocktailCard');
@@ -117,6 +128,25 @@ describe('the recipe screen', () => {
     await waitFor(() => expect(requests.sent.filter(({ url, method }) => method === 'GET' && /\/cocktails\/\d+$/.test(url) && !url.endsWith('/cocktails/1'))).toHaveLength(1));
     expect(await screen.findByTestId('RecipeTitle')).not.toHaveTextContent('Negroni');
     await waitFor(() => expect(events('Product Viewed')).toHaveLength(1));
+  });
+});
+
+describe('preview mode', () => {
+  it('shows the editor header, inline tags and the publish button, without actions or footer', async () => {
+    await signInAs('dario');
+    const recipe = services().state.findRecipe(1) as unknown as Recipe;
+    const onSubmit = jest.fn();
+    await renderRecipeScreens(<RecipeView recipe={recipe} previewMode onSubmit={onSubmit} formData={{ id: 1, post_status: 'draft', resources: [] }} />);
+    expect(await screen.findByTestId('RecipeTitle')).toHaveTextContent('Negroni');
+    expect(screen.getByTestId('TagsView')).toBeTruthy();
+    expect(screen.queryByTestId('IMadeItButton')).toBeNull();
+    expect(screen.queryByTestId('RecipeFooter')).toBeNull();
+    // Dario is a bartender: no bar button in either mode.
+    expect(screen.queryByTestId('AddIngredientsToBarButton')).toBeNull();
+    fireEvent.press(screen.getByTestId('Publish Recipe'));
+    expect(onSubmit).toHaveBeenCalledWith();
+    fireEvent.press(screen.getByTestId('NavigationEditBtn'));
+    expect((await screen.findByTestId('ReachedRoute')).props.children).toBe('DraftRecipe {"recipeId":1}');
   });
 });
 

@@ -10,7 +10,7 @@ import { useAllCategories } from '@/data/categories/categories';
 import { useRecipe } from '@/data/recipes/hooks';
 import type { MediaResource, Recipe } from '@/data/recipes/types';
 import { useUserWP } from '@/data/user/userHooks';
-import { useFilterRecipes } from '@/filters/useFilterRecipes';
+import { useFiltering } from '@/filters/FilterProvider';
 import { useGoToRecipeScreen, useOnAuthorPress } from '@/navigation/navigationActions';
 import type { ExploreRoutesParamList, UserStackParamList } from '@/navigation/paramLists';
 import { runAfterInteractions } from '@/platform/afterInteractions';
@@ -101,7 +101,8 @@ export function RecipeView({ recipe, loading = false, recipeId, previewMode = fa
   const ingredients = useMemo(() => (recipe ? recipeIngredients(recipe) : []), [recipe]);
   const onShare = useRecipeEvents(previewMode ? undefined : recipeId, useQueryId);
   const { onAuthorPress } = useOnAuthorPress();
-  const { resetFilters } = useFilterRecipes();
+  // Only changes the shared filter state: a search of its own would publish over the list underneath.
+  const { resetFilters } = useFiltering();
   const { sendEvent: sendFilterClick } = useSendFilterClickEvent();
   const { categories } = useAllCategories();
   const replace = useCallback((name: typeof routes.RecipeView, params: { recipeId: number | string }) => navigation.dispatch(StackActions.replace(name, params)), [navigation]);
@@ -118,7 +119,7 @@ export function RecipeView({ recipe, loading = false, recipeId, previewMode = fa
     (category: TagCategory) => {
       if (previewMode || typeof category.id !== 'number') return;
       navigation.dispatch(StackActions.push(routes.ExploreRecipes, { categoryId: category.id }));
-      resetFilters();
+      resetFilters?.();
       const parent = categories.find((entry) => entry.id === category.parentId);
       runAfterInteractions(() => sendFilterClick([`${parent?.slug ?? ''}:${category.slug ?? ''}`]));
     },

@@ -9,10 +9,7 @@ import { renderRecipeScreens } from '../../../test/recipeScreens';
 import { clearDevice, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
 
-jest.mock('react-native-flash-message', () => {
-  const actual = jest.requireActual('react-native-flash-message');
-  return { __esModule: true, ...actual, default: actual.default, showMessage: jest.fn() };
-});
+jest.mock('react-native-flash-message', () => jest.requireActual('../../../test/flashMessageMock'));
 
 const services = withLocalServices();
 configure({ asyncUtilTimeout: 8000 });

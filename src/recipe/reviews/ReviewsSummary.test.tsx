@@ -12,10 +12,7 @@ import { clearDevice, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
 import { ReviewsSummary } from './ReviewsSummary';
 
-jest.mock('react-native-flash-message', () => {
-  const actual = jest.requireActual('react-native-flash-message');
-  return { __esModule: true, ...actual, default: actual.default, showMessage: jest.fn() };
-});
+jest.mock('react-native-flash-message', () => jest.requireActual('../../../test/flashMessageMock'));
 
 const services = withLocalServices();
 // The session and the backend user load first, over HTTP.
