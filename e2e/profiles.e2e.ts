@@ -70,7 +70,7 @@ test("a bartender's own profile shows the head, sections, badge and ten publishe
   await shootWhole(page, screen, (name) => testInfo.outputPath(name), 'profile-bartender-own');
 
   await gallery.getByTestId('RecipeGalleryItemImage').first().tap();
-  await expect(visible(page, 'RecipeView')).toBeVisible();
+  await expect(visible(page, 'RecipeScreen')).toBeVisible();
   await goBack(page);
   await expect(screen).toBeVisible();
 
@@ -118,7 +118,7 @@ test('a bartender opened from Top Bartenders shows a public profile whose recipe
   await shootWhole(page, screen, (name) => testInfo.outputPath(name), 'profile-bartender-public');
 
   await gallery.getByTestId('RecipeGalleryItemImage').first().tap();
-  await expect(visible(page, 'RecipeView')).toBeVisible();
+  await expect(visible(page, 'RecipeScreen')).toBeVisible();
   await goBack(page);
   await expect(screen).toBeVisible();
   await screen.getByTestId('NavigationBackIconButton').tap();

@@ -56,6 +56,14 @@ test('an enthusiast switches to Metric, saves, and finds it kept after a restart
   await openSettings(page);
   await expect(unitSwitch(page)).toBeChecked();
   await page.screenshot({ path: testInfo.outputPath('settings-enthusiast-metric.png') });
+
+  // A recipe now measures in millilitres.
+  await visible(page, 'SettingsScreen').getByTestId('NavigationBackIconButton').tap();
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
+  await visible(page, 'MainSearchInput').locator('input').fill('negr');
+  await page.getByTestId('MainHeaderListItem').filter({ hasText: /^Negroni$/ }).click();
+  await expect(visible(page, 'RecipeScreen').getByTestId('IngredientServing').first()).toHaveText('30 ml');
+  await page.screenshot({ path: testInfo.outputPath('settings-enthusiast-recipe-in-ml.png') });
   expect(errors).toEqual([]);
 });
 

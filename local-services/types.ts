@@ -46,7 +46,7 @@ export interface Recipe {
   color: Term[];
   occasions: Term[];
   celebrations: Term[];
-  tools: Tool[];
+  tools: Tool[] | string;
   notes: string;
   author: { id: number; name: string };
   score: number;

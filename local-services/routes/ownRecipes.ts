@@ -1,6 +1,6 @@
 // A bartender's own recipes: drafts live in `ownDrafts`, published ones in the catalogue's `recipes`.
 import { ownDataOnly, signedIn } from '../auth';
-import { bodyOf, boolean, finiteNumber, integer, list, literal, nullable, optional, record, text, type Check } from '../validate';
+import { bodyOf, boolean, finiteNumber, integer, list, literal, nullable, oneOf, optional, record, text, type Check } from '../validate';
 import { HttpError, absoluteUrl, ok, type Handler } from '../http';
 import type { Router } from '../router';
 import type { ServicesState } from '../state';
@@ -66,7 +66,8 @@ const recipeForm = record({
     ),
   ),
   iceList: optional(list((value) => value)),
-  tools: optional(list(tool)),
+  // The editor sends one line of free text; older records hold a list.
+  tools: optional(nullable(oneOf(list(tool), text({ max: 5000 })))),
   preparationTime: optional(finiteNumber),
 });
 
@@ -97,7 +98,8 @@ function fromForm(state: ServicesState, form: RecipeForm, author: BackendUser, b
     id,
     name: form.name ?? '',
     description: form.description ?? '',
-    post_status: form.post_status,
+    // A first save of a new recipe makes it a draft.
+    post_status: form.post_status === 'new' ? 'draft' : form.post_status,
     servings: form.servings ?? 0,
     assets,
     ingredients,
@@ -127,9 +129,15 @@ function backendTime(iso: string): string {
   return Number.isNaN(date.getTime()) ? iso : date.toISOString().slice(0, 19).replace('T', ' ');
 }
 
-function present(recipe: Recipe, origin: string): Recipe {
+/** Own recipes come back as the backend sends them to their author: each ingredient names its category by id. */
+function present(recipe: Recipe, origin: string, state: ServicesState): Recipe {
+  const categoryIdOf = (slug: string) => state.ingredientCategories.find((category) => category.slug === slug)?.id;
   return {
     ...recipe,
+    ingredients: recipe.ingredients.map((row) => {
+      const id = categoryIdOf(row.category);
+      return { ...row, category: id === undefined ? row.category : { data: { id } } } as unknown as Recipe['ingredients'][number];
+    }),
     updatedAt: backendTime(recipe.updatedAt),
     assets: recipe.assets.map((asset) => ({ ...asset, url: absoluteUrl(origin, asset.url) ?? asset.url })),
   };
@@ -168,7 +176,7 @@ export function registerOwnRecipeRoutes(api: Router<Handler>): void {
       if (status !== null && !(STATUSES as readonly string[]).includes(status)) throw new HttpError(400, 'status must be draft or publish');
       const wanted = (recipe: Recipe) =>
         status === null || (status === 'draft' ? recipe.post_status !== 'publish' : recipe.post_status === status);
-      return ok(ownRecipes(ctx.state, user).filter(wanted).map((recipe) => present(recipe, ctx.origin)));
+      return ok(ownRecipes(ctx.state, user).filter(wanted).map((recipe) => present(recipe, ctx.origin, ctx.state)));
     }),
   );
 
@@ -179,7 +187,7 @@ export function registerOwnRecipeRoutes(api: Router<Handler>): void {
       if (form.id !== undefined) throw new HttpError(400, 'A new recipe has no id');
       const recipe = fromForm(ctx.state, form, user, undefined, ctx.state.nextRecipeId());
       store(ctx.state, recipe);
-      return ok(present(recipe, ctx.origin), 201);
+      return ok(present(recipe, ctx.origin, ctx.state), 201);
     }),
   );
 
@@ -190,7 +198,7 @@ export function registerOwnRecipeRoutes(api: Router<Handler>): void {
       if (form.id !== undefined && form.id !== found.recipe.id) throw new HttpError(400, 'The id in the body is another recipe');
       const recipe = fromForm(ctx.state, publish ? { ...form, post_status: 'publish' } : form, user, found.recipe, found.recipe.id);
       store(ctx.state, recipe, found);
-      return ok(present(recipe, ctx.origin));
+      return ok(present(recipe, ctx.origin, ctx.state));
     });
   api.put('/users/:wpUID/cocktails/:id', update(false));
   api.put('/users/:wpUID/cocktails/:id/publish', update(true));

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type * as routes from '@/core/routeNames';
 import type { Recipe } from '@/data/recipes/types';
+import type { RecipeEditorValues } from '@/data/user/recipeFormData';
 import type { AnonymousUserScreens, BartenderScreens, NewUserScreens, UnauthenticatedScreens } from '@/onboarding/routeNames';
 
 import type { EXPLORE_TABS, MY_BAR_TABS, MY_RECIPES_TABS } from './userStackRoutes';
@@ -62,7 +63,9 @@ export type ExploreStackParamList = ExploreRoutesParamList & {
 export type SavedStackParamList = Screens<typeof routes.Saved>;
 export type ShopStackParamList = Screens<typeof routes.ShopStack> & ExploreRoutesParamList;
 export type MyBarStackParamList = { [routes.MyBarTabs]: Nested<MyBarTabsParamList> } & ExploreRoutesParamList;
-export type MyRecipesStackParamList = Screens<typeof routes.RecipePreview> & {
+export type MyRecipesStackParamList = {
+  // The editor's values with the saved recipe's id, and the editor's handler of a finished save.
+  [routes.RecipePreview]: { formData: RecipeEditorValues; onSuccess?: (status?: string) => void } | undefined;
   [routes.MyRecipesTabs]: Nested<MyRecipesTabsParamList>;
   [routes.RecipeView]: ExploreRoutesParamList[typeof routes.RecipeView];
 };

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import * as routes from '@/core/routeNames';
 import { AnonymousUserScreens } from '@/onboarding/routeNames';
 import { AddRecipeAssetsScreen } from '@/authoring/media/AddRecipeAssetsScreen';
+import { DraftRecipeScreen } from '@/authoring/editor/DraftRecipeScreen';
+import { RecipePreviewForm } from '@/authoring/editor/RecipePreviewForm';
 import { ExploreBrowseTab } from '@/explore/ExploreBrowseTab';
 import { ExploreRecommendedTab } from '@/explore/ExploreRecommendedTab';
 import { ExploreSavedTab } from '@/explore/ExploreSavedTab';
@@ -50,7 +52,7 @@ export const USER_SCREENS = {
   [routes.MyBarRecipesTab]: MyBarRecipesScreen,
   [routes.PublishedRecipesTab]: PublishedRecipesScreen,
   [routes.DraftRecipesTab]: DraftRecipesScreen,
-  [routes.RecipePreview]: placeholderScreen(routes.RecipePreview),
+  [routes.RecipePreview]: RecipePreviewForm,
   [routes.Rewards]: MyRewardsScreen,
   [routes.ProfileView]: ProfileScreen,
   [routes.ProfileEdit]: ProfileEditScreen,
@@ -61,7 +63,7 @@ export const USER_SCREENS = {
   [routes.Settings]: SettingsScreen,
   [routes.ExploreFilter]: placeholderScreen(routes.ExploreFilter),
   [routes.IMadeIt]: IMadeItScreen,
-  [routes.DraftRecipe]: placeholderScreen(routes.DraftRecipe),
+  [routes.DraftRecipe]: DraftRecipeScreen,
   [routes.Reviews]: ReviewsScreen,
   [routes.ReviewAdd]: ReviewAddScreen,
   [routes.AddRecipeAssets]: AddRecipeAssetsScreen,

@@ -76,7 +76,8 @@ describe('category lists with recipe counts', () => {
   it('browse sub-categories without those kept for search only', async () => {
     const { result } = renderHook(() => ({ intensity: useSubCategories(5), top: useSubCategories() }), { wrapper });
     await waitFor(() => expect(result.current.top.finished).toBe(true));
-    expect(result.current.intensity.categories).toEqual([]);
+    // The strengths are offered (the recipe editor picks one); their parent is kept for search only.
+    expect(slugs(result.current.intensity.categories)).toEqual(['light', 'medium', 'strong']);
     expect(slugs(result.current.top.categories)).toEqual(['liquors', 'flavors', 'occasions', 'celebrations']);
   });
 

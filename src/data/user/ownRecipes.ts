@@ -86,14 +86,14 @@ export function useUserDraftRecipe(id: number | string | null | undefined) {
     },
     [id, setRecipe],
   );
-  const { loading, finished } = useLoader({
+  const { loading, finished, error } = useLoader({
     key: 'userCocktails',
     url: USER_COCKTAILS,
     context: hasId ? UserCocktailsContext : NoStore,
     updater,
     useCache: false,
   });
-  return useMemo(() => ({ recipe, loading, finished }), [recipe, loading, finished]);
+  return useMemo(() => ({ recipe, loading, finished, ...(error === undefined ? {} : { error }) }), [recipe, loading, finished, error]);
 }
 
 export function useLastCocktail() {

@@ -1,0 +1,152 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { encodePng } from '../local-services/seed/make-images';
+
+import { collectErrors, darioAccount, resetServices, storeAccount } from './app';
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const editor = (page: Page) => visible(page, 'DraftRecipeScreen');
+const sheet = (page: Page) => page.getByTestId('BottomSheetOverlay');
+
+// Sheets fade and screens slide in; a screenshot or a tap waits for them to stand still.
+const settle = (page: Page) => page.waitForTimeout(400);
+
+async function pickIngredient(page: Page, field: string, text: string, name: string, amount: string) {
+  await editor(page).getByTestId(field).locator('input').fill(text);
+  await page.getByTestId('DropdownListItem').filter({ hasText: name }).first().click();
+  await expect(sheet(page)).toContainText(name);
+  await settle(page);
+  await sheet(page).getByTestId('AmountInput').fill(amount);
+  await sheet(page).getByTestId('Save').click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+/** Opens a tag dropdown and picks its first option. */
+async function pickFirstTag(page: Page, label: string) {
+  const field = editor(page).getByTestId(`${label}TagField`);
+  await field.scrollIntoViewIfNeeded();
+  await field.click();
+  await editor(page).getByTestId(label).getByTestId('DropdownListItem').first().click();
+  // A choice of several stays open; a second tap on the button closes it.
+  if (await editor(page).getByTestId(label).getByTestId('DropdownListItem').first().isVisible()) await field.click();
+}
+
+async function addPhoto(page: Page) {
+  await editor(page).getByTestId('AddPhotoVideo').click();
+  await expect(page.getByTestId('AddRecipeAssetsTitle')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('AddPhotoButton').click();
+  await (await chooser).setFiles({ name: 'negroni.png', mimeType: 'image/png', buffer: encodePng(Buffer.alloc(64 * 64 * 3, 0x90)) });
+  await expect(editor(page).getByTestId('ResourcesView').getByTestId('RecipeResourceItem')).toHaveCount(1);
+}
+
+const button = (scope: Locator, id: string) => scope.getByTestId(id);
+
+type Sent = { method: string; path: string; body: { post_status?: string; id?: number; resources?: unknown[]; name?: string } };
+
+/** The own-recipe writes the app sends, in order. */
+function recordWrites(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!/\/users\/\d+\/cocktails/.test(path) || request.method() === 'GET') return;
+    sent.push({ method: request.method(), path: path.replace(/^.*\/users\//, '/users/'), body: request.postDataJSON() });
+  });
+  return sent;
+}
+
+const TAGS = ['Primary Liquor Type', 'Flavor', 'Method', 'Strength', 'Difficulty', 'Color', 'Occasions', 'Holidays'];
+
+test('a bartender writes a recipe, saves it as a draft, edits it, previews and publishes it', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  const sent = recordWrites(page);
+  await resetServices(page);
+  await storeAccount(page, darioAccount());
+  // The whole app, for its toast host.
+  await page.goto('/');
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
+
+  await page.getByTestId('bottom-tabs-btn-my-recipes').first().tap();
+  await visible(page, 'StartANewDraft').first().click();
+  await expect(editor(page)).toBeVisible();
+  await expect(button(editor(page), 'SaveRecipeAsDraft')).toBeDisabled();
+  await expect(button(editor(page), 'PreviewPublishRecipe')).toBeDisabled();
+  await expect(editor(page).getByTestId('Instructions')).toHaveCount(1);
+
+  await editor(page).getByTestId('Cocktail').fill('Harbour Negroni');
+  await expect(button(editor(page), 'SaveRecipeAsDraft')).toBeEnabled();
+  // Without a photo the draft is refused, and the form says why.
+  await button(editor(page), 'SaveRecipeAsDraft').click();
+  await expect(editor(page).getByTestId('ResourcesError')).toBeVisible();
+  expect(sent).toEqual([]);
+
+  await editor(page).getByTestId('RecipeDescription').fill('A negroni rested on the harbour wall.');
+  await addPhoto(page);
+  await expect(editor(page).getByTestId('ResourcesError')).toHaveCount(0);
+  await pickIngredient(page, 'LiquorsSearchInput', 'gin', 'Gin', '1');
+  await editor(page).getByTestId('Instructions').first().fill('Stir everything over ice.');
+  await settle(page);
+  await page.screenshot({ path: testInfo.outputPath('draft-written.png') });
+  await button(editor(page), 'SaveRecipeAsDraft').click();
+
+  await expect(page.getByText('Your draft has been saved.')).toBeVisible();
+  const drafts = visible(page, 'DraftRecipesScreen');
+  await expect(drafts.getByTestId('RecipeListItem').filter({ hasText: 'Harbour Negroni' })).toBeVisible();
+  expect(sent).toEqual([expect.objectContaining({ method: 'POST', path: '/users/1004/cocktails' })]);
+  expect(sent[0]!.body).toMatchObject({ post_status: 'new', name: 'Harbour Negroni' });
+  await settle(page);
+  await page.screenshot({ path: testInfo.outputPath('drafts.png') });
+
+  // The draft opens with what was saved.
+  await drafts.getByTestId('RecipeListItem').filter({ hasText: 'Harbour Negroni' }).click();
+  await expect(editor(page).getByTestId('Cocktail')).toHaveValue('Harbour Negroni');
+  await expect(editor(page).getByTestId('Instructions').first()).toHaveValue('Stir everything over ice.');
+  await expect(editor(page).getByTestId('DropdownTagIngredientVolume')).toHaveText([/Gin\s*1 oz/]);
+  await editor(page).getByTestId('AddAnotherStepButton').click();
+  await editor(page).getByTestId('Instructions').nth(1).fill('Garnish with an orange peel.');
+  await button(editor(page), 'NavigationSaveBtn').click();
+  await expect(page.getByText('Your draft has been saved.').first()).toBeVisible();
+  const update = sent[1]!;
+  expect(update.method).toBe('PUT');
+  expect(update.path).toMatch(/^\/users\/1004\/cocktails\/\d+$/);
+  expect(update.body.post_status).toBe('draft');
+
+  // Every tag, then the preview.
+  await drafts.getByTestId('RecipeListItem').filter({ hasText: 'Harbour Negroni' }).click();
+  await expect(editor(page).getByTestId('Instructions')).toHaveCount(2);
+  for (const tag of TAGS) await pickFirstTag(page, tag);
+  await expect(button(editor(page), 'PreviewPublishRecipe')).toBeEnabled();
+  await settle(page);
+  await page.screenshot({ path: testInfo.outputPath('tags.png'), fullPage: true });
+  await button(editor(page), 'PreviewPublishRecipe').click();
+
+  const preview = visible(page, 'RecipeScreen');
+  await expect(preview.getByText('Harbour Negroni').first()).toBeVisible();
+  await expect(preview.getByTestId('Publish Recipe')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: testInfo.outputPath('preview.png') });
+  await preview.getByTestId('Publish Recipe').scrollIntoViewIfNeeded();
+  await preview.getByTestId('Publish Recipe').click();
+
+  await expect(page.getByText('Your recipe has been published!')).toBeVisible();
+  const published = visible(page, 'PublishedRecipesScreen');
+  await expect(published.getByTestId('RecipeListItem').filter({ hasText: 'Harbour Negroni' })).toBeVisible();
+  const publish = sent.at(-1)!;
+  expect(publish.path).toBe(`${update.path}/publish`);
+  expect(publish.body).toMatchObject({ post_status: 'publish', id: Number(update.path.split('/').pop()) });
+  await settle(page);
+  await page.screenshot({ path: testInfo.outputPath('published.png') });
+
+  // Everyone can find it now.
+  await page.getByTestId('bottom-tabs-btn-home').first().tap();
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
+  await visible(page, 'MainSearchInput').locator('input').fill('harbour');
+  await page.getByTestId('MainHeaderListItem').filter({ hasText: /^Harbour Negroni$/ }).click();
+  const page2 = visible(page, 'RecipeScreen');
+  await expect(page2.getByTestId('RecipeScroll')).toBeVisible();
+  await expect(page2.getByText('Harbour Negroni').first()).toBeVisible();
+  await expect(page2.getByText('Garnish with an orange peel.')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: testInfo.outputPath('recipe-page.png') });
+  expect(errors).toEqual([]);
+});

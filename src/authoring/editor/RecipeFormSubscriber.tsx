@@ -1,0 +1,139 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Form, type FormRenderProps } from 'react-final-form';
+import type { FormApi } from 'final-form';
+
+import * as routes from '@/core/routeNames';
+import { navigateByName } from '@/core/nestedNavigation';
+import { useAllCategories } from '@/data/categories/categories';
+import { useIngredientCategories } from '@/data/categories/ingredientCategories';
+import { useRecipeFinishedResources, useUploadingVideoResources } from '@/data/uploads/videoUploads';
+import { useAddUserRecipe, useUpdateUserRecipe, useUserDraftRecipe } from '@/data/user/ownRecipes';
+import type { Recipe } from '@/data/recipes/types';
+import { ListEmptyLayout } from '@/ui/controls';
+import { LoadingBlock } from '@/ui/LoadingBlock';
+import { toastError } from '@/ui/toasts';
+
+import { validateRecipeWithUploads, type RecipeFormErrors } from '../recipeRules';
+import { recipeFormValues, type RecipeFormValues } from './recipeFormValues';
+import { RecipeForm } from './RecipeForm';
+
+/** The editor's handler of a finished save, told the saved recipe's status. */
+export type RecipeSavedHandler = (status?: string) => void;
+
+export type RecipeFormState = FormRenderProps<RecipeFormValues>;
+
+export type WithRecipeSubscriberProps = {
+  onSubmit: (values: RecipeFormValues, form: FormApi<RecipeFormValues>) => Promise<RecipeFormErrors>;
+  render: (state: RecipeFormState) => ReactNode;
+  initialValues: RecipeFormValues;
+};
+
+/** The recipe form with its rules, checked again whenever the tracked video uploads change. */
+export function WithRecipeSubscriber({ onSubmit, render, initialValues }: WithRecipeSubscriberProps) {
+  const uploads = useUploadingVideoResources();
+  const validate = useCallback((values: RecipeFormValues) => validateRecipeWithUploads(values, uploads), [uploads]);
+  return <Form<RecipeFormValues> onSubmit={onSubmit} validate={validate} initialValues={initialValues} render={render} />;
+}
+
+export const failureMessage = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
+
+const NO_ERRORS: RecipeFormErrors = {};
+
+/** Creates or updates the recipe the values describe; a preview then opens on the saved recipe. */
+function useRecipeSubmit(recipeId: number | string | undefined, onSuccess: RecipeSavedHandler) {
+  const navigation = useNavigation();
+  // Once the editor has created the recipe, every later save updates that one.
+  const [createdId, setCreatedId] = useState<number | string | undefined>(undefined);
+  const { putUserCocktails } = useUpdateUserRecipe(recipeId ?? createdId ?? '');
+  const { postUserCocktails } = useAddUserRecipe();
+  const { filterFinishedResources } = useRecipeFinishedResources();
+
+  return useCallback(
+    async (values: RecipeFormValues, form: FormApi<RecipeFormValues>) => {
+      const { status, ...recipeValues } = values;
+      let savedId: number | string;
+      try {
+        if (recipeValues.id !== undefined || recipeId !== undefined) {
+          await putUserCocktails(recipeValues);
+          savedId = (recipeId ?? recipeValues.id) as number | string;
+        } else {
+          const resources = status === 'preview' ? (filterFinishedResources(recipeValues as never) as RecipeFormValues['resources']) : recipeValues.resources;
+          const answer = await postUserCocktails({ ...recipeValues, resources });
+          savedId = (answer?.data as Recipe | undefined)?.id as number;
+          setCreatedId(savedId);
+          form.change('id', savedId);
+        }
+      } catch (error) {
+        toastError('Your recipe could not be saved', failureMessage(error));
+        return NO_ERRORS;
+      }
+      if (status === 'preview') {
+        navigateByName(navigation, routes.RecipePreview, { formData: { ...recipeValues, id: savedId }, onSuccess });
+      } else {
+        onSuccess(recipeValues.post_status);
+      }
+      return NO_ERRORS;
+    },
+    [recipeId, putUserCocktails, postUserCocktails, filterFinishedResources, navigation, onSuccess],
+  );
+}
+
+const hasSettled = (load: { finished?: boolean; error?: unknown }, list: unknown) =>
+  load.finished === true || load.error !== undefined || (Array.isArray(list) && list.length > 0);
+
+type StartingValues = { recipe: unknown; ingredientCategoriesKey: string; catalogueReady: boolean; values: RecipeFormValues };
+
+export type RecipeFormSubscriberProps = {
+  recipeId?: number | string;
+  onSuccess: RecipeSavedHandler;
+  render: (state: RecipeFormState) => ReactNode;
+};
+
+/** Loads the recipe (when given an id) and its categories, then holds the form. */
+export function RecipeFormSubscriber({ recipeId, onSuccess, render }: RecipeFormSubscriberProps) {
+  const hasId = recipeId !== undefined && recipeId !== null && recipeId !== '';
+  const { recipe, finished, error } = useUserDraftRecipe(hasId ? recipeId : undefined);
+  const ingredientCategoriesLoad = useIngredientCategories();
+  const { ingredientCategories } = ingredientCategoriesLoad;
+  const { categories, finished: catalogueLoaded } = useAllCategories();
+  const submit = useRecipeSubmit(hasId ? recipeId : undefined, onSuccess);
+
+  // Only a new recipe or a new category list starts the form over; the catalogue is read as it stands then.
+  // A loaded recipe also waits for the catalogue: without it the form would start, and save, with no tags.
+  const catalogueReady = catalogueLoaded || categories.length > 0;
+  // A new recipe takes nothing from the catalogue, so its arrival must not start a new form over.
+  const catalogueCounts = !!recipe && catalogueReady;
+  const [start, setStart] = useState<StartingValues | null>(null);
+  const [shown, setShown] = useState(false);
+  // A reload answers a fresh list of the same categories: only other content counts as a change.
+  const ingredientCategoriesKey = JSON.stringify(ingredientCategories ?? []);
+  if (start === null || start.recipe !== recipe || start.ingredientCategoriesKey !== ingredientCategoriesKey || start.catalogueReady !== catalogueCounts) {
+    setStart({ recipe, ingredientCategoriesKey, catalogueReady: catalogueCounts, values: recipeFormValues(recipe as Recipe | null, ingredientCategories, categories) });
+  }
+
+  if (hasId && !recipe && (finished || error !== undefined)) return <RecipeLoadFailed />;
+  // Only the first loads are waited for: the form, once shown, stays through later reloads.
+  const ready = (!hasId || (!!recipe && catalogueReady)) && hasSettled(ingredientCategoriesLoad, ingredientCategories);
+  if (ready && !shown) setShown(true);
+  if (!(ready || shown) || start === null || start.recipe !== recipe) return <LoadingBlock />;
+  return <WithRecipeSubscriber onSubmit={submit} render={render} initialValues={start.values} />;
+}
+
+// Without the stored recipe there is nothing to edit: a form here would save empty values over it.
+function RecipeLoadFailed() {
+  const navigation = useNavigation();
+  return (
+    <ListEmptyLayout title="Recipe not available" text="This recipe could not be loaded. Please try again later." buttonTitle="Go back" onPress={() => navigation.goBack()} />
+  );
+}
+
+/** The form view of a form state. */
+export function RenderForm(state: RecipeFormState) {
+  return <RecipeForm handleSubmit={state.handleSubmit} submitting={state.submitting} errors={state.errors as RecipeFormErrors} dirty={state.dirty} values={state.values} />;
+}
+
+/** The recipe form alone, without the screen's header and scroll view. */
+export function RecipeFormEntry({ recipeId, onSuccess }: Omit<RecipeFormSubscriberProps, 'render'>) {
+  return <RecipeFormSubscriber recipeId={recipeId} onSuccess={onSuccess} render={RenderForm} />;
+}
