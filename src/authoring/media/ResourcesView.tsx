@@ -3,7 +3,7 @@ import { useField } from 'react-final-form';
 import { View } from 'react-native';
 
 import { useUploadingVideoResources } from '@/data/uploads/videoUploads';
-import { ConfirmModal } from '@/ui/controls';
+import { DeleteItemModal } from '@/myrecipes/DeleteItemModal';
 import { testProps } from '@/ui/testProps';
 
 import { RecipeResourceItem } from './RecipeResourceItem';
@@ -38,14 +38,12 @@ export function ResourcesView() {
           onToggleCheck={toggleHero}
         />
       ))}
-      <ConfirmModal<RecipeResource>
+      <DeleteItemModal<RecipeResource>
         title={DELETE_RESOURCE_TITLE}
         visible={deleting !== null}
         data={deleting ?? undefined}
         onClose={() => setDeleting(null)}
         onAllow={remove}
-        allowButtonTitle="Yes, delete"
-        denyButtonTitle="No, cancel"
       />
     </View>
   );

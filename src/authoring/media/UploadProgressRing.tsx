@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { CocktailGlassIcon } from '@/ui/icons/CocktailGlassIcon';
+import { CocktailGlassOutlineIcon } from '@/onboarding/CocktailGlassOutlineIcon';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 
@@ -31,7 +31,7 @@ export const UploadProgressRing = memo(function UploadProgressRing({ progress }:
         />
       </Svg>
       <View style={styles.centre} pointerEvents="none">
-        <CocktailGlassIcon width={16} height={16} fill={colors.bg1} />
+        <CocktailGlassOutlineIcon width={16} height={16} fill={colors.bg1} />
       </View>
     </View>
   );
