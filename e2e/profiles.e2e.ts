@@ -163,3 +163,26 @@ test('the house account shows its fixed texts, no level badge and its recipes', 
   await shootWhole(page, screen, (name) => testInfo.outputPath(name), 'profile-house');
   expect(errors).toEqual([]);
 });
+
+test("a review's author opens that user's public profile from a recipe page", async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await storeAccount(page, cleo);
+  await page.goto('/__dev/user-navigator?as=BartenderUser');
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
+  await visible(page, 'MainSearchInput').locator('input').fill('negr');
+  await page.getByTestId('MainHeaderListItem').filter({ hasText: /^Negroni$/ }).click();
+  const summary = visible(page, 'RecipeScreen').getByTestId('ReviewsSummary');
+  const author = summary.getByTestId('ReviewAuthor').first();
+  await author.scrollIntoViewIfNeeded();
+  const name = (await author.getByTestId('ReviewAuthorName').textContent()) ?? '';
+  expect(name).not.toBe('');
+  await author.tap();
+
+  // The view follows the author's role.
+  const screen = page.locator('[data-testid="PublicProfileScreenCE"], [data-testid="PublicProfileScreenXB"]').filter({ visible: true });
+  await expect(screen.getByTestId('ProfileNameTitle')).toContainText(name);
+  await page.screenshot({ path: testInfo.outputPath('profile-from-review-author.png') });
+  await screen.getByTestId('NavigationBackIconButton').tap();
+  await expect(visible(page, 'RecipeScreen')).toBeVisible();
+  expect(errors).toEqual([]);
+});

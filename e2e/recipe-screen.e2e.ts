@@ -67,8 +67,12 @@ test('a recipe from the header search shows its whole page; servings, units, sav
   await save.tap();
   await expect(page.getByText('This recipe has been saved!')).toBeVisible();
 
-  await shown.getByTestId('IMadeItButton').tap();
+  // The button waits for the made list; a tap while it still loads does nothing, so look and tap again.
   const made = visible(page, 'IMadeItScreen');
+  await expect(async () => {
+    if ((await made.count()) === 0) await shown.getByTestId('IMadeItButton').tap({ timeout: 2000 });
+    await expect(made).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   await expect(made.getByText('Woohoo! Cheers to you.')).toBeVisible();
   await expect(made.getByText('Write a review')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('i-made-it.png') });
