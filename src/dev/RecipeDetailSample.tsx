@@ -1,13 +1,8 @@
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ThemeProvider } from '@rneui/themed';
-import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HooksProvider } from '@/core/HooksProvider';
 import * as routes from '@/core/routeNames';
 import { useRecipe } from '@/data/recipes/hooks';
 import {
@@ -25,13 +20,13 @@ import {
   recipeTools,
 } from '@/recipe/detail';
 import { useAccount } from '@/session/session';
-import { RememberedRouteProvider, TextButton, type RememberedRouteHooks } from '@/ui/controls';
+import { TextButton } from '@/ui/controls';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { testProps } from '@/ui/testProps';
-import { colors, elementsTheme } from '@/ui/theme';
-import { fontAssets } from '@/ui/theme/fonts';
+import { colors } from '@/ui/theme';
 import { BodyText, H2 } from '@/ui/theme/typography';
-import { renderToastIcon } from '@/ui/toasts';
+
+import { SampleFrame } from './SampleFrame';
 
 type SampleRoutes = {
   RecipeDetail: undefined;
@@ -43,11 +38,6 @@ const Stack = createNativeStackNavigator<SampleRoutes>();
 
 // The seed's Negroni: four ingredients, steps, a difficulty and tags.
 const SAMPLE_RECIPE_ID = 1;
-
-const sampleRememberedRoute: RememberedRouteHooks = {
-  useUser: () => ({ setLastRoute: () => undefined }),
-  useSignupFromAnonymous: () => ({ goToSignUp: () => undefined }),
-};
 
 const doNothing = () => undefined;
 
@@ -104,25 +94,14 @@ function Opened({ route }: { route: RouteProp<SampleRoutes, typeof routes.Review
 
 /** The recipe page's sections over a seed recipe of the local services, in view and preview modes. */
 export function RecipeDetailSample() {
-  const [fontsLoaded] = useFonts(fontAssets);
-  if (!fontsLoaded) return <LoadingBlock />;
   return (
-    <SafeAreaProvider>
-      <ThemeProvider theme={elementsTheme}>
-        <RememberedRouteProvider value={sampleRememberedRoute}>
-          <HooksProvider>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="RecipeDetail" component={RecipeDetail} />
-                <Stack.Screen name={routes.ReviewAdd} component={Opened} />
-                <Stack.Screen name={routes.IMadeIt} component={Opened} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <FlashMessage position="bottom" floating icon="auto" renderFlashMessageIcon={renderToastIcon} />
-          </HooksProvider>
-        </RememberedRouteProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <SampleFrame>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="RecipeDetail" component={RecipeDetail} />
+        <Stack.Screen name={routes.ReviewAdd} component={Opened} />
+        <Stack.Screen name={routes.IMadeIt} component={Opened} />
+      </Stack.Navigator>
+    </SampleFrame>
   );
 }
 

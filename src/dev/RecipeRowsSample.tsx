@@ -1,26 +1,20 @@
-import { NavigationContainer, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ThemeProvider } from '@rneui/themed';
-import { useFonts } from 'expo-font';
 import { Fragment, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HooksProvider } from '@/core/HooksProvider';
 import type { RecipeSummary } from '@/data/recipes/types';
 import { VideoUploadsContext, useVideoUploads, type VideoUpload } from '@/data/uploads/videoUploads';
 import { ListSeparator, RecipeListItem, type RecipeListItemProps } from '@/recipe-list';
 import { useGoToRecipeScreen } from '@/navigation/navigationActions';
 import type { ExploreRoutesParamList } from '@/navigation/paramLists';
 import { useSearch } from '@/search/useSearch';
-import { RememberedRouteProvider, type RememberedRouteHooks } from '@/ui/controls';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { testProps } from '@/ui/testProps';
-import { colors, elementsTheme } from '@/ui/theme';
-import { fontAssets } from '@/ui/theme/fonts';
+import { colors } from '@/ui/theme';
 import { BodyText, H2, Label1 } from '@/ui/theme/typography';
-import { renderToastIcon } from '@/ui/toasts';
+
+import { SampleFrame } from './SampleFrame';
 
 type SampleRoutes = { RecipeRows: undefined } & ExploreRoutesParamList;
 
@@ -36,11 +30,6 @@ const withVideo = (recipe: RecipeSummary, url: string): RecipeSummary => ({
 });
 
 // The sample's guest prompt only leads back here.
-const sampleRememberedRoute: RememberedRouteHooks = {
-  useUser: () => ({ setLastRoute: () => undefined }),
-  useSignupFromAnonymous: () => ({ goToSignUp: () => undefined }),
-};
-
 /** One uploading video, in the tracker the row reads, for the uploading line. */
 function WithUploadingVideo({ children }: { children: ReactNode }) {
   const uploads = useVideoUploads();
@@ -107,25 +96,14 @@ const OpenedRecipe = ({ route }: { route: RouteProp<SampleRoutes, 'RecipeView'> 
 
 /** Recipe rows of every variant over search hits of the local services, for browser tests of the row. */
 export function RecipeRowsSample() {
-  const [fontsLoaded] = useFonts(fontAssets);
-  if (!fontsLoaded) return <LoadingBlock />;
   return (
-    <SafeAreaProvider>
-      <ThemeProvider theme={elementsTheme}>
-        <RememberedRouteProvider value={sampleRememberedRoute}>
-          <HooksProvider>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="RecipeRows" component={RecipeRows} />
-                <Stack.Screen name="ExploreRecipes" component={OpenedCategory} />
-                <Stack.Screen name="RecipeView" component={OpenedRecipe} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <FlashMessage position="bottom" floating icon="auto" renderFlashMessageIcon={renderToastIcon} />
-          </HooksProvider>
-        </RememberedRouteProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <SampleFrame>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="RecipeRows" component={RecipeRows} />
+        <Stack.Screen name="ExploreRecipes" component={OpenedCategory} />
+        <Stack.Screen name="RecipeView" component={OpenedRecipe} />
+      </Stack.Navigator>
+    </SampleFrame>
   );
 }
 
