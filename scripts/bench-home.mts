@@ -1,14 +1,6 @@
 // Benchmark: a signed-in enthusiast's cold start to Home's first drawn recipe tile (median of 5), and the
 // number of requests Home sends to the services until it settles. It prints figures and asserts nothing.
-import { spawnSync } from 'node:child_process';
-
-import { chromium } from '@playwright/test';
-
-import { serveStatic } from '../e2e/serve.mjs';
-import { startServices } from '../local-services/server.ts';
-import { signToken } from '../local-services/tokens.ts';
-
-import { CHROMIUM_ARGS, findChromium, freePort } from './lib.mjs';
+import { median, startBenchApp } from './benchApp.mts';
 
 const DIST = 'dist-bench-home';
 const RUNS = 5;
@@ -18,22 +10,7 @@ const FIRST_TILE = '[data-testid="RecipeTile"] img';
 const QUIET_MS = 1500;
 
 async function main() {
-  const webPort = await freePort();
-  const webOrigin = `http://127.0.0.1:${webPort}`;
-  process.env.SERVICES_ALLOWED_ORIGINS = webOrigin;
-  const services = await startServices({ port: await freePort() });
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVICES_ORIGIN: services.url },
-  });
-  if (exported.status !== 0) throw new Error('The web export failed');
-
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found: set CHROMIUM_PATH or install chromium.');
-  const server = await serveStatic(DIST, webPort);
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const uid = 'local-uid-ava-0001';
-  const account = JSON.stringify({ UID: uid, id_token: signToken(uid, { secret: services.config.tokenSecret }), wpUID: 1001, socialProviders: 'site' });
+  const { services, webOrigin, browser, account, close } = await startBenchApp(DIST);
   const times: number[] = [];
   const counts: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
@@ -56,10 +33,7 @@ async function main() {
     counts.push(requests);
     await context.close();
   }
-  await browser.close();
-  server.close();
-  await services.close();
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+  await close();
   console.log(`home_first_tile_ms_median ${median(times)}`);
   console.log(`home_requests_until_settled_median ${median(counts)}`);
 }
