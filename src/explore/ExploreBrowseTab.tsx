@@ -6,12 +6,11 @@ import * as routes from '@/core/routeNames';
 import { useCategories } from '@/data/categories';
 import { useFilterRecipes } from '@/filters/useFilterRecipes';
 import type { ExploreStackParamList } from '@/navigation/paramLists';
-import { ListSeparator } from '@/recipe-list/ListSeparator';
-import { RecipeListItem } from '@/recipe-list/RecipeListItem';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { testProps } from '@/ui/testProps';
 
 import { CategoryListItem } from './CategoryListItem';
+import { ExploreRecipeRows } from './ExploreRecipeRows';
 import { sortCategoriesForBrowse } from './exploreRules';
 import { exploreListStyles } from './listStyles';
 import { useExploreFocusRule } from './useExploreFocusRule';
@@ -29,23 +28,14 @@ export function ExploreBrowseTab() {
   if (countActiveFilters > 0) {
     if (loading) return <LoadingBlock />;
     return (
-      <FlatList
-        {...testProps('BrowseItems')}
+      <ExploreRecipeRows
+        id="BrowseItems"
         style={exploreListStyles.browse}
-        contentContainerStyle={exploreListStyles.content}
-        showsVerticalScrollIndicator={false}
-        data={recipes ?? []}
-        keyExtractor={(item) => String(item.id)}
-        ItemSeparatorComponent={ListSeparator}
-        renderItem={({ item }) => (
-          <RecipeListItem
-            item={item}
-            onPress={(recipeId) => {
-              setRedirectedToRecipeScreen(true);
-              pushRecipe(routes.RecipeView, { recipeId });
-            }}
-          />
-        )}
+        recipes={recipes ?? []}
+        onRecipePress={(recipeId) => {
+          setRedirectedToRecipeScreen(true);
+          pushRecipe(routes.RecipeView, { recipeId });
+        }}
       />
     );
   }

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList } from 'react-native';
 
 import { navigateByName } from '@/core/nestedNavigation';
 import * as routes from '@/core/routeNames';
@@ -10,18 +9,15 @@ import { useUserWP } from '@/data/user/userHooks';
 import type { FilteredRecipe } from '@/filters/FilterProvider';
 import { useFilterRecipes } from '@/filters/useFilterRecipes';
 import { useGoToRecipeScreen } from '@/navigation/navigationActions';
-import { ListSeparator } from '@/recipe-list/ListSeparator';
-import { RecipeListItem } from '@/recipe-list/RecipeListItem';
 import { userNeedsPersonalization } from '@/session/accountRules';
 import { useAccount } from '@/session/session';
 import { USER_TYPES } from '@/session/userConstants';
 import { LoadingBlock } from '@/ui/LoadingBlock';
-import { testProps } from '@/ui/testProps';
 
 import { NoRecommendationsView, RecommendedSignInView } from './emptyViews';
-import { exploreListStyles } from './listStyles';
 import { useExploreFocusRule } from './useExploreFocusRule';
 import { useExplorePush } from './useExplorePush';
+import { ExploreRecipeRows } from './ExploreRecipeRows';
 
 const RANDOM_LIMIT = 30;
 
@@ -57,17 +53,7 @@ export function ExploreRecommendedView({
     [goToRecipeScreen, setRedirectedToRecipeScreen],
   );
   return (
-    <FlatList
-      {...testProps('RecommendedItems')}
-      style={exploreListStyles.list}
-      contentContainerStyle={exploreListStyles.content}
-      showsVerticalScrollIndicator={false}
-      data={recipes}
-      keyExtractor={(item) => String(item.id)}
-      ItemSeparatorComponent={ListSeparator}
-      ListEmptyComponent={<NoRecommendationsView onPress={goToProfile} />}
-      renderItem={({ item }) => <RecipeListItem item={item} onPress={press} />}
-    />
+    <ExploreRecipeRows id="RecommendedItems" recipes={recipes} onRecipePress={press} ListEmptyComponent={<NoRecommendationsView onPress={goToProfile} />} />
   );
 }
 

@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { FlatList } from 'react-native';
 
 import * as routes from '@/core/routeNames';
 import { useSignupFromAnonymous } from '@/core/useRedirectFromSignup';
@@ -9,16 +8,13 @@ import { useFiltering } from '@/filters/FilterProvider';
 import { sortModes } from '@/filters/sortModes';
 import { useGoToRecipeScreen } from '@/navigation/navigationActions';
 import type { ExploreStackParamList, ExploreTabsParamList } from '@/navigation/paramLists';
-import { ListSeparator } from '@/recipe-list/ListSeparator';
-import { RecipeListItem } from '@/recipe-list/RecipeListItem';
 import { useAccount } from '@/session/session';
 import { LoadingBlock } from '@/ui/LoadingBlock';
-import { testProps } from '@/ui/testProps';
 
 import { SavedEmptyView, SavedSignInView } from './emptyViews';
 import { sortSaved } from './exploreRules';
-import { exploreListStyles } from './listStyles';
 import { useExplorePush } from './useExplorePush';
+import { ExploreRecipeRows } from './ExploreRecipeRows';
 
 export function ExploreSavedTab() {
   const navigation = useNavigation<NavigationProp<ExploreStackParamList & ExploreTabsParamList>>();
@@ -33,18 +29,13 @@ export function ExploreSavedTab() {
 
   if (loading) return <LoadingBlock />;
   return (
-    <FlatList
-      {...testProps('SavedItems')}
-      style={exploreListStyles.list}
-      contentContainerStyle={exploreListStyles.content}
-      showsVerticalScrollIndicator={false}
-      data={recipes}
-      keyExtractor={(item) => String(item.id)}
-      ItemSeparatorComponent={ListSeparator}
+    <ExploreRecipeRows
+      id="SavedItems"
+      recipes={recipes}
+      onRecipePress={goToRecipeScreen}
       ListEmptyComponent={
         guest ? <SavedSignInView onPress={goToSignUp} /> : <SavedEmptyView onPress={() => navigation.navigate(routes.ExploreBrowseTab)} />
       }
-      renderItem={({ item }) => <RecipeListItem item={item} onPress={goToRecipeScreen} />}
     />
   );
 }
