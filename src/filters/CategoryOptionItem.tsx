@@ -86,8 +86,7 @@ export function CategoryOptionItem({ title, count, checked, pickerType, pickerVa
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} hitSlop={TOUCH_SLOP} {...testProps(`${title}CategoryOptionItem`)}>
       <Look title={title} count={count} pickerValue={pickerValue} />
-      {/* The kit sets its checked state the native way only; the browser build reads it from aria-checked. */}
-      <CheckBox checked={checked} onPress={onPress} containerStyle={styles.checkBox} accessibilityLabel={title} aria-checked={checked} />
+      <CheckBox checked={checked} onPress={onPress} containerStyle={styles.checkBox} accessibilityLabel={title} />
     </TouchableOpacity>
   );
 }

@@ -28,7 +28,9 @@ export const elementsTheme = createTheme({
       titleStyle: { fontFamily: fonts.primary.bold, fontSize: fonts.size[14], textTransform: 'uppercase' },
       iconContainerStyle: { marginHorizontal: 24 },
     },
-    CheckBox: {
+    // A function of the box's own properties: the browser build learns its checked state only through
+    // aria-checked (the kit sets it the native way), so screen readers and tests there read it too.
+    CheckBox: ({ checked }) => ({
       containerStyle: {
         marginVertical: 2,
         marginLeft: 0,
@@ -50,7 +52,8 @@ export const elementsTheme = createTheme({
       iconType: 'font-awesome',
       checkedIcon: <IconFaCheckSquareSolid {...checkBoxGlyph} />,
       uncheckedIcon: <IconFaSquareRegular {...checkBoxGlyph} />,
-    },
+      'aria-checked': checked === true,
+    }),
     Slider: {
       minimumTrackTintColor: colors.primary2,
       maximumTrackTintColor: colors.bgSliderInactive,
