@@ -62,10 +62,14 @@ test('a recipe from the header search shows its whole page; servings, units, sav
   await page.getByTestId('ozCheckBox').tap();
   await expect(shown.getByTestId('IngredientServing')).toHaveText(['2 oz', '2 oz', '2 oz', '2 piece']);
 
+  // The unit popover fades out over the page; a tap that lands on it while it goes misses, so look and tap again.
   const save = shown.getByTestId('SaveRecipeButtonBase').filter({ hasText: /^Save$/ });
   await save.scrollIntoViewIfNeeded();
-  await save.tap();
-  await expect(page.getByText('This recipe has been saved!')).toBeVisible();
+  const saved = page.getByText('This recipe has been saved!');
+  await expect(async () => {
+    if ((await saved.count()) === 0 && (await save.count()) > 0) await save.tap({ timeout: 2000 });
+    await expect(saved).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
 
   // The button waits for the made list; a tap while it still loads does nothing, so look and tap again.
   const made = visible(page, 'IMadeItScreen');
