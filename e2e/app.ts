@@ -17,6 +17,24 @@ export async function holdPaths(page: Page, paths: string[]) {
   if (!response.ok()) throw new Error(`Could not hold ${paths.join(', ')} (${response.status()})`);
 }
 
+/** A request that fails on purpose: it answers `status` (500 unless given), or with `drop` loses its connection. */
+export interface PathFault {
+  /** The full path, without the query. */
+  path: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  status?: number;
+  drop?: boolean;
+}
+
+/**
+ * Makes the local services fail the requests these faults name, until the next call or reset; `failPaths(page, [])`
+ * lets them through again (for a "Try again").
+ */
+export async function failPaths(page: Page, faults: PathFault[]) {
+  const response = await page.request.put(`${servicesUrl}/__control/failed-paths`, { data: { faults } });
+  if (!response.ok()) throw new Error(`Could not set the failed paths (${response.status()})`);
+}
+
 /** An identity token the services of this run accept (e2e/run.mjs hands both the same secret). */
 export function e2eToken(uid: string): string {
   const secret = process.env.SERVICES_TOKEN_SECRET;

@@ -297,6 +297,40 @@ describe('app versions', () => {
   });
 });
 
+describe('injected faults', () => {
+  const versions = `${API_BASE_PATH}/app/versions`;
+  const setFaults = (faults: unknown) => call('/__control/failed-paths', { method: 'PUT', key: null, body: { faults } });
+
+  test('a failed path answers its status, other methods and paths answer as usual, and a reset clears it', async () => {
+    expect((await setFaults([{ path: versions, method: 'GET', status: 503 }, { path: '/nowhere' }])).status).toBe(200);
+    const failed = await call(versions);
+    expect([failed.status, failed.json]).toEqual([503, { message: 'Injected failure' }]);
+    expect((await call(versions, { method: 'POST' })).status).toBe(405);
+    expect((await api('/cocktails/categories')).status).toBe(200);
+
+    await setFaults([{ path: versions }]);
+    expect((await call(versions)).status).toBe(500);
+    services.state.reset();
+    expect((await call(versions)).status).toBe(200);
+  });
+
+  test('a dropped path closes the connection without an answer', async () => {
+    await setFaults([{ path: versions, drop: true }]);
+    await expect(call(versions)).rejects.toThrow();
+    await setFaults([]);
+    expect((await call(versions)).status).toBe(200);
+  });
+
+  test.each([
+    ['a path without its slash', [{ path: 'app/versions' }]],
+    ['a status that is no error', [{ path: versions, status: 200 }]],
+    ['an unknown method', [{ path: versions, method: 'BREW' }]],
+  ])('refuses %s', async (_label, faults) => {
+    expect((await setFaults(faults)).status).toBe(400);
+    expect((await call(versions)).status).toBe(200);
+  });
+});
+
 describe('assets', () => {
   test('a recipe photo is served as PNG without a gateway key', async () => {
     const res = await rawGet('/__assets/negroni.png');
@@ -413,6 +447,7 @@ describe('a start of its own', () => {
         ['PUT', '/__control/app-versions'],
         ['POST', '/__control/reset'],
         ['PUT', '/__control/held-paths'],
+        ['PUT', '/__control/failed-paths'],
         ['PUT', '/__control/identity/social/google'],
         ['POST', '/__control/identity/verify'],
       ]) {

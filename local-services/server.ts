@@ -25,7 +25,7 @@ import { registerUserCheckRoutes } from './routes/userCheck';
 import { registerUserRoutes } from './routes/users';
 import { registerVideoRoutes } from './routes/video';
 import { checkSeed, DEFAULT_DATA_DIR, loadSeed } from './seed';
-import { ServicesState } from './state';
+import { faultFor, ServicesState } from './state';
 
 export { ServicesState } from './state';
 
@@ -124,6 +124,12 @@ async function handle(
   const fullPath = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
   const query = new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1));
   if (base.state.heldPaths.has(fullPath)) return noAnswer();
+  const fault = faultFor(base.state.injectedFaults, method, fullPath);
+  if (fault?.drop) {
+    req.socket.destroy();
+    return noAnswer();
+  }
+  if (fault) throw new HttpError(fault.status ?? 500, 'Injected failure');
 
   let router = routers.root;
   let path = fullPath;

@@ -28,6 +28,22 @@ function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+/**
+ * A request that fails on purpose: requests to `path` (the full path, without the query), of `method` when one is
+ * given, either answer `status` or, with `drop`, lose their connection without an answer.
+ */
+export interface InjectedFault {
+  path: string;
+  method?: string;
+  status?: number;
+  drop?: boolean;
+}
+
+/** The fault that a request meets, if any. */
+export function faultFor(faults: readonly InjectedFault[], method: string, path: string): InjectedFault | undefined {
+  return faults.find((fault) => fault.path === path && (fault.method === undefined || fault.method === method));
+}
+
 export class ServicesState {
   private readonly seed: SeedData;
 
@@ -39,6 +55,8 @@ export class ServicesState {
   users: BackendUser[] = [];
   /** Paths (without query) whose requests are held unanswered, for tests of a server that never answers. */
   readonly heldPaths = new Set<string>();
+  /** Requests that fail on purpose, for tests of what the app does when one load or action fails. */
+  injectedFaults: InjectedFault[] = [];
 
   // Home bar and reviews. A user's bar and flavour preferences are kept here once changed; until then they
   // follow the ids of the user record.
@@ -100,6 +118,7 @@ export class ServicesState {
     this.avatarFailures = 0;
     this.geoLocator = { countryISOCode: 'US' };
     this.heldPaths.clear();
+    this.injectedFaults = [];
     this.ageGateNext = null;
     this.madeRecipes = new Map();
     this.media.reset();

@@ -33,6 +33,18 @@ const AvatarUploads = record({ failNext: integer({ min: 0, max: 10 }) });
 
 const HeldPaths = record({ paths: list(text({ min: 1, max: 500, pattern: /^\// })) });
 
+const FailedPaths = record({
+  faults: list(
+    record({
+      path: text({ min: 1, max: 500, pattern: /^\// }),
+      method: optional(literal('GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD')),
+      status: optional(integer({ min: 400, max: 599 })),
+      drop: optional(boolean),
+    }),
+    { max: 100 },
+  ),
+});
+
 export function registerControlRoutes(root: Router<Handler>): void {
   root.put('/__control/app-versions', async (ctx) => {
     const { versions } = await bodyOf(ctx, AppVersions);
@@ -46,6 +58,14 @@ export function registerControlRoutes(root: Router<Handler>): void {
     ctx.state.heldPaths.clear();
     for (const path of paths) ctx.state.heldPaths.add(path);
     return ok([...ctx.state.heldPaths]);
+  });
+
+  // Requests matching these faults answer an error status (500 unless given) or lose their connection, until
+  // the list is replaced or the services reset.
+  root.put('/__control/failed-paths', async (ctx) => {
+    const { faults } = await bodyOf(ctx, FailedPaths);
+    ctx.state.injectedFaults = faults.map((fault) => (fault.drop ? { ...fault, status: undefined } : fault));
+    return ok(ctx.state.injectedFaults);
   });
 
   // How long the video stand-in "processes" a video before its thumbnail is ready, and how many uploads it refuses.
