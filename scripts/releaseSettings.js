@@ -46,6 +46,8 @@ const RELEASE_SETTINGS = [
   { name: 'EXPO_PUBLIC_VIDEO_THUMBNAIL_ORIGIN', kind: 'https', optional: true, about: 'the video thumbnails; https://vimeo.com by default' },
   { name: 'EXPO_PUBLIC_VIDEO_PLAYER_ORIGIN', kind: 'https', optional: true, about: 'the video player configurations; https://player.vimeo.com by default' },
   { name: 'EXPO_PUBLIC_ANDROID_STORE_URL', kind: 'link', optional: true, about: "the app's Play Store page; market://details?id=com.valmera.sippora by default" },
+  { name: 'EXPO_PUBLIC_GUEST_USER_LOGIN', kind: 'key', optional: true, about: "the built-in guest user's login name" },
+  { name: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', kind: 'id', optional: true, about: 'how long a request may take, in milliseconds; 20000 by default' },
 ];
 
 for (const { name, kind } of RELEASE_SETTINGS) {
