@@ -14,7 +14,8 @@ function htmlPage(title: string, body: string, status = 200): Reply {
   const html =
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width,initial-scale=1">' +
-    `<title>${escapeHtml(title)}</title></head>` +
+    `<title>${escapeHtml(title)}</title>` +
+    '<style>input,textarea{display:block;width:100%;box-sizing:border-box;margin-top:4px;padding:8px;font-size:16px}</style></head>' +
     '<body style="font-family:sans-serif;margin:16px;color:#0b2a40">' +
     `<h1>${escapeHtml(title)}</h1>${body}</body></html>`;
   return { status, raw: Buffer.from(html, 'utf8'), headers: { 'Content-Type': 'text/html; charset=utf-8' } };
