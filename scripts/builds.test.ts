@@ -2,7 +2,7 @@
 // What each kind of build contains: real production exports of the web build, and the release settings check.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 
 import type { AppConfig } from '@/core/config';
 
@@ -113,6 +113,14 @@ describe('the release settings check', () => {
 describe('the settings of a release build', () => {
   type Loaded = { config: AppConfig; addresses: Record<string, unknown> };
 
+  // Every module that builds an address constant from the configuration ("export const X = `${config.…"),
+  // found by reading the sources, so that a new one is checked without being listed here.
+  const src = join(__dirname, '..', 'src');
+  const addressModules = (readdirSync(src, { recursive: true }) as string[])
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith(`dev${sep}`))
+    .map((file) => ({ file: join(src, file), names: [...readFileSync(join(src, file), 'utf8').matchAll(/^export const ([A-Z_]+) = `\$\{config\./gm)].map((match) => match[1]!) }))
+    .filter(({ names }) => names.length > 0);
+
   /** The configuration, and the addresses that other modules build from it, under these variables alone. */
   function loadWith(env: Record<string, string>): Loaded {
     const saved = { ...process.env };
@@ -123,20 +131,14 @@ describe('the settings of a release build', () => {
       jest.isolateModules(() => {
         const { config } = jest.requireActual<typeof import('@/core/config')>('@/core/config');
         const { recipeShareUrl } = jest.requireActual<typeof import('@/recipe/detail/recipeScreenRules')>('@/recipe/detail/recipeScreenRules');
-        loaded = {
-          config,
-          addresses: {
-            ...jest.requireActual<Record<string, unknown>>('@/api/endpoints'),
-            AGE_GATE_VALIDATE: jest.requireActual<typeof import('@/onboarding/ageGate/validateAge')>('@/onboarding/ageGate/validateAge').AGE_GATE_VALIDATE,
-            FORGOT_PASSWORD_URL: jest.requireActual<typeof import('@/onboarding/forgotPassword/ForgotPassword')>('@/onboarding/forgotPassword/ForgotPassword')
-              .FORGOT_PASSWORD_URL,
-            DEFAULT_PLACEHOLDER_URL: jest.requireActual<typeof import('@/data/recipes/featuredResource')>('@/data/recipes/featuredResource')
-              .DEFAULT_PLACEHOLDER_URL,
-            RECIPE_ITEM_PLACEHOLDER_URL: jest.requireActual<typeof import('@/data/recipeConstants')>('@/data/recipeConstants')
-              .RECIPE_ITEM_PLACEHOLDER_URL,
-            shareLink: recipeShareUrl(config.webSiteOrigin, 12),
-          },
-        };
+        const addresses: Record<string, unknown> = { shareLink: recipeShareUrl(config.webSiteOrigin, 12) };
+        for (const { file, names } of addressModules) {
+          const module = jest.requireActual<Record<string, unknown>>(file);
+          for (const name of names) addresses[name] = module[name];
+        }
+        // The backend table builds its addresses on a base of its own.
+        Object.assign(addresses, jest.requireActual<Record<string, unknown>>('@/api/endpoints'));
+        loaded = { config, addresses };
       });
       return loaded!;
     } finally {
@@ -170,6 +172,9 @@ describe('the settings of a release build', () => {
   }
 
   it('given every demanded setting, give every module a full address on the internet', () => {
+    expect(addressModules.flatMap(({ names }) => names)).toEqual(
+      expect.arrayContaining(['ZENDESK', 'GEO_LOCATOR', 'AGE_GATE_VALIDATE', 'FORGOT_PASSWORD_URL', 'DEFAULT_PLACEHOLDER_URL', 'PLACES_AUTOCOMPLETE']),
+    );
     const release = loadWith(RELEASE_ENV);
     expect(problemsOf(release)).toEqual([]);
     expect(release.addresses).toMatchObject({
