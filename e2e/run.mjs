@@ -1,5 +1,6 @@
-// Browser tests alone: a fresh web export pointed at the e2e services port, then Playwright. The export
-// clears Metro's cache: its cached transforms can keep EXPO_PUBLIC_* values of an earlier build.
+// Browser tests alone: a fresh web export pointed at the e2e services port, then Playwright. Metro's cache is
+// keyed by the EXPO_PUBLIC_* settings (metro.config.js), and each run's port is one of them, so no later run
+// could reuse this one's modules: the export clears the cache rather than let it grow by a build per run.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 

@@ -21,6 +21,7 @@ import { registerAvatarFileRoutes, registerProfileRoutes } from './routes/profil
 import { registerRecipeListRoutes } from './routes/recipeLists';
 import { registerSearchRoutes } from './routes/search';
 import { registerShopRoutes } from './routes/shop';
+import { registerSiteRoutes } from './routes/sites';
 import { registerUserCheckRoutes } from './routes/userCheck';
 import { registerUserRoutes } from './routes/users';
 import { registerVideoRoutes } from './routes/video';
@@ -103,6 +104,7 @@ function buildRouters(dataDir: string, control: boolean): { api: Router<Handler>
   registerSearchRoutes(root);
   registerShopRoutes(root);
   registerLoginSiteRoutes(root);
+  registerSiteRoutes(root);
   registerPlacesRoutes(root);
   return { api, root };
 }

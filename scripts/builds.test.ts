@@ -2,27 +2,50 @@
 // What each kind of build contains: real production exports of the web build, and the release settings check.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 
 import type { AppConfig } from '@/core/config';
 
-const { checkReleaseSettings, isReleaseBuild, releaseSettingProblems } = jest.requireActual('./releaseSettings');
+type ReleaseSetting = { name: string; kind: string; optional?: boolean };
+const { RELEASE_SETTINGS, addressProblem, checkReleaseSettings, isReleaseBuild, releaseSettingProblems, settingsCacheKey } =
+  jest.requireActual('./releaseSettings') as {
+    RELEASE_SETTINGS: ReleaseSetting[];
+    addressProblem: (value: string) => string | null;
+    checkReleaseSettings: (env: Record<string, string | undefined>) => void;
+    isReleaseBuild: (env: Record<string, string | undefined>) => boolean;
+    releaseSettingProblems: (env: Record<string, string | undefined>) => string[];
+    settingsCacheKey: (env: Record<string, string | undefined>) => string;
+  };
 
-const RELEASE_SETTINGS = {
+// Every setting a release build demands, each value its own, so that a bundle can be searched for each.
+const RELEASE_ENV: Record<string, string> = {
   EXPO_PUBLIC_RELEASE_BUILD: '1',
   EXPO_PUBLIC_GATEWAY_ORIGIN: 'https://gateway.example.com:443',
   EXPO_PUBLIC_GATEWAY_KEY: 'Gw0000000000000000000000000000Ke',
   EXPO_PUBLIC_IDENTITY_ORIGIN: 'https://identity.example.com',
   EXPO_PUBLIC_SEARCH_APP_ID: 'APPID00001',
-  EXPO_PUBLIC_SEARCH_API_KEY: 'search-key',
+  EXPO_PUBLIC_SEARCH_API_KEY: 'search-key-0001',
   EXPO_PUBLIC_SEARCH_HOST: 'https://search.example.com',
   EXPO_PUBLIC_INSIGHTS_ORIGIN: 'https://insights.example.com',
   EXPO_PUBLIC_ANALYTICS_KEY: 'releasekey00001',
   EXPO_PUBLIC_HELP_DESK_ORIGIN: 'https://help.example.com',
-  EXPO_PUBLIC_HOUSE_USER_ID: '77',
+  EXPO_PUBLIC_HOUSE_USER_ID: '770077',
   EXPO_PUBLIC_PLACES_ORIGIN: 'https://places.example.com',
   EXPO_PUBLIC_PLACES_KEY: 'PlacesKey000000000000000000000000000000',
+  EXPO_PUBLIC_AGE_GATE_ORIGIN: 'https://age-gate.example.com',
+  EXPO_PUBLIC_GEO_LOCATOR_ORIGIN: 'https://geo.example.com',
+  EXPO_PUBLIC_LOGIN_SITE_ORIGIN: 'https://login.example.com',
+  EXPO_PUBLIC_SHOP_URL: 'https://shop.example.com/',
+  EXPO_PUBLIC_WEB_SITE_ORIGIN: 'https://www.sippora.example.com',
+  EXPO_PUBLIC_PLACEHOLDER_IMAGE_ORIGIN: 'https://pictures.example.com',
+  EXPO_PUBLIC_TERMS_URL: 'https://files.example.com/terms-of-use.pdf',
+  EXPO_PUBLIC_PRIVACY_URL: 'https://files.example.com/privacy-policy.pdf',
+  EXPO_PUBLIC_RESPONSIBLE_DRINKING_URL: 'https://www.drink-aware.example.org/',
+  EXPO_PUBLIC_RESPONSIBILITY_URL: 'https://responsibility.example.org/home',
+  EXPO_PUBLIC_IOS_APP_STORE_ID: '1234509876',
 };
+
+const DEMANDED = RELEASE_SETTINGS.filter((setting) => !setting.optional).map((setting) => setting.name);
 
 // Markers of what must not ship: the sample screens, and the local services' address and identity stand-in
 // (which reaches the bundle once sign-in is imported by a screen).
@@ -44,28 +67,78 @@ describe('the release settings check', () => {
     expect(() => isReleaseBuild({ EXPO_PUBLIC_RELEASE_BUILD: 'true' })).toThrow('must be 1 (a release build) or unset, not "true"');
   });
 
-  it('names every missing setting, and an identity or gateway address without TLS', () => {
-    const env = { ...RELEASE_SETTINGS, EXPO_PUBLIC_GATEWAY_ORIGIN: 'http://gateway.example.com', EXPO_PUBLIC_SEARCH_API_KEY: ' ' };
-    delete (env as Partial<typeof env>).EXPO_PUBLIC_ANALYTICS_KEY;
+  it('is given every demanded setting by the fixture of these tests, and passes it', () => {
+    expect(Object.keys(RELEASE_ENV)).toEqual(expect.arrayContaining(DEMANDED));
+    expect(releaseSettingProblems(RELEASE_ENV)).toEqual([]);
+    expect(() => checkReleaseSettings(RELEASE_ENV)).not.toThrow();
+    expect(() => checkReleaseSettings({})).not.toThrow();
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_GATEWAY_ORIGIN', 'http://gateway.example.com', 'must be an https:// address'],
+    ['EXPO_PUBLIC_AGE_GATE_ORIGIN', '/api/v1/validate', 'must be a full address'],
+    ['EXPO_PUBLIC_GEO_LOCATOR_ORIGIN', 'https://127.0.0.1:4010', 'must be an address on the internet, not of this machine or its network'],
+    ['EXPO_PUBLIC_WEB_SITE_ORIGIN', 'http://localhost:8081', 'must be an address on the internet, not of this machine or its network'],
+    ['EXPO_PUBLIC_TERMS_URL', 'http://192.168.1.20/terms.pdf', 'must be an address on the internet, not of this machine or its network'],
+    ['EXPO_PUBLIC_LOGIN_SITE_ORIGIN', 'https://[::1]:8443', 'must be an address on the internet, not of this machine or its network'],
+    ['EXPO_PUBLIC_PLACEHOLDER_IMAGE_ORIGIN', 'ftp://pictures.example.com', 'must be an https:// or http:// address'],
+    ['EXPO_PUBLIC_IOS_APP_STORE_ID', 'id1234509876', 'must be a positive whole number'],
+    ['EXPO_PUBLIC_HOUSE_USER_ID', '0', 'must be a positive whole number'],
+    ['EXPO_PUBLIC_VIDEO_PLAYER_ORIGIN', 'http://player.example.com', 'must be an https:// address'],
+    ['EXPO_PUBLIC_ANDROID_STORE_URL', 'store-page', 'must be a full address'],
+  ])('refuses %s = %p: it %s', (name, value, problem) => {
+    expect(releaseSettingProblems({ ...RELEASE_ENV, [name]: value })).toEqual([`${name} ${problem}`]);
+  });
+
+  it('names every demanded setting that is missing or blank, and no optional one', () => {
+    const env: Record<string, string> = { ...RELEASE_ENV, EXPO_PUBLIC_SEARCH_API_KEY: ' ' };
+    delete env.EXPO_PUBLIC_ANALYTICS_KEY;
+    delete env.EXPO_PUBLIC_SHOP_URL;
     expect(releaseSettingProblems(env)).toEqual([
-      'EXPO_PUBLIC_GATEWAY_ORIGIN must be an https:// address',
       'EXPO_PUBLIC_SEARCH_API_KEY is not set',
       'EXPO_PUBLIC_ANALYTICS_KEY is not set',
+      'EXPO_PUBLIC_SHOP_URL is not set',
     ]);
-    expect(() => checkReleaseSettings(RELEASE_SETTINGS)).not.toThrow();
-    expect(() => checkReleaseSettings({})).not.toThrow();
+    expect(releaseSettingProblems({ EXPO_PUBLIC_RELEASE_BUILD: '1' })).toEqual(DEMANDED.map((name) => `${name} is not set`));
+  });
+
+  it("keys the bundler's cache by every EXPO_PUBLIC_ setting and nothing else", () => {
+    const key = settingsCacheKey({ EXPO_PUBLIC_A: '1', EXPO_PUBLIC_B: '2', PATH: '/bin' });
+    expect(settingsCacheKey({ EXPO_PUBLIC_B: '2', EXPO_PUBLIC_A: '1', PATH: '/usr/bin' })).toBe(key);
+    expect(settingsCacheKey({ EXPO_PUBLIC_A: '1', EXPO_PUBLIC_B: '3' })).not.toBe(key);
+    expect(settingsCacheKey({ EXPO_PUBLIC_A: '1', EXPO_PUBLIC_B: '2', EXPO_PUBLIC_RELEASE_BUILD: '1' })).not.toBe(key);
   });
 });
 
 describe('the settings of a release build', () => {
-  function configWith(env: Record<string, string>): AppConfig {
+  type Loaded = { config: AppConfig; addresses: Record<string, unknown> };
+
+  // Every module that builds an address constant from the configuration ("export const X = `${config.…"),
+  // found by reading the sources, so that a new one is checked without being listed here.
+  const src = join(__dirname, '..', 'src');
+  const addressModules = (readdirSync(src, { recursive: true }) as string[])
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith(`dev${sep}`))
+    .map((file) => ({ file: join(src, file), names: [...readFileSync(join(src, file), 'utf8').matchAll(/^export const ([A-Z_]+) = `\$\{config\./gm)].map((match) => match[1]!) }))
+    .filter(({ names }) => names.length > 0);
+
+  /** The configuration, and the addresses that other modules build from it, under these variables alone. */
+  function loadWith(env: Record<string, string>): Loaded {
     const saved = { ...process.env };
     for (const name of Object.keys(process.env)) if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
     Object.assign(process.env, env);
     try {
-      let loaded: AppConfig | undefined;
+      let loaded: Loaded | undefined;
       jest.isolateModules(() => {
-        loaded = jest.requireActual('@/core/config').config;
+        const { config } = jest.requireActual<typeof import('@/core/config')>('@/core/config');
+        const { recipeShareUrl } = jest.requireActual<typeof import('@/recipe/detail/recipeScreenRules')>('@/recipe/detail/recipeScreenRules');
+        const addresses: Record<string, unknown> = { shareLink: recipeShareUrl(config.webSiteOrigin, 12) };
+        for (const { file, names } of addressModules) {
+          const module = jest.requireActual<Record<string, unknown>>(file);
+          for (const name of names) addresses[name] = module[name];
+        }
+        // The backend table builds its addresses on a base of its own.
+        Object.assign(addresses, jest.requireActual<Record<string, unknown>>('@/api/endpoints'));
+        loaded = { config, addresses };
       });
       return loaded!;
     } finally {
@@ -73,18 +146,87 @@ describe('the settings of a release build', () => {
     }
   }
 
-  it('fall back to nothing local, while other builds default to the local services', () => {
-    const release = JSON.stringify(configWith({ EXPO_PUBLIC_RELEASE_BUILD: '1' }));
-    expect(release).not.toContain('127.0.0.1');
-    expect(configWith({ EXPO_PUBLIC_RELEASE_BUILD: '1' }).gatewayKey).toBe('');
-    expect(configWith({ EXPO_PUBLIC_RELEASE_BUILD: '1' }).links.androidStore).toMatch(/^market:/);
-    expect(configWith({}).identityOrigin).toBe('http://127.0.0.1:4010');
+  // A member of the configuration is an address when its name says so; the links' names are texts.
+  const isAddressMember = (path: string) => /(origin|url|host|store)$/i.test(path) || (/^links\./.test(path) && !/Name$/.test(path));
+
+  /** Every setting that is empty, and every address that is not a full one on the internet, one line each. */
+  function problemsOf({ config, addresses }: Loaded): string[] {
+    const problems: string[] = [];
+    const visit = (value: unknown, path: string) => {
+      if (value !== null && typeof value === 'object') {
+        for (const [key, member] of Object.entries(value)) visit(member, path ? `${path}.${key}` : key);
+      } else if (value === '' || value === null || value === undefined) {
+        problems.push(`${path} is empty`);
+      } else if (typeof value === 'string' && isAddressMember(path)) {
+        const problem = addressProblem(value);
+        if (problem) problems.push(`${path} ${problem}`);
+      }
+    };
+    visit(config, '');
+    for (const [name, value] of Object.entries(addresses)) {
+      if (typeof value !== 'string' || !/^[A-Z_]+$|Url$|Link$/.test(name) || name.endsWith('_PLACEHOLDER') || name === 'API_BASE_PATH') continue;
+      const problem = addressProblem(value);
+      if (problem) problems.push(`${name} ${problem}`);
+    }
+    return problems;
+  }
+
+  it('given every demanded setting, give every module a full address on the internet', () => {
+    expect(addressModules.flatMap(({ names }) => names)).toEqual(
+      expect.arrayContaining(['ZENDESK', 'GEO_LOCATOR', 'AGE_GATE_VALIDATE', 'FORGOT_PASSWORD_URL', 'DEFAULT_PLACEHOLDER_URL', 'PLACES_AUTOCOMPLETE']),
+    );
+    const release = loadWith(RELEASE_ENV);
+    expect(problemsOf(release)).toEqual([]);
+    expect(release.addresses).toMatchObject({
+      AGE_GATE_VALIDATE: 'https://age-gate.example.com/api/v1/validate',
+      GEO_LOCATOR: 'https://geo.example.com/v1/locate',
+      FORGOT_PASSWORD_URL: 'https://login.example.com/sippora/forgot-password.html',
+      shareLink: 'https://www.sippora.example.com/cocktail/12',
+    });
+    expect(release.config.links).toMatchObject({
+      iosStore: 'itms-apps://apps.apple.com/app/id1234509876',
+      responsibleDrinkingName: 'drink-aware.example.org',
+      responsibilityName: 'responsibility.example.org',
+    });
+    // The video host's public services need no setting.
+    expect([release.config.videoThumbnailOrigin, release.config.videoPlayerOrigin]).toEqual(['https://vimeo.com', 'https://player.vimeo.com']);
+  });
+
+  it('without their settings, leave addresses empty or relative, and the check above finds each', () => {
+    const problems = problemsOf(loadWith({ EXPO_PUBLIC_RELEASE_BUILD: '1' }));
+    expect(problems).toEqual(
+      expect.arrayContaining([
+        'ageGateOrigin is empty',
+        'links.iosStore is empty',
+        'links.responsibilityName is empty',
+        'AGE_GATE_VALIDATE must be a full address',
+        'FORGOT_PASSWORD_URL must be a full address',
+        'shareLink must be a full address',
+        'RECIPE_ITEM_PLACEHOLDER_URL must be a full address',
+      ]),
+    );
+    expect(problems.join('\n')).not.toContain('127.0.0.1');
+  });
+
+  it('name the responsible-drinking sites by their own setting when given, and readably outside release builds', () => {
+    const named = loadWith({ ...RELEASE_ENV, EXPO_PUBLIC_RESPONSIBILITY_NAME: 'Responsibility.org' });
+    expect(named.config.links.responsibilityName).toBe('Responsibility.org');
+    const local = loadWith({}).config.links;
+    expect([local.responsibleDrinkingName, local.responsibilityName]).toEqual(['responsible-drinking.test', 'alcohol-responsibility.test']);
+  });
+
+  it('outside release builds default to the local services', () => {
+    const { config, addresses } = loadWith({});
+    expect(config.identityOrigin).toBe('http://127.0.0.1:4010');
+    expect(config.links.termsOfUse).toBe('http://127.0.0.1:4010/__pages/terms-of-use');
+    expect(config.videoPlayerOrigin).toBe('http://127.0.0.1:4010');
+    expect(addresses.ZENDESK).toBe('http://127.0.0.1:4010/hc/en-us/requests/new');
   });
 
   it("know the house account only by the id they are given, the local services' one outside release builds", () => {
-    expect(configWith({ EXPO_PUBLIC_RELEASE_BUILD: '1' }).houseUserId).toBeNull();
-    expect(configWith({ EXPO_PUBLIC_RELEASE_BUILD: '1', EXPO_PUBLIC_HOUSE_USER_ID: '77' }).houseUserId).toBe(77);
-    expect(configWith({}).houseUserId).toBe(1000);
+    expect(loadWith({ EXPO_PUBLIC_RELEASE_BUILD: '1' }).config.houseUserId).toBeNull();
+    expect(loadWith(RELEASE_ENV).config.houseUserId).toBe(770077);
+    expect(loadWith({}).config.houseUserId).toBe(1000);
   });
 });
 
@@ -93,19 +235,19 @@ describe('a production web export', () => {
   const work = join(root, '.tmp');
   mkdirSync(work, { recursive: true });
   const scratch = mkdtempSync(join(work, 'builds-'));
+  // One bundler cache for every export here, as on a machine that builds one kind after another.
+  const cache = join(scratch, 'tmp');
+  mkdirSync(cache, { recursive: true });
   afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
-  /** Exports into a folder of its own, with a Metro cache of its own (cached transforms keep inlined settings). */
   function exportWeb(name: string, settings: Record<string, string>) {
     const env: NodeJS.ProcessEnv = { ...process.env };
     for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
-    const tmp = join(scratch, `${name}-tmp`);
-    mkdirSync(tmp, { recursive: true });
     const out = join(scratch, name);
-    const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
       cwd: root,
       encoding: 'utf8',
-      env: { ...env, ...settings, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...env, ...settings, TMPDIR: cache, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     });
     return { status: run.status, output: `${run.stdout}\n${run.stderr}`, bundle: () => bundleOf(out) };
   }
@@ -122,30 +264,29 @@ describe('a production web export', () => {
     return markers.filter((marker) => bundle.includes(marker));
   }
 
-  it('made without the browser-test switch holds no sample screen', () => {
+  it('made for development holds no sample screen and defaults to the local services', () => {
     const plain = exportWeb('plain', {});
     expect(plain.status).toBe(0);
     const bundle = plain.bundle();
     expect(found(bundle, SAMPLE_SCREENS)).toEqual([]);
-    // Outside release builds the settings still default to the local services.
     expect(bundle).toContain(LOCAL_ADDRESS);
   }, 240_000);
 
-  it('made for release holds no sample screen and no stand-in', () => {
-    const release = exportWeb('release', RELEASE_SETTINGS);
+  // Made after the development export on the same cache: none of its modules may come from that one.
+  it('made for release next holds every setting it was given, no sample screen and no stand-in', () => {
+    const release = exportWeb('release', RELEASE_ENV);
     expect(release.status).toBe(0);
     const bundle = release.bundle();
     expect(found(bundle, [...SAMPLE_SCREENS, ...STAND_IN])).toEqual([]);
-    expect(bundle).toContain('https://identity.example.com');
+    const given = Object.entries(RELEASE_ENV).filter(([name]) => name !== 'EXPO_PUBLIC_RELEASE_BUILD');
+    expect(given.filter(([, value]) => !bundle.includes(value)).map(([name]) => name)).toEqual([]);
   }, 240_000);
 
   it('made for release without its settings fails, naming each one', () => {
-    const { EXPO_PUBLIC_RELEASE_BUILD, EXPO_PUBLIC_GATEWAY_KEY } = RELEASE_SETTINGS;
-    const failed = exportWeb('unset', { EXPO_PUBLIC_RELEASE_BUILD, EXPO_PUBLIC_GATEWAY_KEY });
+    const { EXPO_PUBLIC_RELEASE_BUILD, EXPO_PUBLIC_GATEWAY_KEY } = RELEASE_ENV;
+    const failed = exportWeb('unset', { EXPO_PUBLIC_RELEASE_BUILD: EXPO_PUBLIC_RELEASE_BUILD!, EXPO_PUBLIC_GATEWAY_KEY: EXPO_PUBLIC_GATEWAY_KEY! });
     expect(failed.status).not.toBe(0);
-    for (const name of ['GATEWAY_ORIGIN', 'IDENTITY_ORIGIN', 'SEARCH_APP_ID', 'SEARCH_API_KEY', 'SEARCH_HOST', 'INSIGHTS_ORIGIN', 'ANALYTICS_KEY', 'PLACES_ORIGIN', 'PLACES_KEY']) {
-      expect(failed.output).toContain(`EXPO_PUBLIC_${name} is not set`);
-    }
-    expect(failed.output).not.toContain('EXPO_PUBLIC_GATEWAY_KEY is not set');
+    const named = DEMANDED.filter((name) => failed.output.includes(`${name} is not set`));
+    expect(named).toEqual(DEMANDED.filter((name) => name !== 'EXPO_PUBLIC_GATEWAY_KEY'));
   }, 60_000);
 });

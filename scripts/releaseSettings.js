@@ -1,31 +1,58 @@
 // What a release build must be given. A release build (EXPO_PUBLIC_RELEASE_BUILD=1) carries no stand-in and no
 // local default, so `app.config.js` runs this check before anything is bundled and stops the build when a
-// setting below is missing. Each entry is one EXPO_PUBLIC_* variable that `src/core/config.ts` reads.
+// setting below is missing or unusable. Each entry is one EXPO_PUBLIC_* variable that `src/core/config.ts` reads.
+const { createHash } = require('node:crypto');
 
 const RELEASE_SWITCH = 'EXPO_PUBLIC_RELEASE_BUILD';
 
-/** `https: true` marks an address that carries sign-in data or keys: a release build sends those only over TLS. */
-const RELEASE_REQUIRED_SETTINGS = [
-  // The API gateway.
-  { name: 'EXPO_PUBLIC_GATEWAY_ORIGIN', https: true },
-  { name: 'EXPO_PUBLIC_GATEWAY_KEY' },
-  // The identity service.
-  { name: 'EXPO_PUBLIC_IDENTITY_ORIGIN', https: true },
-  // The search service.
-  { name: 'EXPO_PUBLIC_SEARCH_APP_ID' },
-  { name: 'EXPO_PUBLIC_SEARCH_API_KEY' },
-  { name: 'EXPO_PUBLIC_SEARCH_HOST', https: true },
-  { name: 'EXPO_PUBLIC_INSIGHTS_ORIGIN', https: true },
-  // Session analytics.
-  { name: 'EXPO_PUBLIC_ANALYTICS_KEY' },
-  // The help desk's request form, opened with the account's e-mail and birth date filled in.
-  { name: 'EXPO_PUBLIC_HELP_DESK_ORIGIN', https: true },
-  // The backend id of the house account (without it no profile shows as the house's).
-  { name: 'EXPO_PUBLIC_HOUSE_USER_ID' },
-  // The places autocomplete service of the bartender onboarding.
-  { name: 'EXPO_PUBLIC_PLACES_ORIGIN', https: true },
-  { name: 'EXPO_PUBLIC_PLACES_KEY' },
+/**
+ * What each kind of setting must hold:
+ * - `key`: any text;
+ * - `address`: an absolute http(s) address of a host on the internet, never a path or this machine's network;
+ * - `https`: such an address over TLS, for a service that is sent personal data or keys;
+ * - `id`: a positive whole number;
+ * - `link`: an absolute address with any scheme (the store's own), not on this machine's network.
+ */
+const KINDS = ['key', 'address', 'https', 'id', 'link'];
+
+/** Every setting of a release build; `optional` ones have a default of their own but are checked when given. */
+const RELEASE_SETTINGS = [
+  { name: 'EXPO_PUBLIC_GATEWAY_ORIGIN', kind: 'https', about: 'the API gateway, as https://<host>:443' },
+  { name: 'EXPO_PUBLIC_GATEWAY_KEY', kind: 'key', about: "the gateway's subscription key" },
+  { name: 'EXPO_PUBLIC_IDENTITY_ORIGIN', kind: 'https', about: 'the identity service' },
+  { name: 'EXPO_PUBLIC_SEARCH_APP_ID', kind: 'key', about: "the search service's application id" },
+  { name: 'EXPO_PUBLIC_SEARCH_API_KEY', kind: 'key', about: "the search service's search-only key" },
+  { name: 'EXPO_PUBLIC_SEARCH_HOST', kind: 'https', about: 'the search host, https://<app id>-dsn.algolia.net' },
+  { name: 'EXPO_PUBLIC_INSIGHTS_ORIGIN', kind: 'https', about: "the search service's insight events" },
+  { name: 'EXPO_PUBLIC_ANALYTICS_KEY', kind: 'key', about: "the session analytics' app key" },
+  { name: 'EXPO_PUBLIC_HELP_DESK_ORIGIN', kind: 'https', about: "the help desk, whose request form gets the account's e-mail and birth date" },
+  { name: 'EXPO_PUBLIC_HOUSE_USER_ID', kind: 'id', about: "the house account's backend id" },
+  { name: 'EXPO_PUBLIC_PLACES_ORIGIN', kind: 'https', about: 'the places autocomplete service' },
+  { name: 'EXPO_PUBLIC_PLACES_KEY', kind: 'key', about: "the places service's key" },
+  { name: 'EXPO_PUBLIC_AGE_GATE_ORIGIN', kind: 'https', about: 'the age-gate service, sent the date of birth' },
+  { name: 'EXPO_PUBLIC_GEO_LOCATOR_ORIGIN', kind: 'https', about: 'the IP geo-locator, whose answer is where the person is' },
+  { name: 'EXPO_PUBLIC_LOGIN_SITE_ORIGIN', kind: 'https', about: 'the login site, whose forgot-password page takes the e-mail address' },
+  { name: 'EXPO_PUBLIC_SHOP_URL', kind: 'https', about: "the shop's secure web address, shown in the Shop tab" },
+  { name: 'EXPO_PUBLIC_WEB_SITE_ORIGIN', kind: 'address', about: 'the product web site, whose /cocktail/<id> pages are the share links' },
+  { name: 'EXPO_PUBLIC_PLACEHOLDER_IMAGE_ORIGIN', kind: 'address', about: 'the placeholder-picture service' },
+  { name: 'EXPO_PUBLIC_TERMS_URL', kind: 'address', about: 'the terms-of-use document' },
+  { name: 'EXPO_PUBLIC_PRIVACY_URL', kind: 'address', about: 'the privacy-policy document' },
+  { name: 'EXPO_PUBLIC_RESPONSIBLE_DRINKING_URL', kind: 'address', about: 'the first responsible-drinking site' },
+  { name: 'EXPO_PUBLIC_RESPONSIBILITY_URL', kind: 'address', about: 'the second responsible-drinking site' },
+  { name: 'EXPO_PUBLIC_IOS_APP_STORE_ID', kind: 'id', about: "the app's id in the App Store (the digits of its store address)" },
+  { name: 'EXPO_PUBLIC_RESPONSIBLE_DRINKING_NAME', kind: 'key', optional: true, about: "the first site's link text; its domain name by default" },
+  { name: 'EXPO_PUBLIC_RESPONSIBILITY_NAME', kind: 'key', optional: true, about: "the second site's link text; its domain name by default" },
+  { name: 'EXPO_PUBLIC_VIDEO_ORIGIN', kind: 'https', optional: true, about: "moves both video services below (the host's public ones by default)" },
+  { name: 'EXPO_PUBLIC_VIDEO_THUMBNAIL_ORIGIN', kind: 'https', optional: true, about: 'the video thumbnails; https://vimeo.com by default' },
+  { name: 'EXPO_PUBLIC_VIDEO_PLAYER_ORIGIN', kind: 'https', optional: true, about: 'the video player configurations; https://player.vimeo.com by default' },
+  { name: 'EXPO_PUBLIC_ANDROID_STORE_URL', kind: 'link', optional: true, about: "the app's Play Store page; market://details?id=com.valmera.sippora by default" },
+  { name: 'EXPO_PUBLIC_GUEST_USER_LOGIN', kind: 'key', optional: true, about: "the built-in guest user's login name" },
+  { name: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', kind: 'id', optional: true, about: 'how long a request may take, in milliseconds; 20000 by default' },
 ];
+
+for (const { name, kind } of RELEASE_SETTINGS) {
+  if (!KINDS.includes(kind)) throw new Error(`${name} has an unknown kind "${kind}"`);
+}
 
 /** True for a release build; the switch takes "1" or nothing, so a mistyped value never builds a test app by accident. */
 function isReleaseBuild(env) {
@@ -35,13 +62,60 @@ function isReleaseBuild(env) {
   throw new Error(`${RELEASE_SWITCH} must be 1 (a release build) or unset, not "${value}".`);
 }
 
+const PRIVATE_IPV4 = [/^127\./, /^10\./, /^192\.168\./, /^172\.(1[6-9]|2\d|3[01])\./, /^169\.254\./, /^0\./];
+
+/** True for a host of this machine or its local network: a phone out in the world reaches none of them. */
+function isLocalHost(hostname) {
+  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local')) return true;
+  if (PRIVATE_IPV4.some((range) => range.test(host))) return true;
+  return host === '::' || host === '::1' || /^f[cd][0-9a-f]{0,2}:/.test(host) || /^fe80:/.test(host);
+}
+
+/**
+ * Why an address cannot be used by a release build, or null. `schemes` are the ones it may have ("https:").
+ * Relative paths, addresses of this machine or its network, and texts that are no address all fail.
+ */
+function addressProblem(value, schemes) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'must be a full address';
+  }
+  if (schemes && !schemes.includes(url.protocol)) return `must be an ${schemes.map((scheme) => `${scheme}//`).join(' or ')} address`;
+  if ((url.protocol === 'http:' || url.protocol === 'https:') && (url.hostname === '' || isLocalHost(url.hostname))) {
+    return 'must be an address on the internet, not of this machine or its network';
+  }
+  return null;
+}
+
+function settingProblem(kind, value) {
+  switch (kind) {
+    case 'https':
+      return addressProblem(value, ['https:']);
+    case 'address':
+      return addressProblem(value, ['https:', 'http:']);
+    case 'link':
+      return addressProblem(value);
+    case 'id':
+      return /^[1-9]\d*$/.test(value) ? null : 'must be a positive whole number';
+    default:
+      return null;
+  }
+}
+
 /** The problems of a release build's settings, one line each; empty when it may be built. */
 function releaseSettingProblems(env) {
   const problems = [];
-  for (const { name, https } of RELEASE_REQUIRED_SETTINGS) {
+  for (const { name, kind, optional } of RELEASE_SETTINGS) {
     const value = (env[name] ?? '').trim();
-    if (value === '') problems.push(`${name} is not set`);
-    else if (https && !value.startsWith('https://')) problems.push(`${name} must be an https:// address`);
+    if (value === '') {
+      if (!optional) problems.push(`${name} is not set`);
+      continue;
+    }
+    const problem = settingProblem(kind, value);
+    if (problem) problems.push(`${name} ${problem}`);
   }
   return problems;
 }
@@ -57,4 +131,24 @@ function checkReleaseSettings(env) {
   );
 }
 
-module.exports = { RELEASE_SWITCH, RELEASE_REQUIRED_SETTINGS, isReleaseBuild, releaseSettingProblems, checkReleaseSettings };
+/**
+ * A digest of every EXPO_PUBLIC_* setting (name and value), for the bundler's cache key: modules built under
+ * one set of settings are never reused under another.
+ */
+function settingsCacheKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+}
+
+module.exports = {
+  RELEASE_SWITCH,
+  RELEASE_SETTINGS,
+  isReleaseBuild,
+  addressProblem,
+  releaseSettingProblems,
+  checkReleaseSettings,
+  settingsCacheKey,
+};

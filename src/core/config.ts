@@ -1,8 +1,9 @@
 // Every address and key the app is built with. Values come from EXPO_PUBLIC_* variables, which Expo inlines
 // at build time (so each must be read as a literal `process.env.EXPO_PUBLIC_…` member). Development and test
 // builds default to the local stand-in services that `npm run services` starts. A release build
-// (EXPO_PUBLIC_RELEASE_BUILD=1) has no defaults: what it is not given stays empty, and the build refuses to
-// start without the settings it needs (scripts/releaseSettings.js lists them; add a new required one there).
+// (EXPO_PUBLIC_RELEASE_BUILD=1) has no local default: a setting it is not given stays empty, unless the service
+// has one public address of its own (the video host, the Play Store page), and the build refuses to start
+// without the settings it needs (scripts/releaseSettings.js lists them; add a new required one there).
 // No other module holds a host or a key.
 
 /** True in a build made for release. */
@@ -22,14 +23,25 @@ function settingOr(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A setting of an outside service with one public address: the local services stand in for it outside release builds. */
+function publicService(value: string | undefined, localDefault: string, publicAddress: string): string {
+  return settingOr(value, releaseBuild ? publicAddress : localDefault);
+}
+
 function positiveInteger(value: string | undefined, fallback: number): number {
   const number = Number(setting(value, String(fallback)));
   return Number.isInteger(number) && number > 0 ? number : fallback;
 }
 
-/** The host name of an address ("https://www.example.org/page" gives "www.example.org"), or the text itself. */
-function hostOf(address: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(address)?.[1] ?? address;
+/** The domain name of an address ("https://www.example.org/page" gives "example.org"), or the text itself. */
+function domainOf(address: string): string {
+  const host = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(address)?.[1];
+  return host ? host.replace(/^www\./i, '') : address;
+}
+
+/** The name a site's link shows: its own setting, else the domain of the site's given address, else `localName`. */
+function siteName(name: string | undefined, address: string | undefined, localName: string): string {
+  return settingOr(name, address && address.trim() !== '' ? domainOf(address.trim()) : releaseBuild ? '' : localName);
 }
 
 function withoutTrailingSlash(value: string): string {
@@ -38,13 +50,16 @@ function withoutTrailingSlash(value: string): string {
 
 const servicesOrigin = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SERVICES_ORIGIN, LOCAL_SERVICES));
 
-// The two responsible-drinking sites, and the names their links show (by default each site's host name).
-const responsibleDrinkingUrl = setting(process.env.EXPO_PUBLIC_RESPONSIBLE_DRINKING_URL, `${servicesOrigin}/__pages/responsible-drinking`);
-const responsibilityUrl = setting(process.env.EXPO_PUBLIC_RESPONSIBILITY_URL, `${servicesOrigin}/__pages/responsibility`);
-
 function origin(value: string | undefined): string {
   return withoutTrailingSlash(setting(value, servicesOrigin));
 }
+
+// The video host's thumbnail and player services, both moved by EXPO_PUBLIC_VIDEO_ORIGIN (the local services
+// serve both under one origin).
+const videoOrigin = settingOr(process.env.EXPO_PUBLIC_VIDEO_ORIGIN, '');
+
+// The app's page in the App Store, by the id the store gave it.
+const iosAppStoreId = setting(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, '0000000000');
 
 export const config = {
   /** API gateway origin, e.g. "https://gateway.example.com:443" in production. */
@@ -63,11 +78,15 @@ export const config = {
   /** The login name of the built-in guest user. */
   guestUserLogin: settingOr(process.env.EXPO_PUBLIC_GUEST_USER_LOGIN, 'guest@sippora.invalid'),
 
+  /** The IP geo-locator service ("/v1/locate"). */
   geoLocatorOrigin: origin(process.env.EXPO_PUBLIC_GEO_LOCATOR_ORIGIN),
+  /** The age-gate service ("/api/v1/validate"), sent the date of birth. */
   ageGateOrigin: origin(process.env.EXPO_PUBLIC_AGE_GATE_ORIGIN),
-  videoOrigin: origin(process.env.EXPO_PUBLIC_VIDEO_ORIGIN),
+  /** The help desk, whose new-request form ("/hc/en-us/requests/new") opens with the account's answers. */
   helpDeskOrigin: origin(process.env.EXPO_PUBLIC_HELP_DESK_ORIGIN),
+  /** The placeholder-picture service ("/500x300.png/555555/?text=no_image"). */
   placeholderImageOrigin: origin(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_ORIGIN),
+  /** The product web site, whose recipe pages ("/cocktail/<id>") are what a shared recipe links to. */
   webSiteOrigin: origin(process.env.EXPO_PUBLIC_WEB_SITE_ORIGIN),
 
   /** The hosted login site, which serves the forgot-password page. */
@@ -86,26 +105,33 @@ export const config = {
   },
 
   // The video service beside the upload address each ticket names: thumbnails ("/api/v2/video/<id>.json") and
-  // player configurations ("/video/<id>/config"); both default to the video origin above.
+  // player configurations ("/video/<id>/config"), at the host's public addresses unless moved.
   videoThumbnailOrigin: withoutTrailingSlash(
-    setting(process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_ORIGIN, origin(process.env.EXPO_PUBLIC_VIDEO_ORIGIN)),
+    publicService(settingOr(process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_ORIGIN, videoOrigin), servicesOrigin, 'https://vimeo.com'),
   ),
   videoPlayerOrigin: withoutTrailingSlash(
-    setting(process.env.EXPO_PUBLIC_VIDEO_PLAYER_ORIGIN, origin(process.env.EXPO_PUBLIC_VIDEO_ORIGIN)),
+    publicService(settingOr(process.env.EXPO_PUBLIC_VIDEO_PLAYER_ORIGIN, videoOrigin), servicesOrigin, 'https://player.vimeo.com'),
   ),
 
+  // The legal documents and the two responsible-drinking sites; the local services serve small pages for them.
   links: {
-    termsOfUse: setting(process.env.EXPO_PUBLIC_TERMS_URL, `${servicesOrigin}/__pages/terms-of-use.pdf`),
-    privacyPolicy: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, `${servicesOrigin}/__pages/privacy-policy.pdf`),
-    responsibleDrinking: responsibleDrinkingUrl,
-    responsibility: responsibilityUrl,
-    responsibleDrinkingName: settingOr(process.env.EXPO_PUBLIC_RESPONSIBLE_DRINKING_NAME, hostOf(responsibleDrinkingUrl)),
-    responsibilityName: settingOr(process.env.EXPO_PUBLIC_RESPONSIBILITY_NAME, hostOf(responsibilityUrl)),
-    androidStore: settingOr(
-      process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
-      'market://details?id=com.valmera.sippora',
+    termsOfUse: setting(process.env.EXPO_PUBLIC_TERMS_URL, `${servicesOrigin}/__pages/terms-of-use`),
+    privacyPolicy: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, `${servicesOrigin}/__pages/privacy-policy`),
+    responsibleDrinking: setting(process.env.EXPO_PUBLIC_RESPONSIBLE_DRINKING_URL, `${servicesOrigin}/__pages/responsible-drinking`),
+    responsibility: setting(process.env.EXPO_PUBLIC_RESPONSIBILITY_URL, `${servicesOrigin}/__pages/responsibility`),
+    /** The names the two sites' links show: by default each site's domain name. */
+    responsibleDrinkingName: siteName(
+      process.env.EXPO_PUBLIC_RESPONSIBLE_DRINKING_NAME,
+      process.env.EXPO_PUBLIC_RESPONSIBLE_DRINKING_URL,
+      'responsible-drinking.test',
     ),
-    iosStore: settingOr(process.env.EXPO_PUBLIC_IOS_STORE_URL, 'itms-apps://apps.apple.com/app/id0000000000'),
+    responsibilityName: siteName(
+      process.env.EXPO_PUBLIC_RESPONSIBILITY_NAME,
+      process.env.EXPO_PUBLIC_RESPONSIBILITY_URL,
+      'alcohol-responsibility.test',
+    ),
+    androidStore: settingOr(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, 'market://details?id=com.valmera.sippora'),
+    iosStore: iosAppStoreId === '' ? '' : `itms-apps://apps.apple.com/app/id${iosAppStoreId}`,
   },
 
   /** The shop site that the Shop tab shows; pages of its origin load inside the tab. */
