@@ -2,7 +2,7 @@
 import { ownDataOnly, type UserHandler } from '../auth';
 import { HttpError, ok, type Handler } from '../http';
 import type { Method, Router } from '../router';
-import { LIQUOR_TYPES } from '../search/indexes';
+import { liquorTypeOf } from '../search/indexes';
 import type { ServicesState } from '../state';
 import type { BackendUser, BarEntry, FlavorPreference, Ingredient } from '../types';
 import { bodyOf, boolean, integer, list, literal, nullable, optional, record, refuse, text, type Check, type Checked } from '../validate';
@@ -71,7 +71,7 @@ function storeBar(state: ServicesState, user: BackendUser, entries: BarEntry[]):
 /** An ingredient as the backend sends it to the app: a spirit names its liquor type, categories are a list. */
 function presentIngredient(ingredient: Ingredient) {
   const { id, name, liquor, categoryId } = ingredient;
-  return { id, name, liquor: liquor ? (LIQUOR_TYPES[name] ?? '') : '', categoryId: [categoryId] };
+  return { id, name, liquor: liquor ? liquorTypeOf(name) : '', categoryId: [categoryId] };
 }
 
 function presentBar(state: ServicesState, user: BackendUser) {
