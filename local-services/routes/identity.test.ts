@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { testToken } from '../../test/tokens';
 import { DEFAULT_DATA_DIR } from '../seed';
-import { callServices, servicesForTests } from '../testing';
+import { callServices, sendRaw, servicesForTests } from '../testing';
 import { ExpiringTokens, IDENTITY_TEST_PASSWORD, identityOf, passwordMatches } from './identity';
 
 // The hashing is watched to see that every login costs one hash, whether its address has an account or not.
@@ -15,6 +15,7 @@ jest.mock('node:crypto', () => {
 });
 
 const services = servicesForTests({ control: true });
+const seedLastLogin = (JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, 'identity-accounts.json'), 'utf8')) as { lastLogin?: string }[])[0]?.lastLogin;
 
 async function post(path: string, body: unknown) {
   const { status, json } = await callServices(services, path, { method: 'POST', key: null, body });
@@ -169,6 +170,26 @@ it('holds e-mail sign-ups for verification while the switch is on, and lets the 
 
 describe('hostile sign-ins', () => {
   const hashes = scrypt as unknown as jest.Mock;
+
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+    ['no type at all', undefined],
+  ])('refuses a JSON body sent as %s with 415 and signs nobody in or up', async (_case, type) => {
+    const attempts: [string, unknown][] = [
+      ['/identity/login', { loginID: 'ava.reyes@example.com', password: IDENTITY_TEST_PASSWORD }],
+      ['/identity/signup', { email: 'new@example.com', password: 'long-enough-1' }],
+      ['/identity/social', { provider: 'google' }],
+    ];
+    for (const [path, body] of attempts) {
+      const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
+      const answer = await sendRaw(services, path, { method: 'POST', headers, body: JSON.stringify(body) });
+      expect([path, answer.status, answer.json]).toEqual([path, 415, { message: 'Body must be application/json' }]);
+    }
+    expect(identityOf(services.state).findByEmail('new@example.com')).toBeUndefined();
+    expect(identityOf(services.state).findByEmail('ava.reyes@example.com')?.lastLogin).toBe(seedLastLogin);
+  });
 
   it.each([
     ['an address with an account', 'ava.reyes@example.com'],

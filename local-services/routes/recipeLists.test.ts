@@ -106,7 +106,7 @@ describe('recipe photo upload', () => {
     ['text in place of a picture', multipart('image', Buffer.from('hello')), 415],
     ['the file under another part', multipart('file_data', png), 400],
     ['an empty file', multipart('image', Buffer.alloc(0)), 400],
-    ['a JSON body', { body: Buffer.from('{}'), contentType: 'application/json' }, 400],
+    ['a JSON body', { body: Buffer.from('{}'), contentType: 'application/json' }, 415],
   ])('refuses %s', async (_label, form, status) => {
     expect((await upload(form)).status).toBe(status);
     expect(services.state.media.images.size).toBe(0);
