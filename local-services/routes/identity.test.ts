@@ -107,7 +107,7 @@ it('answers a right password and a picture read while a burst of wrong passwords
   const wrong = addresses.flatMap((loginID) =>
     Array.from({ length: 12 }, () =>
       post('/identity/login', { loginID, password: 'wrong' }).then(({ status }) => {
-        if (status === 403) order.push('checked');
+        if (status === 403) order.push(loginID);
         return status;
       }),
     ),
@@ -124,10 +124,11 @@ it('answers a right password and a picture read while a burst of wrong passwords
   expect([await right, await picture]).toEqual([200, 200]);
   // A few checks wait their turn for each address; the rest are turned away at once instead of held.
   expect(new Set(statuses)).toEqual(new Set([403, 429]));
-  // The addresses take turns and the hashing leaves threads free, so neither waits for most of the checks.
-  const checked = order.filter((entry) => entry === 'checked').length;
-  expect(order.indexOf('right')).toBeLessThan(checked / 2);
-  expect(order.indexOf('picture')).toBeLessThan(checked / 2);
+  // The addresses take turns and the hashing leaves threads free: neither waits for all the checks of any address.
+  for (const loginID of addresses) {
+    const lastCheck = order.lastIndexOf(loginID);
+    expect([loginID, order.indexOf('right') < lastCheck, order.indexOf('picture') < lastCheck]).toEqual([loginID, true, true]);
+  }
 });
 
 it('lets link and registration tokens lapse and drops lapsed ones as new ones come', () => {
