@@ -31,10 +31,15 @@ const idList = list(integer({ min: 1 }), { max: MAX_ENTRIES });
 const InStockList = record({ inStockIngredients: idList });
 const DislikedList = record({ dislikedIngredients: idList });
 
-/** A number from 0 (disliked) up, also taken as text ("2"). */
+/** The flavour sliders' three stops: 0 (disliked, "No"), 1 ("Some") and 2 ("Yes"). */
+const MAX_FLAVOUR_VALUE = 2;
+
+/** A number from 0 (disliked) to `MAX_FLAVOUR_VALUE`, also taken as text ("2"). */
 const flavourValue: Check<number> = (value, path) => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : refuse(path, 'a number from 0 (disliked) up');
+  return typeof number === 'number' && number >= 0 && number <= MAX_FLAVOUR_VALUE
+    ? number
+    : refuse(path, `a number from 0 (disliked) to ${MAX_FLAVOUR_VALUE}`);
 };
 
 const Flavors = record({

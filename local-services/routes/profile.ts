@@ -14,8 +14,9 @@ const MAX_AVATAR_BYTES = 10 * 1024 * 1024;
 
 const NO_PLACE = 'noop';
 
+// The favourite cocktail is a typed name (older records hold a recipe id); as long as the other profile texts at most.
 const textOrNumber: Check<string | number> = (value, field) =>
-  typeof value === 'string' ? value : integer()(value, field);
+  typeof value === 'string' ? text()(value, field) : integer()(value, field);
 
 const profileUpdate = record({
   first_name: optional(text()),
