@@ -70,11 +70,11 @@ describe('caps at what the app can send', () => {
   const row = (volume: unknown) => ({ ingredient: 1, volume, unit: 'oz', order: 1, isBase: true, isOptional: false });
   const draft = (change: Record<string, unknown>) => ({ post_status: 'draft', name: 'Capped', ...change });
 
-  it.each([
+  it.each<[string, string, string, unknown]>([
     ['a favourite cocktail of 200,000 characters', 'PUT', '/users/1001', { favoriteCocktail: 'x'.repeat(200_000) }],
-    ...[-1, 0, 1.5, 100, 1e308].map((servings) => [`${servings} servings`, 'POST', '/users/1004/cocktails', draft({ servings })] as const),
+    ...[-1, 0, 1.5, 100, 1e308].map((servings) => [`${servings} servings`, 'POST', '/users/1004/cocktails', draft({ servings })] as [string, string, string, unknown]),
     ...[-1, 0, 1e308, '1e308', 'two'].map(
-      (volume) => [`an amount of ${JSON.stringify(volume)}`, 'POST', '/users/1004/cocktails', draft({ ingredients: [row(volume)] })] as const,
+      (volume) => [`an amount of ${JSON.stringify(volume)}`, 'POST', '/users/1004/cocktails', draft({ ingredients: [row(volume)] })] as [string, string, string, unknown],
     ),
     ['0 servings in an update', 'PUT', '/users/1004/cocktails/903', draft({ servings: 0 })],
     ['a negative amount in a publish', 'PUT', '/users/1004/cocktails/903/publish', draft({ ingredients: [row(-1)] })],
@@ -167,6 +167,25 @@ describe('the avatar upload', () => {
     });
   };
 
+  it('serves the picture unsniffed under a name no one can guess, and a new one replaces it', async () => {
+    const addresses: string[] = [];
+    for (let n = 0; n < 2; n += 1) {
+      expect((await upload()).status).toBe(200);
+      addresses.push(services.state.findUserById(1001)!.avatarUri!);
+    }
+    expect(addresses[0]).not.toBe(addresses[1]);
+    const [old, current] = await Promise.all(addresses.map((address) => fetch(address)));
+    expect(old!.status).toBe(404);
+    expect([current!.status, current!.headers.get('content-type'), current!.headers.get('x-content-type-options')]).toEqual([200, 'image/png', 'nosniff']);
+    expect(services.state.avatars.size).toBe(1);
+  });
+
+  it('refuses a picture sent as JSON with 415 and keeps none', async () => {
+    const res = await api('POST', '/users/1001/avatar', { body: { avatar: PNG.toString('base64') } });
+    expect(res.status).toBe(415);
+    expect([services.state.avatars.size, services.state.findUserById(1001)?.avatarUri]).toEqual([0, null]);
+  });
+
   it('refuses as many uploads as the control route asks, keeping the old picture, then stores the next', async () => {
     const control = await fetch(`${services.url}/__control/avatar-uploads`, {
       method: 'PUT',
@@ -179,6 +198,6 @@ describe('the avatar upload', () => {
     expect(await refused.json()).toMatchObject({ message: 'Picture storage is unavailable' });
     expect(services.state.findUserById(1001)?.avatarUri).toBeNull();
     expect((await upload()).status).toBe(200);
-    expect(services.state.findUserById(1001)?.avatarUri).toMatch(/__avatars\/1001-1\.png$/);
+    expect(services.state.findUserById(1001)?.avatarUri).toMatch(/__avatars\/1001-[0-9a-f]{24}\.png$/);
   });
 });

@@ -112,6 +112,15 @@ describe('recipe photo upload', () => {
     expect(services.state.media.images.size).toBe(0);
   });
 
+  test("holds a user's photos up to a share of memory, refusing the rest with 413, and other users keep theirs", async () => {
+    const photo = Buffer.concat([png, Buffer.alloc(9 * 1024 * 1024)]);
+    const statuses: number[] = [];
+    for (let n = 0; n < 4; n += 1) statuses.push((await upload(multipart('image', photo, 'big.png', 'image/png'))).status);
+    expect(statuses).toEqual([200, 200, 200, 413]);
+    expect(services.state.media.images.size).toBe(3);
+    expect((await upload(multipart('image', png, 'small.png', 'image/png'), ben.token)).status).toBe(200);
+  });
+
   test('refuses an upload without a signed-in user', async () => {
     expect((await upload(multipart('image', png), null)).status).toBe(401);
   });

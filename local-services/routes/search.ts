@@ -7,6 +7,7 @@ import { runQuery, type QueryParams } from '../search/engine';
 import { FilterSyntaxError } from '../search/filterParser';
 import { findIndex } from '../search/indexes';
 import type { InsightEvent } from '../types';
+import { keepLatest } from '../state';
 import { isRecord } from '../validate';
 
 class ServiceError extends Error {
@@ -209,7 +210,7 @@ async function events(ctx: RequestContext): Promise<Reply> {
     const list = isRecord(body) ? body.events : undefined;
     if (!Array.isArray(list) || list.length === 0 || list.length > 1000) throw new ServiceError(422, 'Body must be {"events": [...]} with 1 to 1000 events');
     const accepted = list.map(readInsightEvent);
-    ctx.state.insightEvents.push(...accepted);
+    keepLatest(ctx.state.insightEvents, accepted);
     return serviceReply(200, 'OK');
   } catch (error) {
     if (error instanceof ServiceError) return serviceReply(error.status, error.message);

@@ -211,6 +211,13 @@ describe('the events route', () => {
     expect(services.state.insightEvents).toEqual([]);
   });
 
+  it('keeps the latest thousand events, the oldest dropped', async () => {
+    const batch = (name: string) => ({ events: Array.from({ length: 1000 }, (_, at) => ({ ...event, userToken: `${name}-${at}` })) });
+    expect((await post('/1/events', batch('first'), credentials)).status).toBe(200);
+    expect((await post('/1/events', batch('second'), credentials)).status).toBe(200);
+    expect(services.state.insightEvents.map((kept) => kept.userToken)).toEqual(batch('second').events.map((sent) => sent.userToken));
+  });
+
   it('accepts a search result click with its query id and positions', async () => {
     const click = { ...event, eventName: 'Search Result Clicked', queryID: 'a'.repeat(32), positions: [3] };
     expect((await post('/1/events', { events: [click] }, credentials)).status).toBe(200);
