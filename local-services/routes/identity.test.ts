@@ -103,9 +103,9 @@ describe('account updates', () => {
 
 it('answers a right password and a picture read while a burst of wrong passwords is checked', async () => {
   const order: string[] = [];
-  const addresses = ['cleo.marsh@example.com', 'finn.lowe@example.com', 'nobody@example.com', 'pia.pending@example.com'];
+  const addresses = ['cleo.marsh@example.com', 'nobody@example.com', 'pia.pending@example.com'];
   const wrong = addresses.flatMap((loginID) =>
-    Array.from({ length: 12 }, () =>
+    Array.from({ length: 20 }, () =>
       post('/identity/login', { loginID, password: 'wrong' }).then(({ status }) => {
         if (status === 403) order.push(loginID);
         return status;
