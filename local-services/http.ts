@@ -33,8 +33,12 @@ export interface RequestContext {
   config: ServicesConfig;
   /** Origin of this server, used to turn stored paths into absolute URLs. */
   origin: string;
-  /** The request body parsed as JSON; an empty body is `undefined`. */
-  json(): Promise<unknown>;
+  /**
+   * The request body parsed as JSON; an empty body is `undefined`. A body not sent as "application/json" is
+   * refused with 415 (a page of another site could send any other type without the browser asking first),
+   * unless `anyContentType` is set for a service whose own clients send JSON under another type.
+   */
+  json(options?: { anyContentType?: boolean }): Promise<unknown>;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
@@ -84,6 +88,11 @@ export function jsonDepth(text: string): number {
     }
   }
   return deepest;
+}
+
+/** Whether a content type names JSON: "application/json", with or without parameters. */
+export function isJsonType(contentType: string | undefined): boolean {
+  return /^application\/json\s*(;|$)/i.test(contentType ?? '');
 }
 
 export function parseJson(body: Buffer): unknown {

@@ -4,6 +4,14 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { HttpError } from './http';
+
+/**
+ * What one user's recipe photos may hold in memory in all. The app sends photos of at most 1000 by 1000
+ * pixels, mostly well under a megabyte, so this is room for many drafts; past it an upload is refused.
+ */
+export const MAX_IMAGE_BYTES_PER_USER = 30 * 1024 * 1024;
+
 /** How long the video service "processes" an upload before it has a real thumbnail. */
 export const DEFAULT_VIDEO_PROCESSING_MS = 20_000;
 
@@ -55,9 +63,13 @@ export class MediaState {
     this.failUploads = { count: 0, status: 503 };
   }
 
+  /** Keeps a copy of the picture under a new name that cannot be guessed; refuses it when its owner's share is full. */
   addImage(file: StoredFile, extension: string): string {
+    let held = 0;
+    for (const image of this.images.values()) if (image.ownerId === file.ownerId) held += image.data.length;
+    if (held + file.data.length > MAX_IMAGE_BYTES_PER_USER) throw new HttpError(413, 'Photo storage for this user is full');
     const name = `upload-${token(12)}.${extension}`;
-    this.images.set(name, file);
+    this.images.set(name, { ...file, data: Buffer.from(file.data) });
     return name;
   }
 

@@ -12,9 +12,10 @@ export interface FormPart {
 }
 
 function boundaryOf(contentType: string | undefined): string {
+  if (!/^multipart\/form-data\s*(;|$)/i.test(contentType ?? '')) throw new HttpError(415, 'Body must be multipart/form-data');
   const match = /^multipart\/form-data\s*;.*\bboundary=(?:"([^"]+)"|([^\s;]+))/i.exec(contentType ?? '');
   const boundary = match?.[1] ?? match?.[2];
-  if (!boundary) throw new HttpError(400, 'Body must be multipart/form-data');
+  if (!boundary) throw new HttpError(400, 'A multipart/form-data body needs its boundary');
   return boundary;
 }
 

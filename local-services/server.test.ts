@@ -284,7 +284,11 @@ describe('app versions', () => {
   });
 
   test('a body that is not JSON is refused', async () => {
-    const res = await fetch(`${services.url}/__control/app-versions`, { method: 'PUT', body: '{nope' });
+    const res = await fetch(`${services.url}/__control/app-versions`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{nope',
+    });
     expect(res.status).toBe(400);
   });
 
@@ -510,13 +514,55 @@ describe('request bodies', () => {
     expect(await refused.json()).toEqual({ message: 'Request body too large' });
   });
 
+  const ava = seed.users.find((user) => user.email === 'ava.reyes@example.com')!;
+
+  test.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['no type at all', undefined],
+  ])('refuses a JSON body sent as %s with 415 and changes nothing', async (_case, type) => {
+    const writes: [string, string, unknown][] = [
+      ['PUT', `/users/${ava.id}`, { first_name: 'Mallory' }],
+      ['POST', `/users/${ava.id}/cocktails/saved`, { cocktailId: 3 }],
+      ['POST', '/cocktails/2/reviews', { reviewText: '', rating: 1, sub_ratings: { taste: 1, presentation: 1, easeOfMaking: 1 }, fp: 'fp' }],
+    ];
+    for (const [method, path, body] of writes) {
+      const headers: Record<string, string> = { apikey: gatewayKey, Authorization: `Bearer ${testToken(ava.uid)}` };
+      if (type) headers['Content-Type'] = type;
+      const answer = await sendRaw(services, `${API_BASE_PATH}${path}`, { method, headers, body: JSON.stringify(body) });
+      expect([path, answer.status]).toEqual([path, 415]);
+    }
+    const user = services.state.findUserById(ava.id)!;
+    expect([user.first_name, user.savedCocktails]).toEqual([ava.first_name, ava.savedCocktails]);
+    expect(services.state.pendingReviews).toEqual([]);
+  });
+
+  test('lets the app\'s own page send JSON after a preflight, and takes bodiless requests of any type', async () => {
+    const preflight = await call('/identity/login', {
+      method: 'OPTIONS',
+      key: null,
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect(preflight.headers.get('access-control-allow-headers')!.toLowerCase()).toContain('content-type');
+    // The app's request module names a form type on every bodiless request.
+    const read = await api(`/users/${ava.id}`, { token: testToken(ava.uid), headers: { 'Content-Type': 'multipart/form-data' } });
+    expect(read.status).toBe(200);
+  });
+
   test('refuses a body that nests too deeply before parsing it', async () => {
     const deep = `{"loginID": ${'['.repeat(200_000)}${']'.repeat(200_000)}}`;
-    const res = await fetch(`${services.url}/identity/login`, { method: 'POST', body: deep });
+    const json = { 'Content-Type': 'application/json' };
+    const res = await fetch(`${services.url}/identity/login`, { method: 'POST', headers: json, body: deep });
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ message: 'Body nests too deeply' });
     // Brackets inside texts are text, not nesting.
-    const inText = await fetch(`${services.url}/identity/login`, { method: 'POST', body: JSON.stringify({ loginID: '['.repeat(100) }) });
+    const inText = await fetch(`${services.url}/identity/login`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ loginID: '['.repeat(100) }),
+    });
     expect(inText.status).toBe(403);
   });
 });

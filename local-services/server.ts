@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { API_BASE_PATH, HOST, resolveConfig, type ServicesConfig } from './config';
-import { HttpError, parseJson, readBody, type Handler, type Reply, type RequestContext } from './http';
+import { HttpError, isJsonType, parseJson, readBody, type Handler, type Reply, type RequestContext } from './http';
 import { Router } from './router';
 import { registerAgeGateRoutes } from './routes/ageGate';
 import { registerAssetRoutes } from './routes/assets';
@@ -148,7 +148,7 @@ async function handle(
     return { status: 405, body: { message: 'Method not allowed' }, headers: { Allow: match.allowed.join(', ') } };
   }
 
-  let body: Promise<unknown> | undefined;
+  let body: Promise<Buffer> | undefined;
   const ctx: RequestContext = {
     ...base,
     req,
@@ -156,7 +156,13 @@ async function handle(
     path,
     params: match.params,
     query,
-    json: () => (body ??= readBody(req).then(parseJson)),
+    json: async ({ anyContentType = false } = {}) => {
+      const raw = await (body ??= readBody(req));
+      if (raw.length > 0 && !anyContentType && !isJsonType(req.headers['content-type'])) {
+        throw new HttpError(415, 'Body must be application/json');
+      }
+      return parseJson(raw);
+    },
   };
   return match.handler(ctx);
 }

@@ -21,6 +21,15 @@ import type {
   UserExtras,
 } from './types';
 
+/** How many activity pings and insight events the state keeps for tests to read: the latest ones. */
+export const MAX_KEPT_RECORDS = 1000;
+
+/** Adds `records` to `list`, dropping the oldest past `MAX_KEPT_RECORDS`. */
+export function keepLatest<T>(list: T[], records: T[]): void {
+  list.push(...records);
+  if (list.length > MAX_KEPT_RECORDS) list.splice(0, list.length - MAX_KEPT_RECORDS);
+}
+
 /** A preset answer of the age-gate service: a status, or a dropped connection. */
 export type AgeGateAnswer = 204 | 451 | 500 | 'no-answer';
 
@@ -86,9 +95,9 @@ export class ServicesState {
   /** Recipe ids each user has made, by backend user id; only profile users start with some. */
   madeRecipes = new Map<number, number[]>();
   media = new MediaState();
-  /** Insight events the search service accepted, oldest first, for tests to read. */
+  /** Insight events the search service accepted, oldest first, for tests to read (the latest `MAX_KEPT_RECORDS`). */
   insightEvents: InsightEvent[] = [];
-  /** Activity pings the backend accepted, oldest first, for tests to read. */
+  /** Activity pings the backend accepted, oldest first, for tests to read (the latest `MAX_KEPT_RECORDS`). */
   activityPings: { userId: number; clientType: string }[] = [];
 
   // The places autocomplete service.

@@ -1,5 +1,5 @@
 // Jest helpers for the services' own tests: one instance per test file on a free port, and plain HTTP calls.
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 
 import { API_BASE_PATH } from './config';
 import { startServices, type RunningServices } from './server';
@@ -70,6 +70,7 @@ export function callApi(services: RunningServices, path: string, options?: CallO
 
 export interface RawAnswer {
   status: number;
+  headers: IncomingHttpHeaders;
   raw: Buffer;
   /** The parsed answer when it is JSON. */
   json: any;
@@ -95,7 +96,7 @@ export function sendRaw(
       res.on('end', () => {
         const raw = Buffer.concat(chunks);
         const isJson = String(res.headers['content-type']).startsWith('application/json');
-        resolve({ status: res.statusCode ?? 0, raw, json: isJson ? JSON.parse(raw.toString('utf8')) : undefined });
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, raw, json: isJson ? JSON.parse(raw.toString('utf8')) : undefined });
       });
     });
     req.on('error', reject);

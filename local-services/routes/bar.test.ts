@@ -120,7 +120,13 @@ describe('disliked ingredients and flavours', () => {
     ['a category that is no flavour', { categoryId: 101, slug: 'gin', value: 1 }],
     ['a slug of another flavour', { categoryId: 201, slug: 'sour', value: 1 }],
     ['a value that is no number', { categoryId: 201, slug: 'sweet', value: 'lots' }],
-  ])('refuses %s', async (_case, flavour) => {
+    // The sliders stop at 0, 1 and 2.
+    ['a value of 1e308', { categoryId: 201, slug: 'sweet', value: 1e308 }],
+    ['a value of 3', { categoryId: 201, slug: 'sweet', value: '3' }],
+    ['a negative value', { categoryId: 201, slug: 'sweet', value: -1 }],
+  ])('refuses %s and keeps the flavours', async (_case, flavour) => {
+    const before = (await call('/flavors')).json.data;
     expect((await call('/flavors', 'POST', { flavors: [flavour] })).status).toBe(400);
+    expect((await call('/flavors')).json.data).toEqual(before);
   });
 });

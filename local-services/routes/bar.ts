@@ -2,7 +2,7 @@
 import { ownDataOnly, type UserHandler } from '../auth';
 import { HttpError, ok, type Handler } from '../http';
 import type { Method, Router } from '../router';
-import { LIQUOR_TYPES } from '../search/indexes';
+import { liquorTypeOf } from '../search/indexes';
 import type { ServicesState } from '../state';
 import type { BackendUser, BarEntry, FlavorPreference, Ingredient } from '../types';
 import { bodyOf, boolean, integer, list, literal, nullable, optional, record, refuse, text, type Check, type Checked } from '../validate';
@@ -31,10 +31,15 @@ const idList = list(integer({ min: 1 }), { max: MAX_ENTRIES });
 const InStockList = record({ inStockIngredients: idList });
 const DislikedList = record({ dislikedIngredients: idList });
 
-/** A number from 0 (disliked) up, also taken as text ("2"). */
+/** The flavour sliders' three stops: 0 (disliked, "No"), 1 ("Some") and 2 ("Yes"). */
+const MAX_FLAVOUR_VALUE = 2;
+
+/** A number from 0 (disliked) to `MAX_FLAVOUR_VALUE`, also taken as text ("2"). */
 const flavourValue: Check<number> = (value, path) => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : refuse(path, 'a number from 0 (disliked) up');
+  return typeof number === 'number' && number >= 0 && number <= MAX_FLAVOUR_VALUE
+    ? number
+    : refuse(path, `a number from 0 (disliked) to ${MAX_FLAVOUR_VALUE}`);
 };
 
 const Flavors = record({
@@ -71,7 +76,7 @@ function storeBar(state: ServicesState, user: BackendUser, entries: BarEntry[]):
 /** An ingredient as the backend sends it to the app: a spirit names its liquor type, categories are a list. */
 function presentIngredient(ingredient: Ingredient) {
   const { id, name, liquor, categoryId } = ingredient;
-  return { id, name, liquor: liquor ? (LIQUOR_TYPES[name] ?? '') : '', categoryId: [categoryId] };
+  return { id, name, liquor: liquor ? liquorTypeOf(name) : '', categoryId: [categoryId] };
 }
 
 function presentBar(state: ServicesState, user: BackendUser) {

@@ -1,13 +1,21 @@
 /** @jest-environment node */
+import { scrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { testToken } from '../../test/tokens';
 import { DEFAULT_DATA_DIR } from '../seed';
-import { callServices, servicesForTests } from '../testing';
+import { callServices, sendRaw, servicesForTests } from '../testing';
 import { ExpiringTokens, IDENTITY_TEST_PASSWORD, identityOf, passwordMatches } from './identity';
 
+// The hashing is watched to see that every login costs one hash, whether its address has an account or not.
+jest.mock('node:crypto', () => {
+  const actual = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return { ...actual, scrypt: jest.fn(actual.scrypt) };
+});
+
 const services = servicesForTests({ control: true });
+const seedLastLogin = (JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, 'identity-accounts.json'), 'utf8')) as { lastLogin?: string }[])[0]?.lastLogin;
 
 async function post(path: string, body: unknown) {
   const { status, json } = await callServices(services, path, { method: 'POST', key: null, body });
@@ -93,15 +101,34 @@ describe('account updates', () => {
   });
 });
 
-it('answers other requests while wrong passwords are being checked', async () => {
+it('answers a right password and a picture read while a burst of wrong passwords is checked', async () => {
   const order: string[] = [];
-  const logins = Array.from({ length: 24 }, () =>
-    post('/identity/login', { loginID: 'ava.reyes@example.com', password: 'wrong' }).then(() => order.push('login')),
+  const addresses = ['cleo.marsh@example.com', 'nobody@example.com', 'pia.pending@example.com'];
+  const wrong = addresses.flatMap((loginID) =>
+    Array.from({ length: 20 }, () =>
+      post('/identity/login', { loginID, password: 'wrong' }).then(({ status }) => {
+        if (status === 403) order.push(loginID);
+        return status;
+      }),
+    ),
   );
-  const other = post('/identity/logout', {}).then(() => order.push('other'));
-  await Promise.all([...logins, other]);
-  // Checked in the thread pool, the logins leave the server free: the other request need not wait for them.
-  expect(order.indexOf('other')).toBeLessThan(12);
+  const right = post('/identity/login', { loginID: 'ava.reyes@example.com', password: IDENTITY_TEST_PASSWORD }).then(({ status }) => {
+    order.push('right');
+    return status;
+  });
+  const picture = fetch(`${services.url}/__assets/negroni.png`).then(({ status }) => {
+    order.push('picture');
+    return status;
+  });
+  const statuses = await Promise.all(wrong);
+  expect([await right, await picture]).toEqual([200, 200]);
+  // A few checks wait their turn for each address; the rest are turned away at once instead of held.
+  expect(new Set(statuses)).toEqual(new Set([403, 429]));
+  // The addresses take turns and the hashing leaves threads free: neither waits for all the checks of any address.
+  for (const loginID of addresses) {
+    const lastCheck = order.lastIndexOf(loginID);
+    expect([loginID, order.indexOf('right') < lastCheck, order.indexOf('picture') < lastCheck]).toEqual([loginID, true, true]);
+  }
 });
 
 it('lets link and registration tokens lapse and drops lapsed ones as new ones come', () => {
@@ -140,4 +167,57 @@ it('holds e-mail sign-ups for verification while the switch is on, and lets the 
   // A reset turns the switch off again.
   services.state.reset();
   expect((await post('/identity/signup', { email: 'free@example.com', password: 'long-enough-1' })).status).toBe(200);
+});
+
+describe('hostile sign-ins', () => {
+  const hashes = scrypt as unknown as jest.Mock;
+
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+    ['no type at all', undefined],
+  ])('refuses a JSON body sent as %s with 415 and signs nobody in or up', async (_case, type) => {
+    const attempts: [string, unknown][] = [
+      ['/identity/login', { loginID: 'ava.reyes@example.com', password: IDENTITY_TEST_PASSWORD }],
+      ['/identity/signup', { email: 'new@example.com', password: 'long-enough-1' }],
+      ['/identity/social', { provider: 'google' }],
+    ];
+    for (const [path, body] of attempts) {
+      const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
+      const answer = await sendRaw(services, path, { method: 'POST', headers, body: JSON.stringify(body) });
+      expect([path, answer.status, answer.json]).toEqual([path, 415, { message: 'Body must be application/json' }]);
+    }
+    expect(identityOf(services.state).findByEmail('new@example.com')).toBeUndefined();
+    expect(identityOf(services.state).findByEmail('ava.reyes@example.com')?.lastLogin).toBe(seedLastLogin);
+  });
+
+  it.each([
+    ['an address with an account', 'ava.reyes@example.com'],
+    ['an address without one', 'nobody@example.com'],
+  ])('hashes a wrong password for %s once, so the answer takes as long', async (_case, loginID) => {
+    hashes.mockClear();
+    expect(await post('/identity/login', { loginID, password: 'wrong' })).toMatchObject({ status: 403, json: { message: '403042' } });
+    expect(hashes).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another address', { email: 'attacker@example.org' }, 403],
+    ['no address', { email: null }, 403],
+    ['the account of the conflict, in other letter case', { email: 'Ben.Okafor@example.com' }, 200],
+  ])('links through the provider only when it answers that account: %s', async (_case, choice, status) => {
+    // An e-mail login with Ben's address meets his Facebook account.
+    const conflict = await post('/identity/login', { loginID: 'ben.okafor@example.com', password: 'anything' });
+    expect(conflict.status).toBe(409);
+    const put = await callServices(services, '/__control/identity/social/facebook', { method: 'PUT', key: null, body: choice });
+    expect(put.status).toBe(200);
+
+    const link = await post('/identity/link-social', { linkToken: conflict.json.linkToken, provider: 'facebook' });
+    expect(link.status).toBe(status);
+    if (status === 200) {
+      expect(link.json).toMatchObject({ UID: 'local-uid-ben-0002', id_token: expect.any(String) });
+    } else {
+      expect(link.json).toEqual({ code: '403007', message: 'The provider signed in another account', payload: {} });
+    }
+  });
 });

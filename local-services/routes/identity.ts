@@ -15,11 +15,23 @@ import type { Router } from '../router';
 import { DEFAULT_DATA_DIR } from '../seed';
 import type { ServicesState } from '../state';
 import { signToken } from '../tokens';
+import { TurnQueue } from '../turnQueue';
 import type { BackendUser } from '../types';
 import { bodyOf, boolean, integer, literal, nullable, oneOf, optional, record, text, type Checked } from '../validate';
 
 // The callback form runs in the thread pool: a burst of wrong passwords must not stall every other request.
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+
+// Two hashes at a time leave half of the default pool to file reads; the turns are taken by address.
+const hashing = new TurnQueue({ running: 2, waitingPerKey: 4, waiting: 16 });
+const hashKey = (address: string) => address.trim().toLowerCase();
+
+function derive(password: string, salt: Buffer, length: number, address: string): Promise<Buffer> {
+  return hashing.run(hashKey(address), () => scryptAsync(password, salt, length));
+}
+
+/** Checked in place of the hash of an address that has no account, so that both answers take as long; nothing matches it. */
+const NO_ACCOUNT_HASH = `scrypt$${randomBytes(16).toString('base64url')}$${randomBytes(32).toString('base64url')}`;
 
 /** The password of every seeded e-mail account. Local test data only. */
 export const IDENTITY_TEST_PASSWORD = 'Sippora-test-1';
@@ -125,17 +137,18 @@ export class IdentityState {
   }
 }
 
-export async function hashPassword(password: string): Promise<string> {
+/** `address` is the sign-in address the hash is made for, which takes its turn with the others. */
+export async function hashPassword(password: string, address = ''): Promise<string> {
   const salt = randomBytes(16);
-  return `scrypt$${salt.toString('base64url')}$${(await scryptAsync(password, salt, 32)).toString('base64url')}`;
+  return `scrypt$${salt.toString('base64url')}$${(await derive(password, salt, 32, address)).toString('base64url')}`;
 }
 
-export async function passwordMatches(password: string, stored: string | null): Promise<boolean> {
+export async function passwordMatches(password: string, stored: string | null, address = ''): Promise<boolean> {
   const parts = stored?.split('$');
   if (!parts || parts.length !== 3 || parts[0] !== 'scrypt') return false;
   const expected = Buffer.from(parts[2] as string, 'base64url');
   if (expected.length === 0) return false;
-  const given = await scryptAsync(password, Buffer.from(parts[1] as string, 'base64url'), expected.length);
+  const given = await derive(password, Buffer.from(parts[1] as string, 'base64url'), expected.length, address);
   return timingSafeEqual(given, expected);
 }
 
@@ -316,11 +329,12 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
     const identity = identityOf(ctx.state);
     const request = await bodyOf(ctx, Login);
     const account = identity.findByEmail(request.loginID);
-    if (!account) return invalidLogin();
-    if (account.provider !== 'site' && account.passwordHash === null) {
+    if (account && account.provider !== 'site' && account.passwordHash === null) {
       return conflict(identity, account, { kind: 'site', email: account.email });
     }
-    if (!(await passwordMatches(request.password ?? '', account.passwordHash))) return invalidLogin();
+    // An address without an account is hashed as well, so the time of the answer does not tell it apart.
+    const matches = await passwordMatches(request.password ?? '', account ? account.passwordHash : NO_ACCOUNT_HASH, request.loginID);
+    if (!account || !matches) return invalidLogin();
     if (!account.isVerified) return pendingVerification(identity, account);
     return signIn(ctx, account, 'site');
   });
@@ -371,7 +385,7 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
       UID: `local-uid-${newToken().slice(0, 12)}`,
       email,
       provider: 'site',
-      passwordHash: await hashPassword(password),
+      passwordHash: await hashPassword(password, email),
       isVerified: !identity.signupNeedsVerification,
       profile: { email },
       data: {},
@@ -395,7 +409,7 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
     if (!pending || pending.kind !== 'social' || !account || account.email !== pending.email) {
       return failure(400, '400006', 'Nothing to link');
     }
-    if (!(await passwordMatches(request.password ?? '', account.passwordHash))) return invalidLogin();
+    if (!(await passwordMatches(request.password ?? '', account.passwordHash, account.email))) return invalidLogin();
     identity.linkTokens.delete(request.linkToken);
     account.linkedProviders = [...new Set([...(account.linkedProviders ?? []), pending.provider])];
     return signIn(ctx, account, pending.provider);
@@ -413,6 +427,10 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
     }
     const choice = identity.socialChoice[provider];
     if ('cancel' in choice) return failure(400, 'Social canceled', 'Social canceled');
+    // The provider's sign-in proves only the address it answers: another one (or none) links nothing.
+    if (choice.email === null || choice.email.trim().toLowerCase() !== account.email.toLowerCase()) {
+      return failure(403, '403007', 'The provider signed in another account');
+    }
     identity.linkTokens.delete(linkToken);
     return signIn(ctx, account, provider);
   });

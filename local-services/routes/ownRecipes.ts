@@ -1,6 +1,6 @@
 // A bartender's own recipes: drafts live in `ownDrafts`, published ones in the catalogue's `recipes`.
 import { ownDataOnly, signedIn } from '../auth';
-import { bodyOf, boolean, finiteNumber, integer, list, literal, nullable, oneOf, optional, record, text, type Check } from '../validate';
+import { bodyOf, boolean, finiteNumber, integer, list, literal, nullable, oneOf, optional, record, refuse, text, type Check } from '../validate';
 import { HttpError, absoluteUrl, ok, type Handler } from '../http';
 import type { Router } from '../router';
 import type { ServicesState } from '../state';
@@ -15,10 +15,13 @@ const webAddress: Check<string> = (value, field) => {
   return address;
 };
 
-/** Volumes arrive as numbers or as the text of one. */
+/** The largest amount of one ingredient: ten litres, or ten kilos, is more than any recipe pours. */
+const MAX_AMOUNT = 10_000;
+
+/** Volumes arrive as numbers or as the text of one, above 0 and at most `MAX_AMOUNT`. */
 const amount: Check<number> = (value, field) => {
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return finiteNumber(value, field);
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : finiteNumber(value, field);
+  return number > 0 && number <= MAX_AMOUNT ? number : refuse(field, `an amount above 0 and at most ${MAX_AMOUNT}`);
 };
 
 const recordId: Check<number> = (value, field) => {
@@ -39,7 +42,8 @@ const recipeForm = record({
   post_status: literal(...STATUSES),
   name: optional(nullable(text())),
   description: optional(nullable(text({ max: 5000 }))),
-  servings: optional(nullable(finiteNumber)),
+  // The editor sends the recipe's own servings, which the servings picker keeps within 1 to 99.
+  servings: optional(nullable(integer({ min: 1, max: 99 }))),
   resources: optional(list(resource)),
   assets: optional(list(resource)),
   resourceUrl: optional(text()),

@@ -39,7 +39,8 @@ it('finds at most five places by every word typed, measuring from the origin onl
 });
 
 it('answers the status or HTTP failure a test sets, once', async () => {
-  const set = (body: unknown) => fetch(`${services.url}/__control/places/next`, { method: 'PUT', body: JSON.stringify(body) });
+  const set = (body: unknown) =>
+    fetch(`${services.url}/__control/places/next`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   expect((await set({ status: 'over quota' })).status).toBe(400);
   await set({ status: 'OVER_QUERY_LIMIT' });
   expect((await autocomplete({ key, input: 'bar' })).json.status).toBe('OVER_QUERY_LIMIT');

@@ -4,6 +4,7 @@ import { callApi, servicesForTests } from '../testing';
 import { testToken } from '../../test/tokens';
 
 const AVA = testToken('local-uid-ava-0001');
+const DARIO = testToken('local-uid-dario-0004');
 
 const services = servicesForTests({ control: true });
 
@@ -62,6 +63,33 @@ describe('body checks', () => {
     const before = snapshot();
     expect(await api(method, path, { body })).toEqual({ status: 400, json: { message } });
     expect(snapshot()).toBe(before);
+  });
+});
+
+describe('caps at what the app can send', () => {
+  const row = (volume: unknown) => ({ ingredient: 1, volume, unit: 'oz', order: 1, isBase: true, isOptional: false });
+  const draft = (change: Record<string, unknown>) => ({ post_status: 'draft', name: 'Capped', ...change });
+
+  it.each<[string, string, string, unknown]>([
+    ['a favourite cocktail of 200,000 characters', 'PUT', '/users/1001', { favoriteCocktail: 'x'.repeat(200_000) }],
+    ...[-1, 0, 1.5, 100, 1e308].map((servings) => [`${servings} servings`, 'POST', '/users/1004/cocktails', draft({ servings })] as [string, string, string, unknown]),
+    ...[-1, 0, 1e308, '1e308', 'two'].map(
+      (volume) => [`an amount of ${JSON.stringify(volume)}`, 'POST', '/users/1004/cocktails', draft({ ingredients: [row(volume)] })] as [string, string, string, unknown],
+    ),
+    ['0 servings in an update', 'PUT', '/users/1004/cocktails/903', draft({ servings: 0 })],
+    ['a negative amount in a publish', 'PUT', '/users/1004/cocktails/903/publish', draft({ ingredients: [row(-1)] })],
+  ])('refuses %s with 400 and keeps nothing (%s %s)', async (_case, method, path, body) => {
+    const before = snapshot();
+    const res = await api(method, path, { body, token: path.includes('1004') ? DARIO : AVA });
+    expect(res.status).toBe(400);
+    expect(snapshot()).toBe(before);
+  });
+
+  it('keeps what the editor sends: one serving, amounts as text, a favourite of a thousand characters', async () => {
+    const res = await api('POST', '/users/1004/cocktails', { body: draft({ servings: 1, ingredients: [row('0.25')] }), token: DARIO });
+    expect(res.status).toBe(201);
+    expect(res.json.data).toMatchObject({ servings: 1, ingredients: [{ id: 1, volume: 0.25 }] });
+    expect((await api('PUT', '/users/1001', { body: { favoriteCocktail: 'x'.repeat(1000) } })).status).toBe(200);
   });
 });
 
@@ -139,6 +167,25 @@ describe('the avatar upload', () => {
     });
   };
 
+  it('serves the picture unsniffed under a name no one can guess, and a new one replaces it', async () => {
+    const addresses: string[] = [];
+    for (let n = 0; n < 2; n += 1) {
+      expect((await upload()).status).toBe(200);
+      addresses.push(services.state.findUserById(1001)!.avatarUri!);
+    }
+    expect(addresses[0]).not.toBe(addresses[1]);
+    const [old, current] = await Promise.all(addresses.map((address) => fetch(address)));
+    expect(old!.status).toBe(404);
+    expect([current!.status, current!.headers.get('content-type'), current!.headers.get('x-content-type-options')]).toEqual([200, 'image/png', 'nosniff']);
+    expect(services.state.avatars.size).toBe(1);
+  });
+
+  it('refuses a picture sent as JSON with 415 and keeps none', async () => {
+    const res = await api('POST', '/users/1001/avatar', { body: { avatar: PNG.toString('base64') } });
+    expect(res.status).toBe(415);
+    expect([services.state.avatars.size, services.state.findUserById(1001)?.avatarUri]).toEqual([0, null]);
+  });
+
   it('refuses as many uploads as the control route asks, keeping the old picture, then stores the next', async () => {
     const control = await fetch(`${services.url}/__control/avatar-uploads`, {
       method: 'PUT',
@@ -151,6 +198,6 @@ describe('the avatar upload', () => {
     expect(await refused.json()).toMatchObject({ message: 'Picture storage is unavailable' });
     expect(services.state.findUserById(1001)?.avatarUri).toBeNull();
     expect((await upload()).status).toBe(200);
-    expect(services.state.findUserById(1001)?.avatarUri).toMatch(/__avatars\/1001-1\.png$/);
+    expect(services.state.findUserById(1001)?.avatarUri).toMatch(/__avatars\/1001-[0-9a-f]{24}\.png$/);
   });
 });

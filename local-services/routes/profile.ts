@@ -1,5 +1,7 @@
 // The signed-in user's profile, role, avatar, settings, quiz, bars and cocktail types, and other users'
 // public profiles.
+import { randomBytes } from 'node:crypto';
+
 import { optionalUser, ownDataOnly } from '../auth';
 import { bodyOf, boolean, finiteNumber, integer, list, literal, nullable, optional, record, text, type Check } from '../validate';
 import { HttpError, absoluteUrl, ok, type Handler } from '../http';
@@ -14,8 +16,9 @@ const MAX_AVATAR_BYTES = 10 * 1024 * 1024;
 
 const NO_PLACE = 'noop';
 
+// The favourite cocktail is a typed name (older records hold a recipe id); as long as the other profile texts at most.
 const textOrNumber: Check<string | number> = (value, field) =>
-  typeof value === 'string' ? value : integer()(value, field);
+  typeof value === 'string' ? text()(value, field) : integer()(value, field);
 
 const profileUpdate = record({
   first_name: optional(text()),
@@ -204,7 +207,10 @@ export function registerProfileRoutes(api: Router<Handler>): void {
       }
       const type = sniffImage(part.data);
       if (!type || type.extension === 'webp') throw new HttpError(400, 'avatar must be a PNG or JPEG image');
-      const file = `${user.id}-${ctx.state.avatars.size + 1}.${type.extension}`;
+      // A name that cannot be guessed, as for recipe photos; the new picture replaces the user's last one.
+      const file = `${user.id}-${randomBytes(12).toString('hex')}.${type.extension}`;
+      const previous = user.avatarUri?.split('/__avatars/')[1];
+      if (previous !== undefined) ctx.state.avatars.delete(previous);
       ctx.state.avatars.set(file, { contentType: type.contentType, raw: Buffer.from(part.data) });
       user.avatarUri = `${ctx.origin}/__avatars/${file}`;
       user.avatarThumbnail = user.avatarUri;
@@ -272,6 +278,6 @@ export function registerAvatarFileRoutes(root: Router<Handler>): void {
   root.get('/__avatars/:file', (ctx) => {
     const avatar = ctx.state.avatars.get(ctx.params.file ?? '');
     if (!avatar) throw new HttpError(404, 'Not found');
-    return { status: 200, raw: avatar.raw, headers: { 'Content-Type': avatar.contentType } };
+    return { status: 200, raw: avatar.raw, headers: { 'Content-Type': avatar.contentType, 'X-Content-Type-Options': 'nosniff' } };
   });
 }

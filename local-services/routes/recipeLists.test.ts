@@ -106,10 +106,19 @@ describe('recipe photo upload', () => {
     ['text in place of a picture', multipart('image', Buffer.from('hello')), 415],
     ['the file under another part', multipart('file_data', png), 400],
     ['an empty file', multipart('image', Buffer.alloc(0)), 400],
-    ['a JSON body', { body: Buffer.from('{}'), contentType: 'application/json' }, 400],
+    ['a JSON body', { body: Buffer.from('{}'), contentType: 'application/json' }, 415],
   ])('refuses %s', async (_label, form, status) => {
     expect((await upload(form)).status).toBe(status);
     expect(services.state.media.images.size).toBe(0);
+  });
+
+  test("holds a user's photos up to a share of memory, refusing the rest with 413, and other users keep theirs", async () => {
+    const photo = Buffer.concat([png, Buffer.alloc(9 * 1024 * 1024)]);
+    const statuses: number[] = [];
+    for (let n = 0; n < 4; n += 1) statuses.push((await upload(multipart('image', photo, 'big.png', 'image/png'))).status);
+    expect(statuses).toEqual([200, 200, 200, 413]);
+    expect(services.state.media.images.size).toBe(3);
+    expect((await upload(multipart('image', png, 'small.png', 'image/png'), ben.token)).status).toBe(200);
   });
 
   test('refuses an upload without a signed-in user', async () => {
@@ -127,11 +136,14 @@ describe('video tickets and the video service', () => {
     return answer.json.data as { accessCode: string; uploadUrl: string; link: string };
   }
 
-  function put(t: { accessCode: string; uploadUrl: string }, { data = video, accept = ACCEPT, code = t.accessCode, field = 'file_data' } = {}) {
-    const form = multipart(field, data, 'clip.mp4', 'video/mp4');
+  function put(
+    t: { accessCode: string; uploadUrl: string },
+    { data = video, accept = ACCEPT, code = t.accessCode, field = 'file_data', type = 'video/mp4', bodyType = '' } = {},
+  ) {
+    const form = multipart(field, data, 'clip.mp4', type);
     return send(new URL(t.uploadUrl).pathname, {
       method: 'POST',
-      headers: { Authorization: `bearer ${code}`, Accept: accept, 'Content-Type': form.contentType },
+      headers: { Authorization: `bearer ${code}`, Accept: accept, 'Content-Type': bodyType || form.contentType },
       body: form.body,
     });
   }
@@ -155,10 +167,26 @@ describe('video tickets and the video service', () => {
     ['another API version', { accept: 'application/json' }, 400],
     ['a file of another size', { data: Buffer.from('short') }, 400],
     ['the file under another part', { field: 'image' }, 400],
+    ['a body that is not multipart', { bodyType: 'application/json' }, 415],
+    ['a type with a character past ASCII', { type: 'video/mp4\u0100' }, 415],
+    ['a type without subtype', { type: 'video/' }, 415],
+    ['a type that is no media type', { type: 'a video' }, 415],
   ])('an upload with %s is refused and makes no video', async (_label, change, status) => {
     const t = await ticket();
     expect((await put(t, change)).status).toBe(status);
     expect([...services.state.media.videos.keys()]).toEqual([SEED_VIDEO_ID]);
+    // The ticket is still good for the right file.
+    expect((await put(t)).status).toBe(201);
+  });
+
+  test.each([
+    ['its own video type', 'video/QuickTime; codecs="avc1"', 'video/quicktime'],
+    ['a generic type', 'application/octet-stream', 'video/mp4'],
+  ])('a video sent with %s is served, sniffing turned off', async (_label, type, served) => {
+    const t = await ticket();
+    expect((await put(t, { type })).status).toBe(201);
+    const stream = await send(`/__video/files/${t.link.split('/').pop()}.mp4`);
+    expect([stream.status, stream.headers['content-type'], stream.headers['x-content-type-options']]).toEqual([200, served, 'nosniff']);
   });
 
   test('an upload makes a video whose thumbnail is the default picture until it is processed', async () => {

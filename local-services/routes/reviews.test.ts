@@ -81,6 +81,10 @@ describe('review pages', () => {
     ['/cocktails/1/reviews?sort=name', 400],
     ['/cocktails/1/reviews?limit=-1', 400],
     ['/cocktails/1/reviews?offset=two', 400],
+    // Sort names the order table does not hold itself, only its prototype.
+    ['/cocktails/1/reviews?sort=__proto__', 400],
+    ['/cocktails/1/reviews?sort=hasOwnProperty', 400],
+    ['/cocktails/1/reviews?sort=constructor', 400],
   ])('refuses %s', async (path, status) => {
     expect((await call(path)).status).toBe(status);
   });
@@ -132,6 +136,8 @@ describe('sending a review', () => {
     ['a rating out of range', { ...valid, rating: 6 }],
     ['a sub-rating of no kind', { ...valid, sub_ratings: { colour: 3 } }],
     ['a sub-rating that is not whole', { ...valid, sub_ratings: { taste: 2.5 } }],
+    ['no sub-ratings', { ...valid, sub_ratings: {} }],
+    ['a sub-rating kind left out', { ...valid, sub_ratings: { taste: 4, presentation: 5 } }],
     ['a text too short', { ...valid, reviewText: 'Nice.' }],
     ['a text too long', { ...valid, reviewText: 'x'.repeat(1001) }],
   ])('refuses %s and keeps nothing', async (_case, body) => {

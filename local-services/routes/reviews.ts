@@ -63,7 +63,7 @@ function presentReview(ctx: RequestContext, review: Review) {
 
 const stars = integer({ min: 1, max: 5 });
 
-/** One entry of 1 to 5 stars per sub-rating kind; keys of no kind are refused. */
+/** One entry of 1 to 5 stars per sub-rating kind, every kind rated (the form sends none before); keys of no kind are refused. */
 function subRatingsOf(kinds: ReviewSubRating[]): Check<Record<string, number>> {
   return (value, path) => {
     if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new HttpError(400, `"${path}" must be an object`);
@@ -71,6 +71,8 @@ function subRatingsOf(kinds: ReviewSubRating[]): Check<Record<string, number>> {
     const entries = Object.entries(value as Record<string, unknown>);
     const unknown = entries.find(([key]) => !known.has(key));
     if (unknown) throw new HttpError(400, `"${path}.${unknown[0]}" is not a sub-rating`);
+    const missing = kinds.find((kind) => !Object.hasOwn(value, kind.id));
+    if (missing) throw new HttpError(400, `"${path}.${missing.id}" must be rated`);
     return Object.fromEntries(entries.map(([key, given]) => [key, stars(given, `${path}.${key}`)]));
   };
 }
@@ -92,7 +94,7 @@ export function registerReviewRoutes(api: Router<Handler>): void {
   api.get('/cocktails/:id/reviews', (ctx) => {
     const recipe = recipeOf(ctx);
     const sort = ctx.query.get('sort') || 'recent';
-    const order = SORTS[sort];
+    const order = Object.hasOwn(SORTS, sort) ? SORTS[sort] : undefined;
     if (!order) throw new HttpError(400, '"sort" must be "rating:desc" or "rating:asc"');
     const limit = whole(ctx, 'limit', DEFAULT_LIMIT, MAX_LIMIT);
     const offset = whole(ctx, 'offset', 0);

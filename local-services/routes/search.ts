@@ -7,6 +7,7 @@ import { runQuery, type QueryParams } from '../search/engine';
 import { FilterSyntaxError } from '../search/filterParser';
 import { findIndex } from '../search/indexes';
 import type { InsightEvent } from '../types';
+import { keepLatest } from '../state';
 import { isRecord } from '../validate';
 
 class ServiceError extends Error {
@@ -114,11 +115,15 @@ export function readQueryParams(raw: Record<string, unknown>): QueryParams {
 
 const QUERY_LIMIT = 50;
 
+// The service's own clients send their JSON as text/plain (or untyped), which spares browsers a preflight;
+// its key, not the page's origin, is what lets a request in.
+const SERVICE_BODIES = { anyContentType: true };
+
 async function queries(ctx: RequestContext): Promise<Reply> {
   if (!hasSearchKey(ctx, ctx.config)) return serviceReply(403, 'Invalid Application-ID or API key');
   let body: unknown;
   try {
-    body = await ctx.json();
+    body = await ctx.json(SERVICE_BODIES);
   } catch (error) {
     if (error instanceof HttpError) return serviceReply(error.status, error.message);
     throw error;
@@ -198,14 +203,14 @@ export function readInsightEvent(raw: unknown, at: number): InsightEvent {
 async function events(ctx: RequestContext): Promise<Reply> {
   if (!hasSearchKey(ctx, ctx.config)) return serviceReply(401, 'Invalid credentials');
   try {
-    const body = await ctx.json().catch((error: unknown) => {
+    const body = await ctx.json(SERVICE_BODIES).catch((error: unknown) => {
       if (error instanceof HttpError) throw new ServiceError(error.status === 400 ? 422 : error.status, error.message);
       throw error;
     });
     const list = isRecord(body) ? body.events : undefined;
     if (!Array.isArray(list) || list.length === 0 || list.length > 1000) throw new ServiceError(422, 'Body must be {"events": [...]} with 1 to 1000 events');
     const accepted = list.map(readInsightEvent);
-    ctx.state.insightEvents.push(...accepted);
+    keepLatest(ctx.state.insightEvents, accepted);
     return serviceReply(200, 'OK');
   } catch (error) {
     if (error instanceof ServiceError) return serviceReply(error.status, error.message);

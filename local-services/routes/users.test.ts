@@ -49,3 +49,19 @@ describe('featured bartenders', () => {
     expect((await featured(query, token)).status).toBe(status);
   });
 });
+
+describe('activity pings', () => {
+  test('keeps the latest thousand, the oldest dropped, and refuses a malformed one keeping nothing', async () => {
+    const ping = (clientType: unknown) =>
+      callApi(services, '/users/me/lastactivity', { method: 'POST', token: testToken('local-uid-ava-0001'), body: { clientType } });
+    services.state.activityPings = Array.from({ length: 1000 }, (_, at) => ({ userId: 1001, clientType: `old-${at}` }));
+    expect((await ping('web')).status).toBe(200);
+    expect(services.state.activityPings).toHaveLength(1000);
+    expect([services.state.activityPings[0], services.state.activityPings.at(-1)]).toEqual([
+      { userId: 1001, clientType: 'old-1' },
+      { userId: 1001, clientType: 'web' },
+    ]);
+    expect((await ping('x'.repeat(41))).status).toBe(400);
+    expect(services.state.activityPings.at(-1)?.clientType).toBe('web');
+  });
+});

@@ -1,6 +1,7 @@
 import { optionalUser, ownDataOnly, signedIn } from '../auth';
 import { absoluteUrl, HttpError, ok, type Handler, type RequestContext } from '../http';
 import type { Router } from '../router';
+import { keepLatest } from '../state';
 import { bodyOf, record, text } from '../validate';
 
 const ActivityPing = record({ clientType: text({ min: 1, max: 40 }) });
@@ -45,7 +46,7 @@ export function registerUserRoutes(api: Router<Handler>): void {
     '/users/me/lastactivity',
     signedIn(async (ctx, user) => {
       const { clientType } = await bodyOf(ctx, ActivityPing);
-      ctx.state.activityPings.push({ userId: user.id, clientType });
+      keepLatest(ctx.state.activityPings, [{ userId: user.id, clientType }]);
       return ok({ userId: user.id, clientType });
     }),
   );

@@ -12,6 +12,21 @@ const API_VERSION = /^application\/vnd\.vimeo\.\*\+json;\s*version=3\.4$/i;
 
 const DEFAULT_THUMBNAIL = 'default_295x166.png';
 
+const TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
+/** A media type: a type and subtype of token characters, and parameters of printable ASCII only. */
+const MEDIA_TYPE = new RegExp(`^(${TOKEN})/(${TOKEN})[\\t ]*(;[\\t\\x20-\\x7e]*)?$`);
+
+/**
+ * The type a video is served with: the part's own video type, else MP4 for an untyped or generic part. A
+ * malformed type is refused, since it could never be written back as a header.
+ */
+function videoTypeOf(given: string | undefined): string {
+  if (given === undefined || given === '') return 'video/mp4';
+  const match = MEDIA_TYPE.exec(given);
+  if (!match) throw new HttpError(415, 'The part "file_data" has a malformed type');
+  return (match[1] as string).toLowerCase() === 'video' ? `video/${(match[2] as string).toLowerCase()}` : 'video/mp4';
+}
+
 function videoIdOf(raw: string | undefined, suffix: string): number {
   const match = new RegExp(`^(\\d+)${suffix.replace('.', '\\.')}$`).exec(raw ?? '');
   if (!match) throw new HttpError(404, 'Video not found');
@@ -38,11 +53,12 @@ export function registerVideoRoutes(root: Router<Handler>): void {
     }
     const file = filePart(parts, 'file_data');
     if (file.data.length !== ticket.size) throw new HttpError(400, 'The file size does not match the ticket');
+    const contentType = videoTypeOf(file.contentType);
     ticket.used = true;
     ctx.state.media.videos.set(ticket.videoId, {
       id: ticket.videoId,
       data: Buffer.from(file.data),
-      contentType: file.contentType?.startsWith('video/') ? file.contentType : 'video/mp4',
+      contentType,
       ownerId: ticket.ownerId,
       uploadedAt: Date.now(),
     });

@@ -180,8 +180,9 @@ export type FacetValues = Readonly<Record<string, readonly string[]>>;
 const folded = (text: string) => text.toLowerCase();
 
 function matchesFacet(node: { attribute: string; value: string }, facets: FacetValues): boolean {
-  const values = facets[node.attribute];
-  if (!values) return false;
+  // Facet names come from the request: only the record's own facets count, never what its prototype holds.
+  if (!Object.hasOwn(facets, node.attribute)) return false;
+  const values = facets[node.attribute] as readonly string[];
   const wanted = folded(node.value);
   return values.some((value) => folded(value) === wanted);
 }

@@ -64,6 +64,11 @@ export const LIQUOR_TYPES: Readonly<Record<string, string>> = {
   'Herbal honey liqueur': 'liqueur',
 };
 
+/** The liquor type of a spirit by its name; "" for a name the table does not hold (ingredients people create). */
+export function liquorTypeOf(name: string): string {
+  return Object.hasOwn(LIQUOR_TYPES, name) ? (LIQUOR_TYPES[name] as string) : '';
+}
+
 const RECIPE_SORTS: Record<string, (a: IndexRecord, b: IndexRecord) => number> = {
   'score-desc': (a, b) => (b.score as number) - (a.score as number),
   'score-asc': (a, b) => (a.score as number) - (b.score as number),
@@ -138,7 +143,7 @@ function buildIngredientIndex(state: ServicesState): SearchIndex {
       objectID: `ingredient#${ingredient.id}`,
       id: ingredient.id,
       name: ingredient.name,
-      liquor: ingredient.liquor ? (LIQUOR_TYPES[ingredient.name] ?? '') : '',
+      liquor: ingredient.liquor ? liquorTypeOf(ingredient.name) : '',
       categoryId: [ingredient.categoryId],
       category: category ? [category.name] : [],
     };
@@ -173,6 +178,7 @@ export function findIndex(state: ServicesState, name: string, origin: string): S
   if (name === INGREDIENT_INDEX) return buildIngredientIndex(state);
   if (name === CATEGORY_INDEX) return buildCategoryIndex(state, origin);
   if (name === RECIPE_INDEX) return buildRecipeIndex(state, origin);
-  const replica = name.startsWith(`${RECIPE_INDEX}-`) ? RECIPE_SORTS[name.slice(RECIPE_INDEX.length + 1)] : undefined;
+  const sort = name.startsWith(`${RECIPE_INDEX}-`) ? name.slice(RECIPE_INDEX.length + 1) : undefined;
+  const replica = sort !== undefined && Object.hasOwn(RECIPE_SORTS, sort) ? RECIPE_SORTS[sort] : undefined;
   return replica ? { ...buildRecipeIndex(state, origin), name, sort: replica } : undefined;
 }

@@ -152,12 +152,22 @@ describe('the search route', () => {
   it.each<[string, Record<string, unknown>, Record<string, string>, number, RegExp]>([
     ['a malformed filter', { filters: "NOT ingredients:'Pimm's'" }, credentials, 400, /^filters: /],
     ['an unknown index', { indexName: 'WP_Cocktails_pro-undefined' }, credentials, 404, /does not exist/],
+    // Names that only the prototype of a lookup table holds.
+    ['a replica named hasOwnProperty', { indexName: 'WP_Cocktails_pro-hasOwnProperty' }, credentials, 404, /does not exist/],
+    ['a replica named constructor', { indexName: 'WP_Cocktails_pro-constructor' }, credentials, 404, /does not exist/],
     ['an unknown parameter', { hitsPerPag: 3 }, credentials, 400, /Unknown parameter: hitsPerPag/],
     ['a page size above 1000', { hitsPerPage: 1001 }, credentials, 400, /hitsPerPage/],
     ['a wrong key', {}, { ...credentials, 'X-Algolia-API-Key': 'nope' }, 403, /Invalid Application-ID or API key/],
   ])('refuses %s', async (_name, request, headers, status, message) => {
     const answer = await post('/1/indexes/*/queries', { requests: [{ indexName: 'WP_Cocktails_pro', ...request }] }, headers);
     expect(answer).toEqual({ status, json: { status, message: expect.stringMatching(message) } });
+  });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])('finds nothing for a facet named %s', async (facet) => {
+    const result = await firstResult({ filters: `${facet}:x OR NOT ${facet}:y`, hitsPerPage: 1 });
+    // Only the negated filter can match: no record has the facet, so every record passes it.
+    expect(result.nbHits).toBe((await firstResult({ hitsPerPage: 0 })).nbHits);
+    expect((await firstResult({ filters: `${facet}:x` })).nbHits).toBe(0);
   });
 
   it('takes the credentials from the query as browsers send them', async () => {
@@ -199,6 +209,13 @@ describe('the events route', () => {
   ])('refuses %s and keeps nothing', async (_name, body, headers, status) => {
     expect((await post('/1/events', body, headers)).status).toBe(status);
     expect(services.state.insightEvents).toEqual([]);
+  });
+
+  it('keeps the latest thousand events, the oldest dropped', async () => {
+    const batch = (name: string) => ({ events: Array.from({ length: 1000 }, (_, at) => ({ ...event, userToken: `${name}-${at}` })) });
+    expect((await post('/1/events', batch('first'), credentials)).status).toBe(200);
+    expect((await post('/1/events', batch('second'), credentials)).status).toBe(200);
+    expect(services.state.insightEvents.map((kept) => kept.userToken)).toEqual(batch('second').events.map((sent) => sent.userToken));
   });
 
   it('accepts a search result click with its query id and positions', async () => {
