@@ -70,7 +70,15 @@ const tapOnPage = async (page: Page, id: string) => {
   await expect(control).toBeEnabled();
   await control.tap();
 };
-const tapHeart = (page: Page) => tapOnPage(page, 'SaveRecipeButtonBase');
+// The heart beside the title comes first of the two save controls; the "Save" / "Unsave" button tells the state.
+const HEART = 'SaveRecipeButtonBase';
+const saveButtonReads = (page: Page, title: 'Save' | 'Unsave') =>
+  expect(recipePage(page).getByTestId('SaveRecipeButtonBase').filter({ hasText: new RegExp(`^${title}$`) })).toBeAttached();
+
+async function shownNegroni(page: Page) {
+  await openNegroni(page);
+  await negroniShown(page);
+}
 
 /** Marks the Negroni made through the I Made It screen and comes back to it. */
 async function markMade(page: Page) {
@@ -80,6 +88,33 @@ async function markMade(page: Page) {
   await made.getByTestId('CloseButton').tap();
   await expect(recipePage(page).getByTestId('CheckCircleIcon')).toBeVisible();
 }
+
+/** A press on `control` whose failure a toast tells; `still` and `done` check the page after the failure and after a second press. */
+function toastAction(
+  name: string,
+  fault: Action['fault'],
+  control: string,
+  title: string,
+  { open = shownNegroni, still = async () => undefined, done }: { open?: Action['open']; still?: (page: Page) => Promise<void>; done: (page: Page) => Promise<void> },
+): Action {
+  return {
+    name,
+    fault,
+    open,
+    fail: async (page, reason, shot, testInfo) => {
+      await tapOnPage(page, control);
+      await expectToast(page, title, reason, shot, testInfo);
+      await still(page);
+    },
+    recover: async (page) => {
+      await tapOnPage(page, control);
+      await done(page);
+    },
+  };
+}
+
+const barAdded = (page: Page) => expect(page.getByText('Ingredients have been added to your Bar.')).toBeVisible();
+const madeItShown = (page: Page) => expect(visible(page, 'IMadeItScreen').getByText('Woohoo! Cheers to you.')).toBeVisible();
 
 const actions: Action[] = [
   {
@@ -99,69 +134,32 @@ const actions: Action[] = [
       await negroniShown(page);
     },
   },
-  {
-    name: 'the save heart',
-    fault: { path: `${API}/users/1001/cocktails/saved`, method: 'POST' },
-    open: async (page) => {
-      await openNegroni(page);
-      await negroniShown(page);
-    },
-    fail: async (page, reason, shot, testInfo) => {
-      await tapHeart(page);
-      await expectToast(page, 'This recipe could not be saved', reason, shot, testInfo);
-      await expect(recipePage(page).getByTestId('SaveRecipeButtonBase').filter({ hasText: /^Save$/ })).toBeVisible();
-    },
-    recover: async (page) => {
-      await tapHeart(page);
+  toastAction('the save heart', { path: `${API}/users/1001/cocktails/saved`, method: 'POST' }, HEART, 'This recipe could not be saved', {
+    still: (page) => saveButtonReads(page, 'Save'),
+    done: async (page) => {
       await expect(page.getByText('This recipe has been saved!')).toBeVisible();
-      await expect(recipePage(page).getByTestId('SaveRecipeButtonBase').filter({ hasText: /^Unsave$/ })).toBeAttached();
+      await saveButtonReads(page, 'Unsave');
     },
-  },
-  {
-    name: 'the unsave heart',
-    fault: { path: `${API}/users/1001/cocktails/saved/1`, method: 'DELETE' },
+  }),
+  toastAction('the unsave heart', { path: `${API}/users/1001/cocktails/saved/1`, method: 'DELETE' }, HEART, 'This recipe could not be removed from your saved recipes', {
     open: async (page) => {
-      await openNegroni(page);
-      await negroniShown(page);
-      await tapHeart(page);
-      await expect(recipePage(page).getByTestId('SaveRecipeButtonBase').filter({ hasText: /^Unsave$/ })).toBeAttached();
+      await shownNegroni(page);
+      await tapOnPage(page, HEART);
+      await saveButtonReads(page, 'Unsave');
       await expect(page.getByText('This recipe has been saved!')).toBeHidden({ timeout: 10_000 });
     },
-    fail: async (page, reason, shot, testInfo) => {
-      await tapHeart(page);
-      await expectToast(page, 'This recipe could not be removed from your saved recipes', reason, shot, testInfo);
-      await expect(recipePage(page).getByTestId('SaveRecipeButtonBase').filter({ hasText: /^Unsave$/ })).toBeAttached();
-    },
-    recover: async (page) => {
-      await tapHeart(page);
-      await expect(recipePage(page).getByTestId('SaveRecipeButtonBase').filter({ hasText: /^Save$/ })).toBeAttached();
-    },
-  },
-  {
-    name: 'the made list load',
-    fault: { path: MADE, method: 'GET' },
-    open: async (page) => {
-      await openNegroni(page);
-      await negroniShown(page);
-    },
-    fail: async (page, reason, shot, testInfo) => {
-      // Not busy for good: the button can be pressed, and says why it cannot go on.
-      await tapOnPage(page, 'IMadeItButton');
-      await expectToast(page, 'Your made recipes could not be loaded', reason, shot, testInfo);
-      await expect(visible(page, 'IMadeItScreen')).toHaveCount(0);
-    },
-    recover: async (page) => {
-      await tapOnPage(page, 'IMadeItButton');
-      await expect(visible(page, 'IMadeItScreen').getByText('Woohoo! Cheers to you.')).toBeVisible();
-    },
-  },
+    still: (page) => saveButtonReads(page, 'Unsave'),
+    done: (page) => saveButtonReads(page, 'Save'),
+  }),
+  // Not busy for good: the button can be pressed, and says why it cannot go on.
+  toastAction('the made list load', { path: MADE, method: 'GET' }, 'IMadeItButton', 'Your made recipes could not be loaded', {
+    still: (page) => expect(visible(page, 'IMadeItScreen')).toHaveCount(0),
+    done: madeItShown,
+  }),
   {
     name: 'the I Made It mark',
     fault: { path: MADE, method: 'POST' },
-    open: async (page) => {
-      await openNegroni(page);
-      await negroniShown(page);
-    },
+    open: shownNegroni,
     fail: async (page, reason, shot, testInfo) => {
       await tapOnPage(page, 'IMadeItButton');
       const failed = visible(page, 'MadeMarkFailed');
@@ -172,60 +170,22 @@ const actions: Action[] = [
     },
     recover: async (page) => {
       await visible(page, 'MadeMarkFailed').getByTestId('RetryButton').tap();
-      await expect(visible(page, 'IMadeItScreen').getByText('Woohoo! Cheers to you.')).toBeVisible();
+      await madeItShown(page);
     },
   },
-  {
-    name: 'the I Made It unmark',
-    fault: { path: `${MADE}/1`, method: 'DELETE' },
+  toastAction('the I Made It unmark', { path: `${MADE}/1`, method: 'DELETE' }, 'IMadeItButton', 'Your I Made It mark could not be removed', {
     open: async (page) => {
-      await openNegroni(page);
-      await negroniShown(page);
+      await shownNegroni(page);
       await markMade(page);
     },
-    fail: async (page, reason, shot, testInfo) => {
-      await tapOnPage(page, 'IMadeItButton');
-      await expectToast(page, 'Your I Made It mark could not be removed', reason, shot, testInfo);
-      await expect(recipePage(page).getByTestId('CheckCircleIcon')).toBeVisible();
-    },
-    recover: async (page) => {
-      await tapOnPage(page, 'IMadeItButton');
+    still: (page) => expect(recipePage(page).getByTestId('CheckCircleIcon')).toBeVisible(),
+    done: async (page) => {
       await expect(page.getByText('Negroni has been removed.')).toBeVisible();
       await expect(recipePage(page).getByTestId('CheckCircleIcon')).toHaveCount(0);
     },
-  },
-  {
-    name: 'the bar load',
-    fault: { path: BAR, method: 'GET' },
-    open: async (page) => {
-      await openNegroni(page);
-      await negroniShown(page);
-    },
-    fail: async (page, reason, shot, testInfo) => {
-      await tapOnPage(page, 'AddIngredientsToBarButton');
-      await expectToast(page, 'Your bar could not be loaded', reason, shot, testInfo);
-    },
-    recover: async (page) => {
-      await tapOnPage(page, 'AddIngredientsToBarButton');
-      await expect(page.getByText('Ingredients have been added to your Bar.')).toBeVisible();
-    },
-  },
-  {
-    name: 'the bar addition',
-    fault: { path: BAR, method: 'PATCH' },
-    open: async (page) => {
-      await openNegroni(page);
-      await negroniShown(page);
-    },
-    fail: async (page, reason, shot, testInfo) => {
-      await tapOnPage(page, 'AddIngredientsToBarButton');
-      await expectToast(page, 'Ingredients could not be added to your Bar', reason, shot, testInfo);
-    },
-    recover: async (page) => {
-      await tapOnPage(page, 'AddIngredientsToBarButton');
-      await expect(page.getByText('Ingredients have been added to your Bar.')).toBeVisible();
-    },
-  },
+  }),
+  toastAction('the bar load', { path: BAR, method: 'GET' }, 'AddIngredientsToBarButton', 'Your bar could not be loaded', { done: barAdded }),
+  toastAction('the bar addition', { path: BAR, method: 'PATCH' }, 'AddIngredientsToBarButton', 'Ingredients could not be added to your Bar', { done: barAdded }),
 ];
 
 test.beforeEach(async ({ page }) => {

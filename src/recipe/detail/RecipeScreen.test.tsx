@@ -180,15 +180,20 @@ describe.each(FAULTS)('when a request %s', (how, fault) => {
   const madeIds = () => services().state.madeRecipes.get(1001) ?? [];
   const barIds = () => services().state.findUserById(1001)!.inStockIngredients;
 
+  /** The failure view `id` says what failed and why (and `alsoShown` holds); then "Try again" with the server back. */
+  async function retryFailedView(id: string, title: string, alsoShown: () => void) {
+    const failed = await screen.findByTestId(id);
+    expect(within(failed).getByText(title)).toBeTruthy();
+    expect(within(failed).getByText(reason)).toBeTruthy();
+    alsoShown();
+    clearFaults(services());
+    fireEvent.press(within(failed).getByTestId('RetryButton'));
+  }
+
   it('the recipe load says why with "Try again", which loads it once the server is back', async () => {
     failBackend(services(), [{ path: '/cocktails/1', method: 'GET', ...fault }]);
     await openRecipe(1);
-    const failed = await screen.findByTestId('RecipeLoadFailed');
-    expect(within(failed).getByText('This recipe could not be loaded')).toBeTruthy();
-    expect(within(failed).getByText(reason)).toBeTruthy();
-    expect(screen.queryByTestId('RecipeNotFound')).toBeNull();
-    clearFaults(services());
-    fireEvent.press(within(failed).getByTestId('RetryButton'));
+    await retryFailedView('RecipeLoadFailed', 'This recipe could not be loaded', () => expect(screen.queryByTestId('RecipeNotFound')).toBeNull());
     expect(await screen.findByTestId('RecipeTitle')).toHaveTextContent('Negroni');
     expect(recipeLoads(1)).toBe(2);
   });
@@ -226,12 +231,7 @@ describe.each(FAULTS)('when a request %s', (how, fault) => {
   it('a failed mark on the I Made It screen says so with "Try again", which marks it', async () => {
     failBackend(services(), [{ path: MADE, method: 'POST', ...fault }]);
     await renderRecipeScreens(null, { initial: routes.IMadeIt, params: { recipeId: 5 } });
-    const failed = await screen.findByTestId('MadeMarkFailed');
-    expect(within(failed).getByText('This recipe could not be marked as made')).toBeTruthy();
-    expect(within(failed).getByText(reason)).toBeTruthy();
-    expect(screen.getByTestId('CloseButton')).toBeTruthy();
-    clearFaults(services());
-    fireEvent.press(within(failed).getByTestId('RetryButton'));
+    await retryFailedView('MadeMarkFailed', 'This recipe could not be marked as made', () => expect(screen.getByTestId('CloseButton')).toBeTruthy());
     expect(await screen.findByText('Woohoo! Cheers to you.')).toBeTruthy();
     expect(madeIds()).toEqual([5]);
   });
