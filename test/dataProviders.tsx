@@ -41,3 +41,7 @@ export async function signIn(account: object) {
 
 /** The messages of the toasts shown so far; the test file mocks `showMessage`. */
 export const shownToasts = () => jest.mocked(showMessage).mock.calls.map(([options]) => options.message);
+
+/** Each toast so far as its title and, after a line break, its description when it has one. */
+export const shownToastTexts = () =>
+  jest.mocked(showMessage).mock.calls.map(([options]) => (options.description ? `${options.message}\n${String(options.description)}` : options.message));

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { failureReason } from '@/api/failures';
 import { navigateByName } from '@/core/nestedNavigation';
 import * as routes from '@/core/routeNames';
 import { useSignupFromAnonymous } from '@/core/useRedirectFromSignup';
@@ -12,6 +13,7 @@ import { useGoToRecipeScreen } from '@/navigation/navigationActions';
 import { userNeedsPersonalization } from '@/session/accountRules';
 import { useAccount } from '@/session/session';
 import { USER_TYPES } from '@/session/userConstants';
+import { FailedLoadView } from '@/ui/controls';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 
 import { NoRecommendationsView, RecommendedSignInView } from './emptyViews';
@@ -80,6 +82,9 @@ export function ExploreRecommendedTab() {
       : { recipes: filtered.recipes ?? [], loading: filtered.loading };
 
   if (chosen.loading) return <LoadingBlock />;
+  if (useRandom && random.error !== undefined) {
+    return <FailedLoadView id="RecommendedLoadFailed" title="Recommendations could not be loaded" text={failureReason(random.error)} onRetry={random.retry} />;
+  }
   if (guest) return <AnonymousView />;
   if (needsPersonalization) return <CENeedsPersonalizationView />;
   return <ExploreRecommendedView recipes={chosen.recipes} setRedirectedToRecipeScreen={setRedirectedToRecipeScreen} />;

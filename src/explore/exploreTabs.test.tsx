@@ -5,9 +5,13 @@ import { createRef } from 'react';
 import { sortModes } from '@/filters/sortModes';
 import { anonymousAccount } from '@/session/session';
 
+import { ExploreRecommendedTab } from './ExploreRecommendedTab';
+
+import { clearFaults, failBackend, FAULTS, REASONS } from '../../test/backendFaults';
 import { freshStart, seededAccounts, signIn } from '../../test/dataProviders';
 import { filterStateProbe } from '../../test/filterProbe';
 import { withLocalServices } from '../../test/localServices';
+import { renderRecipeScreens } from '../../test/recipeScreens';
 import { testToken } from '../../test/tokens';
 import { renderUserNavigator, settle, tabButton } from '../../test/userNavigator';
 
@@ -117,5 +121,18 @@ describe('RECOMMENDED', () => {
     const names = rowNames('RecommendedItems');
     expect(names.length).toBeLessThanOrEqual(30);
     expect(new Set(names).size).toBe(names.length);
+  });
+
+  // The tab alone, so that its own load of the categories is the first: on a fresh start nothing else has them.
+  test.each(FAULTS)('a bartender whose categories load %s on a fresh start is told so, and "Try again" draws the list', async (how, fault) => {
+    failBackend(services(), [{ path: '/cocktails/categories', method: 'GET', ...fault }]);
+    await signIn(seededAccounts.dario);
+    await renderRecipeScreens(<ExploreRecommendedTab />);
+    const failed = await screen.findByTestId('RecommendedLoadFailed', {}, WAIT);
+    expect(within(failed).getByText('Recommendations could not be loaded')).toBeTruthy();
+    expect(within(failed).getByText(REASONS[how])).toBeTruthy();
+    clearFaults(services());
+    fireEvent.press(within(failed).getByTestId('RetryButton'));
+    await waitFor(() => expect(rowNames('RecommendedItems').length).toBeGreaterThan(0), WAIT);
   });
 });

@@ -1,9 +1,10 @@
 import { useCallback, useRef, type ComponentType } from 'react';
 
+import { failureReason } from '@/api/failures';
 import { useAddSavedRecipes, useRemoveSavedRecipes, useSavedRecipe } from '@/data/recipes/hooks';
 import { EventNames, EventTypes, generateAlgoliaCocktailObjectID, useSendAlgoliaEvent } from '@/search/insights';
 import { INDEX_TYPES } from '@/search/search';
-import { toastSavedRecipe } from '@/ui/toasts';
+import { toastError, toastSavedRecipe } from '@/ui/toasts';
 
 import { ButtonAnonymous, type AnonymousControlProps } from './ButtonAnonymous';
 
@@ -46,8 +47,9 @@ export function SaveRecipeButtonBase({ recipe, IconComponent, disabled = false }
           objectIDs: [generateAlgoliaCocktailObjectID(recipe.id)],
         },
       ]);
-    } catch {
-      // A failed save or unsave says nothing; the look returns to what the saved list holds.
+    } catch (error) {
+      // The look has returned to what the saved list holds; the toast says the press did not take.
+      toastError(saved ? 'This recipe could not be removed from your saved recipes' : 'This recipe could not be saved', failureReason(error));
     } finally {
       running.current = false;
     }

@@ -3,7 +3,8 @@ import { TouchableOpacity } from 'react-native';
 
 import { anonymousAccount } from '@/session/session';
 
-import { freshStart, RecipeDataProviders, seededAccounts, shownToasts, signIn } from '../../test/dataProviders';
+import { clearFaults, failBackend, FAULTS, REASONS } from '../../test/backendFaults';
+import { freshStart, RecipeDataProviders, seededAccounts, shownToasts, shownToastTexts, signIn } from '../../test/dataProviders';
 import { withLocalServices } from '../../test/localServices';
 import { renderWithKit } from '../../test/renderWithKit';
 import { sentBodies } from '../../test/userSession';
@@ -62,14 +63,33 @@ describe('SaveRecipeIconButton', () => {
     });
   });
 
-  it('goes back to white without a word when the save fails', async () => {
-    await renderHeart({ id: 99999 });
+  // The recipe 99999 is not in the catalogue: the server refuses it with its own message.
+  const failures = [
+    ...FAULTS.map(([how, fault]) => [`the save ${how}`, 'POST', fault, REASONS[how]] as const),
+    ['the server refuses the save', 'POST', undefined, 'Something went wrong on our side. Please try again.'],
+    ...FAULTS.map(([how, fault]) => [`the unsave ${how}`, 'DELETE', fault, REASONS[how]] as const),
+  ] as const;
+
+  it.each(failures)('says so when %s, goes back to what the list holds, and a second press works', async (_label, method, fault, reason) => {
+    const unsave = method === 'DELETE';
+    const id = unsave ? (services().state.findUserById(1001)!.savedCocktails[0] as number) : fault ? 40 : 99999;
+    if (fault) failBackend(services(), [{ path: unsave ? `${SAVED_PATH}/${id}` : SAVED_PATH, method, ...fault }]);
+    await renderHeart({ id });
+    await waitFor(() => expect(isRed()).toBe(unsave));
     fireEvent.press(heart());
-    expect(isRed()).toBe(true);
+    expect(isRed()).toBe(!unsave);
     await waitFor(() => expect(heart()).toBeEnabled());
-    expect(isRed()).toBe(false);
-    expect(shownToasts()).toEqual([]);
+    expect(isRed()).toBe(unsave);
+    const title = unsave ? 'This recipe could not be removed from your saved recipes' : 'This recipe could not be saved';
+    expect(shownToastTexts()).toEqual([`${title}\n${reason}`]);
     expect(events()).toEqual([]);
+    if (!fault) return;
+
+    clearFaults(services());
+    fireEvent.press(heart());
+    await waitFor(() => expect(heart()).toBeEnabled());
+    expect(isRed()).toBe(!unsave);
+    expect(shownToasts()).toEqual([title, ...(unsave ? [] : ['This recipe has been saved!'])]);
   });
 
   it('unsaves a saved recipe at once, with no toast', async () => {

@@ -62,8 +62,11 @@ type RandomOptions = { limit?: number; sortMode: { id: string }; random?: () => 
 
 /** Recipes of up to ten sub-categories drawn at random, any of them matching. */
 export function useRandomRecipes({ limit = 3, sortMode, random = Math.random }: RandomOptions) {
-  const { categories, loading: categoriesLoading, finished } = useAllCategories();
-  const waiting = categoriesLoading || (!finished && categories.length === 0);
+  const { categories, loading: categoriesLoading, finished, error, retry } = useAllCategories();
+  // Without categories nothing can be drawn: a failed load with none stored ends the wait with its error,
+  // for the caller to offer a retry, rather than waiting for a list that is not coming.
+  const failed = !categoriesLoading && !finished && categories.length === 0 && error !== undefined;
+  const waiting = !failed && (categoriesLoading || (!finished && categories.length === 0));
   // Drawn again for a fresh category list only, not on every render.
   const filters = useMemo(
     () =>
@@ -84,9 +87,10 @@ export function useRandomRecipes({ limit = 3, sortMode, random = Math.random }: 
     params: { hitsPerPage: limit },
     filters: filters as FilterDescription,
     sortBy: sortMode.id,
-    allowSearch: !waiting,
+    allowSearch: !waiting && !failed,
   });
   if (waiting) return { loading: true as const };
+  if (failed) return { loading: false as const, error, retry };
   return { recipes: results, loading, data, hardRefresh };
 }
 

@@ -10,7 +10,7 @@ import type { Ingredient, Recipe, RecipeSummary } from './types';
 
 /** One recipe, asked afresh every time: the stored copy shows until the fresh one replaces it. */
 export function useRecipe(id: number | string) {
-  const { recipes, loading, finished, error } = useLoader({
+  const { recipes, loading, finished, error, retry } = useLoader({
     key: 'recipes',
     url: `${RECIPES}/${encodeURIComponent(String(id))}`,
     context: RecipesContext,
@@ -18,7 +18,7 @@ export function useRecipe(id: number | string) {
     useCache: false,
   });
   const recipe = useMemo(() => recipes.find((entry) => sameId(entry.id, id)), [recipes, id]);
-  return { recipe, loading, finished, error };
+  return { recipe, loading, finished, error, retry };
 }
 
 export function useFeatureRecipes() {
@@ -62,9 +62,9 @@ export function useMadeRecipes() {
 
 /** Null until the made list has loaded, then whether the recipe is on it. */
 export function useIsRecipeMade(id: number | string) {
-  const { madeRecipes, loading, finished } = useMadeRecipes();
+  const { madeRecipes, loading, finished, error, retry } = useMadeRecipes();
   const isRecipeMade = loading || !finished ? null : madeRecipes.some((entry) => sameId(entry.id, id));
-  return { isRecipeMade, loading, finished };
+  return { isRecipeMade, loading, finished, error, retry };
 }
 
 export function useAddMadeRecipe() {

@@ -2,15 +2,18 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import * as routes from '@/core/routeNames';
-import { useIsRecipeMade, useMadeRecipes, useRemoveMadeRecipe } from '@/data/recipes/hooks';
+import { useIsRecipeMade, useRemoveMadeRecipe } from '@/data/recipes/hooks';
 import type { Recipe } from '@/data/recipes/types';
 import type { UserStackParamList } from '@/navigation/paramLists';
 import { ButtonAnonymous, SaveRecipeButtonBase, type AnonymousControlProps, type SaveLookProps } from '@/recipe-list';
 import { AppButton } from '@/ui/controls';
 import { colors } from '@/ui/theme';
+import { toastError } from '@/ui/toasts';
 
 import { CheckCircleIcon } from './icons';
+import { loadSettled, usePressAfterLoad } from './usePressAfterLoad';
 
 const doNothing = () => undefined;
 
@@ -37,24 +40,33 @@ function MadeButtonLook({ made, ready, onPress = doNothing, ...ids }: MadeLookPr
 /** Marks the recipe as made through the I Made It screen, or takes the mark off a made recipe at once. */
 export function IMadeItButton({ recipeId }: { recipeId: number | string }) {
   const navigation = useNavigation<NavigationProp<UserStackParamList>>();
-  const { isRecipeMade } = useIsRecipeMade(recipeId);
-  const { loading, finished } = useMadeRecipes();
+  const made = useIsRecipeMade(recipeId);
+  const { isRecipeMade } = made;
   const { removeMadeRecipe, loading: removing } = useRemoveMadeRecipe();
-  const ready = !loading && finished && !removing;
 
-  const onPress = useCallback(async () => {
-    if (!isRecipeMade) {
-      navigation.navigate(routes.IMadeIt, { recipeId });
-      return;
-    }
-    try {
-      await removeMadeRecipe(recipeId);
-    } catch {
-      // A failed removal says nothing: the mark stays and the button is ready again.
-    }
-  }, [isRecipeMade, navigation, recipeId, removeMadeRecipe]);
+  const act = useCallback(
+    async (reloaded: boolean) => {
+      if (!isRecipeMade) {
+        navigation.navigate(routes.IMadeIt, { recipeId });
+        return;
+      }
+      // A press made while the list was unknown meant "I made it": the check mark now shows it is, and
+      // taking the mark off is left to a press that sees it.
+      if (reloaded) return;
+      try {
+        await removeMadeRecipe(recipeId);
+      } catch (error) {
+        // The mark stays and the button is ready again.
+        toastError('Your I Made It mark could not be removed', failureReason(error));
+      }
+    },
+    [isRecipeMade, navigation, recipeId, removeMadeRecipe],
+  );
+  // After a failed load of the made list the button stays usable: a press asks for the list again first.
+  const press = usePressAfterLoad(made, act, (error) => toastError('Your made recipes could not be loaded', failureReason(error)));
+  const ready = !removing && loadSettled(made);
 
-  return <ButtonAnonymous component={MadeButtonLook} made={isRecipeMade === true} ready={ready} onPress={onPress} id="IMadeItButton" />;
+  return <ButtonAnonymous component={MadeButtonLook} made={isRecipeMade === true} ready={ready} onPress={press} id="IMadeItButton" />;
 }
 
 export type RecipeActionsProps = { recipeId: number | string; recipe: Recipe; onShare: () => void };

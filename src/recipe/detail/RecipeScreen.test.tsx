@@ -10,6 +10,8 @@ import { share } from '@/platform/share';
 
 import { RecipeView } from './RecipeScreen';
 
+import { clearFaults, failBackend, FAULTS, REASONS } from '../../../test/backendFaults';
+import { shownToasts, shownToastTexts } from '../../../test/dataProviders';
 import { withLocalServices } from '../../../test/localServices';
 import { renderRecipeScreens } from '../../../test/recipeScreens';
 import { clearDevice, signInAs } from '../../../test/userSession';
@@ -169,4 +171,94 @@ describe('I Made It', () => {
     expect(screen.queryByTestId('IMadeItScreen')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('MadeIds').props.children).toContain('5'));
   });
+});
+
+describe.each(FAULTS)('when a request %s', (how, fault) => {
+  const reason = REASONS[how];
+  const MADE = '/users/1001/cocktails/made';
+  const BAR = '/users/1001/inStock/ingredients';
+  const madeIds = () => services().state.madeRecipes.get(1001) ?? [];
+  const barIds = () => services().state.findUserById(1001)!.inStockIngredients;
+
+  /** The failure view `id` says what failed and why (and `alsoShown` holds); then "Try again" with the server back. */
+  async function retryFailedView(id: string, title: string, alsoShown: () => void) {
+    const failed = await screen.findByTestId(id);
+    expect(within(failed).getByText(title)).toBeTruthy();
+    expect(within(failed).getByText(reason)).toBeTruthy();
+    alsoShown();
+    clearFaults(services());
+    fireEvent.press(within(failed).getByTestId('RetryButton'));
+  }
+
+  it('the recipe load says why with "Try again", which loads it once the server is back', async () => {
+    failBackend(services(), [{ path: '/cocktails/1', method: 'GET', ...fault }]);
+    await openRecipe(1);
+    await retryFailedView('RecipeLoadFailed', 'This recipe could not be loaded', () => expect(screen.queryByTestId('RecipeNotFound')).toBeNull());
+    expect(await screen.findByTestId('RecipeTitle')).toHaveTextContent('Negroni');
+    expect(recipeLoads(1)).toBe(2);
+  });
+
+  it('"I Made It" stays usable after a failed made list: a press asks for it again, then opens I Made It', async () => {
+    failBackend(services(), [{ path: MADE, method: 'GET', ...fault }]);
+    await openRecipe(1);
+    const button = await screen.findByTestId('IMadeItButton');
+    await waitFor(() => expect(button).toBeEnabled());
+    fireEvent.press(button);
+    await waitFor(() => expect(shownToastTexts()).toEqual([`Your made recipes could not be loaded\n${reason}`]));
+    expect(screen.queryByTestId('IMadeItScreen')).toBeNull();
+    clearFaults(services());
+    fireEvent.press(screen.getByTestId('IMadeItButton'));
+    expect(await screen.findByText('Woohoo! Cheers to you.')).toBeTruthy();
+    expect(madeIds()).toEqual([1]);
+  });
+
+  it('a failed unmark says so and keeps the mark; a second press takes it off', async () => {
+    services().state.madeRecipes.set(1001, [1]);
+    failBackend(services(), [{ path: `${MADE}/1`, method: 'DELETE', ...fault }]);
+    await openRecipe(1);
+    await waitFor(() => expect(screen.getByTestId('CheckCircleIcon')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('IMadeItButton'));
+    await waitFor(() => expect(shownToastTexts()).toEqual([`Your I Made It mark could not be removed\n${reason}`]));
+    await waitFor(() => expect(screen.getByTestId('IMadeItButton')).toBeEnabled());
+    expect(screen.getByTestId('CheckCircleIcon')).toBeTruthy();
+    clearFaults(services());
+    fireEvent.press(screen.getByTestId('IMadeItButton'));
+    await waitFor(() => expect(shownToasts()).toContain('Negroni has been removed.'));
+    expect(screen.queryByTestId('CheckCircleIcon')).toBeNull();
+    expect(madeIds()).toEqual([]);
+  });
+
+  it('a failed mark on the I Made It screen says so with "Try again", which marks it', async () => {
+    failBackend(services(), [{ path: MADE, method: 'POST', ...fault }]);
+    await renderRecipeScreens(null, { initial: routes.IMadeIt, params: { recipeId: 5 } });
+    await retryFailedView('MadeMarkFailed', 'This recipe could not be marked as made', () => expect(screen.getByTestId('CloseButton')).toBeTruthy());
+    expect(await screen.findByText('Woohoo! Cheers to you.')).toBeTruthy();
+    expect(madeIds()).toEqual([5]);
+  });
+
+  it.each([
+    ['the bar load', 'GET', 'Your bar could not be loaded'],
+    ['the addition', 'PATCH', 'Ingredients could not be added to your Bar'],
+  ] as const)('"Ingredients to my bar" says so when %s fails, and a second press adds them', async (_label, method, title) => {
+    failBackend(services(), [{ path: BAR, method, ...fault }]);
+    const before = barIds().length;
+    await openRecipe(1);
+    const button = await screen.findByTestId('AddIngredientsToBarButton');
+    await waitFor(() => expect(button).toBeEnabled());
+    fireEvent.press(button);
+    await waitFor(() => expect(shownToastTexts()).toEqual([`${title}\n${reason}`]));
+    expect(barIds()).toHaveLength(before);
+    clearFaults(services());
+    await waitFor(() => expect(screen.getByTestId('AddIngredientsToBarButton')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('AddIngredientsToBarButton'));
+    await waitFor(() => expect(shownToasts()).toContain('Ingredients have been added to your Bar.'));
+    expect(barIds().length).toBeGreaterThan(before);
+  });
+});
+
+it('a recipe the server does not know reads "Recipe not found", with no retry', async () => {
+  await openRecipe(99999);
+  expect(await screen.findByTestId('RecipeNotFound')).toBeTruthy();
+  expect(screen.getByText('Recipe not found')).toBeTruthy();
+  expect(screen.queryByTestId('RetryButton')).toBeNull();
 });

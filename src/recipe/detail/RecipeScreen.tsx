@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureKind, failureReason } from '@/api/failures';
 import { config } from '@/core/config';
 import * as routes from '@/core/routeNames';
 import { useAllCategories } from '@/data/categories/categories';
@@ -22,7 +23,7 @@ import { INDEX_TYPES } from '@/search/search';
 import { useAccount } from '@/session/session';
 import { useLatest } from '@/store/requestHooks';
 import { USER_TYPES } from '@/session/userConstants';
-import { ListEmptyLayout, NavigationBackIconButton, NavigationEditBtn, PaddedView, ScreenHeader, ScrollToTopButton, SpacerL, SpacerS } from '@/ui/controls';
+import { FailedLoadView, ListEmptyLayout, NavigationBackIconButton, NavigationEditBtn, PaddedView, ScreenHeader, ScrollToTopButton, SpacerL, SpacerS } from '@/ui/controls';
 import { scrollIndicatorInsets } from '@/ui/forms';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { colors } from '@/ui/theme';
@@ -171,11 +172,11 @@ export function RecipeView({ recipe, loading = false, recipeId, previewMode = fa
   );
 }
 
-/** A recipe that could not be loaded and was never stored, or an id that names no recipe. */
+/** A recipe the server does not know and that was never stored, or an id that names no recipe. */
 function MissingRecipe({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.missing} testID="RecipeNotFound">
-      <ListEmptyLayout title="Recipe not found" text="This recipe could not be loaded." buttonTitle="Go back" onPress={onBack} />
+      <ListEmptyLayout title="Recipe not found" text="This recipe does not exist or is no longer available." buttonTitle="Go back" onPress={onBack} />
     </View>
   );
 }
@@ -189,10 +190,22 @@ export function RecipeScreen() {
 }
 
 function LoadedRecipeScreen({ recipeId, useQueryId }: { recipeId: number; useQueryId: boolean }) {
-  const { recipe, loading, finished, error } = useRecipe(recipeId);
+  const { recipe, loading, finished, error, retry } = useRecipe(recipeId);
   // Until the load has settled one way or the other, a missing recipe is one still to come.
   const waiting = loading || (!recipe && !finished && error === undefined);
+  // Only the server saying there is no such recipe makes it "not found"; any other failure can be tried again.
+  if (!waiting && !recipe && error !== undefined && failureKind(error) !== 'notFound') return <RecipeLoadFailed error={error} onRetry={retry} />;
   return <RecipeView recipe={recipe} loading={waiting} recipeId={recipeId} useQueryId={useQueryId} />;
+}
+
+function RecipeLoadFailed({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <SafeAreaView style={styles.screen} testID="RecipeScreen">
+      <StatusBar style="dark" />
+      <FailedLoadView id="RecipeLoadFailed" title="This recipe could not be loaded" text={failureReason(error)} onRetry={onRetry} onBack={() => navigation.goBack()} />
+    </SafeAreaView>
+  );
 }
 
 function InvalidRecipeScreen() {

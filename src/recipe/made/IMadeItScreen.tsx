@@ -1,15 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Header } from '@rneui/themed';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureReason } from '@/api/failures';
 import type * as routes from '@/core/routeNames';
 import { useAddMadeRecipe } from '@/data/recipes/hooks';
 import type { UserStackParamList } from '@/navigation/paramLists';
 import { useAccount } from '@/session/session';
 import { WriteAReviewButton } from '@/recipe/detail/WriteAReviewButton';
-import { CloseButton, PaddedView } from '@/ui/controls';
+import { CloseButton, FailedLoadView, PaddedView } from '@/ui/controls';
 import { makeGlyph } from '@/ui/icons/glyph';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { testProps } from '@/ui/testProps';
@@ -82,23 +83,31 @@ export function IMadeItScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<UserStackParamList, typeof routes.IMadeIt>>();
   const recipeId = params?.recipeId;
-  const { postMadeRecipes, loading, finished } = useAddMadeRecipe();
+  const { postMadeRecipes, loading, finished, error } = useAddMadeRecipe();
   // One mark per opening, however often the effect runs (development runs it twice).
   const sent = useRef(false);
   const session = useAccount();
   // The mark needs the signed-in user's id, which the session gives once it has restored.
   const ready = session.finished && !session.loading;
+  // The mutation rejects with the error it also keeps in its flags, which the screen shows.
+  const mark = useCallback(() => postMadeRecipes({ id: recipeId }).catch(() => undefined), [postMadeRecipes, recipeId]);
   useEffect(() => {
     if (sent.current || !ready) return;
     sent.current = true;
-    // A failure leaves the spinner: nothing is shown or retried.
-    postMadeRecipes({ id: recipeId }).catch(() => undefined);
-  }, [postMadeRecipes, recipeId, ready]);
+    mark();
+  }, [mark, ready]);
 
+  const failed = !loading && !finished && error !== undefined;
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen} {...testProps('IMadeItScreen')}>
       <CloseHeader onClose={() => navigation.goBack()} />
-      {!loading && finished ? <IMadeItSuccess recipeId={recipeId} /> : <LoadingBlock />}
+      {!loading && finished ? (
+        <IMadeItSuccess recipeId={recipeId} />
+      ) : failed ? (
+        <FailedLoadView id="MadeMarkFailed" title="This recipe could not be marked as made" text={failureReason(error)} onRetry={mark} />
+      ) : (
+        <LoadingBlock />
+      )}
     </SafeAreaView>
   );
 }

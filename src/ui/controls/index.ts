@@ -18,5 +18,6 @@ export { ModalDialog, type DialogButton, type ModalDialogProps } from './ModalDi
 export { SignInModal, SignInVariants, type SignInVariant, type SignInModalProps } from './SignInModal';
 export { CTAModalWindow, ConfirmModal, type CTAModalWindowProps } from './CTAModalWindow';
 export { ListEmptyLayout, type ListEmptyLayoutProps } from './ListEmptyLayout';
+export { FailedLoadView, type FailedLoadViewProps } from './FailedLoadView';
 export { ScrollToTopButton, ScrollToTopIconButton, scrollToTopSide, type ScrollToTopButtonProps } from './ScrollToTopButton';
 export { RememberedRouteProvider, type RememberedRouteHooks } from './rememberedRoute';
