@@ -11,10 +11,10 @@ import { SubscriberStack, UnauthenticatedStack } from './stacks';
 
 withLocalServices();
 
-type Ref = ReturnType<typeof createNavigationContainerRef>;
+type Ref = ReturnType<typeof createNavigationContainerRef<ReactNavigation.RootParamList>>;
 
 async function renderStack(Stack: NavigatorWithRouter, firstScreen: string): Promise<Ref> {
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
   render(
     <HooksProvider>
       <ThemeProvider theme={elementsTheme}>
@@ -44,7 +44,7 @@ describe('the back gesture of the sign-in screens', () => {
     ['account linking with a provider the app does not know', 'AccountLinking', { provider: 'myspace' }, 'AccountLinking'],
   ])('is on for %s, and leads back to the welcome screen', async (_screen, route, params, shown) => {
     const ref = await renderStack(UnauthenticatedStack, 'WelcomeScreen');
-    await go(ref, () => ref.navigate(route as never, params as never));
+    await go(ref, () => (ref.navigate as (name: string, params?: object) => void)(route, params));
     expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(ref.getCurrentOptions()).not.toHaveProperty('gestureEnabled', false);
 

@@ -96,15 +96,14 @@ describe('login', () => {
 
   it('a login that gets no answer in time says so plainly', async () => {
     services().state.heldPaths.add('/identity/login');
-    const timeout = config.requestTimeoutMs;
-    config.requestTimeoutMs = 300;
+    const timeout = jest.replaceProperty(config, 'requestTimeoutMs', 300);
     try {
       const { result } = await mount(() => useLoginActions());
       await act(() => result.current.hook.doEmailLogin({ email: 'ava.reyes@example.com', password: IDENTITY_TEST_PASSWORD }));
       expect(toastArgs()).toEqual([expect.objectContaining({ message: 'Login Error', description: 'The connection timed out. Please try again.' })]);
       expect(result.current.hook.loading).toBe(false);
     } finally {
-      config.requestTimeoutMs = timeout;
+      timeout.restore();
       services().state.heldPaths.clear();
     }
   });
