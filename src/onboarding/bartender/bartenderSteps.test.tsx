@@ -227,6 +227,34 @@ describe('the styles step', () => {
   });
 });
 
+// The step stays mounted beneath the next one: coming back, its "Continue" saves again and moves on again.
+describe.each([
+  ['bars', BartenderScreens.BartenderAssociatedBars, 'BartenderAssocBarsScreen', '/users/1003/bars', 'BartenderCocktailTypesScreen', async () => undefined],
+  ['styles', BartenderScreens.BartenderCocktailTypes, 'BartenderCocktailTypesScreen', '/users/1003/cocktailTypes', 'BartenderQuizResultsScreen', async () => {
+    fireEvent.press(await screen.findByText('Frozen'));
+  }],
+] as const)('the %s step saved once and come back to', (_step, route, screenId, savePath, nextId, choose) => {
+  it('saves again and moves on again', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const ref = await openAt(route);
+    const step = await screen.findByTestId(screenId);
+    await choose();
+    await waitFor(() => expect(isDisabled('ContinueButton')).toBe(false));
+    fireEvent.press(within(step).getByTestId('ContinueButton'));
+    await screen.findByTestId(nextId);
+    await waitFor(() => expect(sentBodies(fetchSpy, savePath, 'POST')).toHaveLength(1));
+
+    act(() => ref.goBack());
+    await settle();
+    expect(stackRoutes(ref).at(-1)).toBe(route);
+    await waitFor(() => expect(within(step).getByTestId('ContinueButton').props.accessibilityState?.disabled).toBe(false));
+    fireEvent.press(within(step).getByTestId('ContinueButton'));
+    await waitFor(() => expect(sentBodies(fetchSpy, savePath, 'POST')).toHaveLength(2));
+    await waitFor(() => expect(stackRoutes(ref).at(-1)).not.toBe(route));
+    expect(await screen.findByTestId(nextId)).toBeTruthy();
+  });
+});
+
 describe('levelBadgeColor', () => {
   it.each([
     ['elite_bartender', colors.primary3],
