@@ -183,15 +183,33 @@ describe('the bars step', () => {
     expect(sentBodies(fetchSpy, '/users/1003/bars', 'POST')).toEqual([]);
   });
 
-  it('lists nothing after a failed search', async () => {
+  // A failure must not read as "this bar does not exist", and must take away the rows of the search before it.
+  it.each([
+    ['a refusing status', { status: 'OVER_QUERY_LIMIT' }],
+    ['an HTTP 500', { httpStatus: 500 }],
+  ])('says the search is unavailable after %s, and "Try again" searches again', async (_case, failure) => {
     await openAt(BartenderScreens.BartenderUseLocation, BartenderScreens.BartenderAssociatedBars);
     await screen.findByTestId('BarsSearchInput');
-    services().state.placesNext = { status: 'OVER_QUERY_LIMIT' };
     typeInto('BarsSearchInput', 'juniper');
-    await settle();
-    await waitFor(() => expect(services().state.placesNext).toBeNull());
-    await settle();
+    expect(await screen.findAllByTestId('DropdownGooglePlaceItem')).not.toEqual([]);
+
+    services().state.placesNext = failure;
+    typeInto('BarsSearchInput', 'velvet');
+    expect(await screen.findByText('The search is unavailable right now.')).toBeTruthy();
     expect(screen.queryAllByTestId('DropdownGooglePlaceItem')).toEqual([]);
+    expect(screen.queryByText('No results found.')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('PlacesSearchRetry'));
+    expect(await screen.findByText('Velvet Lounge')).toBeTruthy();
+    expect(screen.queryByText('The search is unavailable right now.')).toBeNull();
+  });
+
+  it('still says "No results found." when the service finds nothing', async () => {
+    await openAt(BartenderScreens.BartenderUseLocation, BartenderScreens.BartenderAssociatedBars);
+    await screen.findByTestId('BarsSearchInput');
+    typeInto('BarsSearchInput', 'no such bar anywhere');
+    expect(await screen.findByText('No results found.')).toBeTruthy();
+    expect(screen.queryByText('The search is unavailable right now.')).toBeNull();
   });
 });
 
@@ -229,7 +247,7 @@ describe('the styles step', () => {
 
 // The step stays mounted beneath the next one: coming back, its "Continue" saves again and moves on again.
 describe.each([
-  ['bars', BartenderScreens.BartenderAssociatedBars, 'BartenderAssocBarsScreen', '/users/1003/bars', 'BartenderCocktailTypesScreen', async () => undefined],
+  ['bars', BartenderScreens.BartenderAssociatedBars, 'BartenderAssocBarsScreen', '/users/1003/bars', 'BartenderCocktailTypesScreen', async (): Promise<void> => undefined],
   ['styles', BartenderScreens.BartenderCocktailTypes, 'BartenderCocktailTypesScreen', '/users/1003/cocktailTypes', 'BartenderQuizResultsScreen', async () => {
     fireEvent.press(await screen.findByText('Frozen'));
   }],
