@@ -35,13 +35,11 @@ test('a guest who logs in from a recipe returns to it, and its back arrow leads 
   const errors = collectErrors(page);
   await storeAccount(page, guestAccount);
   await page.goto('/');
-  const home = visible(page, 'HomeScreen');
-  await expect(home.getByTestId('RecipeTile').first()).toBeVisible();
-  await home.getByTestId('RecipeTile').first().click();
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
+  await visible(page, 'MainSearchInput').locator('input').fill('negr');
+  await page.getByTestId('MainHeaderListItem').filter({ hasText: /^Negroni$/ }).click();
   const recipe = visible(page, 'RecipeScreen');
-  const title = recipe.getByTestId('RecipeTitle');
-  await expect(title).not.toBeEmpty();
-  const name = (await title.textContent()) ?? '';
+  await expect(recipe.getByTestId('RecipeTitle')).toHaveText('Negroni');
 
   // The guest's review button opens the sign-in prompt, which leads to the guest sign-up and from there to the login.
   await recipe.getByTestId('WriteAReviewButton').first().scrollIntoViewIfNeeded();
@@ -54,7 +52,7 @@ test('a guest who logs in from a recipe returns to it, and its back arrow leads 
   await page.getByTestId('PasswordField').fill(PASSWORD);
   await page.getByTestId('Login').click();
 
-  await expect(visible(page, 'RecipeScreen').getByTestId('RecipeTitle')).toHaveText(name);
+  await expect(visible(page, 'RecipeScreen').getByTestId('RecipeTitle')).toHaveText('Negroni');
   await page.screenshot({ path: testInfo.outputPath('recipe-after-login.png') });
   await visible(page, 'RecipeScreen').getByTestId('NavigationBackIconButton').first().tap();
   await expect(visible(page, 'HomeScreen')).toBeVisible();
