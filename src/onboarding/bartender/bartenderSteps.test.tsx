@@ -60,16 +60,6 @@ describe('the results step', () => {
     await secureStore.setItem('userQuiz', JSON.stringify({ id: 1, questions: [], result: { level: proLevel } }));
   });
 
-  it('has no back button but keeps the back gesture, which returns to the styles step', async () => {
-    const ref = await openAt(BartenderScreens.BartenderCocktailTypes, BartenderScreens.BartenderQuizResults);
-    const results = await screen.findByTestId('BartenderQuizResultsScreen');
-    expect(within(results).queryByTestId('NavigationBackIconButton')).toBeNull();
-    expect(ref.getCurrentOptions()).not.toHaveProperty('gestureEnabled', false);
-    act(() => ref.goBack());
-    await settle();
-    expect(stackRoutes(ref).at(-1)).toBe(BartenderScreens.BartenderCocktailTypes);
-  });
-
   it('leads to the bartender home without the shop while the country is not known yet', async () => {
     services().state.heldPaths.add('/v1/locate');
     const ref = await openAt(BartenderScreens.BartenderQuizResults);
@@ -89,6 +79,15 @@ describe('the results step', () => {
     fireEvent.press(screen.getByTestId('ContinueToMyExperienceButton'));
     await settle();
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['BartenderUserWithShop']);
+  });
+  it('has no back button but keeps the back gesture, which returns to the styles step', async () => {
+    const ref = await openAt(BartenderScreens.BartenderCocktailTypes, BartenderScreens.BartenderQuizResults);
+    const results = await screen.findByTestId('BartenderQuizResultsScreen');
+    expect(within(results).queryByTestId('NavigationBackIconButton')).toBeNull();
+    expect(ref.getCurrentOptions()).not.toHaveProperty('gestureEnabled', false);
+    act(() => ref.goBack());
+    await settle();
+    expect(stackRoutes(ref).at(-1)).toBe(BartenderScreens.BartenderCocktailTypes);
   });
 });
 
