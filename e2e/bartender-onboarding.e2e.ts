@@ -158,3 +158,52 @@ test.describe('with the location shared', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('a failed places search says so and is tried again; each step saves again after a save and a step back', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/users\/1003\/(bars|cocktailTypes)$/.test(request.url())) saves.push(request.url().split('/').pop()!);
+  });
+  await page.goto('/');
+  await visible(page, 'ContinueButton').click();
+  await answerQuiz(page);
+  await visible(page, 'ContinueButton').click();
+  await visible(page, 'BartenderUseLocationScreen').getByTestId('DisallowButton').click();
+
+  const bars = visible(page, 'BartenderAssocBarsScreen');
+  const search = bars.getByTestId('BarsSearchInput').locator('input');
+  const failed = await page.request.put(`${servicesUrl}/__control/places/next`, { data: { httpStatus: 500 } });
+  expect(failed.ok()).toBe(true);
+  await search.fill('juniper');
+  await expect(bars.getByText('The search is unavailable right now.')).toBeVisible();
+  await expect(bars.getByText('No results found.')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('bars-search-unavailable.png') });
+  await bars.getByTestId('PlacesSearchRetry').click();
+  await bars.getByTestId('DropdownGooglePlaceItem').filter({ hasText: 'Juniper Room' }).click();
+  await bars.getByTestId('ContinueButton').click();
+
+  const styles = visible(page, 'BartenderCocktailTypesScreen');
+  await expect(styles.getByText('3 of 3')).toBeVisible();
+  await expect.poll(() => saves).toEqual(['bars']);
+  await styles.getByTestId('NavigationBackIconButton').click();
+  await expect(bars.getByTestId('ContinueButton')).toBeEnabled();
+  await page.screenshot({ path: testInfo.outputPath('bars-after-save-and-back.png') });
+  await bars.getByTestId('ContinueButton').click();
+  await expect(styles.getByText('3 of 3')).toBeVisible();
+  await expect.poll(() => saves).toEqual(['bars', 'bars']);
+
+  await styles.getByText('Tiki', { exact: true }).click();
+  await styles.getByTestId('ContinueButton').click();
+  const results = visible(page, 'BartenderQuizResultsScreen');
+  await expect(results).toBeVisible();
+  await expect.poll(() => saves).toEqual(['bars', 'bars', 'cocktailTypes']);
+  // The results step has no back button; the browser's back stands in for the phone's gesture.
+  await page.goBack();
+  await expect(styles.getByTestId('ContinueButton')).toBeEnabled();
+  await page.screenshot({ path: testInfo.outputPath('styles-after-save-and-back.png') });
+  await styles.getByTestId('ContinueButton').click();
+  await expect(results).toBeVisible();
+  await expect.poll(() => saves).toEqual(['bars', 'bars', 'cocktailTypes', 'cocktailTypes']);
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, resetServices, yearsAgo } from './app';
+import { collectErrors, failPaths, resetServices, servicesUrl, yearsAgo } from './app';
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
@@ -76,6 +76,48 @@ test('welcome: "I am new" opens the age gate, which refuses a minor and lets an 
     return raw ?? null;
   });
   expect(stored).toContain('"countryCode":"GB"');
+  expect(errors).toEqual([]);
+});
+
+test('age gate: with the date picked before the country, a refusal and a failed check each show their message and the notice', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openWelcome(page);
+  await page.getByTestId('IAmNew').click();
+  await expect(page.getByTestId('AgeGateScreen')).toBeVisible();
+  await expect(page.getByTestId('Country').locator('input')).toHaveValue('United States');
+
+  // A day of 1900 is taken from the date input; a year before 1900 is not.
+  await pickDate(page, '1900-01-01');
+  await expect(page.getByTestId('DateOfBirth').locator('input')).toHaveValue('01/01/1900');
+  await pickDate(page, '0007-05-01');
+  await expect(page.getByTestId('DateOfBirth').locator('input')).toHaveValue('01/01/1900');
+
+  // Date first, then the country: the form starts again from its new initial values.
+  await pickDate(page, yearsAgo(19));
+  await page.getByTestId('Country').click();
+  await page.getByTestId('CountrySheet').getByTestId('CountryOptionGB').click();
+  await expect(page.getByTestId('Country').locator('input')).toHaveValue('United Kingdom');
+
+  const next = await page.request.put(`${servicesUrl}/__control/age-gate`, { data: { next: 451 } });
+  expect(next.ok()).toBe(true);
+  await page.getByTestId('Submit').click();
+  await expect(page.getByText('You are not of legal drinking age')).toBeVisible();
+  await expect(page.getByTestId('ResponsibilityNotice')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('age-gate-date-then-country-refused.png') });
+
+  // The check itself fails: the person is told, and "Join" stays for another try.
+  await failPaths(page, [{ path: '/api/v1/validate', method: 'POST', drop: true }]);
+  await page.getByTestId('Country').click();
+  await page.getByTestId('CountrySheet').getByTestId('CountryOptionAU').click();
+  await page.getByTestId('Submit').click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByTestId('ResponsibilityNotice')).toBeVisible();
+  await expect(page.getByTestId('Submit')).toBeEnabled();
+  await page.screenshot({ path: testInfo.outputPath('age-gate-check-failed.png') });
+
+  await failPaths(page, []);
+  await page.getByTestId('Submit').click();
+  await expect(page.getByTestId('WhoAreYouScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -41,6 +41,16 @@ it('brings back the seeded accounts and the new backend users go when the state 
   expect((await post('/identity/login', { loginID: 'temp@example.com', password: 'long-enough-1' })).json.message).toBe('403042');
 });
 
+// The sign-up form lets through 6 characters with both cases and a digit: the stand-in must take what it sends.
+it.each([
+  ['Abc123', 200],
+  ['Abc12', 400],
+])('answers a sign-up with the password %p with %p', async (password, status) => {
+  const signup = await post('/identity/signup', { email: 'six@example.com', password });
+  expect(signup.status).toBe(status);
+  if (status === 200) expect((await post('/identity/login', { loginID: 'six@example.com', password })).status).toBe(200);
+});
+
 it.each([
   ['no token', undefined],
   ['a made-up token', 'Bearer abc.def.ghi'],

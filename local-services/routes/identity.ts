@@ -196,8 +196,8 @@ function accountRecord(ctx: RequestContext, account: IdentityAccount, loginProvi
     isVerified: account.isVerified,
     verified: account.isVerified ? account.lastLogin ?? new Date().toISOString() : undefined,
     lastLogin: account.lastLogin,
-    loginProvider,
-    socialProviders: account.provider,
+    loginProvider: providerNameOf(loginProvider),
+    socialProviders: providerNameOf(account.provider),
     profile: account.profile,
     data: account.data,
     preferences: account.preferences,
@@ -215,15 +215,20 @@ function pendingVerification(identity: IdentityState, account: IdentityAccount):
   return failure(403, '206002', 'Pending account verification', { pendingVerification: { regToken } });
 }
 
-/** The identity service names Google "googleplus" in conflicts and links; the app passes that name back. */
+/**
+ * The identity service names Google "googleplus" in its accounts, conflicts and links; the app passes that name
+ * back when it links.
+ */
 const GOOGLE_LINK_NAME = 'googleplus';
-const linkNameOf = (provider: SocialProvider): string => (provider === 'google' ? GOOGLE_LINK_NAME : provider);
+function providerNameOf(provider: Provider): string {
+  return provider === 'google' ? GOOGLE_LINK_NAME : provider;
+}
 
 function conflict(identity: IdentityState, existing: IdentityAccount, pending: PendingLink): Reply {
   const linkToken = newToken();
   identity.linkTokens.set(linkToken, pending);
   const payload =
-    existing.provider === 'site' ? { conflitingAccount: existing.email } : { conflitingSocialAccount: linkNameOf(existing.provider) };
+    existing.provider === 'site' ? { conflitingAccount: existing.email } : { conflitingSocialAccount: providerNameOf(existing.provider) };
   return { status: 409, body: { code: '403043', message: 'Conflicting account', payload, linkToken } };
 }
 
@@ -376,7 +381,8 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
     const { email } = request;
     const password = request.password ?? '';
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return failure(400, '400009', 'Invalid email address');
-    if (password.length < 8) return failure(400, '400009', 'Password must have at least 8 characters');
+    // The app's sign-up form takes 6 characters: the stand-in must not refuse what the form lets through.
+    if (password.length < 6) return failure(400, '400009', 'Password must have at least 6 characters');
     const existing = identity.findByEmail(email);
     if (existing?.provider === 'site') return failure(409, '403043', 'Login identifier exists');
     if (existing) return conflict(identity, existing, { kind: 'site', email: existing.email });

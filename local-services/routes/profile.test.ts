@@ -201,3 +201,54 @@ describe('the avatar upload', () => {
     expect(services.state.findUserById(1001)?.avatarUri).toMatch(/__avatars\/1001-[0-9a-f]{24}\.png$/);
   });
 });
+
+describe('the quiz score', () => {
+  // Ten questions make the level boundaries (half and four fifths right) whole numbers of answers.
+  const choices = [1, 2, 3, 4].map((id) => ({ id, label: `choice ${id}` }));
+  const quiz = {
+    id: 1,
+    title: 'Boundaries',
+    questions: [
+      ...Array.from({ length: 9 }, (_, index) => ({ id: index + 1, label: `q${index + 1}`, type: 'radio', choices, answer: [1] })),
+      { id: 10, label: 'q10', type: 'checkbox', choices, answer: [1, 3] },
+    ],
+  };
+  const submit = async (chosen: Record<number, number[]>) => {
+    services.state.quizzes = [quiz];
+    const questions = Object.entries(chosen).map(([id, choice]) => ({ id: Number(id), choice }));
+    const res = await api('POST', '/quiz/1001', { body: { start_date: 'a', end_date: 'b', quiz: { id: 1, questions } } });
+    expect(res.status).toBe(200);
+    return res.json.data.result as { correct: number; level: { rankSlug: string } };
+  };
+  /** The first `count` questions answered right, the rest wrong. */
+  const rightUpTo = (count: number) =>
+    Object.fromEntries(quiz.questions.map((question) => [question.id, question.id <= count ? question.answer : [2]]));
+
+  it.each([
+    [10, 'elite_bartender'],
+    [8, 'elite_bartender'],
+    [7, 'pro_bartender'],
+    [5, 'pro_bartender'],
+    [4, 'new_bartender'],
+    [0, 'new_bartender'],
+  ])('gives %p right answers of 10 the level %p, and stores it', async (count, level) => {
+    expect(await submit(rightUpTo(count))).toMatchObject({ correct: count, level: { rankSlug: level } });
+    expect(services.state.findUserById(1001)?.bartenderLevel).toBe(level);
+  });
+
+  it.each([
+    ['every choice of a multiple choice', { 10: [1, 2, 3, 4] }],
+    ['one choice too many on a multiple choice', { 10: [3, 1, 4] }],
+    ['two choices on a single choice', { 1: [1, 2] }],
+    ['only part of a multiple choice', { 10: [1] }],
+    ['no answer at all', { 10: undefined }],
+  ])('counts %s as wrong', async (_case, change) => {
+    const all = { ...rightUpTo(10), ...change } as Record<number, number[] | undefined>;
+    const answered = Object.fromEntries(Object.entries(all).filter(([, choice]) => choice !== undefined)) as Record<number, number[]>;
+    expect(await submit(answered)).toMatchObject({ correct: 9, level: { rankSlug: 'elite_bartender' } });
+  });
+
+  it('counts the right choices of a multiple choice in any order', async () => {
+    expect(await submit({ ...rightUpTo(10), 10: [3, 1] })).toMatchObject({ correct: 10 });
+  });
+});

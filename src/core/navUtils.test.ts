@@ -176,12 +176,12 @@ describe('walking up from a screen', () => {
 });
 
 describe('nestedNavigateAction', () => {
-  it('carries each next name as the screen of the one before, the params on the innermost', () => {
+  it('carries each next name as the screen of the one before, above its first screen, the params on the innermost', () => {
     expect(nestedNavigateAction(['BartenderUserWithShop', 'UserStack', 'RecipeView'], { recipeId: 7 })).toEqual({
       type: 'NAVIGATE',
       payload: {
         name: 'BartenderUserWithShop',
-        params: { screen: 'UserStack', params: { screen: 'RecipeView', params: { recipeId: 7 } } },
+        params: { screen: 'UserStack', initial: false, params: { screen: 'RecipeView', initial: false, params: { recipeId: 7 } } },
       },
     });
   });

@@ -135,7 +135,10 @@ export function nestedNavigateAction(routeNames: readonly string[], params?: obj
   if (routeNames.length === 0) throw new Error('A navigation path needs at least one route name');
   let innermost: object | undefined = params;
   for (let i = routeNames.length - 1; i > 0; i--) {
-    innermost = innermost === undefined ? { screen: routeNames[i] } : { screen: routeNames[i], params: innermost };
+    // `initial: false` keeps each navigator's first screen beneath the one named, as a person would have come
+    // to it: a screen reached this way in a stack not yet shown then still has a screen to go back to.
+    const step = { screen: routeNames[i], initial: false };
+    innermost = innermost === undefined ? step : { ...step, params: innermost };
   }
   return CommonActions.navigate(routeNames[0], innermost);
 }

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -116,6 +116,57 @@ describe('back from the guest sign-up', () => {
     fireEvent.press(screen.getByTestId('signedInAsSubscriber'));
 
     expect(await screen.findByTestId('at:SubscriberLda')).toHaveTextContent('SubscriberStack>SubscriberLda {"isLoggedIn":true}');
+  });
+});
+
+describe('the remembered screen after the guest sign-up', () => {
+  function RecipeWithPrompt() {
+    const navigation = useNavigationContext();
+    return (
+      <>
+        <ExploreWithPrompt />
+        <Pressable testID="back" onPress={() => navigation?.goBack()} />
+      </>
+    );
+  }
+
+  function HomeWithRecipe() {
+    const navigation = useNavigationContext();
+    const focused = useIsFocused();
+    return (
+      <>
+        <Place />
+        {focused ? <Text testID="homeShown">shown</Text> : null}
+        <Pressable testID="openRecipe" onPress={() => navigation?.navigate('RecipeView', { recipeId: 12 })} />
+      </>
+    );
+  }
+
+  // The user's navigator is new after the sign-in: the recipe must not end up alone in its stack.
+  it('has the first screen of its stack beneath it, so its back arrow leads there', async () => {
+    const userNavigator = () => {
+      const Stack = createNativeStackNavigator();
+      const screens = { Home: HomeWithRecipe, RecipeView: RecipeWithPrompt, AnonymousDoSignUp: GuestSignUp };
+      function UserNavigator() {
+        return (
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={HomeWithRecipe} />
+            <Stack.Screen name="RecipeView" component={RecipeWithPrompt} />
+            <Stack.Screen name="AnonymousDoSignUp" component={GuestSignUp} />
+          </Stack.Navigator>
+        );
+      }
+      return withRouter(UserNavigator, screens);
+    };
+    renderRootNavigator(buildStack({ EnthusiastUserWithShop: userNavigator(), BartenderUserWithShop: userNavigator() }));
+    fireEvent.press(await screen.findByTestId('openRecipe'));
+    fireEvent.press(await screen.findByTestId('SingInSignUpButton'));
+    fireEvent.press(await screen.findByTestId('signedInAsBartender'));
+    expect(await screen.findByTestId('at:RecipeView')).toHaveTextContent('BartenderUserWithShop>RecipeView {"recipeId":12}');
+
+    fireEvent.press(screen.getByTestId('back'));
+    await waitFor(() => expect(screen.queryByTestId('at:RecipeView')).toBeNull());
+    expect(await screen.findByTestId('homeShown')).toBeTruthy();
   });
 });
 

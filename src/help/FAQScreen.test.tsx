@@ -99,6 +99,18 @@ describe('FAQScreen', () => {
     expect(shownTitles()).toEqual(titles([1, 3, 4, 5, 6, 7]));
   });
 
+  it.each([
+    ['a term of two letters', 'my', [5]],
+    ['a term in another letter case than the answer', 'my recipes', [5]],
+  ])('filters by %s', async (_case, text, numbers) => {
+    renderFaq('expert_bartender');
+    await screen.findByTestId('FAQScreen');
+    type(text);
+    await wait(300);
+    expect(indexShown()).toBe(false);
+    expect(shownTitles()).toEqual(titles(numbers));
+  });
+
   it('counts a term holding "%i" as none', async () => {
     renderFaq('expert_bartender');
     await screen.findByTestId('FAQScreen');

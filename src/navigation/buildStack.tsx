@@ -15,9 +15,10 @@ export function routeNamesOf<ParamList extends ParamListBase>(screens: ScreensOf
 }
 
 /**
- * A stack navigator without header and without back gestures over the given screens, in their order; the
- * first is shown first unless `initialRouteName` says otherwise; `screenOptions` add to those. Each call makes a
- * navigator of its own.
+ * A stack navigator without header over the given screens, in their order; the first is shown first unless
+ * `initialRouteName` says otherwise; `screenOptions` add to those. The back gesture stays the navigation kit's
+ * default: many of these screens draw no back button, and the gesture is then the only way back. Each call makes
+ * a navigator of its own.
  */
 export function buildStack<ParamList extends ParamListBase>(
   screens: ScreensOf<ParamList>,
@@ -25,7 +26,7 @@ export function buildStack<ParamList extends ParamListBase>(
   screenOptions?: NativeStackNavigationOptions,
 ): NavigatorWithRouter {
   const Stack = createNativeStackNavigator<ParamList>();
-  const options = { headerShown: false, gestureEnabled: false, ...screenOptions };
+  const options = { headerShown: false, ...screenOptions };
   function StackNavigator() {
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={options}>

@@ -24,12 +24,22 @@ export function fromDateInputValue(text: string, base: Date): Date | undefined {
   return date.getDate() === day ? date : undefined;
 }
 
-export function DateWheel({ value, onChange, testID }: DateWheelProps) {
+export function DateWheel({ value, onChange, minimumDate, testID }: DateWheelProps) {
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const date = fromDateInputValue(event.target.value, value);
-    if (date) onChange(date);
+    // A typed year passes through 0001, 0019… on its way to 1985: only a day the wheel offers is taken.
+    if (date && !(minimumDate && toDateInputValue(date) < toDateInputValue(minimumDate))) onChange(date);
   };
-  return <input type="date" value={toDateInputValue(value)} onChange={change} data-testid={testID} style={inputStyle} />;
+  return (
+    <input
+      type="date"
+      value={toDateInputValue(value)}
+      min={minimumDate ? toDateInputValue(minimumDate) : undefined}
+      onChange={change}
+      data-testid={testID}
+      style={inputStyle}
+    />
+  );
 }
 
 export function DateDialog() {

@@ -1,13 +1,19 @@
-import type { DynamicLinks } from './dynamicLinks.types';
+import type { DynamicLink, DynamicLinks } from './dynamicLinks.types';
 
 export type * from './dynamicLinks.types';
 
-// In a browser a link opens the page at its address, so the page's own address, when it carries a query,
-// is the link that opened the app; a later link loads the page anew, so none arrive while it runs.
+/** The page's address as it loaded, when it carries a query; none otherwise. */
+export function addressWithQuery(location: Pick<Location, 'href' | 'search'> | undefined): DynamicLink {
+  return location?.search ? { url: location.href } : null;
+}
+
+// In a browser a link opens the page at its address, so the page's own address, when it carries a query, is
+// the link that opened the app. It is read as the bundle loads: navigation rewrites the address (to
+// "/OpeningScreen" and on) long before Home asks for the link. A later link loads the page anew, so none
+// arrive while it runs.
+const openingLink = addressWithQuery(typeof window === 'undefined' ? undefined : window.location);
+
 export const dynamicLinks: DynamicLinks = {
-  getInitialLink: async () => {
-    if (typeof window === 'undefined' || !window.location?.search) return null;
-    return { url: window.location.href };
-  },
+  getInitialLink: async () => openingLink,
   onLink: () => () => undefined,
 };

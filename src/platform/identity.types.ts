@@ -62,6 +62,9 @@ export interface IdentityEvents {
   addListener(event: IdentityEventName, listener: IdentityListener): IdentitySubscription;
 }
 
+/** The `code` of a bridge call that got no answer in time, told apart from the service's own codes. */
+export const IDENTITY_TIMED_OUT = 'timeout';
+
 /** How a bridge call fails: the service's `code` and `message`. */
 export class IdentityError extends Error {
   override name = 'IdentityError';

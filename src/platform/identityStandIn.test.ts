@@ -67,7 +67,8 @@ describe('e-mail sign-in', () => {
 describe('social sign-in', () => {
   it.each([
     ['loginFacebook', 'local-uid-ben-0002', 'facebook'],
-    ['loginGoogle', 'local-uid-dario-0004', 'google'],
+    // The app's provider table knows Google by the identity service's name for it.
+    ['loginGoogle', 'local-uid-dario-0004', 'googleplus'],
     ['loginApple', 'local-uid-elin-0005', 'apple'],
   ] as const)('%s signs in the provider test account', async (call, UID, provider) => {
     const { bridge } = startBridge();
@@ -138,7 +139,7 @@ describe('sign-up and the account', () => {
   it.each([
     ['an address in use', 'ava.reyes@example.com', 'long-enough-1', 'Login identifier exists', {}],
     ['the address of a social account', 'dario.vance@example.com', 'long-enough-1', 'Conflicting account', { conflitingSocialAccount: 'googleplus' }],
-    ['a short password', 'short@example.com', 'short', 'Password must have at least 8 characters', {}],
+    ['a short password', 'short@example.com', 'short', 'Password must have at least 6 characters', {}],
   ])('refuses %s', async (_case, email, password, message, payload) => {
     const { bridge, named } = startBridge();
     await expect(bridge.signup(email, password, {})).rejects.toMatchObject({ message });

@@ -6,6 +6,7 @@ import { config } from '@/core/config';
 import { httpExchange, RequestTimeoutError } from './http';
 import { secureStore } from './secureStore';
 import {
+  IDENTITY_TIMED_OUT,
   IdentityError,
   type IdentityAccount,
   type IdentityBridge,
@@ -96,6 +97,7 @@ export function createStandInBridge(origin: string = config.identityOrigin, keep
       if (response && !(error instanceof RequestTimeoutError)) {
         throw new IdentityError(String(response.status), `Invalid response ${response.status}`);
       }
+      if (error instanceof RequestTimeoutError) throw new IdentityError(IDENTITY_TIMED_OUT, error.message);
       throw new IdentityError('network', error instanceof Error ? error.message : 'Network request failed');
     }
   }

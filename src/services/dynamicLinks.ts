@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo } from 'react';
 
 import { useNavigationContext } from '@/core/navUtils';
+import { navigateByName } from '@/core/nestedNavigation';
 import * as routes from '@/core/routeNames';
 import { UserWPContext } from '@/data/user/stores';
 import { dynamicLinks } from '@/platform/dynamicLinks';
@@ -105,7 +106,9 @@ export function useDynamicLinks() {
         if (stack) navigation.navigate(stack);
         return;
       }
-      navigation.navigate(target.view, target.params);
+      // By the route tables: the SAVED tab and My Bar sit in navigators that may not have been shown yet,
+      // which a navigate by a bare name does not reach.
+      navigateByName(navigation, target.view, target.params);
     },
     [isAnonymous, navigation, role],
   );

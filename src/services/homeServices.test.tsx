@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 
 import { UserWPContext } from '@/data/user/stores';
@@ -10,10 +10,11 @@ import { anonymousAccount } from '@/session/session';
 
 import { identityOf, IDENTITY_TEST_PASSWORD } from '../../local-services/routes/identity';
 import { withAppStateDriver } from '../../test/appState';
-import { freshStart, signIn } from '../../test/dataProviders';
+import { freshStart, seededAccounts, signIn } from '../../test/dataProviders';
 import { mountInApp, navigate } from '../../test/appTree';
 import { withLocalServices } from '../../test/localServices';
 import { testToken } from '../../test/tokens';
+import { renderUserNavigator } from '../../test/userNavigator';
 import { useAppUsageUpdate } from './appUsage';
 import { dynamicLinkTarget, parseDeeplinkParams, resetInitialDynamicLink, useDynamicLinks } from './dynamicLinks';
 import { useHomeServices } from './homeServices';
@@ -71,20 +72,22 @@ describe('what a link may open', () => {
 });
 
 describe('useDynamicLinks', () => {
+  // In the real user navigator: Home mounts the handler, and the views sit in navigators not shown yet.
   it('opens the link that opened the app once per launch, and every live link in turn', async () => {
-    await signIn(ava);
-    dynamicLinksStandIn.setInitialLink('https://x.test/l?view=RecipeView&recipeId=123');
-    const first = await mount(useDynamicLinks);
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('RecipeView', { recipeId: 123 }));
+    await signIn(seededAccounts.ava);
+    resetInitialDynamicLink();
+    dynamicLinksStandIn.setInitialLink('https://x.test/l?view=RecipeView&recipeId=2');
+    const first = await renderUserNavigator('EnthusiastUser');
+    expect(await screen.findByTestId('RecipeScreen')).toBeTruthy();
     first.unmount();
 
-    await mount(useDynamicLinks);
-    act(() => {
-      dynamicLinksStandIn.send('https://x.test/l?view=Settings');
-      dynamicLinksStandIn.send('https://x.test/l?view=ExploreSavedTab');
-    });
-
-    expect(navigate.mock.calls).toEqual([['RecipeView', { recipeId: 123 }], ['Settings', undefined], ['ExploreSavedTab', undefined]]);
+    // A new Home of the same launch does not take the opening link again.
+    await renderUserNavigator('EnthusiastUser');
+    expect(screen.queryByTestId('RecipeScreen')).toBeNull();
+    for (const [view, shown] of [['Settings', 'SettingsScreen'], ['ExploreSavedTab', 'SavedItems'], ['MyBarTabs', 'mybar-tab-recipes']]) {
+      act(() => dynamicLinksStandIn.send(`https://x.test/l?view=${view}`));
+      expect(await screen.findByTestId(shown as string, {}, { timeout: 10_000 })).toBeTruthy();
+    }
   });
 
   it('opens the role’s onboarding for the quiz, and nothing for the guest', async () => {

@@ -6,6 +6,7 @@ import { UsersContext, UserSettingsContext, UserWPContext } from '@/data/user/st
 import { useUserSettingsUpdate, useUserWP } from '@/data/user/userHooks';
 import { getData } from '@/api/api';
 import { USER } from '@/api/endpoints';
+import { config } from '@/core/config';
 import { clearRecordedAnalyticsCalls, recordedAnalyticsCalls } from '@/platform/analytics';
 import { createStandInBridge } from '@/platform/identityStandIn';
 import { secureStore } from '@/platform/secureStore';
@@ -91,6 +92,20 @@ describe('login', () => {
     expect(toastArgs()).toEqual([expect.objectContaining({ message, description, duration })]);
     expect(onFail).toHaveBeenCalledTimes(1);
     expect(result.current.session).toMatchObject({ finished: true, account: {} });
+  });
+
+  it('a login that gets no answer in time says so plainly', async () => {
+    services().state.heldPaths.add('/identity/login');
+    const timeout = jest.replaceProperty(config, 'requestTimeoutMs', 300);
+    try {
+      const { result } = await mount(() => useLoginActions());
+      await act(() => result.current.hook.doEmailLogin({ email: 'ava.reyes@example.com', password: IDENTITY_TEST_PASSWORD }));
+      expect(toastArgs()).toEqual([expect.objectContaining({ message: 'Login Error', description: 'The connection timed out. Please try again.' })]);
+      expect(result.current.hook.loading).toBe(false);
+    } finally {
+      timeout.restore();
+      services().state.heldPaths.clear();
+    }
   });
 
   it('a pending verification shows its text and, through the failure event, the verification flow', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 
 import { useNavigationContext } from '@/core/navUtils';
+import { IDENTITY_TIMED_OUT } from '@/platform/identity.types';
 import { useSafeState } from '@/ui/hooks/useSafeState';
 import { toastError } from '@/ui/toasts';
 
@@ -48,7 +49,10 @@ export function useOpenAccountLinking() {
 
 function showLoginError(error: unknown): void {
   const text = messageOf(error) ?? 'Email or password is not correct.';
-  if (text === GIGYA_ERROR_CODE.INVALID_LOGIN_ID) {
+  if ((error as { code?: unknown } | null | undefined)?.code === IDENTITY_TIMED_OUT) {
+    // The request module's own text names milliseconds: the person needs only to know to try again.
+    toastError('Login Error', 'The connection timed out. Please try again.');
+  } else if (text === GIGYA_ERROR_CODE.INVALID_LOGIN_ID) {
     toastError('Login Error', 'Email or Password entered is incorrect. Please enter correct values.', { duration: 5000 });
   } else if (text !== GIGYA_ERROR_MESSAGES.ACCOUNT_CONFLICT) {
     toastError('Login Error', text);

@@ -1,12 +1,12 @@
 import type { FormApi, SubmissionErrors } from 'final-form';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Form, type FormRenderProps } from 'react-final-form';
+import { Form, useField, type FormRenderProps } from 'react-final-form';
 import { StyleSheet, View } from 'react-native';
 
 import { isOptedInByDefault, useCountryCode } from '@/services/country';
 import { countryOptions, useRegistration } from '@/session/registration';
 import { SpacerS } from '@/ui/controls/Spacers';
-import { Field, VALIDATORS, validate } from '@/ui/forms';
+import { Field, VALIDATORS, fieldErrorMessage, validate } from '@/ui/forms';
 import { SubBodyText } from '@/ui/theme/typography';
 
 import { SendInfoField } from '../inputs/ConsentFields';
@@ -51,7 +51,7 @@ export function AgeGateSubscriber({ onSubmit, initialValues, render }: Subscribe
 
 type ViewProps = Pick<
   FormRenderProps<AgeGateValues>,
-  'handleSubmit' | 'touched' | 'errors' | 'pristine' | 'submitErrors' | 'dirtySinceLastSubmit'
+  'handleSubmit' | 'touched' | 'errors' | 'pristine' | 'submitErrors'
 > & {
   isLoggedIn: boolean;
   onDateChange: (date: unknown) => void;
@@ -60,16 +60,15 @@ type ViewProps = Pick<
   submitting: boolean;
 };
 
+const DATE_SUBSCRIPTION = { value: true, touched: true, error: true, submitError: true, submitFailed: true, dirtySinceLastSubmit: true };
+
 // A copy, so that nothing the pickers do can reach the app-wide table.
 const COUNTRY_CHOICES = countryOptions.map(({ id, title }) => ({ id, title }));
 
 export function AgeGateFormView({
   handleSubmit,
-  touched,
   errors,
   pristine,
-  submitErrors,
-  dirtySinceLastSubmit,
   isLoggedIn,
   onDateChange,
   onCountryChange,
@@ -77,9 +76,12 @@ export function AgeGateFormView({
   submitting,
 }: ViewProps) {
   const invalid = !!errors && Object.keys(errors).length > 0;
-  // A refusal by the service counts until the next change, as its message under the field does.
-  const dateRefused = !!(errors?.dateOfBirth || (submitErrors?.dateOfBirth && !dirtySinceLastSubmit));
-  const showNotice = !pristine && !!touched?.dateOfBirth && dateRefused;
+  const date = useField('dateOfBirth', { subscription: DATE_SUBSCRIPTION });
+  // A new country re-initialises the form with the picked date in its initial values, which makes it pristine
+  // again: a date that is there counts as entered all the same, or a refusal would show nothing.
+  const dateEntered = !pristine || !!date.input.value;
+  // The notice goes with the message under the date, whether the rule or the service gave it.
+  const showNotice = dateEntered && !!date.meta.touched && fieldErrorMessage(date.meta) !== '';
   return (
     <View style={styles.column}>
       <View>
@@ -90,7 +92,7 @@ export function AgeGateFormView({
           component={InputDate}
           label="Date of Birth"
           placeholder="mm/dd/yyyy"
-          pristine={pristine}
+          pristine={!dateEntered}
           onChange={onDateChange}
         />
         {showNotice ? <ResponsibilityNotice /> : null}
@@ -164,14 +166,13 @@ export function AgeGateForm({ onSuccess, isLoggedIn }: AgeGateFormProps) {
     <AgeGateSubscriber
       onSubmit={submit}
       initialValues={initialValues}
-      render={({ handleSubmit, touched, errors, pristine, submitErrors, dirtySinceLastSubmit }) => (
+      render={({ handleSubmit, touched, errors, pristine, submitErrors }) => (
         <AgeGateFormView
           handleSubmit={handleSubmit}
           touched={touched}
           errors={errors}
           pristine={pristine}
           submitErrors={submitErrors}
-          dirtySinceLastSubmit={dirtySinceLastSubmit}
           isLoggedIn={isLoggedIn}
           onDateChange={onDateChange}
           onCountryChange={onCountryChange}

@@ -32,7 +32,23 @@ function Next() {
   return <Text testID="Next">{useRoute().name}</Text>;
 }
 
-async function renderGate({ isLoggedIn = false, stored }: { isLoggedIn?: boolean; stored?: Registration } = {}) {
+/** Holds the country detection back until the returned function is called. */
+function holdDetection(): () => Promise<void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const realFetch = globalThis.fetch;
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (String(input).endsWith('/v1/locate')) await held;
+    return realFetch(input, init);
+  });
+  return async () => {
+    release();
+    await waitFor(() => expect(fieldText('Country').props.value).not.toBe(''));
+    spy.mockRestore();
+  };
+}
+
+async function renderGate({ isLoggedIn = false, stored, detected = true }: { isLoggedIn?: boolean; stored?: Registration; detected?: boolean } = {}) {
   if (stored) await secureStore.setItem('userRegistration', JSON.stringify(stored));
   render(
     <ThemeProvider theme={elementsTheme}>
@@ -49,6 +65,7 @@ async function renderGate({ isLoggedIn = false, stored }: { isLoggedIn?: boolean
     </ThemeProvider>,
   );
   await screen.findByTestId('AgeGateScreen');
+  if (!detected) return;
   // Country detection ends (the stand-in answers with its country) before anything is pressed.
   await waitFor(() => expect(fieldText('Country').props.value).not.toBe(''));
 }
@@ -154,6 +171,40 @@ describe('refusals', () => {
     expect(screen.queryByText('You are not of legal drinking age')).toBeNull();
     expect(screen.queryByTestId('ResponsibilityNotice')).toBeNull();
     expect(joinDisabled()).toBe(false);
+  });
+
+  // A new country re-initialises the form with the date already in it: the refusal must show all the same.
+  describe.each([
+    ['a picked country', async () => pickCountry('GB')],
+    ['a change of country after a refusal', async () => {
+      await join();
+      await screen.findByText('You are not of legal drinking age');
+      pickCountry('AU');
+    }],
+  ])('with the date first, then %s', (_order, thenCountry) => {
+    it.each([
+      [451, 'You are not of legal drinking age'],
+      [500, 'Something went wrong'],
+    ])('shows the answer %s as "%s" with the notice', async (status, message) => {
+      await renderGate();
+      pickDate(daysFromToday(0, 19));
+      await thenCountry();
+      services().state.ageGateNext = status as 451 | 500;
+      await join();
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByTestId('ResponsibilityNotice')).toBeTruthy();
+      expect(joinDisabled()).toBe(false);
+    });
+  });
+
+  it('shows a refusal with the notice when the country is detected after the date was picked', async () => {
+    const release = holdDetection();
+    await renderGate({ detected: false });
+    pickDate(daysFromToday(0, 19));
+    await release();
+    await join();
+    expect(await screen.findByText('You are not of legal drinking age')).toBeTruthy();
+    expect(screen.getByTestId('ResponsibilityNotice')).toBeTruthy();
   });
 
   it('shows "Something went wrong" under the date when the service fails, and lets the person try again', async () => {

@@ -58,6 +58,13 @@ export function useStepSubmit<V>(save: (values: V) => Promise<unknown>) {
   );
 }
 
+/**
+ * A step's form takes its initial values once. Its field reads its value once too, and a save puts the answer in
+ * the store the initial values come from: starting the form again from it would make it unchanged, and "Continue"
+ * would stay off when the bartender comes back to the step to save again.
+ */
+export const keepFirstInitialValues = () => true;
+
 /** A step's field reads its first value once, so its form waits for the stored value (or its failed load). */
 export const isWaitingForStored = ({ finished, error }: { finished: boolean; error?: unknown }) => !finished && error === undefined;
 

@@ -80,6 +80,15 @@ describe('the results step', () => {
     await settle();
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['BartenderUserWithShop']);
   });
+  it('has no back button but keeps the back gesture, which returns to the styles step', async () => {
+    const ref = await openAt(BartenderScreens.BartenderCocktailTypes, BartenderScreens.BartenderQuizResults);
+    const results = await screen.findByTestId('BartenderQuizResultsScreen');
+    expect(within(results).queryByTestId('NavigationBackIconButton')).toBeNull();
+    expect(ref.getCurrentOptions()).not.toHaveProperty('gestureEnabled', false);
+    act(() => ref.goBack());
+    await settle();
+    expect(stackRoutes(ref).at(-1)).toBe(BartenderScreens.BartenderCocktailTypes);
+  });
 });
 
 describe('the location step', () => {
@@ -183,15 +192,33 @@ describe('the bars step', () => {
     expect(sentBodies(fetchSpy, '/users/1003/bars', 'POST')).toEqual([]);
   });
 
-  it('lists nothing after a failed search', async () => {
+  // A failure must not read as "this bar does not exist", and must take away the rows of the search before it.
+  it.each([
+    ['a refusing status', { status: 'OVER_QUERY_LIMIT' }],
+    ['an HTTP 500', { httpStatus: 500 }],
+  ])('says the search is unavailable after %s, and "Try again" searches again', async (_case, failure) => {
     await openAt(BartenderScreens.BartenderUseLocation, BartenderScreens.BartenderAssociatedBars);
     await screen.findByTestId('BarsSearchInput');
-    services().state.placesNext = { status: 'OVER_QUERY_LIMIT' };
     typeInto('BarsSearchInput', 'juniper');
-    await settle();
-    await waitFor(() => expect(services().state.placesNext).toBeNull());
-    await settle();
+    expect(await screen.findAllByTestId('DropdownGooglePlaceItem')).not.toEqual([]);
+
+    services().state.placesNext = failure;
+    typeInto('BarsSearchInput', 'velvet');
+    expect(await screen.findByText('The search is unavailable right now.')).toBeTruthy();
     expect(screen.queryAllByTestId('DropdownGooglePlaceItem')).toEqual([]);
+    expect(screen.queryByText('No results found.')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('PlacesSearchRetry'));
+    expect(await screen.findByText('Velvet Lounge')).toBeTruthy();
+    expect(screen.queryByText('The search is unavailable right now.')).toBeNull();
+  });
+
+  it('still says "No results found." when the service finds nothing', async () => {
+    await openAt(BartenderScreens.BartenderUseLocation, BartenderScreens.BartenderAssociatedBars);
+    await screen.findByTestId('BarsSearchInput');
+    typeInto('BarsSearchInput', 'no such bar anywhere');
+    expect(await screen.findByText('No results found.')).toBeTruthy();
+    expect(screen.queryByText('The search is unavailable right now.')).toBeNull();
   });
 });
 
@@ -224,6 +251,34 @@ describe('the styles step', () => {
     fireEvent.press(screen.getByTestId('ContinueButton'));
     await screen.findByTestId('BartenderQuizResultsScreen');
     expect(sentBodies(fetchSpy, '/users/1003/cocktailTypes', 'POST')).toEqual([{ cocktailTypes: [1, 3, 7] }]);
+  });
+});
+
+// The step stays mounted beneath the next one: coming back, its "Continue" saves again and moves on again.
+describe.each([
+  ['bars', BartenderScreens.BartenderAssociatedBars, 'BartenderAssocBarsScreen', '/users/1003/bars', 'BartenderCocktailTypesScreen', async (): Promise<void> => undefined],
+  ['styles', BartenderScreens.BartenderCocktailTypes, 'BartenderCocktailTypesScreen', '/users/1003/cocktailTypes', 'BartenderQuizResultsScreen', async () => {
+    fireEvent.press(await screen.findByText('Frozen'));
+  }],
+] as const)('the %s step saved once and come back to', (_step, route, screenId, savePath, nextId, choose) => {
+  it('saves again and moves on again', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const ref = await openAt(route);
+    const step = await screen.findByTestId(screenId);
+    await choose();
+    await waitFor(() => expect(isDisabled('ContinueButton')).toBe(false));
+    fireEvent.press(within(step).getByTestId('ContinueButton'));
+    await screen.findByTestId(nextId);
+    await waitFor(() => expect(sentBodies(fetchSpy, savePath, 'POST')).toHaveLength(1));
+
+    act(() => ref.goBack());
+    await settle();
+    expect(stackRoutes(ref).at(-1)).toBe(route);
+    await waitFor(() => expect(within(step).getByTestId('ContinueButton').props.accessibilityState?.disabled).toBe(false));
+    fireEvent.press(within(step).getByTestId('ContinueButton'));
+    await waitFor(() => expect(sentBodies(fetchSpy, savePath, 'POST')).toHaveLength(2));
+    await waitFor(() => expect(stackRoutes(ref).at(-1)).not.toBe(route));
+    expect(await screen.findByTestId(nextId)).toBeTruthy();
   });
 });
 

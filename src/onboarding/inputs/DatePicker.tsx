@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DateDialog, DateWheel, datePickerStyle } from '@/platform/datePicker';
+import { EARLIEST_BIRTH_DATE } from '@/ui/forms';
 import { testProps } from '@/ui/testProps';
 import { colors, metrics } from '@/ui/theme';
 
@@ -22,7 +23,7 @@ export function DatePicker(props: DatePickerProps) {
   if (datePickerStyle === 'dialog') {
     return props.visible ? (
       <View {...testProps('DatePicker')}>
-        <DateDialog value={props.date} onSubmit={props.onSubmit} />
+        <DateDialog value={props.date} onSubmit={props.onSubmit} minimumDate={EARLIEST_BIRTH_DATE} />
       </View>
     ) : null;
   }
@@ -38,7 +39,7 @@ function DateSheet({ visible, date, onSubmit }: DatePickerProps) {
     <Overlay isVisible={visible} animationType="fade" onBackdropPress={cancel} overlayStyle={styles.sheet}>
       <View {...testProps('DatePicker')}>
         <PickerHeader title="DATE OF BIRTH" onRightButtonPress={cancel} />
-        <DateWheel value={wheelDate} onChange={setWheelDate} testID="DateWheel" />
+        <DateWheel value={wheelDate} onChange={setWheelDate} minimumDate={EARLIEST_BIRTH_DATE} testID="DateWheel" />
         <LoadingButton type="primary" title="Ok" onPress={() => onSubmit(wheelDate)} id="DatePickerOk" />
       </View>
     </Overlay>

@@ -14,9 +14,9 @@ import { SpacerS } from '@/ui/controls/Spacers';
 import { useSafeState } from '@/ui/hooks/useSafeState';
 import { BodyText, H3, Label4 } from '@/ui/theme/typography';
 
-import { AnonymousUserScreens, NewUserScreens, UnauthenticatedScreens } from '../routeNames';
+import { AnonymousUserScreens, NewUserScreens } from '../routeNames';
 import { AlreadyUser, RegistrationSafeAreaView, RegistrationSendInfoField, SignupTermsNotice } from './registrationParts';
-import { useSignupNavigation } from './signupNavigation';
+import { useGoToLogin, useSignupNavigation } from './signupNavigation';
 import { AppleButton, EmailButton, FacebookButton, GoogleButton } from './SocialButtons';
 
 // The platform is fixed for the life of the app (the browser shows the Android set).
@@ -25,6 +25,7 @@ const SHOW_APPLE = Platform.OS === 'ios';
 /** How a new person, or a guest, creates an account. */
 export function RegistrationSignupOptionsScreen() {
   const navigation = useSignupNavigation();
+  const goToLogin = useGoToLogin();
   const { role } = useRegistration();
   const { account } = useAccount();
   const isAnonymous = account?.isAnonymous === true;
@@ -57,7 +58,7 @@ export function RegistrationSignupOptionsScreen() {
         />
         <SpacerS />
         <RegistrationSendInfoField />
-        <AlreadyUser onPress={() => navigation.navigate(UnauthenticatedScreens.WelcomeSignin)} />
+        <AlreadyUser onPress={goToLogin} />
       </PaddedView>
       <PaddedView style={styles.foot}>
         {role === USER_TYPES.enthusiast ? (

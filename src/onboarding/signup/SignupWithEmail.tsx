@@ -12,9 +12,8 @@ import { Field, KeyboardAwareScrollView, TextInputField, VALIDATORS, validate } 
 import { useSafeState } from '@/ui/hooks/useSafeState';
 import { H3 } from '@/ui/theme/typography';
 
-import { UnauthenticatedScreens } from '../routeNames';
 import { AlreadyUser, RegistrationSafeAreaView, SignupTermsNotice } from './registrationParts';
-import { useSignupNavigation } from './signupNavigation';
+import { useGoToLogin, useSignupNavigation } from './signupNavigation';
 import { VerificationNoticeOverlay } from './VerificationNoticeOverlay';
 
 export type SignUpWithEmailValues = { name?: string; email?: string; password?: string; passwordConfirm?: string };
@@ -116,7 +115,7 @@ export function SignupWithEmailForm({ onSuccess, onLoginButtonPress }: FormProps
 /** A new person's, or a guest's, sign-up with a profile name, an e-mail address and a password. */
 export function SignupWithEmail() {
   const navigation = useSignupNavigation();
-  const goToLogin = () => navigation.navigate(UnauthenticatedScreens.WelcomeSignin);
+  const goToLogin = useGoToLogin();
   return (
     <RegistrationSafeAreaView id="SignupWithEmail">
       <LogoHeader showBackButton onBackPress={navigation.goBack} />

@@ -65,6 +65,8 @@ export type DropdownProps = {
   allowEmpty?: boolean;
   multiSelectLimit?: number;
   emptyListWithDescription?: boolean;
+  /** Drawn in place of "No results found." when the list is empty, for an owner that knows why it is. */
+  ListEmptyComponent?: ReactElement | null;
   /** Handed to the search field last. */
   inputProps?: Partial<DropdownSearchInputProps>;
 };
@@ -109,6 +111,7 @@ export function Dropdown({
   allowEmpty = true,
   multiSelectLimit,
   emptyListWithDescription = true,
+  ListEmptyComponent,
   inputProps,
 }: DropdownProps) {
   const [open, setOpen] = useState(startOpened);
@@ -202,6 +205,7 @@ export function Dropdown({
           multiSelectLimit={multiSelectLimit}
           showResultsCount={showResultsCount}
           emptyListWithDescription={emptyListWithDescription}
+          ListEmptyComponent={ListEmptyComponent}
           ListFooterComponent={ListFooterComponent}
           showPoweredByGoogleLogo={showPoweredByGoogleLogo}
           maxListHeight={maxListHeight}

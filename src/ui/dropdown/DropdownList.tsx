@@ -21,6 +21,8 @@ export type DropdownListProps = {
   multiSelectLimit?: number;
   showResultsCount?: boolean;
   emptyListWithDescription?: boolean;
+  /** Replaces the default empty view. */
+  ListEmptyComponent?: ReactElement | null;
   ListFooterComponent?: ReactElement | null;
   showPoweredByGoogleLogo?: boolean;
   maxListHeight?: number;
@@ -52,6 +54,7 @@ export function DropdownList({
   multiSelectLimit,
   showResultsCount = false,
   emptyListWithDescription = true,
+  ListEmptyComponent,
   ListFooterComponent,
   showPoweredByGoogleLogo = false,
   maxListHeight = 0,
@@ -80,7 +83,7 @@ export function DropdownList({
   const backToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
 
   const header = showResultsCount ? <ResultsCount count={options.length} /> : null;
-  const empty = <DropdownListEmpty withDescription={emptyListWithDescription} />;
+  const empty = ListEmptyComponent ?? <DropdownListEmpty withDescription={emptyListWithDescription} />;
   let footer: ReactElement | null = null;
   if (ListFooterComponent) footer = ListFooterComponent;
   else if (options.length > 0 && showPoweredByGoogleLogo) footer = googleLogo;

@@ -29,11 +29,14 @@ export function validateName(value: unknown): Message {
 
 const BIRTH_DAY_MESSAGE = '^Please enter a valid date of birth ';
 
-/** A date of birth: today or an earlier day, in the phone's time zone. */
+/** The first day a date of birth may fall on; the age-gate service refuses the years before it. */
+export const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);
+
+/** A date of birth: from 1900 up to today, in the phone's time zone. */
 export function birthDay(value: unknown): Message {
   if (isEmpty(value)) return BIRTH_DAY_MESSAGE;
   const date = dayjs(value as Date | string | number);
-  if (!date.isValid() || date.isAfter(dayjs(), 'day')) return BIRTH_DAY_MESSAGE;
+  if (!date.isValid() || date.isAfter(dayjs(), 'day') || date.isBefore(EARLIEST_BIRTH_DATE, 'day')) return BIRTH_DAY_MESSAGE;
   return undefined;
 }
 

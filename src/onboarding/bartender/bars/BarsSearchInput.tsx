@@ -9,6 +9,7 @@ import { useLocation } from '../useLocation';
 import { useReportAtCreation } from '../useReportAtCreation';
 import { DropdownGooglePlaceItem } from './DropdownGooglePlaceItem';
 import { MapMarkerIcon } from './MapMarkerIcon';
+import { PlacesSearchUnavailable } from './PlacesSearchUnavailable';
 import { useBarsSearch } from './useBarsSearch';
 
 export type BarsSearchInputProps = {
@@ -34,7 +35,7 @@ export function BarsSearchInput({
   onChange = doNothing,
 }: BarsSearchInputProps) {
   const [selection, setSelection] = useState<Place[]>(() => decorateBarsWithId(Array.isArray(value) ? value : []) as Place[]);
-  const { inputText, setInputText, setPosition, search } = useBarsSearch();
+  const { inputText, setInputText, setPosition, search, retry } = useBarsSearch();
   const { position, requestPosition, LocationModal } = useLocation();
   const askedForPosition = useRef(false);
 
@@ -66,6 +67,8 @@ export function BarsSearchInput({
         searchText={inputText}
         onSearchTextChange={setInputText}
         loading={search.loading}
+        // "No results found" would tell a bartender the bar does not exist; the service only failed to answer.
+        ListEmptyComponent={search.error !== undefined ? <PlacesSearchUnavailable onRetry={retry} /> : null}
         options={search.result ? decorateBarsWithId(search.result) as Place[] : []}
         ListItemComponent={DropdownGooglePlaceItem}
         value={selection}

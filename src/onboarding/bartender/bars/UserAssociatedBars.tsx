@@ -9,7 +9,7 @@ import { LoadingBlock } from '@/ui/LoadingBlock';
 import { BodyText, H3 } from '@/ui/theme/typography';
 
 import { useWhenFinished } from '../../personalization/useWhenFinished';
-import { isWaitingForStored, StepFormView, useStepSubmit, type StepFormViewProps } from '../BartenderFormStep';
+import { isWaitingForStored, keepFirstInitialValues, StepFormView, useStepSubmit, type StepFormViewProps } from '../BartenderFormStep';
 import { BarsSearchInput } from './BarsSearchInput';
 
 export type AssociationsValues = { locations: PlacePrediction[] };
@@ -22,7 +22,7 @@ type SubscriberProps = {
 
 /** The bars form: one field, no rules. */
 export function WithUserAssociationsSubscriber({ onSubmit, render, initialValues }: SubscriberProps) {
-  return <Form<AssociationsValues> onSubmit={onSubmit} initialValues={initialValues} render={render} />;
+  return <Form<AssociationsValues> onSubmit={onSubmit} initialValuesEqual={keepFirstInitialValues} initialValues={initialValues} render={render} />;
 }
 
 export const associationsFormStyles = StyleSheet.create({

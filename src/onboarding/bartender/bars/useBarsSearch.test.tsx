@@ -71,15 +71,31 @@ describe('useBarsSearch', () => {
     expect(names(result.current.search.result)).toEqual(['blue-harbor', 'blue-lagoon']);
   });
 
-  it('has no result after a failed search', async () => {
+  it.each([
+    ['no rows', []],
+    ['rows of an earlier search', ['blue-harbor']],
+  ])('has no result and an error after a failed search that starts from %s, and "retry" asks again', async (_case, before) => {
     const sent = holdPlacesRequests();
     const { result } = renderHook(useBarsSearch);
-    act(() => result.current.setInputText('bar'));
+    act(() => result.current.setInputText('blue'));
     await pause();
-    await act(async () => sent[0]!.fail());
+    await act(async () => sent[0]!.answer(before));
+    await waitFor(() => expect(result.current.search.loading).toBe(false));
+    expect(names(result.current.search.result)).toEqual(before);
+
+    act(() => result.current.setInputText('blue h'));
+    await pause();
+    await act(async () => sent[1]!.fail());
     await waitFor(() => expect(result.current.search.loading).toBe(false));
     expect(result.current.search.result).toBeUndefined();
     expect(result.current.search.error).toBeInstanceOf(Error);
+
+    act(() => result.current.retry());
+    expect(result.current.search).toMatchObject({ loading: true });
+    await pause();
+    expect(sent.map(({ input }) => input)).toEqual(['blue', 'blue h', 'blue h']);
+    await act(async () => sent[2]!.answer(['blue-harbor']));
+    await waitFor(() => expect(result.current.search).toEqual({ result: [expect.objectContaining({ place_id: 'blue-harbor' })], loading: false }));
   });
 
   it.each([

@@ -9,7 +9,7 @@ export const SEARCH_DELAY_MS = 200;
 
 type Position = { coords?: { latitude?: number; longitude?: number } } | null | undefined;
 
-/** The outcome of the search for one text and position (its `key`). */
+/** The outcome of the search for one text, position and attempt (its `key`). */
 type Settled = { key: string; result?: PlacePrediction[]; error?: unknown };
 
 export type BarsSearch = { result: PlacePrediction[] | undefined; loading: boolean; error?: unknown };
@@ -17,13 +17,16 @@ export type BarsSearch = { result: PlacePrediction[] | undefined; loading: boole
 /**
  * The places search behind the bars input: it runs again on every change of the text or the position, waits
  * for a pause in typing, aborts the request it supersedes and keeps the previous result until the next
- * has come. A failed search has no result. An empty text gives an empty list without a request.
+ * has come. A failed search has no result; `retry` runs it again as it was. An empty text gives an empty list
+ * without a request.
  */
 export function useBarsSearch() {
   const [inputText, setInputText] = useState('');
   const [positionText, setPositionText] = useState<string | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   const [settled, setSettled] = useState<Settled>({ key: '', result: [] });
-  const key = JSON.stringify([inputText, positionText ?? null]);
+  const key = JSON.stringify([inputText, positionText ?? null, attempt]);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
   const setPosition = useCallback((position: Position) => {
     const latitude = position?.coords?.latitude;
@@ -57,5 +60,5 @@ export function useBarsSearch() {
     inputText === ''
       ? { result: [], loading: false }
       : { result: settled.result, loading: settled.key !== key, ...(settled.key === key && settled.error !== undefined ? { error: settled.error } : {}) };
-  return { inputText, setInputText, setPosition, search };
+  return { inputText, setInputText, setPosition, search, retry };
 }

@@ -9,7 +9,7 @@ import { LoadingBlock } from '@/ui/LoadingBlock';
 import { H3 } from '@/ui/theme/typography';
 
 import { useWhenFinished } from '../../personalization/useWhenFinished';
-import { isWaitingForStored, StepFormView, useStepSubmit, type StepFormViewProps } from '../BartenderFormStep';
+import { isWaitingForStored, keepFirstInitialValues, StepFormView, useStepSubmit, type StepFormViewProps } from '../BartenderFormStep';
 import { CocktailTypesInput } from './CocktailTypesInput';
 
 export type CocktailExperienceValues = { cocktailTypes: CocktailType[] };
@@ -25,7 +25,7 @@ const rules = { cocktailTypes: VALIDATORS.cocktailTypes };
 /** The styles form: one field of at least one style. */
 export function WithUserCocktailExperienceSubscriber({ onSubmit, render, initialValues }: SubscriberProps) {
   const validateForm = useMemo(() => validate(rules), []);
-  return <Form<CocktailExperienceValues> onSubmit={onSubmit} validate={validateForm} initialValues={initialValues} render={render} />;
+  return <Form<CocktailExperienceValues> onSubmit={onSubmit} initialValuesEqual={keepFirstInitialValues} validate={validateForm} initialValues={initialValues} render={render} />;
 }
 
 export const cocktailExperienceFormStyles = StyleSheet.create({
