@@ -9,6 +9,7 @@ import { ExploreBrowseTab } from '@/explore/ExploreBrowseTab';
 import { ExploreRecommendedTab } from '@/explore/ExploreRecommendedTab';
 import { ExploreSavedTab } from '@/explore/ExploreSavedTab';
 import { ExploreSubCategory } from '@/explore/ExploreSubCategory';
+import { FilterScreen } from '@/filters/FilterScreen';
 import { FAQScreen } from '@/help/FAQScreen';
 import { RoutePlaceholderScreen } from '@/help/RoutePlaceholderScreen';
 import { FullscreenImageScreen } from '@/recipe/media/FullscreenImageScreen';
@@ -61,7 +62,7 @@ export const USER_SCREENS = {
   [routes.FAQ]: FAQScreen,
   [routes.ContactUs]: RoutePlaceholderScreen,
   [routes.Settings]: SettingsScreen,
-  [routes.ExploreFilter]: placeholderScreen(routes.ExploreFilter),
+  [routes.ExploreFilter]: FilterScreen,
   [routes.IMadeIt]: IMadeItScreen,
   [routes.DraftRecipe]: DraftRecipeScreen,
   [routes.Reviews]: ReviewsScreen,
