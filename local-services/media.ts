@@ -4,6 +4,9 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { absoluteUrl } from './http';
+import type { RecipeAsset } from './types';
+
 /** How long the video service "processes" an upload before it has a real thumbnail. */
 export const DEFAULT_VIDEO_PROCESSING_MS = 20_000;
 
@@ -86,6 +89,31 @@ export class MediaState {
     const video = this.videos.get(videoId);
     if (video) video.uploadedAt = Date.now() - this.processingMs;
   }
+}
+
+/** The video host's record of a processed video, as the backend nests it in a recipe's video asset. */
+export interface VideoRecord {
+  url: string;
+  sizes: Record<string, string>;
+}
+
+export type PresentedAsset = RecipeAsset & { vimeo?: VideoRecord };
+
+/**
+ * A recipe's assets as answers carry them: addresses made absolute, and each video the host has processed
+ * with the host's record nested under `vimeo` (page link and thumbnails). A video still processing, or one
+ * the host does not know, has none yet, as with the real backend.
+ */
+export function presentAssets(assets: readonly RecipeAsset[], origin: string, media: MediaState): PresentedAsset[] {
+  return assets.map((asset) => {
+    const presented: PresentedAsset = { ...asset, url: absoluteUrl(origin, asset.url) ?? asset.url };
+    if (asset.type !== 'video') return presented;
+    const id = /(\d+)\/?$/.exec(asset.url)?.[1];
+    const video = id === undefined ? undefined : media.videos.get(Number(id));
+    if (!video || !media.isProcessed(video)) return presented;
+    const thumbnail = `${origin}/__video/thumbnails/${video.id}.png`;
+    return { ...presented, vimeo: { url: presented.url, sizes: { large: thumbnail, medium: thumbnail } } };
+  });
 }
 
 /** What kind of picture the bytes are, by their first bytes; null for anything else. */

@@ -2,8 +2,8 @@
 // public profiles.
 import { optionalUser, ownDataOnly } from '../auth';
 import { bodyOf, boolean, finiteNumber, integer, list, literal, nullable, optional, record, text, type Check } from '../validate';
-import { HttpError, absoluteUrl, ok, type Handler } from '../http';
-import { sniffImage } from '../media';
+import { HttpError, ok, type Handler } from '../http';
+import { presentAssets, sniffImage, type MediaState } from '../media';
 import { filePart, readMultipart } from '../multipart';
 import { flavorsOf } from './bar';
 import type { Router } from '../router';
@@ -125,9 +125,9 @@ function typesOf(state: ServicesState, ids: number[]) {
   return ids.map((id) => state.cocktailTypes.find((type) => type.id === id)).filter((type) => type !== undefined);
 }
 
-function summary(recipe: Recipe, origin: string) {
+function summary(recipe: Recipe, origin: string, media: MediaState) {
   const { id, name, liquors, flavors, occasions, celebrations, score, reviewsCount, viewCounts, saveCounts } = recipe;
-  const assets = recipe.assets.map((asset) => ({ ...asset, url: absoluteUrl(origin, asset.url) ?? asset.url }));
+  const assets = presentAssets(recipe.assets, origin, media);
   return { id, name, assets, liquors, flavors, occasions, celebrations, score, reviewsCount, viewCounts, saveCounts };
 }
 
@@ -138,7 +138,7 @@ function publicProfile(state: ServicesState, user: BackendUser, origin: string) 
     (recipe) => (recipe.author.id === user.id || presented.has(recipe.id)) && recipe.post_status === 'publish',
   );
   const recipesOf = (ids: number[]) => ids.map((id) => state.findRecipe(id)).filter((recipe) => recipe !== undefined);
-  const summaries = (shown: boolean, recipes: Recipe[]) => ({ cocktails: shown ? recipes.map((r) => summary(r, origin)) : [] });
+  const summaries = (shown: boolean, recipes: Recipe[]) => ({ cocktails: shown ? recipes.map((r) => summary(r, origin, state.media)) : [] });
   return {
     id: user.id,
     role: user.role,
