@@ -26,7 +26,7 @@ import { ListEmptyLayout, NavigationBackIconButton, NavigationEditBtn, PaddedVie
 import { scrollIndicatorInsets } from '@/ui/forms';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { colors } from '@/ui/theme';
-import { toastError } from '@/ui/toasts';
+import { toastError, toastVideoStillProcessing } from '@/ui/toasts';
 
 import { AddIngredientsToBarButton } from './AddIngredientsToBarButton';
 import { PublishRecipeButton, type PreviewFormData } from './PublishRecipeButton';
@@ -113,7 +113,9 @@ export function RecipeView({ recipe, loading = false, recipeId, previewMode = fa
   const onImagePress = useCallback((url: string) => setMedia({ type: 'image', source: { uri: url } }), []);
   const onVideoPress = useCallback((item: MediaResource) => {
     const vimeoUrl = item.vimeo?.url;
+    // The backend nests the host's record only once the host has processed the upload.
     if (vimeoUrl) setMedia({ type: 'video', vimeoUrl, thumb: null });
+    else toastVideoStillProcessing();
   }, []);
   const onTagPress = useCallback(
     (category: TagCategory) => {
