@@ -73,7 +73,7 @@ test('a bartender writes a recipe, saves it as a draft, edits it, previews and p
   await visible(page, 'StartANewDraft').first().click();
   await expect(editor(page)).toBeVisible();
   await expect(button(editor(page), 'SaveRecipeAsDraft')).toBeDisabled();
-  await expect(button(editor(page), 'PreviewPublishRecipe')).toBeDisabled();
+  await expect(button(editor(page), 'PreviewPublishRecipe')).toBeEnabled();
   await expect(editor(page).getByTestId('Instructions')).toHaveCount(1);
 
   await editor(page).getByTestId('Cocktail').fill('Harbour Negroni');
@@ -117,6 +117,15 @@ test('a bartender writes a recipe, saves it as a draft, edits it, previews and p
   // Every tag, then the preview.
   await drafts.getByTestId('RecipeListItem').filter({ hasText: 'Harbour Negroni' }).click();
   await expect(editor(page).getByTestId('Instructions')).toHaveCount(2);
+  // A preview the rules refuse brings the first failing field into view, with its message.
+  await button(editor(page), 'PreviewPublishRecipe').scrollIntoViewIfNeeded();
+  await button(editor(page), 'PreviewPublishRecipe').click();
+  await expect(editor(page).getByTestId('Primary Liquor TypeTagField')).toBeInViewport();
+  await expect(editor(page).getByText('Liquors is too short (minimum is 1 characters)')).toBeInViewport();
+  await expect(editor(page).getByTestId('Cocktail')).not.toBeInViewport();
+  await settle(page);
+  await page.screenshot({ path: testInfo.outputPath('preview-refused.png') });
+  expect(sent).toHaveLength(2);
   for (const tag of TAGS) await pickFirstTag(page, tag);
   await expect(button(editor(page), 'PreviewPublishRecipe')).toBeEnabled();
   await settle(page);

@@ -10,6 +10,7 @@ import {
   saveEntry,
   sheetStateFor,
   showCreateRow,
+  type IngredientFieldConfig,
   type RecipeIngredientEntry,
 } from './ingredientFields';
 
@@ -40,7 +41,7 @@ describe('ingredient field tables', () => {
 });
 
 describe('the amount sheet', () => {
-  const open = (entries: RecipeIngredientEntry[], item: { id: number }, volume = '1', field: typeof liquors | typeof garnish = liquors) =>
+  const open = (entries: RecipeIngredientEntry[], item: { id: number }, volume = '1', field: IngredientFieldConfig = liquors) =>
     sheetStateFor(entries, item, field.measurements, field.defaultMeasurement, volume);
 
   it('opens a new ingredient with the default unit and keeps the amount it last held', () => {
