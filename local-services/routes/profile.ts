@@ -156,7 +156,7 @@ function publicProfile(state: ServicesState, user: BackendUser, origin: string) 
     visibleSavedRecipes: user.visibleSavedRecipes,
     flavors: flavorsOf(state, user).map(({ slug, value }) => ({ slug, value })),
     cocktailTypes: typesOf(state, state.extrasOf(user.id).cocktailTypes),
-    published_cocktails: summaries(user.visiblePublishedRecipes, published),
+    published_cocktails: summaries(user.visiblePublishedRecipes !== false && user.visiblePublishedRecipes !== null, published),
     madeCocktails: summaries(user.visibleMadeRecipes, recipesOf(state.madeRecipes.get(user.id) ?? [])),
     savedCocktails: summaries(user.visibleSavedRecipes, recipesOf(user.savedCocktails)),
   };
