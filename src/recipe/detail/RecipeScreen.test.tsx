@@ -134,11 +134,16 @@ describe('the recipe screen', () => {
 describe('preview mode', () => {
   it('shows the editor header, inline tags and the publish button, without actions or footer', async () => {
     await signInAs('dario');
-    const recipe = services().state.findRecipe(1) as unknown as Recipe;
+    const stored = services().state.findRecipe(1)!;
+    // The flavour stands in a second list as well: both chips show, under keys of their own.
+    const recipe = { ...stored, celebrations: [...stored.celebrations, stored.flavors[0]!] } as unknown as Recipe;
     const onSubmit = jest.fn();
+    const errors = jest.spyOn(console, 'error');
     await renderRecipeScreens(<RecipeView recipe={recipe} previewMode onSubmit={onSubmit} formData={{ id: 1, post_status: 'draft', resources: [] }} />);
     expect(await screen.findByTestId('RecipeTitle')).toHaveTextContent('Negroni');
-    expect(screen.getByTestId('TagsView')).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('TagsView')).getAllByText(stored.flavors[0]!.name)).toHaveLength(2));
+    expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    errors.mockRestore();
     expect(screen.queryByTestId('IMadeItButton')).toBeNull();
     expect(screen.queryByTestId('RecipeFooter')).toBeNull();
     // Dario is a bartender: no bar button in either mode.
