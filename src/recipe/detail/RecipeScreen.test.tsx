@@ -84,15 +84,17 @@ describe('the recipe screen', () => {
   });
 
   it.each([
-    ['shared', 1],
-    ['dismissed', 0],
-  ] as const)('a share sheet that was %s sends %i "Product Recommended"', async (outcome, count) => {
+    ['shared', 1, []],
+    ['copied', 1, ['Link copied']],
+    ['dismissed', 0, []],
+  ] as const)('a share that was %s sends %i "Product Recommended" and shows %j', async (outcome, count, shown) => {
     const shareLink = jest.spyOn(share, 'shareLink').mockResolvedValue(outcome);
     await openRecipe(1);
     fireEvent.press(await screen.findByTestId('ShareButton'));
     await waitFor(() => expect(shareLink).toHaveBeenCalledWith(expect.stringMatching(/\/cocktail\/1$/)));
     await waitFor(() => expect(events('Product Recommended')).toHaveLength(count));
     if (count) expect(events('Product Recommended')[0]).toMatchObject({ eventType: 'conversion', objectIDs: ['cocktail#1'] });
+    expect(jest.mocked(showMessage).mock.calls.map(([options]) => options.message)).toEqual(shown);
   });
 
   it('shows "Unable to share recipe" when the sheet fails', async () => {

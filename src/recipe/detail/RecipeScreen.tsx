@@ -26,7 +26,7 @@ import { ListEmptyLayout, NavigationBackIconButton, NavigationEditBtn, PaddedVie
 import { scrollIndicatorInsets } from '@/ui/forms';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { colors } from '@/ui/theme';
-import { toastError, toastVideoStillProcessing } from '@/ui/toasts';
+import { toastError, toastLinkCopied, toastVideoStillProcessing } from '@/ui/toasts';
 
 import { AddIngredientsToBarButton } from './AddIngredientsToBarButton';
 import { PublishRecipeButton, type PreviewFormData } from './PublishRecipeButton';
@@ -76,8 +76,10 @@ function useRecipeEvents(recipeId: number | undefined, useQueryId: boolean) {
     if (recipeId === undefined) return;
     try {
       const outcome = await share.shareLink(recipeShareUrl(config.webSiteOrigin, recipeId));
-      // A sheet closed without sharing recommends nothing.
-      if (outcome === 'shared') sendRecipeEvent(EventNames.productRecommended, EventTypes.conversion);
+      // A sheet closed without sharing recommends nothing; a link copied where there is no sheet does.
+      if (outcome === 'dismissed') return;
+      if (outcome === 'copied') toastLinkCopied();
+      sendRecipeEvent(EventNames.productRecommended, EventTypes.conversion);
     } catch (error) {
       toastError('Unable to share recipe', error instanceof Error ? error.message : undefined);
     }
