@@ -356,6 +356,30 @@ describe('assets', () => {
   });
 });
 
+describe('placeholder pictures', () => {
+  const png = (body: Buffer) => ({ width: body.readUInt32BE(16), height: body.readUInt32BE(20) });
+
+  test.each([
+    ['/300x300/6d8598?text=+', 300, 300],
+    ['/120x80/FFF', 120, 80],
+    ['/1200x600/000000', 600, 300],
+  ])('%s is a PNG of %i by %i', async (path, width, height) => {
+    const res = await rawGet(path);
+    expect(res.status).toBe(200);
+    expect(res.body.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(png(res.body)).toEqual({ width, height });
+  });
+
+  test.each(['/300x300/6d859', '/300/6d8598', '/0x300/6d8598', '/300x300/zz8598', '/12345x1/fff'])('refuses %s', async (path) => {
+    expect((await rawGet(path)).status).toBe(404);
+  });
+
+  test('leaves the paths of other routes to them', async () => {
+    expect((await rawGet('/__assets/negroni.png')).status).toBe(200);
+    expect((await rawGet('/__assets/missing.png')).status).toBe(404);
+  });
+});
+
 describe('seed', () => {
   test('is consistent', () => {
     expect(checkSeed(seed)).toEqual([]);
