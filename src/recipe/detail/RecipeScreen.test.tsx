@@ -7,6 +7,7 @@ import * as routes from '@/core/routeNames';
 import { MadeContext } from '@/data/recipes/stores';
 import type { Recipe } from '@/data/recipes/types';
 import { share } from '@/platform/share';
+import { images } from '@/ui/images';
 
 import { RecipeView } from './RecipeScreen';
 
@@ -65,6 +66,8 @@ describe('the recipe screen', () => {
     expect(screen.getByTestId('LoadingBlock')).toBeTruthy();
     expect(await screen.findByTestId('RecipeTitle')).toHaveTextContent('Negroni');
     expect(recipeLoads(1)).toBe(1);
+    // An author without a picture shows the silhouette the profiles show.
+    expect(screen.getByTestId('AuthorAvatarPlaceholder').props.source).toBe(images.avatarPlaceholder);
     expect(screen.getByTestId('IMadeItButton')).toBeTruthy();
     expect(screen.getByTestId('AddIngredientsToBarButton')).toBeTruthy();
     expect(await screen.findByText('Reviews (18)')).toBeTruthy();
