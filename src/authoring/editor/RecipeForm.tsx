@@ -49,49 +49,49 @@ export function RecipeForm(state: RecipeFormProps) {
   return (
     <RecipeResourceQueue>
       <FieldAnchorsContainer>
-      <FieldAnchor names={['name']}>
-        <FormFieldLabel title="Cocktail Name" isRequired />
-        <Field name="name" component={TextInputField} placeholder="Keep it short and sweet" id="Cocktail" />
-      </FieldAnchor>
-      <FieldAnchor names={['description']}>
-        <FormFieldLabel title="Cocktail Description" isRequired />
-        <Field name="description" component={TextArea} placeholder="Briefly describe the cocktail" id="RecipeDescription" />
-      </FieldAnchor>
-      <FieldAnchor names={['resources', 'resourceVideo']}>
-        <AddPhotoVideo />
-        <ResourcesMessage />
-      </FieldAnchor>
-      <SpacerL />
-      <ResourcesView />
-      <SpacerXl />
-      <H2>Serving Size &amp; Measurement</H2>
-      <BodyText>1 serving</BodyText>
-      <SpacerXl />
-      {INGREDIENT_ROWS.map(({ title, name, component, id, isRequired }) => (
-        <FieldAnchor key={name} names={[name]}>
-          <FormFieldLabel title={title} isRequired={isRequired} />
-          <Field name={name} component={component} id={id} />
-          <SpacerXl />
+        <FieldAnchor names={['name']}>
+          <FormFieldLabel title="Cocktail Name" isRequired />
+          <Field name="name" component={TextInputField} placeholder="Keep it short and sweet" id="Cocktail" />
         </FieldAnchor>
-      ))}
-      <FieldAnchor names={['tools']}>
-        <FormFieldLabel title="Tools" />
-        <Field name="tools" component={TextInputField} placeholder="Shaker, Stirrer etc." id="Tools" format={toolsText} />
-      </FieldAnchor>
-      <FieldAnchor names={['preparationSteps']}>
-        <FormFieldLabel title="Step by Step Instructions" isRequired />
-        <Field name="preparationSteps" component={InstructionStepsInput} id="Instructions" />
-      </FieldAnchor>
-      <SpacerXl />
-      <H2>Tags</H2>
-      {flags.map((flag) => (
-        <FieldAnchor key={flag.slug} names={[flag.slug]}>
-          <Field name={flag.slug} component={FlagInput} flag={flag} id={`${flag.name}TagField`} />
-          <SpacerXl />
+        <FieldAnchor names={['description']}>
+          <FormFieldLabel title="Cocktail Description" isRequired />
+          <Field name="description" component={TextArea} placeholder="Briefly describe the cocktail" id="RecipeDescription" />
         </FieldAnchor>
-      ))}
-      <RecipeFormButtons {...state} />
-      <SpacerL />
+        <FieldAnchor names={['resources', 'resourceVideo']}>
+          <AddPhotoVideo />
+          <ResourcesMessage />
+        </FieldAnchor>
+        <SpacerL />
+        <ResourcesView />
+        <SpacerXl />
+        <H2>Serving Size &amp; Measurement</H2>
+        <BodyText>1 serving</BodyText>
+        <SpacerXl />
+        {INGREDIENT_ROWS.map(({ title, name, component, id, isRequired }) => (
+          <FieldAnchor key={name} names={[name]}>
+            <FormFieldLabel title={title} isRequired={isRequired} />
+            <Field name={name} component={component} id={id} />
+            <SpacerXl />
+          </FieldAnchor>
+        ))}
+        <FieldAnchor names={['tools']}>
+          <FormFieldLabel title="Tools" />
+          <Field name="tools" component={TextInputField} placeholder="Shaker, Stirrer etc." id="Tools" format={toolsText} />
+        </FieldAnchor>
+        <FieldAnchor names={['preparationSteps']}>
+          <FormFieldLabel title="Step by Step Instructions" isRequired />
+          <Field name="preparationSteps" component={InstructionStepsInput} id="Instructions" />
+        </FieldAnchor>
+        <SpacerXl />
+        <H2>Tags</H2>
+        {flags.map((flag) => (
+          <FieldAnchor key={flag.slug} names={[flag.slug]}>
+            <Field name={flag.slug} component={FlagInput} flag={flag} id={`${flag.name}TagField`} />
+            <SpacerXl />
+          </FieldAnchor>
+        ))}
+        <RecipeFormButtons {...state} />
+        <SpacerL />
       </FieldAnchorsContainer>
     </RecipeResourceQueue>
   );
