@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
@@ -6,7 +7,9 @@ import { showMessage } from 'react-native-flash-message';
 import * as routes from '@/core/routeNames';
 import { MadeContext } from '@/data/recipes/stores';
 import type { Recipe } from '@/data/recipes/types';
+import { MainSearchInput, type SearchNavigation } from '@/discovery/search/MainSearchInput';
 import { share } from '@/platform/share';
+import { getLastQueryId } from '@/search/search';
 import { images } from '@/ui/images';
 
 import { RecipeView } from './RecipeScreen';
@@ -29,6 +32,12 @@ const events = (name: string) => services().state.insightEvents.filter((event) =
 function MadeIds() {
   const { madeRecipes } = useContext(MadeContext);
   return <Text testID="MadeIds">{madeRecipes.map((entry) => String(entry.id)).join(',')}</Text>;
+}
+
+/** The header search over the recipe screens, as a tab's first screen has it. */
+function HeaderSearch() {
+  const navigation = useNavigation();
+  return <MainSearchInput navigation={navigation as unknown as SearchNavigation} />;
 }
 
 async function openRecipe(recipeId: unknown) {
@@ -115,6 +124,25 @@ describe('the recipe screen', () => {
     await waitFor(() => expect(events('Product Viewed')).toHaveLength(1));
     expect(events('Product Viewed')[0]).toMatchObject({ eventType: 'view', objectIDs: ['cocktail#1'], userToken: '1001' });
     expect(events('Product Viewed')[0]).not.toHaveProperty('queryID');
+  });
+
+  it('sends the query id of the header search it was opened from, not that of its own suggestions', async () => {
+    jest.spyOn(share, 'shareLink').mockResolvedValue('shared');
+    await renderRecipeScreens(<HeaderSearch />);
+    fireEvent.changeText(screen.getByPlaceholderText('What are you in the mood for?'), 'negroni');
+    const rows = await screen.findAllByTestId('MainHeaderListItem', {}, { timeout: 5000 });
+    const searched = getLastQueryId();
+    fireEvent.press(rows[0]!);
+    // The page's own suggestion search has answered since, with a query id of its own.
+    await within(await screen.findByTestId('RecipeFooter')).findAllByTestId('SuggestedCocktailCard');
+    await waitFor(() => expect(getLastQueryId()).not.toBe(searched));
+
+    fireEvent.press(screen.getByTestId('ShareButton'));
+    await waitFor(() => expect(events('Product Recommended')).toHaveLength(1));
+    fireEvent.press(screen.getByText('Write a review'));
+    await waitFor(() => expect(events('Product Viewed')).toHaveLength(1));
+    const sent = ['Search Result Clicked', 'Product Recommended', 'Product Viewed'].map((name) => events(name)[0]?.queryID);
+    expect(sent).toEqual([searched, searched, searched]);
   });
 
   it('opens a tag\'s recipe list and reports the filter clicked', async () => {

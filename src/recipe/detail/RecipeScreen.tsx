@@ -18,7 +18,7 @@ import { share } from '@/platform/share';
 import { FullscreenMediaModal, type FullscreenMedia } from '@/recipe/media/FullscreenMediaModal';
 import { RecipeMediaHeader } from '@/recipe/media/RecipeMediaHeader';
 import { EventNames, EventTypes, generateAlgoliaCocktailObjectID, type EventName, type EventType, useSendAlgoliaEvent, useSendFilterClickEvent } from '@/search/insights';
-import { INDEX_TYPES } from '@/search/search';
+import { getLastQueryId, INDEX_TYPES } from '@/search/search';
 import { useAccount } from '@/session/session';
 import { useLatest } from '@/store/requestHooks';
 import { USER_TYPES } from '@/session/userConstants';
@@ -52,14 +52,18 @@ export type RecipeViewProps = {
   previewMode?: boolean;
   /** Whether the route came from a search result, so its events carry the last query id. */
   useQueryId?: boolean;
+  /** The query id of the search the recipe was opened from. */
+  queryID?: string;
   onSubmit?: (data?: PreviewFormData) => unknown;
   submitting?: boolean;
   formData?: PreviewFormData;
 };
 
 /** The page's insight events and share, for the recipe the route names. */
-function useRecipeEvents(recipeId: number | undefined, useQueryId: boolean) {
-  const { sendEvents } = useSendAlgoliaEvent({ useQueryId });
+function useRecipeEvents(recipeId: number | undefined, useQueryId: boolean, openedFromQuery: string | undefined) {
+  // The search the recipe was opened from: taken when the page opens, before its own suggestion search answers.
+  const [queryId] = useState(() => (useQueryId ? (openedFromQuery ?? getLastQueryId()) : undefined));
+  const { sendEvents } = useSendAlgoliaEvent({ useQueryId, queryId });
   const sendRecipeEvent = useCallback(
     (eventName: EventName, eventType: EventType) => {
       if (recipeId === undefined) return;
@@ -88,7 +92,7 @@ function useRecipeEvents(recipeId: number | undefined, useQueryId: boolean) {
 }
 
 /** The recipe page, in view mode on the recipe screen and in preview mode in the recipe editor. */
-export function RecipeView({ recipe, loading = false, recipeId, previewMode = false, useQueryId = false, onSubmit = doNothing, submitting = false, formData }: RecipeViewProps) {
+export function RecipeView({ recipe, loading = false, recipeId, previewMode = false, useQueryId = false, queryID, onSubmit = doNothing, submitting = false, formData }: RecipeViewProps) {
   const navigation = useNavigation<NavigationProp<ExploreRoutesParamList & UserStackParamList>>();
   const insets = useSafeAreaInsets();
   const { account } = useAccount();
@@ -101,7 +105,7 @@ export function RecipeView({ recipe, loading = false, recipeId, previewMode = fa
   const shownId = recipe?.id ?? recipeId;
   const tagIds = useMemo(() => tagIdsOf(recipe), [recipe]);
   const ingredients = useMemo(() => (recipe ? recipeIngredients(recipe) : []), [recipe]);
-  const onShare = useRecipeEvents(previewMode ? undefined : recipeId, useQueryId);
+  const onShare = useRecipeEvents(previewMode ? undefined : recipeId, useQueryId, queryID);
   const { onAuthorPress } = useOnAuthorPress();
   // Only changes the shared filter state: a search of its own would publish over the list underneath.
   const { resetFilters } = useFiltering();
@@ -189,14 +193,15 @@ export function RecipeScreen() {
   const { params } = useRoute<RouteProp<ExploreRoutesParamList, typeof routes.RecipeView>>();
   const recipeId = parseRecipeId(params?.recipeId);
   if (recipeId === null) return <InvalidRecipeScreen />;
-  return <LoadedRecipeScreen recipeId={recipeId} useQueryId={params?.useQueryId === true} />;
+  const queryID = typeof params?.queryID === 'string' ? params.queryID : undefined;
+  return <LoadedRecipeScreen recipeId={recipeId} useQueryId={params?.useQueryId === true} queryID={queryID} />;
 }
 
-function LoadedRecipeScreen({ recipeId, useQueryId }: { recipeId: number; useQueryId: boolean }) {
+function LoadedRecipeScreen({ recipeId, useQueryId, queryID }: { recipeId: number; useQueryId: boolean; queryID?: string }) {
   const { recipe, loading, finished, error } = useRecipe(recipeId);
   // Until the load has settled one way or the other, a missing recipe is one still to come.
   const waiting = loading || (!recipe && !finished && error === undefined);
-  return <RecipeView recipe={recipe} loading={waiting} recipeId={recipeId} useQueryId={useQueryId} />;
+  return <RecipeView recipe={recipe} loading={waiting} recipeId={recipeId} useQueryId={useQueryId} queryID={queryID} />;
 }
 
 function InvalidRecipeScreen() {
