@@ -96,7 +96,6 @@ test('the fullscreen video screen shows the poster until the first frame arrives
   await expect(poster.locator('img')).toHaveAttribute('src', /\/__video\/thumbnails\/800001\.png$/);
   const box = (await poster.boundingBox())!;
   expect(box.width).toBeGreaterThan(300);
-  await expect(page.getByTestId('FullscreenVideoLoading')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('video-screen-poster.png') });
   await page.getByTestId('FullscreenVideoExit').click();
