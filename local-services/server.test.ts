@@ -385,6 +385,17 @@ describe('seed', () => {
     expect(checkSeed(seed)).toEqual([]);
   });
 
+  test("gives each recipe the review count and score of its seeded reviews", () => {
+    const negroni = seed.recipes.find((recipe) => recipe.name === 'Negroni')!;
+    const reviews = seed.reviews.filter((review) => review.recipeId === negroni.id);
+    expect(negroni.reviewsCount).toBe(reviews.length);
+    const changed = { ...seed, recipes: seed.recipes.map((recipe) => (recipe.id === negroni.id ? { ...recipe, reviewsCount: 15, score: 3.2 } : recipe)) };
+    expect(checkSeed(changed)).toEqual([
+      `recipe ${negroni.id}: reviewsCount 15, but ${reviews.length} reviews`,
+      `recipe ${negroni.id}: score 3.2, but its reviews average ${negroni.score}`,
+    ]);
+  });
+
   test('has a catalogue worth browsing', () => {
     expect(seed.recipes.length).toBeGreaterThanOrEqual(40);
     expect(new Set(seed.recipes.map((r) => r.name.toLowerCase())).size).toBe(seed.recipes.length);
