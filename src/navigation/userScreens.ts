@@ -33,8 +33,6 @@ import { MadeListScreen } from '@/myrecipes/MadeListScreen';
 import { MyRewardsScreen } from '@/myrecipes/MyRewardsScreen';
 import { DraftRecipesScreen, PublishedRecipesScreen } from '@/myrecipes/UserRecipesList';
 
-import { placeholderScreen } from './PlaceholderScreen';
-
 /*
  * The screens that the user navigator mounts, by the route they are registered under. Screens whose part of
  * the app has not landed yet stand in as placeholders that carry their route name as test id; each is swapped
