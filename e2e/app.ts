@@ -35,6 +35,12 @@ export async function failPaths(page: Page, faults: PathFault[]) {
   if (!response.ok()) throw new Error(`Could not set the failed paths (${response.status()})`);
 }
 
+/** How long the stand-in video host takes to process an upload, from now on (until the next reset). */
+export async function setVideoProcessing(page: Page, processingMs: number) {
+  const response = await page.request.put(`${servicesUrl}/__control/video-uploads`, { data: { processingMs } });
+  if (!response.ok()) throw new Error(`Could not set the video processing time (${response.status()})`);
+}
+
 /** An identity token the services of this run accept (e2e/run.mjs hands both the same secret). */
 export function e2eToken(uid: string): string {
   const secret = process.env.SERVICES_TOKEN_SECRET;

@@ -108,7 +108,7 @@ test('a bartender sees published and draft recipes, deletes a draft after the qu
 
 test('an enthusiast sorts the made list with the app-wide sort, removes recipes and reaches Explore from the empty list', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
-  // Manhattan 4.1, Piña Colada 4.5, Negroni 4.1.
+  // Manhattan 4.3, Piña Colada 4.3 (made in this order), Negroni 4.1.
   await markMade(page, [7, 25, 1]);
   await storeAccount(page, ava);
   // The whole app, for its toast host.
@@ -120,7 +120,7 @@ test('an enthusiast sorts the made list with the app-wide sort, removes recipes 
   await visible(page, 'LeftDrawer').getByTestId('RecipesMadeLink').tap();
   const made = visible(page, 'MadeListScreen');
   const names = made.getByTestId('recipeItemName');
-  await expect(names).toHaveText(['Piña Colada', 'Manhattan', 'Negroni'].map((name) => new RegExp(`${name}$`)));
+  await expect(names).toHaveText(['Manhattan', 'Piña Colada', 'Negroni'].map((name) => new RegExp(`${name}$`)));
   await page.screenshot({ path: testInfo.outputPath('made-list.png') });
 
   await made.getByTestId('MadeSortButton').locator('svg').tap();

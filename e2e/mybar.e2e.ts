@@ -68,13 +68,25 @@ test('an enthusiast fills the bar, sees what it makes, keeps the list across a r
   // The first-run slides, then the list beneath them.
   const slides = shown(page, 'MyBarOnboarding');
   await expect(slides).toContainText('Add Ingredients to In Stock');
-  await page.screenshot({ path: testInfo.outputPath('mybar-first-run-slide.png') });
   await page.mouse.click(10, 10);
   await expect(slides).toBeVisible();
   const slideButton = shown(page, 'MyBarOnboardingButton');
-  await slideButton.click();
-  await slideButton.click();
-  await expect(slideButton).toHaveText('Got it!');
+  // One slide at a time, whole within the card, from the first; "Next" brings the following one in.
+  const titles = ['Add Ingredients to In Stock', 'Discover makeable recipes', 'Filter to personalize recommendations'];
+  for (const [at, title] of titles.entries()) {
+    await expect(async () => {
+      const card = (await slides.boundingBox())!;
+      const shownTitles: string[] = [];
+      for (const [other, text] of titles.entries()) {
+        const box = (await slides.getByTestId('MyBarOnboardingSlide').nth(other).getByText(text).boundingBox())!;
+        if (box.x >= card.x && box.x + box.width <= card.x + card.width) shownTitles.push(text);
+      }
+      expect(shownTitles).toEqual([title]);
+    }).toPass();
+    await expect(slideButton).toHaveText(at === titles.length - 1 ? 'Got it!' : 'Next');
+    await page.screenshot({ path: testInfo.outputPath(`mybar-first-run-slide-${at + 1}.png`) });
+    if (at < titles.length - 1) await slideButton.click();
+  }
   await slideButton.click();
   await expect(slides).toHaveCount(0);
 

@@ -1,8 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { encodePng } from '../local-services/seed/make-images';
 
-import { collectErrors, darioAccount, resetServices, storeAccount } from './app';
+import { collectErrors, darioAccount, resetServices, setVideoProcessing, storeAccount } from './app';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const editor = (page: Page) => visible(page, 'DraftRecipeScreen');
@@ -70,7 +73,7 @@ test('a bartender writes a recipe, saves it as a draft, edits it, previews and p
   await visible(page, 'StartANewDraft').first().click();
   await expect(editor(page)).toBeVisible();
   await expect(button(editor(page), 'SaveRecipeAsDraft')).toBeDisabled();
-  await expect(button(editor(page), 'PreviewPublishRecipe')).toBeDisabled();
+  await expect(button(editor(page), 'PreviewPublishRecipe')).toBeEnabled();
   await expect(editor(page).getByTestId('Instructions')).toHaveCount(1);
 
   await editor(page).getByTestId('Cocktail').fill('Harbour Negroni');
@@ -114,6 +117,15 @@ test('a bartender writes a recipe, saves it as a draft, edits it, previews and p
   // Every tag, then the preview.
   await drafts.getByTestId('RecipeListItem').filter({ hasText: 'Harbour Negroni' }).click();
   await expect(editor(page).getByTestId('Instructions')).toHaveCount(2);
+  // A preview the rules refuse brings the first failing field into view, with its message.
+  await button(editor(page), 'PreviewPublishRecipe').scrollIntoViewIfNeeded();
+  await button(editor(page), 'PreviewPublishRecipe').click();
+  await expect(editor(page).getByTestId('Primary Liquor TypeTagField')).toBeInViewport();
+  await expect(editor(page).getByText('Liquors is too short (minimum is 1 characters)')).toBeInViewport();
+  await expect(editor(page).getByTestId('Cocktail')).not.toBeInViewport();
+  await settle(page);
+  await page.screenshot({ path: testInfo.outputPath('preview-refused.png') });
+  expect(sent).toHaveLength(2);
   for (const tag of TAGS) await pickFirstTag(page, tag);
   await expect(button(editor(page), 'PreviewPublishRecipe')).toBeEnabled();
   await settle(page);
@@ -148,5 +160,65 @@ test('a bartender writes a recipe, saves it as a draft, edits it, previews and p
   await expect(page2.getByText('Garnish with an orange peel.')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: testInfo.outputPath('recipe-page.png') });
+  expect(errors).toEqual([]);
+});
+
+test("a bartender's published video says it is still processing, then plays on the recipe page once processed", async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await resetServices(page);
+  await setVideoProcessing(page, 600_000);
+  await storeAccount(page, darioAccount());
+  await page.goto('/');
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
+
+  await page.getByTestId('bottom-tabs-btn-my-recipes').first().tap();
+  await visible(page, 'StartANewDraft').first().click();
+  await editor(page).getByTestId('Cocktail').fill('Harbour Reel');
+  await editor(page).getByTestId('RecipeDescription').fill('A spritz filmed on the harbour wall.');
+  await addPhoto(page);
+  await editor(page).getByTestId('AddPhotoVideo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('AddVideoButton').click();
+  const clip = readFileSync(join(__dirname, '..', 'local-services', 'seed', 'assets', 'sample-video.mp4'));
+  await (await chooser).setFiles({ name: 'reel.mp4', mimeType: 'video/mp4', buffer: clip });
+  await expect(editor(page).getByTestId('ResourcesView').getByTestId('RecipeResourceItem')).toHaveCount(2);
+  await expect(page.getByText('Upload complete. Time to publish your video!')).toBeVisible();
+  await pickIngredient(page, 'LiquorsSearchInput', 'gin', 'Gin', '1');
+  await editor(page).getByTestId('Instructions').first().fill('Build over ice and film it.');
+  for (const tag of TAGS) await pickFirstTag(page, tag);
+  await button(editor(page), 'PreviewPublishRecipe').click();
+  const preview = visible(page, 'RecipeScreen');
+  await preview.getByTestId('Publish Recipe').scrollIntoViewIfNeeded();
+  await preview.getByTestId('Publish Recipe').click();
+  await expect(page.getByText('Your recipe has been published!')).toBeVisible();
+
+  const openRecipe = async () => {
+    await page.getByTestId('bottom-tabs-btn-home').first().tap();
+    await expect(visible(page, 'HomeScreen')).toBeVisible();
+    await visible(page, 'MainSearchInput').locator('input').fill('harbour reel');
+    await page.getByTestId('MainHeaderListItem').filter({ hasText: /^Harbour Reel$/ }).click();
+    const recipe = visible(page, 'RecipeScreen');
+    await expect(recipe.getByText('Harbour Reel').first()).toBeVisible();
+    await recipe.getByTestId('MediaThumbnail-1').click();
+    await recipe.getByTestId('MediaVideoSlide').click();
+    return recipe;
+  };
+
+  // The host has not processed the upload yet: the press says so and opens nothing.
+  const recipe = await openRecipe();
+  await expect(page.getByText('This video is still processing')).toBeVisible();
+  await expect(page.getByTestId('FullscreenMediaModal')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: testInfo.outputPath('video-still-processing.png') });
+
+  // Processed: the recipe opened anew carries the host's record, and the press plays the video.
+  await setVideoProcessing(page, 0);
+  await recipe.getByTestId('NavigationBackIconButton').click();
+  await openRecipe();
+  await expect(page.getByTestId('VideoPlayPause')).toBeVisible();
+  await expect(page.getByTestId('VideoTime')).toHaveText(/^00:0[1-8] \/ 00:08$/);
+  await page.screenshot({ path: testInfo.outputPath('video-playing.png') });
+  await page.getByTestId('FullscreenBackButton').click();
+  await expect(page.getByTestId('FullscreenMediaModal')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

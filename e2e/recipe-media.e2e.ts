@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServices } from './app';
+import { holdPaths, resetServices } from './app';
 
 async function openSample(page: Page) {
   await resetServices(page);
@@ -70,6 +70,8 @@ test('the fullscreen video screen plays, and its exit button works even when the
   await page.getByText('Open video screen').click();
   await expect(page.getByTestId('FullscreenVideoScreen')).toBeVisible();
   await expect(page.getByTestId('FullscreenVideoLoading')).toHaveCount(0);
+  // The poster gives way to the first frame.
+  await expect(page.getByTestId('FullscreenVideoPoster')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('video-screen.png') });
   await page.getByTestId('FullscreenVideoExit').click();
 
@@ -82,4 +84,20 @@ test('the fullscreen video screen plays, and its exit button works even when the
   await page.getByText('Open image screen').click();
   await page.getByTestId('FullscreenImageScreen').click({ position: { x: 20, y: 20 } });
   await expect(page.getByText('Open image screen')).toBeVisible();
+});
+
+test('the fullscreen video screen shows the poster until the first frame arrives', async ({ page }, testInfo) => {
+  await openSample(page);
+  // The stream is asked for and never answered: no frame comes.
+  await holdPaths(page, ['/__video/files/800001.mp4']);
+  await page.getByText('Open video screen').click();
+  const poster = page.getByTestId('FullscreenVideoPoster');
+  await expect(poster).toBeVisible();
+  await expect(poster.locator('img')).toHaveAttribute('src', /\/__video\/thumbnails\/800001\.png$/);
+  const box = (await poster.boundingBox())!;
+  expect(box.width).toBeGreaterThan(300);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('video-screen-poster.png') });
+  await page.getByTestId('FullscreenVideoExit').click();
+  await expect(page.getByText('Open video screen')).toBeVisible();
 });

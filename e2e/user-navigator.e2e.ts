@@ -33,6 +33,17 @@ async function pushRecipeInExplore(page: Page, root: string, recipeId: number) {
   );
 }
 
+/** Opens a route of the user stack in the sample's user navigator. */
+async function openInUserStack(page: Page, root: string, route: string) {
+  await page.evaluate(
+    ([rootRoute, name]) => {
+      const handle = (window as unknown as { sampleNavigation: { dispatch(action: object): void } }).sampleNavigation;
+      handle.dispatch({ type: 'NAVIGATE', payload: { name: rootRoute, params: { screen: name } } });
+    },
+    [root, route] as const,
+  );
+}
+
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
 });
@@ -116,5 +127,22 @@ test('a bartender sees its tabs and drawers, the Saved / Explore lit rule, and l
   await right.getByTestId('LogOutLink').tap();
   await expect(visible(page, 'WelcomeScreen')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('after-logout.png') });
+  expect(errors).toEqual([]);
+});
+
+test('the route "ExploreFilter" shows the filter screen, and its close button goes back', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await storeAccount(page, dario);
+  await page.goto('/__dev/user-navigator?as=BartenderUser');
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
+  await openInUserStack(page, 'BartenderUser', 'ExploreFilter');
+  const filters = visible(page, 'FilterScreen');
+  await expect(filters.getByTestId('FlavorsCategoryItem')).toBeVisible();
+  await expect(filters.getByTestId('ShowRecipesButton')).toContainText('Show all recipes');
+  await expect(page.getByTestId('ExploreFilter')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('explore-filter-route.png') });
+  await filters.getByTestId('CloseButton').tap();
+  await expect(visible(page, 'FilterScreen')).toHaveCount(0);
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });

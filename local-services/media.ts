@@ -4,7 +4,8 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { HttpError } from './http';
+import { absoluteUrl, HttpError } from './http';
+import type { RecipeAsset } from './types';
 
 /**
  * What one user's recipe photos may hold in memory in all. The app sends photos of at most 1000 by 1000
@@ -98,6 +99,31 @@ export class MediaState {
     const video = this.videos.get(videoId);
     if (video) video.uploadedAt = Date.now() - this.processingMs;
   }
+}
+
+/** The video host's record of a processed video, as the backend nests it in a recipe's video asset. */
+export interface VideoRecord {
+  url: string;
+  sizes: Record<string, string>;
+}
+
+export type PresentedAsset = RecipeAsset & { vimeo?: VideoRecord };
+
+/**
+ * A recipe's assets as answers carry them: addresses made absolute, and each video the host has processed
+ * with the host's record nested under `vimeo` (page link and thumbnails). A video still processing, or one
+ * the host does not know, has none yet, as with the real backend.
+ */
+export function presentAssets(assets: readonly RecipeAsset[], origin: string, media: MediaState): PresentedAsset[] {
+  return assets.map((asset) => {
+    const presented: PresentedAsset = { ...asset, url: absoluteUrl(origin, asset.url) ?? asset.url };
+    if (asset.type !== 'video') return presented;
+    const id = /(\d+)\/?$/.exec(asset.url)?.[1];
+    const video = id === undefined ? undefined : media.videos.get(Number(id));
+    if (!video || !media.isProcessed(video)) return presented;
+    const thumbnail = `${origin}/__video/thumbnails/${video.id}.png`;
+    return { ...presented, vimeo: { url: presented.url, sizes: { large: thumbnail, medium: thumbnail } } };
+  });
 }
 
 /** What kind of picture the bytes are, by their first bytes; null for anything else. */

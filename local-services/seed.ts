@@ -244,6 +244,13 @@ function checkReviews(seed: SeedData, report: (problem: string) => void): void {
     if (review.reviewText.trim() === '') report(`${where}: has no text`);
     if (Number.isNaN(Date.parse(review.submissionTime))) report(`${where}: submissionTime is not a date`);
   }
+  // A recipe's count and score are what its reviews give: the header and the reviews section show both.
+  for (const recipe of seed.recipes) {
+    const ratings = seed.reviews.filter((review) => review.recipeId === recipe.id).map((review) => review.rating);
+    const score = ratings.length === 0 ? 0 : Math.round((ratings.reduce((sum, rating) => sum + rating, 0) / ratings.length) * 10) / 10;
+    if (recipe.reviewsCount !== ratings.length) report(`recipe ${recipe.id}: reviewsCount ${recipe.reviewsCount}, but ${ratings.length} reviews`);
+    if (recipe.score !== score) report(`recipe ${recipe.id}: score ${recipe.score}, but its reviews average ${score}`);
+  }
 }
 
 /** The profile users against the other users, the recipes, the cocktail types and the flavours. */

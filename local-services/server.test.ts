@@ -360,9 +360,44 @@ describe('assets', () => {
   });
 });
 
+describe('placeholder pictures', () => {
+  const png = (body: Buffer) => ({ width: body.readUInt32BE(16), height: body.readUInt32BE(20) });
+
+  test.each([
+    ['/300x300/6d8598?text=+', 300, 300],
+    ['/120x80/FFF', 120, 80],
+    ['/1200x600/000000', 600, 300],
+  ])('%s is a PNG of %i by %i', async (path, width, height) => {
+    const res = await rawGet(path);
+    expect(res.status).toBe(200);
+    expect(res.body.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(png(res.body)).toEqual({ width, height });
+  });
+
+  test.each(['/300x300/6d859', '/300/6d8598', '/0x300/6d8598', '/300x300/zz8598', '/12345x1/fff'])('refuses %s', async (path) => {
+    expect((await rawGet(path)).status).toBe(404);
+  });
+
+  test('leaves the paths of other routes to them', async () => {
+    expect((await rawGet('/__assets/negroni.png')).status).toBe(200);
+    expect((await rawGet('/__assets/missing.png')).status).toBe(404);
+  });
+});
+
 describe('seed', () => {
   test('is consistent', () => {
     expect(checkSeed(seed)).toEqual([]);
+  });
+
+  test("gives each recipe the review count and score of its seeded reviews", () => {
+    const negroni = seed.recipes.find((recipe) => recipe.name === 'Negroni')!;
+    const reviews = seed.reviews.filter((review) => review.recipeId === negroni.id);
+    expect(negroni.reviewsCount).toBe(reviews.length);
+    const changed = { ...seed, recipes: seed.recipes.map((recipe) => (recipe.id === negroni.id ? { ...recipe, reviewsCount: 15, score: 3.2 } : recipe)) };
+    expect(checkSeed(changed)).toEqual([
+      `recipe ${negroni.id}: reviewsCount 15, but ${reviews.length} reviews`,
+      `recipe ${negroni.id}: score 3.2, but its reviews average ${negroni.score}`,
+    ]);
   });
 
   test('has a catalogue worth browsing', () => {

@@ -14,6 +14,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerGeoLocatorRoutes } from './routes/geoLocator';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerLoginSiteRoutes } from './routes/loginSite';
+import { placeholderImageReply } from './routes/placeholderImages';
 import { registerPlacesRoutes } from './routes/places';
 import { registerReviewRoutes } from './routes/reviews';
 import { registerOwnRecipeRoutes } from './routes/ownRecipes';
@@ -141,6 +142,9 @@ async function handle(
     router = routers.api;
     path = fullPath.slice(API_BASE_PATH.length) || '/';
   }
+
+  const picture = router === routers.root && method === 'GET' ? placeholderImageReply(path) : undefined;
+  if (picture) return picture;
 
   const match = router.match(method, path);
   if (match.kind === 'not-found') throw new HttpError(404, 'Not found');

@@ -130,9 +130,11 @@ export interface BackendUser {
   /** A recipe id, or the name the user typed. */
   favoriteCocktail: number | string | null;
   knowledgeType: string | null;
-  visibleBadges: boolean;
+  /** Absent means shown. */
+  visibleBadges?: boolean | null;
   visibleMadeRecipes: boolean;
-  visiblePublishedRecipes: boolean;
+  /** Absent means shown. */
+  visiblePublishedRecipes?: boolean | null;
   visibleSavedPhotos: boolean;
   visibleSavedRecipes: boolean;
   isSubscribed: boolean;

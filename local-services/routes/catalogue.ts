@@ -1,5 +1,6 @@
 import { signedIn } from '../auth';
 import { HttpError, absoluteUrl, ok, type Handler } from '../http';
+import { presentAssets, type MediaState } from '../media';
 import type { Router } from '../router';
 import type { Category, Ingredient, Recipe } from '../types';
 import { bodyOf, integer, record, text } from '../validate';
@@ -10,10 +11,10 @@ const newIngredientBody = record({
   categoryId: integer({ min: 1 }),
 });
 
-function presentRecipe(recipe: Recipe, origin: string): Recipe {
+function presentRecipe(recipe: Recipe, origin: string, media: MediaState): Recipe {
   return {
     ...recipe,
-    assets: recipe.assets.map((asset) => ({ ...asset, url: absoluteUrl(origin, asset.url) ?? asset.url })),
+    assets: presentAssets(recipe.assets, origin, media),
   };
 }
 
@@ -25,7 +26,7 @@ export function registerCatalogueRoutes(api: Router<Handler>): void {
   api.get('/app/versions', (ctx) => ok(ctx.state.appVersions));
 
   // A list, as the app keeps it, though the seed marks one recipe.
-  api.get('/cocktails/featured', (ctx) => ok(ctx.state.recipes.filter((r) => r.isFeatured === true).map((r) => presentRecipe(r, ctx.origin))));
+  api.get('/cocktails/featured', (ctx) => ok(ctx.state.recipes.filter((r) => r.isFeatured === true).map((r) => presentRecipe(r, ctx.origin, ctx.state.media))));
 
   // `?country=XX` is accepted for the app's sake; the local catalogue is the same everywhere.
   api.get('/cocktails/categories', (ctx) =>
@@ -39,7 +40,7 @@ export function registerCatalogueRoutes(api: Router<Handler>): void {
     const raw = ctx.params.id ?? '';
     const recipe = /^\d+$/.test(raw) ? ctx.state.findRecipe(Number(raw)) : undefined;
     if (!recipe) throw new HttpError(404, 'Recipe not found');
-    return ok(presentRecipe(recipe, ctx.origin));
+    return ok(presentRecipe(recipe, ctx.origin, ctx.state.media));
   });
 
   api.get('/ingredients', (ctx) => ok(ctx.state.ingredients));

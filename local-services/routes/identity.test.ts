@@ -33,7 +33,12 @@ it('keeps only salted hashes of the seeded passwords', async () => {
 it('brings back the seeded accounts and the new backend users go when the state is reset', async () => {
   const signup = await post('/identity/signup', { email: 'temp@example.com', password: 'long-enough-1' });
   expect(signup.status).toBe(200);
-  expect(services.state.findUserByUid(signup.json.UID as string)).toBeDefined();
+  const user = services.state.findUserByUid(signup.json.UID as string);
+  expect(user).toBeDefined();
+  // Shown until the user hides them, as the profile reads an absent flag.
+  expect(user).not.toHaveProperty('visibleBadges');
+  expect(user).not.toHaveProperty('visiblePublishedRecipes');
+  expect(user).toMatchObject({ visibleMadeRecipes: false, visibleSavedRecipes: false });
 
   services.state.reset();
 

@@ -255,9 +255,8 @@ function createBackendUser(state: ServicesState, account: IdentityAccount): void
     savedCocktails: [],
     favoriteCocktail: null,
     knowledgeType: null,
-    visibleBadges: false,
+    // Badges and published recipes are shown until the user hides them: a new user's record has no flag.
     visibleMadeRecipes: false,
-    visiblePublishedRecipes: false,
     visibleSavedPhotos: false,
     visibleSavedRecipes: false,
     isSubscribed: account.data.subscribe === true,

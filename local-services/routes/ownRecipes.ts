@@ -1,7 +1,8 @@
 // A bartender's own recipes: drafts live in `ownDrafts`, published ones in the catalogue's `recipes`.
 import { ownDataOnly, signedIn } from '../auth';
 import { bodyOf, boolean, finiteNumber, integer, list, literal, nullable, oneOf, optional, record, refuse, text, type Check } from '../validate';
-import { HttpError, absoluteUrl, ok, type Handler } from '../http';
+import { HttpError, ok, type Handler } from '../http';
+import { presentAssets } from '../media';
 import type { Router } from '../router';
 import type { ServicesState } from '../state';
 import type { BackendUser, Recipe, RecipeAsset, Term, Tool } from '../types';
@@ -143,7 +144,7 @@ function present(recipe: Recipe, origin: string, state: ServicesState): Recipe {
       return { ...row, category: id === undefined ? row.category : { data: { id } } } as unknown as Recipe['ingredients'][number];
     }),
     updatedAt: backendTime(recipe.updatedAt),
-    assets: recipe.assets.map((asset) => ({ ...asset, url: absoluteUrl(origin, asset.url) ?? asset.url })),
+    assets: presentAssets(recipe.assets, origin, state.media),
   };
 }
 

@@ -148,6 +148,14 @@ describe('public profiles', () => {
     expect(house).toMatchObject({ first_name: 'Sippora', role: 'expert_bartender', cocktailTypes: [] });
     expect(ids(house.published_cocktails)).toEqual([1, 3, 5, 9, 14, 19, 27, 29, 31, 39, 47, 55]);
 
+    // Published recipes show unless the user hid them: an absent flag shows them, false or null hides them.
+    const user = services.state.findUserById(1000)!;
+    for (const [flag, shown] of [[undefined, true], [null, false], [false, false], [true, true]] as const) {
+      if (flag === undefined) delete user.visiblePublishedRecipes;
+      else user.visiblePublishedRecipes = flag;
+      expect(ids((await profile(1000)).published_cocktails).length > 0).toBe(shown);
+    }
+
     services.state.madeRecipes.set(1201, [5]);
     expect(ids((await profile(1201)).madeCocktails)).toEqual([5]);
     services.state.reset();

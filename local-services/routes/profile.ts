@@ -4,8 +4,8 @@ import { randomBytes } from 'node:crypto';
 
 import { optionalUser, ownDataOnly } from '../auth';
 import { bodyOf, boolean, finiteNumber, integer, list, literal, nullable, optional, record, text, type Check } from '../validate';
-import { HttpError, absoluteUrl, ok, type Handler } from '../http';
-import { sniffImage } from '../media';
+import { HttpError, ok, type Handler } from '../http';
+import { presentAssets, sniffImage, type MediaState } from '../media';
 import { filePart, readMultipart } from '../multipart';
 import { flavorsOf } from './bar';
 import type { Router } from '../router';
@@ -128,9 +128,9 @@ function typesOf(state: ServicesState, ids: number[]) {
   return ids.map((id) => state.cocktailTypes.find((type) => type.id === id)).filter((type) => type !== undefined);
 }
 
-function summary(recipe: Recipe, origin: string) {
+function summary(recipe: Recipe, origin: string, media: MediaState) {
   const { id, name, liquors, flavors, occasions, celebrations, score, reviewsCount, viewCounts, saveCounts } = recipe;
-  const assets = recipe.assets.map((asset) => ({ ...asset, url: absoluteUrl(origin, asset.url) ?? asset.url }));
+  const assets = presentAssets(recipe.assets, origin, media);
   return { id, name, assets, liquors, flavors, occasions, celebrations, score, reviewsCount, viewCounts, saveCounts };
 }
 
@@ -141,7 +141,7 @@ function publicProfile(state: ServicesState, user: BackendUser, origin: string) 
     (recipe) => (recipe.author.id === user.id || presented.has(recipe.id)) && recipe.post_status === 'publish',
   );
   const recipesOf = (ids: number[]) => ids.map((id) => state.findRecipe(id)).filter((recipe) => recipe !== undefined);
-  const summaries = (shown: boolean, recipes: Recipe[]) => ({ cocktails: shown ? recipes.map((r) => summary(r, origin)) : [] });
+  const summaries = (shown: boolean, recipes: Recipe[]) => ({ cocktails: shown ? recipes.map((r) => summary(r, origin, state.media)) : [] });
   return {
     id: user.id,
     role: user.role,
@@ -159,7 +159,7 @@ function publicProfile(state: ServicesState, user: BackendUser, origin: string) 
     visibleSavedRecipes: user.visibleSavedRecipes,
     flavors: flavorsOf(state, user).map(({ slug, value }) => ({ slug, value })),
     cocktailTypes: typesOf(state, state.extrasOf(user.id).cocktailTypes),
-    published_cocktails: summaries(user.visiblePublishedRecipes, published),
+    published_cocktails: summaries(user.visiblePublishedRecipes !== false && user.visiblePublishedRecipes !== null, published),
     madeCocktails: summaries(user.visibleMadeRecipes, recipesOf(state.madeRecipes.get(user.id) ?? [])),
     savedCocktails: summaries(user.visibleSavedRecipes, recipesOf(user.savedCocktails)),
   };

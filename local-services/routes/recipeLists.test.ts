@@ -209,6 +209,25 @@ describe('video tickets and the video service', () => {
     expect(stream.raw.equals(video)).toBe(true);
   });
 
+  test("a recipe's video carries the host's record once the host has processed it, and not before", async () => {
+    const t = await ticket();
+    expect((await put(t)).status).toBe(201);
+    const recipe = services.state.recipes.find((entry) => entry.post_status === 'publish')!;
+    recipe.assets.push({ type: 'video', url: t.link, isPrimary: false, sizes: {} }, { type: 'video', url: 'https://vimeo.com/123', isPrimary: false, sizes: {} });
+    type Asset = { url: string; vimeo?: { url: string; sizes: Record<string, string> } };
+    const videos = async () => ((await api(`/cocktails/${recipe.id}`)).json.data.assets as Asset[]).filter((asset) => /vimeo/.test(asset.url));
+
+    expect((await videos()).map((asset) => asset.vimeo)).toEqual([undefined, undefined]);
+    services.state.media.finishProcessing(Number(t.link.split('/').pop()));
+    const [processed, unknown] = await videos();
+    expect(processed!.vimeo).toEqual({ url: t.link, sizes: { large: expect.any(String), medium: expect.any(String) } });
+    const poster = await send(new URL(processed!.vimeo!.sizes.large!).pathname);
+    expect(poster.status).toBe(200);
+    expect(poster.raw.subarray(1, 4).toString('latin1')).toBe('PNG');
+    // A link the host does not know stays without a record.
+    expect(unknown!.vimeo).toBeUndefined();
+  });
+
   test('unknown videos have neither thumbnail nor configuration', async () => {
     expect((await send('/api/v2/video/123.json')).status).toBe(404);
     expect((await send('/video/123/config?quality=720p')).status).toBe(404);

@@ -1,8 +1,8 @@
 // The signed-in user's saved and made recipes, recipe photo uploads and video upload tickets.
 import { ownDataOnly, signedIn } from '../auth';
-import { HttpError, absoluteUrl, ok, type Handler, type RequestContext } from '../http';
+import { HttpError, ok, type Handler, type RequestContext } from '../http';
 import { filePart, readMultipart } from '../multipart';
-import { sniffImage } from '../media';
+import { presentAssets, sniffImage, type MediaState } from '../media';
 import type { Router } from '../router';
 import type { BackendUser, Recipe } from '../types';
 
@@ -13,9 +13,9 @@ export const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
 export const VIDEO_PAGE_ORIGIN = 'https://vimeo.com';
 
 /** A recipe as lists carry it. */
-export function presentSummary(recipe: Recipe, origin: string) {
+export function presentSummary(recipe: Recipe, origin: string, media: MediaState) {
   const { id, name, liquors, flavors, occasions, celebrations, score, reviewsCount, viewCounts, saveCounts } = recipe;
-  const assets = recipe.assets.map((asset) => ({ ...asset, url: absoluteUrl(origin, asset.url) ?? asset.url }));
+  const assets = presentAssets(recipe.assets, origin, media);
   return { id, name, assets, liquors, flavors, occasions, celebrations, score, reviewsCount, viewCounts, saveCounts };
 }
 
@@ -48,7 +48,7 @@ function registerList(api: Router<Handler>, path: string, list: ListAccess, miss
   const summaries = (ctx: RequestContext, ids: number[]) =>
     ids.flatMap((id) => {
       const recipe = ctx.state.findRecipe(id);
-      return recipe ? [presentSummary(recipe, ctx.origin)] : [];
+      return recipe ? [presentSummary(recipe, ctx.origin, ctx.state.media)] : [];
     });
 
   api.get(path, ownDataOnly((ctx, user) => ok(summaries(ctx, list.get(user, ctx)))));
@@ -60,7 +60,7 @@ function registerList(api: Router<Handler>, path: string, list: ListAccess, miss
       const recipe = await cocktailIdBody(ctx);
       const ids = list.get(user, ctx);
       if (!ids.includes(recipe.id)) list.set(user, [...ids, recipe.id], ctx);
-      return ok(presentSummary(recipe, ctx.origin));
+      return ok(presentSummary(recipe, ctx.origin, ctx.state.media));
     }),
   );
 

@@ -1,6 +1,7 @@
 // The three indexes of the search stand-in and the four sorted replicas of the recipe index, built from the
 // services' current catalogue, so a test that changes the state searches what it changed.
 import { absoluteUrl } from '../http';
+import { presentAssets } from '../media';
 import type { ServicesState } from '../state';
 import type { Recipe } from '../types';
 
@@ -123,7 +124,7 @@ function buildRecipeIndex(state: ServicesState, origin: string): SearchIndex {
       objectID: `cocktail#${recipe.id}`,
       id: recipe.id,
       name: recipe.name,
-      assets: recipe.assets.map((asset) => ({ ...asset, url: absoluteUrl(origin, asset.url) ?? asset.url })),
+      assets: presentAssets(recipe.assets, origin, state.media),
       score: recipe.score,
       reviewsCount: recipe.reviewsCount,
       viewCounts: recipe.viewCounts,

@@ -45,6 +45,20 @@ describe('validateRecipeForm', () => {
     );
   });
 
+  it.each(['save_draft', 'publish'])('under %s refuses an amount the backend refuses, on the field of that ingredient', (status) => {
+    const values = {
+      ...complete,
+      status,
+      ingredientMixers: [
+        { id: 61, name: 'Aromatic bitters', volume: '2', unit: 'dash' },
+        { id: 62, name: 'Tonic', volume: '1/4', unit: 'oz' },
+      ],
+    };
+    expect(validateRecipeForm(values)).toEqual({ ingredientMixers: ['Tonic: Enter an amount above 0, such as 1 or 0.5'] });
+    const noAmount = { ...complete, status, ingredientsLiquors: [{ id: 1, name: 'Gin', volume: '', unit: 'oz' }] };
+    expect(validateRecipeForm(noAmount)).toEqual({ ingredientsLiquors: ['Gin: Enter an amount above 0, such as 1 or 0.5'] });
+  });
+
   it('reads every field but status: a status is no field of the recipe', () => {
     expect(validateRecipeForm({ ...complete, status: 'preview' })).not.toHaveProperty('status');
   });

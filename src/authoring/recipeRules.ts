@@ -2,6 +2,8 @@
 import type { VideoUploads } from '@/data/uploads/types';
 import { validate, type ConstraintTable } from '@/ui/forms/validationRules';
 
+import { entriesAmountError } from './ingredients/ingredientFields';
+
 /** What the editor's buttons write into the values before they submit. */
 export type RecipeFormStatus = 'save_draft' | 'preview' | 'publish';
 
@@ -45,11 +47,21 @@ export const PUBLISH_RECIPE = {
 const checkDraft = validate(DRAFT_RECIPE);
 const checkPublish = validate(PUBLISH_RECIPE);
 
-/** The values' messages under the table their status picks: a draft's only for "save_draft", else the publish rules. */
+const INGREDIENT_FIELDS = ['ingredientsLiquors', 'ingredientMixers', 'freshIngredients', 'ingredientsGarnish'] as const;
+
+/**
+ * The values' messages under the table their status picks: a draft's only for "save_draft", else the publish
+ * rules. Under either, an ingredient field whose amount the backend would refuse names that ingredient.
+ */
 export function validateRecipeForm(values: RecipeRuleValues): RecipeFormErrors {
   const { status, ...rest } = values ?? {};
   const check = status === 'save_draft' ? checkDraft : checkPublish;
-  return check(rest) ?? {};
+  const errors: RecipeFormErrors = { ...(check(rest) ?? {}) };
+  for (const field of INGREDIENT_FIELDS) {
+    const message = entriesAmountError(rest[field]);
+    if (message) errors[field] = [...(errors[field] ?? []), message];
+  }
+  return errors;
 }
 
 export const VIDEO_UPLOADING_MESSAGE = 'Video is uploading';

@@ -66,6 +66,7 @@ export function MyBarOnboarding() {
         <View style={styles.card} {...testProps('MyBarOnboarding')}>
           <ScrollView
             ref={carousel}
+            style={styles.carousel}
             horizontal
             pagingEnabled
             scrollEnabled={false}
@@ -73,7 +74,7 @@ export function MyBarOnboarding() {
             onMomentumScrollEnd={(event) => setIndex(Math.round(event.nativeEvent.contentOffset.x / slideWidth))}
           >
             {SLIDES.map((slide) => (
-              <View key={slide.title} style={styles.slide}>
+              <View key={slide.title} style={styles.slide} {...testProps('MyBarOnboardingSlide')}>
                 <H3 style={styles.centred}>{slide.title}</H3>
                 <Label4 style={[styles.centred, styles.subtitle]}>{slide.subtitle}</Label4>
               </View>
@@ -93,7 +94,10 @@ export function MyBarOnboarding() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)', paddingBottom: BOTTOM },
-  card: { marginHorizontal: SIDE_MARGIN, padding: INNER_PADDING, backgroundColor: colors.bg1, borderRadius: 8, alignItems: 'center' },
+  // Without widths of their own the card would grow to the carousel's whole content, three slides wide,
+  // centred on the middle one; the carousel shows one slide and scrolls inside the card.
+  card: { width: slideWidth + 2 * INNER_PADDING, padding: INNER_PADDING, backgroundColor: colors.bg1, borderRadius: 8, alignItems: 'center' },
+  carousel: { width: slideWidth, flexGrow: 0 },
   slide: { width: slideWidth, paddingVertical: 8 },
   centred: { textAlign: 'center' },
   subtitle: { marginTop: 8 },

@@ -25,7 +25,7 @@ function SortProbe() {
   return <Text testID="SortProbe">{useFiltering().sortMode?.id}</Text>;
 }
 
-// Manhattan 4.1, Piña Colada 4.5, Southside 3.9, Negroni 4.1, Pisco Sour 3.9, stored in this order.
+// Manhattan 4.3, Piña Colada 4.3, Southside 4, Negroni 4.1, Pisco Sour 3.7, stored in this order.
 const MADE = [7, 25, 55, 1, 23];
 
 async function openMadeList(ref = createRef<NavigationContainerRef<ParamListBase>>()) {
@@ -48,10 +48,10 @@ test('the made list follows the app-wide sort, ties in stored order, names in pl
   services().state.madeRecipes.set(seededAccounts.ava.wpUID, MADE);
   const made = await openMadeList();
   expect(within(made).getByText('Recipes Made')).toBeVisible();
-  await waitFor(() => expect(names(made)).toEqual(['Piña Colada', 'Manhattan', 'Negroni', 'Southside', 'Pisco Sour']));
+  await waitFor(() => expect(names(made)).toEqual(['Manhattan', 'Piña Colada', 'Negroni', 'Southside', 'Pisco Sour']));
 
   await chooseSort(made, 'Rating (Asc)');
-  expect(names(made)).toEqual(['Southside', 'Pisco Sour', 'Manhattan', 'Negroni', 'Piña Colada']);
+  expect(names(made)).toEqual(['Pisco Sour', 'Southside', 'Negroni', 'Manhattan', 'Piña Colada']);
 
   // "ñ" comes after every plain letter, so Pisco before Piña.
   await chooseSort(made, 'A-Z');

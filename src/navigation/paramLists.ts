@@ -46,7 +46,8 @@ export type SubscriberParamList = Screens<typeof routes.SubscriberRoleSelection>
 /** The parameters of the recipe and category routes that every explore stack adds. */
 export type ExploreRoutesParamList = {
   [routes.ExploreRecipes]: { categoryId?: number } | undefined;
-  [routes.RecipeView]: { recipeId: number | string; useQueryId?: boolean };
+  /** `queryID`: of the search the recipe was picked from, for its insight events. */
+  [routes.RecipeView]: { recipeId: number | string; useQueryId?: boolean; queryID?: string };
 };
 
 export type ExploreTabsParamList = Screens<(typeof EXPLORE_TABS)[number]['name']>;

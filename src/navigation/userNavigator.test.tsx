@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -219,5 +219,26 @@ describe('the app header and the full-screen routes', () => {
     const userStack = ref.current!.getRootState()?.routes[0]?.state;
     expect(userStack?.routes.map((route) => route.name)).toEqual(['UserStack', 'PublicProfileStack', 'Reviews', 'Reviews']);
     expect(ref.current!.getCurrentRoute()?.params).toEqual({ recipe: { id: 7 } });
+  });
+
+  test('"ExploreFilter" shows the filter view, whose close button goes back with the selection it opened with', async () => {
+    const ref = createRef<NavigationContainerRef<ParamListBase>>();
+    await signIn(seededAccounts.ava);
+    await renderUserNavigator('EnthusiastUser', { ref });
+    ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'ExploreFilter']));
+    await settle();
+    const view = await screen.findByTestId('FilterScreen');
+    expect(screen.queryByTestId('ExploreFilter', hidden)).toBeNull();
+    await waitFor(() => expect(within(view).getByTestId('FlavorsCategoryItem')).toBeTruthy(), { timeout: 10_000 });
+    await press(within(view).getByTestId('FlavorsCategoryItem'));
+    await press(await within(view).findByTestId('HerbalCategoryOptionItem'));
+    await waitFor(() => expect(within(view).getByTestId('ClearAllButton')).toBeTruthy());
+
+    await press(within(view).getByTestId('CloseButton'));
+    await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Home'));
+    ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'ExploreFilter']));
+    await settle();
+    // The choice made before the close was undone: nothing is selected on the next visit.
+    expect(within(await screen.findByTestId('FilterScreen')).queryByTestId('ClearAllButton')).toBeNull();
   });
 });

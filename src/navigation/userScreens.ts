@@ -9,6 +9,7 @@ import { ExploreBrowseTab } from '@/explore/ExploreBrowseTab';
 import { ExploreRecommendedTab } from '@/explore/ExploreRecommendedTab';
 import { ExploreSavedTab } from '@/explore/ExploreSavedTab';
 import { ExploreSubCategory } from '@/explore/ExploreSubCategory';
+import { FilterScreen } from '@/filters/FilterScreen';
 import { FAQScreen } from '@/help/FAQScreen';
 import { RoutePlaceholderScreen } from '@/help/RoutePlaceholderScreen';
 import { FullscreenImageScreen } from '@/recipe/media/FullscreenImageScreen';
@@ -31,8 +32,6 @@ import { SignupWithEmail } from '@/onboarding/signup/SignupWithEmail';
 import { MadeListScreen } from '@/myrecipes/MadeListScreen';
 import { MyRewardsScreen } from '@/myrecipes/MyRewardsScreen';
 import { DraftRecipesScreen, PublishedRecipesScreen } from '@/myrecipes/UserRecipesList';
-
-import { placeholderScreen } from './PlaceholderScreen';
 
 /*
  * The screens that the user navigator mounts, by the route they are registered under. Screens whose part of
@@ -61,7 +60,7 @@ export const USER_SCREENS = {
   [routes.FAQ]: FAQScreen,
   [routes.ContactUs]: RoutePlaceholderScreen,
   [routes.Settings]: SettingsScreen,
-  [routes.ExploreFilter]: placeholderScreen(routes.ExploreFilter),
+  [routes.ExploreFilter]: FilterScreen,
   [routes.IMadeIt]: IMadeItScreen,
   [routes.DraftRecipe]: DraftRecipeScreen,
   [routes.Reviews]: ReviewsScreen,

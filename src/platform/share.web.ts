@@ -21,7 +21,7 @@ export const share: ShareService = {
     }
     if (browser?.clipboard && typeof browser.clipboard.writeText === 'function') {
       await browser.clipboard.writeText(url);
-      return 'shared';
+      return 'copied';
     }
     throw new Error('Sharing is not available in this browser');
   },

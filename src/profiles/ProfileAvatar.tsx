@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { images } from '@/ui/images';
+import { AvatarImage } from '@/ui/placeholders/AvatarImage';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 
@@ -21,10 +21,12 @@ const doNothing = () => undefined;
 /** The round avatar: the picture, else the placeholder, else (while editing) an empty circle under a camera. */
 export const ProfileAvatar = memo(function ProfileAvatar({ imageUrl, editMode = false, onPress = doNothing, style, disabled = false }: ProfileAvatarProps) {
   const hasImage = typeof imageUrl === 'string' && imageUrl !== '';
-  let face;
-  if (hasImage) face = <Image source={{ uri: imageUrl }} style={styles.circle} resizeMode="cover" {...testProps('ProfileAvatarImage')} />;
-  else if (editMode) face = <View style={[styles.circle, styles.empty]} {...testProps('ProfileAvatarEmpty')} />;
-  else face = <Image source={images.avatarPlaceholder} style={styles.circle} resizeMode="cover" {...testProps('ProfileAvatarPlaceholder')} />;
+  const face =
+    editMode && !hasImage ? (
+      <View style={[styles.circle, styles.empty]} {...testProps('ProfileAvatarEmpty')} />
+    ) : (
+      <AvatarImage uri={imageUrl} style={styles.circle} id="ProfileAvatar" />
+    );
   return (
     <Pressable onPress={onPress} disabled={disabled} style={[styles.box, style]} {...testProps('ProfileAvatar')}>
       {face}

@@ -64,14 +64,18 @@ export async function sendAlgoliaEvents(events: InsightEvent[]): Promise<void> {
   }
 }
 
-export function useSendAlgoliaEvent({ useQueryId = false }: { useQueryId?: boolean } = {}) {
+/**
+ * `useQueryId` adds the query id of a search to the events: `queryId` when given (the search a recipe was
+ * found by), else the latest answer's.
+ */
+export function useSendAlgoliaEvent({ useQueryId = false, queryId }: { useQueryId?: boolean; queryId?: string } = {}) {
   const { account } = useAccount();
   const wpUID = account?.wpUID;
 
   const sendEvents = useCallback(
     (events: InsightEventInput[]) => {
       const userToken = wpUID ? String(wpUID) : ANONYMOUS_USER_TOKEN;
-      const queryID = useQueryId ? getLastQueryId() : undefined;
+      const queryID = useQueryId ? (queryId ?? getLastQueryId()) : undefined;
       const prepared = events.map((event) => {
         const copy: InsightEvent = { ...event, userToken };
         if (useQueryId) {
@@ -83,7 +87,7 @@ export function useSendAlgoliaEvent({ useQueryId = false }: { useQueryId?: boole
       });
       void sendAlgoliaEvents(prepared);
     },
-    [wpUID, useQueryId],
+    [wpUID, useQueryId, queryId],
   );
   return useMemo(() => ({ sendEvents }), [sendEvents]);
 }

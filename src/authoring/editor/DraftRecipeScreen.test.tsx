@@ -98,20 +98,26 @@ afterEach(() => {
 });
 
 describe('a new recipe', () => {
-  it('enables the draft buttons for a name of 1 to 50 characters, never the preview without the publish rules', async () => {
+  it('enables the draft buttons once changed; a press the rules refuse shows the messages and sends nothing', async () => {
     await renderEditor(routes.DraftRecipe);
     await screen.findByTestId('Cocktail');
     expect(screen.getAllByTestId('Instructions')).toHaveLength(1);
-    for (const id of ['SaveRecipeAsDraft', 'NavigationSaveBtn', 'PreviewPublishRecipe']) expect(screen.getByTestId(id)).toBeDisabled();
-
-    typeInto(screen.getByTestId('Cocktail'), 'x'.repeat(50));
-    await waitFor(() => expect(screen.getByTestId('SaveRecipeAsDraft')).toBeEnabled());
-    expect(screen.getByTestId('NavigationSaveBtn')).toBeEnabled();
-    expect(screen.getByTestId('PreviewPublishRecipe')).toBeDisabled();
+    for (const id of ['SaveRecipeAsDraft', 'NavigationSaveBtn']) expect(screen.getByTestId(id)).toBeDisabled();
+    expect(screen.getByTestId('PreviewPublishRecipe')).toBeEnabled();
 
     typeInto(screen.getByTestId('Cocktail'), 'x'.repeat(51));
-    await waitFor(() => expect(screen.getByTestId('SaveRecipeAsDraft')).toBeDisabled());
-    expect(screen.getByTestId('NavigationSaveBtn')).toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('SaveRecipeAsDraft')).toBeEnabled());
+    expect(screen.getByTestId('NavigationSaveBtn')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('SaveRecipeAsDraft'));
+    expect(await screen.findByText('Name is too long (maximum is 50 characters)')).toBeTruthy();
+
+    typeInto(screen.getByTestId('Cocktail'), 'x'.repeat(50));
+    await waitFor(() => expect(screen.queryByText('Name is too long (maximum is 50 characters)')).toBeNull());
+    fireEvent.press(screen.getByTestId('PreviewPublishRecipe'));
+    expect(await screen.findByText('Liquors field cannot be empty')).toBeTruthy();
+    expect(screen.getByTestId('ResourcesError')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(writes()).toEqual([]);
   });
 
   it('says a photo or video is needed rather than refusing a draft without a word', async () => {
@@ -172,8 +178,9 @@ describe('an own recipe', () => {
     expect(screen.queryByTestId('StrengthTagField')).toBeNull();
     expect(screen.getByTestId('FlavorTagField')).toBeTruthy();
 
-    // The seed's "Shaken" is no method of the list, so the publish rules want one picked.
-    expect(screen.getByTestId('SaveRecipe')).toBeDisabled();
+    // The seed's "Shaken" is no method of the list, so the publish rules want one picked, and say so.
+    fireEvent.press(screen.getByTestId('SaveRecipe'));
+    expect(await screen.findByText('Method is too short (minimum is 1 characters)')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('MethodTagField')).getByText('Method'));
     fireEvent.press(await screen.findByText('Shake'));
     await waitFor(() => expect(screen.getByTestId('SaveRecipe')).toBeEnabled());

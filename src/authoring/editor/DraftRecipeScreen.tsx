@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { UserStackParamList } from '@/navigation/paramLists';
 import { ConfirmModal, NavigationBackIconButton, PaddedView, ScreenHeader } from '@/ui/controls';
 import { colors } from '@/ui/theme';
 
+import { FieldAnchorsProvider } from './fieldAnchors';
 import { InputSaveDraftButton } from './formButtons';
 import { RecipeFormSubscriber, RenderForm, type RecipeFormState } from './RecipeFormSubscriber';
 import { useRecipeSavedHandler } from './recipeSaved';
@@ -21,6 +22,7 @@ export function DraftRecipeScreen() {
   const { params } = useRoute<RouteProp<UserStackParamList, typeof routes.DraftRecipe>>();
   const [confirmingBack, setConfirmingBack] = useState(false);
   const onSuccess = useRecipeSavedHandler();
+  const scrollRef = useRef<ScrollView | null>(null);
 
   const render = useCallback(
     (state: RecipeFormState) => (
@@ -38,7 +40,7 @@ export function DraftRecipeScreen() {
             />
           }
         />
-        <ScrollView bounces={false} nestedScrollEnabled showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID="DraftRecipeScroll">
+        <ScrollView ref={scrollRef} bounces={false} nestedScrollEnabled showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" testID="DraftRecipeScroll">
           <PaddedView style={styles.fill}>
             <RenderForm {...state} />
           </PaddedView>
@@ -50,7 +52,9 @@ export function DraftRecipeScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="DraftRecipeScreen">
-      <RecipeFormSubscriber recipeId={params?.recipeId} onSuccess={onSuccess} render={render} />
+      <FieldAnchorsProvider scrollRef={scrollRef}>
+        <RecipeFormSubscriber recipeId={params?.recipeId} onSuccess={onSuccess} render={render} />
+      </FieldAnchorsProvider>
       <ConfirmModal
         title={LEAVE_EDITOR_TITLE}
         visible={confirmingBack}

@@ -1,5 +1,4 @@
 import { useField } from 'react-final-form';
-import { View } from 'react-native';
 
 import { recipeFlagsFor } from '@/data/recipeConstants';
 import { recipeTools } from '@/recipe/detail/recipeFields';
@@ -13,6 +12,7 @@ import { FreshIngredientsSearchInput, GarnishSearchInput, LiquorsSearchInput, Mi
 import { AddPhotoVideo } from '../media/AddPhotoVideo';
 import { RecipeResourceQueue } from '../media/resourceQueue';
 import { ResourcesView } from '../media/ResourcesView';
+import { FieldAnchor, FieldAnchorsContainer } from './fieldAnchors';
 import { FlagInput } from './FlagInput';
 import { RecipeFormButtons, type RecipeFormButtonState } from './formButtons';
 import { InstructionStepsInput } from './InstructionStepsInput';
@@ -32,10 +32,14 @@ const INGREDIENT_ROWS = [
   { title: 'Garnish', name: 'ingredientsGarnish', component: GarnishSearchInput, id: 'GarnishSearchInput', isRequired: false },
 ] as const;
 
-// The rules ask a draft for a photo or video too, but no field of its own shows that: it shows here.
+const MESSAGE_SUBSCRIPTION = { error: true, touched: true, submitFailed: true };
+
+// The rules ask a draft for a photo or video too, and a preview for more than a lone video still uploading,
+// but no field of its own shows that: it shows here.
 function ResourcesMessage() {
-  const { meta } = useField('resources', { subscription: { error: true, touched: true, submitFailed: true } });
-  const message = fieldErrorMessage(meta);
+  const { meta } = useField('resources', { subscription: MESSAGE_SUBSCRIPTION });
+  const { meta: videoMeta } = useField('resourceVideo', { subscription: MESSAGE_SUBSCRIPTION });
+  const message = fieldErrorMessage(meta) || fieldErrorMessage(videoMeta);
   return message ? <ErrorText {...testProps('ResourcesError')}>{message}</ErrorText> : null;
 }
 
@@ -44,39 +48,51 @@ export function RecipeForm(state: RecipeFormProps) {
   const flags = recipeFlagsFor(state.values?.post_status);
   return (
     <RecipeResourceQueue>
-      <FormFieldLabel title="Cocktail Name" isRequired />
-      <Field name="name" component={TextInputField} placeholder="Keep it short and sweet" id="Cocktail" />
-      <FormFieldLabel title="Cocktail Description" isRequired />
-      <Field name="description" component={TextArea} placeholder="Briefly describe the cocktail" id="RecipeDescription" />
-      <AddPhotoVideo />
-      <ResourcesMessage />
-      <SpacerL />
-      <ResourcesView />
-      <SpacerXl />
-      <H2>Serving Size &amp; Measurement</H2>
-      <BodyText>1 serving</BodyText>
-      <SpacerXl />
-      {INGREDIENT_ROWS.map(({ title, name, component, id, isRequired }) => (
-        <View key={name}>
-          <FormFieldLabel title={title} isRequired={isRequired} />
-          <Field name={name} component={component} id={id} />
-          <SpacerXl />
-        </View>
-      ))}
-      <FormFieldLabel title="Tools" />
-      <Field name="tools" component={TextInputField} placeholder="Shaker, Stirrer etc." id="Tools" format={toolsText} />
-      <FormFieldLabel title="Step by Step Instructions" isRequired />
-      <Field name="preparationSteps" component={InstructionStepsInput} id="Instructions" />
-      <SpacerXl />
-      <H2>Tags</H2>
-      {flags.map((flag) => (
-        <View key={flag.slug}>
-          <Field name={flag.slug} component={FlagInput} flag={flag} id={`${flag.name}TagField`} />
-          <SpacerXl />
-        </View>
-      ))}
-      <RecipeFormButtons {...state} />
-      <SpacerL />
+      <FieldAnchorsContainer>
+        <FieldAnchor names={['name']}>
+          <FormFieldLabel title="Cocktail Name" isRequired />
+          <Field name="name" component={TextInputField} placeholder="Keep it short and sweet" id="Cocktail" />
+        </FieldAnchor>
+        <FieldAnchor names={['description']}>
+          <FormFieldLabel title="Cocktail Description" isRequired />
+          <Field name="description" component={TextArea} placeholder="Briefly describe the cocktail" id="RecipeDescription" />
+        </FieldAnchor>
+        <FieldAnchor names={['resources', 'resourceVideo']}>
+          <AddPhotoVideo />
+          <ResourcesMessage />
+        </FieldAnchor>
+        <SpacerL />
+        <ResourcesView />
+        <SpacerXl />
+        <H2>Serving Size &amp; Measurement</H2>
+        <BodyText>1 serving</BodyText>
+        <SpacerXl />
+        {INGREDIENT_ROWS.map(({ title, name, component, id, isRequired }) => (
+          <FieldAnchor key={name} names={[name]}>
+            <FormFieldLabel title={title} isRequired={isRequired} />
+            <Field name={name} component={component} id={id} />
+            <SpacerXl />
+          </FieldAnchor>
+        ))}
+        <FieldAnchor names={['tools']}>
+          <FormFieldLabel title="Tools" />
+          <Field name="tools" component={TextInputField} placeholder="Shaker, Stirrer etc." id="Tools" format={toolsText} />
+        </FieldAnchor>
+        <FieldAnchor names={['preparationSteps']}>
+          <FormFieldLabel title="Step by Step Instructions" isRequired />
+          <Field name="preparationSteps" component={InstructionStepsInput} id="Instructions" />
+        </FieldAnchor>
+        <SpacerXl />
+        <H2>Tags</H2>
+        {flags.map((flag) => (
+          <FieldAnchor key={flag.slug} names={[flag.slug]}>
+            <Field name={flag.slug} component={FlagInput} flag={flag} id={`${flag.name}TagField`} />
+            <SpacerXl />
+          </FieldAnchor>
+        ))}
+        <RecipeFormButtons {...state} />
+        <SpacerL />
+      </FieldAnchorsContainer>
     </RecipeResourceQueue>
   );
 }

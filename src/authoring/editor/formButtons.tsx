@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
+import { useForm } from 'react-final-form';
 
 import { AppButton } from '@/ui/controls';
 import { Field, NavigationSaveBtn } from '@/ui/forms';
 
 import type { RecipeFormErrors, RecipeFormStatus } from '../recipeRules';
+import { useScrollToFirstError } from './fieldAnchors';
 
 type PressableProps = { onPress: () => unknown; title?: string; type?: 'primary' | 'secondary' | 'tertiary'; loading?: boolean; disabled?: boolean; id?: string };
 
@@ -32,10 +34,15 @@ export function InputButton({
   disabled,
   id,
 }: InputButtonProps) {
+  const form = useForm('InputButton');
+  const scrollToFirstError = useScrollToFirstError();
   const onPress = () => {
     onChange?.(action);
     // Nothing is returned: the kit button would show itself busy for as long as the submit runs.
     void handleSubmit?.();
+    // Refused by the rules of this action: every field now shows its message; the first one is brought into view.
+    const { errors } = form.getState();
+    if (hasAnyError(errors as RecipeFormErrors)) scrollToFirstError(errors);
   };
   return <ButtonComponent title={title} type={type} loading={loading} disabled={disabled} id={id} onPress={onPress} />;
 }
@@ -56,16 +63,16 @@ export type RecipeFormButtonState = {
 
 export const hasAnyError = (errors: RecipeFormErrors | undefined) => Object.keys(errors ?? {}).length > 0;
 
-/** The draft buttons wait for a change and a valid name. */
-export function draftSaveDisabled({ dirty, submitting, errors }: RecipeFormButtonState): boolean {
-  return !dirty || !!submitting || (errors?.name?.length ?? 0) > 0;
+/** The draft buttons wait for a change; a press the rules refuse shows where (see `InputButton`). */
+export function draftSaveDisabled({ dirty, submitting }: RecipeFormButtonState): boolean {
+  return !dirty || !!submitting;
 }
 
 /** The header's save button: like the draft button on a draft, like "Save Recipe" once published. */
 export function InputSaveDraftButton(state: RecipeFormButtonState) {
   const startStatus = state.initialValues?.post_status ?? 'draft';
   const isDraft = startStatus === 'new' || startStatus === 'draft';
-  const disabled = isDraft ? draftSaveDisabled(state) : !!state.submitting || hasAnyError(state.errors);
+  const disabled = isDraft ? draftSaveDisabled(state) : !!state.submitting;
   return (
     <Field
       name="status"
@@ -82,8 +89,8 @@ export function InputSaveDraftButton(state: RecipeFormButtonState) {
 
 /** The buttons at the end of the form: "Save Recipe" on a published recipe, else preview and draft. */
 export function RecipeFormButtons(state: RecipeFormButtonState) {
-  const { handleSubmit, submitting = false, errors, values } = state;
-  const blocked = submitting || hasAnyError(errors);
+  const { handleSubmit, submitting = false, values } = state;
+  const blocked = submitting;
   if (values?.post_status === 'publish') {
     return <Field name="status" component={InputMainButton} action="publish" title="Save Recipe" type="secondary" handleSubmit={handleSubmit} loading={submitting} disabled={blocked} id="SaveRecipe" />;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
 
 import { useLatest } from '@/store/requestHooks';
@@ -10,9 +10,11 @@ import { colors } from '@/ui/theme';
 import { BottomSheetOverlay } from '../BottomSheetOverlay';
 import { DropdownTagIngredientVolume } from './DropdownTagIngredientVolume';
 import {
+  amountError,
   DEFAULT_VOLUME,
   deleteEntry,
   getDefaultMeasurement,
+  measurementOptions,
   saveEntry,
   sheetStateFor,
   showCreateRow,
@@ -86,24 +88,36 @@ export function RecipeIngredientDropdown({
   }, [entries, latestOnChange]);
   const { height } = useWindowDimensions();
   const { searchText, setSearchText, current, sheetOpen, units, volume } = editing;
+  const unitOptions = useMemo(() => measurementOptions(measurements, units), [measurements, units]);
+  // Shown after a refused "Save" until the amount is changed.
+  const [amountMessage, setAmountMessage] = useState<string | undefined>();
+  const setVolume = (text: string) => {
+    setAmountMessage(undefined);
+    editing.setVolume(text);
+  };
 
   const choose = (item: DropdownItem) => {
     const next = sheetStateFor(entries, item, measurements, defaultMeasurement, volume);
     editing.setCurrent(item as RecipeIngredientEntry);
     editing.setIsEdit(next.isEdit);
     editing.setUnits(next.units);
-    editing.setVolume(next.volume);
+    setVolume(next.volume);
     editing.setSheetOpen(true);
   };
   const reset = () => {
     editing.setSheetOpen(false);
     setSearchText('');
-    editing.setVolume(DEFAULT_VOLUME);
+    setVolume(DEFAULT_VOLUME);
     editing.setUnits(getDefaultMeasurement(defaultMeasurement));
   };
   const save = () => {
     if (!current) return;
-    const amount = { volume, unit: units[0]?.name ?? '', ingredientCategory: ingredientCategoryId };
+    const refused = amountError(volume);
+    if (refused) {
+      setAmountMessage(refused);
+      return;
+    }
+    const amount = { volume: volume.trim(), unit: units[0]?.name ?? '', ingredientCategory: ingredientCategoryId };
     setEntries((list) => saveEntry(list, current, editing.isEdit, amount));
     reset();
   };
@@ -158,12 +172,13 @@ export function RecipeIngredientDropdown({
           keyboardType="decimal-pad"
           returnKeyType="done"
           value={volume}
-          onChangeText={editing.setVolume}
+          onChangeText={setVolume}
+          errorMessage={amountMessage}
           id="AmountInput"
         />
         <Dropdown
           placeholder="Measurement"
-          options={measurements}
+          options={unitOptions}
           value={units}
           onChange={(selection) => editing.setUnits(selection as Measurement[])}
           allowEmpty={false}

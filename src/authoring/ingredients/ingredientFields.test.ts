@@ -1,4 +1,8 @@
 import {
+  AMOUNT_MESSAGE,
+  amountError,
+  entriesAmountError,
+  measurementOptions,
   INGREDIENT_FIELDS,
   deleteEntry,
   getDefaultMeasurement,
@@ -6,6 +10,7 @@ import {
   saveEntry,
   sheetStateFor,
   showCreateRow,
+  type IngredientFieldConfig,
   type RecipeIngredientEntry,
 } from './ingredientFields';
 
@@ -36,7 +41,7 @@ describe('ingredient field tables', () => {
 });
 
 describe('the amount sheet', () => {
-  const open = (entries: RecipeIngredientEntry[], item: { id: number }, volume = '1', field: typeof liquors | typeof garnish = liquors) =>
+  const open = (entries: RecipeIngredientEntry[], item: { id: number }, volume = '1', field: IngredientFieldConfig = liquors) =>
     sheetStateFor(entries, item, field.measurements, field.defaultMeasurement, volume);
 
   it('opens a new ingredient with the default unit and keeps the amount it last held', () => {
@@ -47,8 +52,18 @@ describe('the amount sheet', () => {
   it('opens a listed ingredient with its own amount and unit', () => {
     expect(open([gin, rum], { id: 3 }, '5')).toEqual({ isEdit: true, volume: '1', units: [{ id: 2, name: 'ml' }] });
     expect(open([{ ...gin, unit: 'OZ', volume: '' }], { id: 1 })).toEqual({ isEdit: true, volume: '1', units: [{ id: 1, name: 'oz' }] });
-    // A unit the field does not offer opens with none chosen.
-    expect(open([{ ...gin, unit: 'dash' }], { id: 1 }).units).toEqual([]);
+    // A stored unit the field does not offer is kept, shown as stored; no stored unit chooses none.
+    expect(open([{ ...gin, unit: 'dash' }], { id: 1 }, '1', mixers).units).toEqual([{ id: -1, name: 'dash' }]);
+    expect(open([{ ...gin, unit: 'Bar spoon' }], { id: 1 }).units).toEqual([{ id: -1, name: 'Bar spoon' }]);
+    expect(open([{ ...gin, unit: '' }], { id: 1 }).units).toEqual([]);
+    expect(open([{ ...gin, unit: undefined }], { id: 1 }).units).toEqual([]);
+  });
+
+  it("offers a kept unit after the field's own, and nothing twice", () => {
+    const dash = { id: -1, name: 'dash' };
+    expect(measurementOptions(mixers.measurements, [dash]).map((unit) => unit.name)).toEqual(['oz', 'ml', 'g', 'tsp', 'dash']);
+    expect(measurementOptions(mixers.measurements, [{ id: 2, name: 'ml' }])).toEqual(mixers.measurements);
+    expect(measurementOptions(mixers.measurements, [])).toEqual(mixers.measurements);
   });
 
   it('saves in place in edit mode and appends in new mode', () => {
@@ -75,5 +90,36 @@ describe('the amount sheet', () => {
     [0, 'zzz', true],
   ])('with %p results and the text %p shows the create row: %p', (count, text, shown) => {
     expect(showCreateRow(count, text)).toBe(shown);
+  });
+});
+
+describe('amounts', () => {
+  it.each([
+    ['1', undefined],
+    ['0.5', undefined],
+    ['.75', undefined],
+    ['2.', undefined],
+    [' 1.5 ', undefined],
+    [3, undefined],
+    ['1/4', AMOUNT_MESSAGE],
+    ['abc', AMOUNT_MESSAGE],
+    ['-1', AMOUNT_MESSAGE],
+    ['0', AMOUNT_MESSAGE],
+    ['0.0', AMOUNT_MESSAGE],
+    ['', AMOUNT_MESSAGE],
+    ['   ', AMOUNT_MESSAGE],
+    ['1,5', AMOUNT_MESSAGE],
+    ['1e3', AMOUNT_MESSAGE],
+    [undefined, AMOUNT_MESSAGE],
+    [0, AMOUNT_MESSAGE],
+    [Number.NaN, AMOUNT_MESSAGE],
+  ])('%p gives %p', (volume, message) => {
+    expect(amountError(volume)).toBe(message);
+  });
+
+  it('names the first ingredient of a field whose amount cannot be saved', () => {
+    expect(entriesAmountError([gin, { ...rum, volume: '1/4' }, { ...gin, name: 'Tonic', volume: '' }])).toBe(`White rum: ${AMOUNT_MESSAGE}`);
+    expect(entriesAmountError([gin, rum])).toBeUndefined();
+    expect(entriesAmountError(undefined)).toBeUndefined();
   });
 });

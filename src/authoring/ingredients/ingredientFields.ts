@@ -123,6 +123,42 @@ export function matchMeasurement(units: readonly Measurement[], unit: unknown): 
   return units.find((measurement) => measurement.name === wanted);
 }
 
+/**
+ * A stored unit text as a unit of the field: the field's own unit when it names one, else a unit of its own
+ * shown as stored (a bitters "dash" among the mixers' ounces), so opening and saving an entry never drops it.
+ */
+export function storedMeasurement(units: readonly Measurement[], unit: unknown): Measurement | undefined {
+  const matched = matchMeasurement(units, unit);
+  if (matched || typeof unit !== 'string' || unit.trim() === '') return matched;
+  return { id: -1, name: unit.trim() };
+}
+
+/** The field's units, and after them a chosen unit the field does not list, so the choice can show. */
+export function measurementOptions(units: readonly Measurement[], chosen: readonly Measurement[]): Measurement[] {
+  const extra = chosen.filter((unit) => !units.some((known) => known.name === unit.name));
+  return extra.length === 0 ? [...units] : [...units, ...extra];
+}
+
+export const AMOUNT_MESSAGE = 'Enter an amount above 0, such as 1 or 0.5';
+
+/**
+ * Why an amount cannot be saved, or nothing when it can: a plain decimal number above 0 ("1", "0.5", ".75").
+ * Fractions ("1/4"), words and empty amounts are refused by the backend, and 0 or less is no amount.
+ */
+export function amountError(volume: unknown): string | undefined {
+  const text = typeof volume === 'number' ? String(volume) : typeof volume === 'string' ? volume.trim() : '';
+  return /^(\d+\.?\d*|\.\d+)$/.test(text) && Number(text) > 0 ? undefined : AMOUNT_MESSAGE;
+}
+
+/** The message of a field's first entry whose amount cannot be saved, naming that ingredient. */
+export function entriesAmountError(entries: unknown): string | undefined {
+  if (!Array.isArray(entries)) return undefined;
+  for (const entry of entries as (RecipeIngredientEntry | null | undefined)[]) {
+    if (entry && amountError(entry.volume)) return `${entry.name}: ${AMOUNT_MESSAGE}`;
+  }
+  return undefined;
+}
+
 export const DEFAULT_VOLUME = '1';
 
 /** What the amount sheet opens with for an item: edit mode with the listed entry's amount and unit, or new mode. */
@@ -136,8 +172,8 @@ export function sheetStateFor(
   const listed = entries.find((entry) => entry.id === item.id);
   // A new entry keeps whatever amount the sheet last held.
   if (!listed) return { isEdit: false, volume, units: getDefaultMeasurement(defaultMeasurement) };
-  const matched = matchMeasurement(units, listed.unit);
-  return { isEdit: true, volume: typeof listed.volume === 'string' && listed.volume !== '' ? listed.volume : DEFAULT_VOLUME, units: matched ? [matched] : [] };
+  const stored = storedMeasurement(units, listed.unit);
+  return { isEdit: true, volume: typeof listed.volume === 'string' && listed.volume !== '' ? listed.volume : DEFAULT_VOLUME, units: stored ? [stored] : [] };
 }
 
 type SavedAmount = { volume: string; unit: string; ingredientCategory?: number };

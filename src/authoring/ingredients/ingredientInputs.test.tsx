@@ -105,6 +105,33 @@ describe('ingredient inputs', () => {
     expect(entryTexts()).toEqual(['White rum | 1.5 ml']);
   });
 
+  it('keep a stored unit the field does not offer, and refuse an amount the backend refuses with a message', async () => {
+    const seen = renderFields({ ingredientsLiquors: [{ id: 1, name: 'Gin', volume: '2', unit: 'dash' }] });
+    await waitFor(() => expect(seen.values.ingredientsLiquors).toHaveLength(1));
+    fireEvent.press(screen.getAllByTestId('DropdownTagIngredientVolume')[0]!);
+    expect(within(sheet()).getByText('dash')).toBeTruthy();
+    fireEvent.press(within(sheet()).getByTestId('Save'));
+    expect(entryTexts()).toEqual(['Gin | 2 dash']);
+    await waitFor(() => expect(seen.values.ingredientsLiquors?.[0]).toEqual(expect.objectContaining({ volume: '2', unit: 'dash' })));
+
+    for (const refused of ['1/4', 'abc', '-1', '0', '']) {
+      fireEvent.press(screen.getAllByTestId('DropdownTagIngredientVolume')[0]!);
+      fireEvent.changeText(amount(), refused);
+      fireEvent.press(within(sheet()).getByTestId('Save'));
+      // The sheet stays open on that ingredient with the message, and the list is unchanged.
+      expect(within(sheet()).getByText('Gin')).toBeTruthy();
+      expect(within(sheet()).getByText('Enter an amount above 0, such as 1 or 0.5')).toBeTruthy();
+      fireEvent.changeText(amount(), '0.75');
+      expect(within(sheet()).queryByText('Enter an amount above 0, such as 1 or 0.5')).toBeNull();
+      fireEvent.press(within(sheet()).getByTestId('CloseButton'));
+      expect(entryTexts()).toEqual(['Gin | 2 dash']);
+    }
+    fireEvent.press(screen.getAllByTestId('DropdownTagIngredientVolume')[0]!);
+    fireEvent.changeText(amount(), ' 0.75 ');
+    fireEvent.press(within(sheet()).getByTestId('Save'));
+    expect(entryTexts()).toEqual(['Gin | 0.75 dash']);
+  });
+
   it('find fresh ingredients from the garnish field and create a missing one under the garnish category', async () => {
     const seen = renderFields();
     // One typed character with results: no create row; two or more: the row stands under them.

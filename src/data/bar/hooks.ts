@@ -154,6 +154,22 @@ export function useAddUserLikeFlavors() {
   });
 }
 
+/**
+ * The names of the disliked ingredients, from the disliked-ingredients store: the recipe index lists a
+ * recipe's ingredients by name, so the ids the backend user keeps cannot exclude anything there.
+ */
+export function useUserDislikeIngredientNames() {
+  const { userDislikeIngredients, loading } = useUserDislikeIngredients();
+  const userDislikeIngredientNames = useMemo(
+    () =>
+      (Array.isArray(userDislikeIngredients) ? userDislikeIngredients : [])
+        .map((ingredient) => ingredient?.name)
+        .filter((name): name is string => typeof name === 'string' && name.trim() !== ''),
+    [userDislikeIngredients],
+  );
+  return { userDislikeIngredientNames, loading };
+}
+
 export function useUserDislikeIngredientsIds() {
   const { userWP, loading } = useUserWP();
   const userDislikeIngredientsIds = useMemo(

@@ -22,6 +22,7 @@ const Providers = HooksProvider;
 const published = () => services().state.recipes.filter((recipe) => recipe.post_status === 'publish');
 const byId = (id: number) => published().find((recipe) => recipe.id === id)!;
 const flavourSlugs = (recipe: Recipe) => recipe.flavors.map((term) => term.slug);
+const ingredientNames = (recipe: Recipe) => recipe.ingredients.map((line) => line.name);
 const ids = (list: { id: number }[] | undefined) => (list ?? []).map((recipe) => recipe.id);
 
 beforeEach(async () => {
@@ -56,12 +57,26 @@ describe('recommendations', () => {
       wrapper: Providers,
     });
     await waitFor(() => expect(result.current.taste.filters.dislikedFlavors).toEqual({ Bitter: true }));
-    expect(result.current.taste.filters.dislikeIngredients).toEqual([30]);
-    await waitFor(() => expect(result.current.list.data?.filters).toBe("NOT flavors:'Bitter' AND NOT ingredients:'30'"));
+    await waitFor(() => expect(result.current.taste.filters.dislikeIngredients).toEqual(['Absinthe']));
+    await waitFor(() => expect(result.current.list.data?.filters).toBe("NOT flavors:'Bitter' AND NOT ingredients:'Absinthe'"));
     await waitFor(() => expect(result.current.list.loading).toBe(false));
     const found = ids(result.current.list.recipes);
     expect(found.some((id) => flavourSlugs(byId(id)).includes('bitter'))).toBe(false);
-    expect(found.length).toBe(published().filter((recipe) => !flavourSlugs(recipe).includes('bitter')).length);
+    expect(found.length).toBe(
+      published().filter((recipe) => !flavourSlugs(recipe).includes('bitter') && !ingredientNames(recipe).includes('Absinthe')).length,
+    );
+  });
+
+  it('leave out every recipe holding a disliked ingredient, by its name: disliking Gin drops the Negroni', async () => {
+    services().state.users.find((user) => user.id === 1001)!.dislikedIngredients = [1];
+    const negroni = published().find((recipe) => recipe.name === 'Negroni')!;
+    const { result } = renderHook(() => useRecommendedRecipes({ limit: 200 }), { wrapper: Providers });
+    await waitFor(() => expect(result.current.data?.filters).toBe("NOT ingredients:'Gin'"));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const found = ids(result.current.recipes);
+    expect(found).not.toContain(negroni.id);
+    expect(found.length).toBe(published().filter((recipe) => !ingredientNames(recipe).includes('Gin')).length);
+    expect(found.length).toBeLessThan(published().length);
   });
 
   it('take a chosen category instead of the taste, with one "Filter Clicked", and go back to the taste when it is cleared', async () => {
@@ -85,13 +100,13 @@ describe('recommendations', () => {
 
     rerender({});
     await waitFor(() => expect(result.current.isRecommended).toBe(true));
-    await waitFor(() => expect(result.current.data?.filters).toBe("NOT ingredients:'30'"));
+    await waitFor(() => expect(result.current.data?.filters).toBe("NOT ingredients:'Absinthe'"));
     expect(services().state.insightEvents).toHaveLength(1);
   });
 
   it('keep the taste filter for a category id that matches nothing', async () => {
     const { result } = renderHook(() => useRecommendedRecipes({ categoryId: 99999 }), { wrapper: Providers });
-    await waitFor(() => expect(result.current.data?.filters).toBe("NOT ingredients:'30'"));
+    await waitFor(() => expect(result.current.data?.filters).toBe("NOT ingredients:'Absinthe'"));
     expect(result.current.isRecommended).toBe(true);
   });
 });

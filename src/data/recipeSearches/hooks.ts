@@ -2,7 +2,7 @@
 // facet catalogue and the facet search of the app-wide filter state, and the flavours recommended to the user.
 import { useEffect, useMemo } from 'react';
 
-import { useUserDislikeIngredientsIds, useUserFlavorsPreferense, useUserLikeFlavors } from '@/data/bar/hooks';
+import { useUserDislikeIngredientNames, useUserFlavorsPreferense, useUserLikeFlavors } from '@/data/bar/hooks';
 import { useAllCategories, useCategory, useCategoryFlavors } from '@/data/categories/categories';
 import type { RecipeSummary } from '@/data/recipes/types';
 import type { FilterDescription } from '@/search/filters';
@@ -19,9 +19,9 @@ const RANDOM_DRAW_SIZE = 10;
 export function useFilterBuilderRecommendedRecipes(): { filters: TasteFilter; loading: boolean } {
   const session = useAccount();
   const { flavorsPrefences, loading: flavorsLoading } = useUserFlavorsPreferense();
-  const { userDislikeIngredientsIds, loading: dislikesLoading } = useUserDislikeIngredientsIds();
+  const { userDislikeIngredientNames, loading: dislikesLoading } = useUserDislikeIngredientNames();
   // One map per distinct filter: the search starts again for every new map.
-  const key = JSON.stringify(tasteFilter(flavorsPrefences, userDislikeIngredientsIds));
+  const key = JSON.stringify(tasteFilter(flavorsPrefences, userDislikeIngredientNames));
   const filters = useMemo(() => JSON.parse(key) as TasteFilter, [key]);
   // Until the session is ready the user's lists have not begun to load either.
   const sessionPending = !session.finished || session.loading;

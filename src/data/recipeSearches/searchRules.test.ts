@@ -5,7 +5,7 @@ describe('taste filter', () => {
     expect(tasteFilter([], [])).toEqual({});
   });
 
-  it('excludes the flavours of value 0 by name and the disliked ingredients by id', () => {
+  it('excludes the flavours of value 0 and the disliked ingredients by name', () => {
     const preferences = [
       { name: 'Bitter', value: 0 },
       { name: 'Smoky', value: '0' },
@@ -13,7 +13,10 @@ describe('taste filter', () => {
       { name: 'Sour', value: 2 },
       { name: 'Herbal' },
     ];
-    expect(tasteFilter(preferences, [12, 40])).toEqual({ dislikedFlavors: { Bitter: true, Smoky: true }, dislikeIngredients: [12, 40] });
+    expect(tasteFilter(preferences, ['Gin', 'Absinthe'])).toEqual({
+      dislikedFlavors: { Bitter: true, Smoky: true },
+      dislikeIngredients: ['Gin', 'Absinthe'],
+    });
     expect(tasteFilter([{ name: 'Sweet', value: 1 }], [])).toEqual({ dislikedFlavors: {} });
   });
 });

@@ -7,13 +7,13 @@ export const HIDDEN_FACETS = ['ingredients', 'intensity'] as const;
 
 export type Facets = Record<string, Record<string, number>>;
 
-export type TasteFilter = { dislikedFlavors?: Record<string, true>; dislikeIngredients?: (number | string)[] };
+export type TasteFilter = { dislikedFlavors?: Record<string, true>; dislikeIngredients?: string[] };
 
-/** Flavours of value 0 are excluded by name, disliked ingredients by id; values above 0 exclude nothing. */
-export function tasteFilter(
-  preferences: readonly { name?: string; value?: unknown }[],
-  dislikedIds: readonly (number | string)[],
-): TasteFilter {
+/**
+ * Flavours of value 0 are excluded by name, and so are the disliked ingredients (the index's "ingredients"
+ * facet holds names); values above 0 exclude nothing.
+ */
+export function tasteFilter(preferences: readonly { name?: string; value?: unknown }[], dislikedNames: readonly string[]): TasteFilter {
   const filter: TasteFilter = {};
   if (preferences.length > 0) {
     const dislikedFlavors: Record<string, true> = {};
@@ -22,7 +22,7 @@ export function tasteFilter(
     }
     filter.dislikedFlavors = dislikedFlavors;
   }
-  if (dislikedIds.length > 0) filter.dislikeIngredients = [...dislikedIds];
+  if (dislikedNames.length > 0) filter.dislikeIngredients = [...dislikedNames];
   return filter;
 }
 

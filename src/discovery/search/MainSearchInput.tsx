@@ -38,8 +38,10 @@ const hitName = (item: DropdownItem) => (typeof item.name === 'string' ? item.na
 /** The header's recipe search: the hits of the typed text in a list under the field; a hit opens its recipe. */
 export function MainSearchInput({ title, navigation }: MainSearchInputProps) {
   const [searchText, setSearchText] = useState('');
-  const { results, loading } = useSearch<RecipeHit>({ type: 'cocktails', value: searchText, params: SEARCH_PARAMS });
-  const { sendEvents } = useSendAlgoliaEvent({ useQueryId: true });
+  const { results, loading, data } = useSearch<RecipeHit>({ type: 'cocktails', value: searchText, params: SEARCH_PARAMS });
+  // The hits shown came with this query id; a search that answers later (the recipe page's own) has another.
+  const queryID = typeof data?.queryID === 'string' ? data.queryID : undefined;
+  const { sendEvents } = useSendAlgoliaEvent({ useQueryId: true, queryId: queryID });
   const mounted = useMounted();
 
   // Back on this screen (from a recipe, or from another tab) the field starts empty.
@@ -49,7 +51,7 @@ export function MainSearchInput({ title, navigation }: MainSearchInputProps) {
     (item: DropdownItem, index: number) => {
       const hit = item as RecipeHit;
       Keyboard.dismiss();
-      navigation.push(RecipeView, { recipeId: hit.id, useQueryId: true });
+      navigation.push(RecipeView, { recipeId: hit.id, useQueryId: true, ...(queryID ? { queryID } : {}) });
       runAfterInteractions(() => {
         if (mounted.current) setSearchText('');
         sendEvents([
@@ -63,7 +65,7 @@ export function MainSearchInput({ title, navigation }: MainSearchInputProps) {
         ]);
       });
     },
-    [navigation, sendEvents, mounted],
+    [navigation, sendEvents, mounted, queryID],
   );
 
   return (

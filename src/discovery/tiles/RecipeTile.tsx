@@ -6,6 +6,7 @@ import type { Listed, MediaResource } from '@/data/recipes/types';
 import { isVimeoVideoResource } from '@/recipe-list/mediaResources';
 import { useRecipeImageSource } from '@/recipe-list/useResourceImage';
 import { images } from '@/ui/images';
+import { AvatarImage } from '@/ui/placeholders/AvatarImage';
 import { FadePlaceholder, PlaceholderMedia } from '@/ui/placeholders/FadePlaceholder';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
@@ -60,7 +61,7 @@ function RecipeTileView({ recipe, onPress, loading = false, index = 0, large = f
       {videoUrl ? <VideoIndicator style={recipeTileStyles.videoIconContainer} animate={large} /> : null}
       {large ? (
         <View style={recipeTileStyles.expandedInfoContainer}>
-          <Image source={author?.avatarThumbnail ? { uri: author.avatarThumbnail } : images.avatarPlaceholder} style={recipeTileStyles.avatar} />
+          <AvatarImage uri={author?.avatarThumbnail} style={recipeTileStyles.avatar} id="TileAuthorAvatar" />
           <View style={recipeTileStyles.expandedText}>
             <H4 style={recipeTileStyles.text} numberOfLines={2}>
               {recipe.name}

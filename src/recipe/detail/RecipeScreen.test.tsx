@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
@@ -6,7 +7,10 @@ import { showMessage } from 'react-native-flash-message';
 import * as routes from '@/core/routeNames';
 import { MadeContext } from '@/data/recipes/stores';
 import type { Recipe } from '@/data/recipes/types';
+import { MainSearchInput, type SearchNavigation } from '@/discovery/search/MainSearchInput';
 import { share } from '@/platform/share';
+import { getLastQueryId } from '@/search/search';
+import { images } from '@/ui/images';
 
 import { RecipeView } from './RecipeScreen';
 
@@ -30,6 +34,12 @@ const events = (name: string) => services().state.insightEvents.filter((event) =
 function MadeIds() {
   const { madeRecipes } = useContext(MadeContext);
   return <Text testID="MadeIds">{madeRecipes.map((entry) => String(entry.id)).join(',')}</Text>;
+}
+
+/** The header search over the recipe screens, as a tab's first screen has it. */
+function HeaderSearch() {
+  const navigation = useNavigation();
+  return <MainSearchInput navigation={navigation as unknown as SearchNavigation} />;
 }
 
 async function openRecipe(recipeId: unknown) {
@@ -67,6 +77,8 @@ describe('the recipe screen', () => {
     expect(screen.getByTestId('LoadingBlock')).toBeTruthy();
     expect(await screen.findByTestId('RecipeTitle')).toHaveTextContent('Negroni');
     expect(recipeLoads(1)).toBe(1);
+    // An author without a picture shows the silhouette the profiles show.
+    expect(screen.getByTestId('AuthorAvatarPlaceholder').props.source).toBe(images.avatarPlaceholder);
     expect(screen.getByTestId('IMadeItButton')).toBeTruthy();
     expect(screen.getByTestId('AddIngredientsToBarButton')).toBeTruthy();
     expect(await screen.findByText('Reviews (18)')).toBeTruthy();
@@ -86,15 +98,17 @@ describe('the recipe screen', () => {
   });
 
   it.each([
-    ['shared', 1],
-    ['dismissed', 0],
-  ] as const)('a share sheet that was %s sends %i "Product Recommended"', async (outcome, count) => {
+    ['shared', 1, []],
+    ['copied', 1, ['Link copied']],
+    ['dismissed', 0, []],
+  ] as const)('a share that was %s sends %i "Product Recommended" and shows %j', async (outcome, count, shown) => {
     const shareLink = jest.spyOn(share, 'shareLink').mockResolvedValue(outcome);
     await openRecipe(1);
     fireEvent.press(await screen.findByTestId('ShareButton'));
     await waitFor(() => expect(shareLink).toHaveBeenCalledWith(expect.stringMatching(/\/cocktail\/1$/)));
     await waitFor(() => expect(events('Product Recommended')).toHaveLength(count));
     if (count) expect(events('Product Recommended')[0]).toMatchObject({ eventType: 'conversion', objectIDs: ['cocktail#1'] });
+    expect(jest.mocked(showMessage).mock.calls.map(([options]) => options.message)).toEqual(shown);
   });
 
   it('shows "Unable to share recipe" when the sheet fails', async () => {
@@ -112,6 +126,25 @@ describe('the recipe screen', () => {
     await waitFor(() => expect(events('Product Viewed')).toHaveLength(1));
     expect(events('Product Viewed')[0]).toMatchObject({ eventType: 'view', objectIDs: ['cocktail#1'], userToken: '1001' });
     expect(events('Product Viewed')[0]).not.toHaveProperty('queryID');
+  });
+
+  it('sends the query id of the header search it was opened from, not that of its own suggestions', async () => {
+    jest.spyOn(share, 'shareLink').mockResolvedValue('shared');
+    await renderRecipeScreens(<HeaderSearch />);
+    fireEvent.changeText(screen.getByPlaceholderText('What are you in the mood for?'), 'negroni');
+    const rows = await screen.findAllByTestId('MainHeaderListItem', {}, { timeout: 5000 });
+    const searched = getLastQueryId();
+    fireEvent.press(rows[0]!);
+    // The page's own suggestion search has answered since, with a query id of its own.
+    await within(await screen.findByTestId('RecipeFooter')).findAllByTestId('SuggestedCocktailCard');
+    await waitFor(() => expect(getLastQueryId()).not.toBe(searched));
+
+    fireEvent.press(screen.getByTestId('ShareButton'));
+    await waitFor(() => expect(events('Product Recommended')).toHaveLength(1));
+    fireEvent.press(screen.getByText('Write a review'));
+    await waitFor(() => expect(events('Product Viewed')).toHaveLength(1));
+    const sent = ['Search Result Clicked', 'Product Recommended', 'Product Viewed'].map((name) => events(name)[0]?.queryID);
+    expect(sent).toEqual([searched, searched, searched]);
   });
 
   it('opens a tag\'s recipe list and reports the filter clicked', async () => {
@@ -136,11 +169,16 @@ describe('the recipe screen', () => {
 describe('preview mode', () => {
   it('shows the editor header, inline tags and the publish button, without actions or footer', async () => {
     await signInAs('dario');
-    const recipe = services().state.findRecipe(1) as unknown as Recipe;
+    const stored = services().state.findRecipe(1)!;
+    // The flavour stands in a second list as well: both chips show, under keys of their own.
+    const recipe = { ...stored, celebrations: [...stored.celebrations, stored.flavors[0]!] } as unknown as Recipe;
     const onSubmit = jest.fn();
+    const errors = jest.spyOn(console, 'error');
     await renderRecipeScreens(<RecipeView recipe={recipe} previewMode onSubmit={onSubmit} formData={{ id: 1, post_status: 'draft', resources: [] }} />);
     expect(await screen.findByTestId('RecipeTitle')).toHaveTextContent('Negroni');
-    expect(screen.getByTestId('TagsView')).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('TagsView')).getAllByText(stored.flavors[0]!.name)).toHaveLength(2));
+    expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    errors.mockRestore();
     expect(screen.queryByTestId('IMadeItButton')).toBeNull();
     expect(screen.queryByTestId('RecipeFooter')).toBeNull();
     // Dario is a bartender: no bar button in either mode.

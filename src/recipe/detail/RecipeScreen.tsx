@@ -19,7 +19,7 @@ import { share } from '@/platform/share';
 import { FullscreenMediaModal, type FullscreenMedia } from '@/recipe/media/FullscreenMediaModal';
 import { RecipeMediaHeader } from '@/recipe/media/RecipeMediaHeader';
 import { EventNames, EventTypes, generateAlgoliaCocktailObjectID, type EventName, type EventType, useSendAlgoliaEvent, useSendFilterClickEvent } from '@/search/insights';
-import { INDEX_TYPES } from '@/search/search';
+import { getLastQueryId, INDEX_TYPES } from '@/search/search';
 import { useAccount } from '@/session/session';
 import { useLatest } from '@/store/requestHooks';
 import { USER_TYPES } from '@/session/userConstants';
@@ -27,7 +27,7 @@ import { FailedLoadView, ListEmptyLayout, NavigationBackIconButton, NavigationEd
 import { scrollIndicatorInsets } from '@/ui/forms';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { colors } from '@/ui/theme';
-import { toastError } from '@/ui/toasts';
+import { toastError, toastLinkCopied, toastVideoStillProcessing } from '@/ui/toasts';
 
 import { AddIngredientsToBarButton } from './AddIngredientsToBarButton';
 import { PublishRecipeButton, type PreviewFormData } from './PublishRecipeButton';
@@ -53,14 +53,18 @@ export type RecipeViewProps = {
   previewMode?: boolean;
   /** Whether the route came from a search result, so its events carry the last query id. */
   useQueryId?: boolean;
+  /** The query id of the search the recipe was opened from. */
+  queryID?: string;
   onSubmit?: (data?: PreviewFormData) => unknown;
   submitting?: boolean;
   formData?: PreviewFormData;
 };
 
 /** The page's insight events and share, for the recipe the route names. */
-function useRecipeEvents(recipeId: number | undefined, useQueryId: boolean) {
-  const { sendEvents } = useSendAlgoliaEvent({ useQueryId });
+function useRecipeEvents(recipeId: number | undefined, useQueryId: boolean, openedFromQuery: string | undefined) {
+  // The search the recipe was opened from: taken when the page opens, before its own suggestion search answers.
+  const [queryId] = useState(() => (useQueryId ? (openedFromQuery ?? getLastQueryId()) : undefined));
+  const { sendEvents } = useSendAlgoliaEvent({ useQueryId, queryId });
   const sendRecipeEvent = useCallback(
     (eventName: EventName, eventType: EventType) => {
       if (recipeId === undefined) return;
@@ -77,8 +81,10 @@ function useRecipeEvents(recipeId: number | undefined, useQueryId: boolean) {
     if (recipeId === undefined) return;
     try {
       const outcome = await share.shareLink(recipeShareUrl(config.webSiteOrigin, recipeId));
-      // A sheet closed without sharing recommends nothing.
-      if (outcome === 'shared') sendRecipeEvent(EventNames.productRecommended, EventTypes.conversion);
+      // A sheet closed without sharing recommends nothing; a link copied where there is no sheet does.
+      if (outcome === 'dismissed') return;
+      if (outcome === 'copied') toastLinkCopied();
+      sendRecipeEvent(EventNames.productRecommended, EventTypes.conversion);
     } catch (error) {
       toastError('Unable to share recipe', error instanceof Error ? error.message : undefined);
     }
@@ -87,7 +93,7 @@ function useRecipeEvents(recipeId: number | undefined, useQueryId: boolean) {
 }
 
 /** The recipe page, in view mode on the recipe screen and in preview mode in the recipe editor. */
-export function RecipeView({ recipe, loading = false, recipeId, previewMode = false, useQueryId = false, onSubmit = doNothing, submitting = false, formData }: RecipeViewProps) {
+export function RecipeView({ recipe, loading = false, recipeId, previewMode = false, useQueryId = false, queryID, onSubmit = doNothing, submitting = false, formData }: RecipeViewProps) {
   const navigation = useNavigation<NavigationProp<ExploreRoutesParamList & UserStackParamList>>();
   const insets = useSafeAreaInsets();
   const { account } = useAccount();
@@ -100,7 +106,7 @@ export function RecipeView({ recipe, loading = false, recipeId, previewMode = fa
   const shownId = recipe?.id ?? recipeId;
   const tagIds = useMemo(() => tagIdsOf(recipe), [recipe]);
   const ingredients = useMemo(() => (recipe ? recipeIngredients(recipe) : []), [recipe]);
-  const onShare = useRecipeEvents(previewMode ? undefined : recipeId, useQueryId);
+  const onShare = useRecipeEvents(previewMode ? undefined : recipeId, useQueryId, queryID);
   const { onAuthorPress } = useOnAuthorPress();
   // Only changes the shared filter state: a search of its own would publish over the list underneath.
   const { resetFilters } = useFiltering();
@@ -114,7 +120,9 @@ export function RecipeView({ recipe, loading = false, recipeId, previewMode = fa
   const onImagePress = useCallback((url: string) => setMedia({ type: 'image', source: { uri: url } }), []);
   const onVideoPress = useCallback((item: MediaResource) => {
     const vimeoUrl = item.vimeo?.url;
+    // The backend nests the host's record only once the host has processed the upload.
     if (vimeoUrl) setMedia({ type: 'video', vimeoUrl, thumb: null });
+    else toastVideoStillProcessing();
   }, []);
   const onTagPress = useCallback(
     (category: TagCategory) => {
@@ -186,16 +194,17 @@ export function RecipeScreen() {
   const { params } = useRoute<RouteProp<ExploreRoutesParamList, typeof routes.RecipeView>>();
   const recipeId = parseRecipeId(params?.recipeId);
   if (recipeId === null) return <InvalidRecipeScreen />;
-  return <LoadedRecipeScreen recipeId={recipeId} useQueryId={params?.useQueryId === true} />;
+  const queryID = typeof params?.queryID === 'string' ? params.queryID : undefined;
+  return <LoadedRecipeScreen recipeId={recipeId} useQueryId={params?.useQueryId === true} queryID={queryID} />;
 }
 
-function LoadedRecipeScreen({ recipeId, useQueryId }: { recipeId: number; useQueryId: boolean }) {
+function LoadedRecipeScreen({ recipeId, useQueryId, queryID }: { recipeId: number; useQueryId: boolean; queryID?: string }) {
   const { recipe, loading, finished, error, retry } = useRecipe(recipeId);
   // Until the load has settled one way or the other, a missing recipe is one still to come.
   const waiting = loading || (!recipe && !finished && error === undefined);
   // Only the server saying there is no such recipe makes it "not found"; any other failure can be tried again.
   if (!waiting && !recipe && error !== undefined && failureKind(error) !== 'notFound') return <RecipeLoadFailed error={error} onRetry={retry} />;
-  return <RecipeView recipe={recipe} loading={waiting} recipeId={recipeId} useQueryId={useQueryId} />;
+  return <RecipeView recipe={recipe} loading={waiting} recipeId={recipeId} useQueryId={useQueryId} queryID={queryID} />;
 }
 
 function RecipeLoadFailed({ error, onRetry }: { error: unknown; onRetry: () => void }) {

@@ -52,8 +52,9 @@ export function RecipeTags({ tags = [], onPress, disabled = false }: RecipeTagsP
     <View style={styles.block}>
       <H3 style={styles.title}>Tags</H3>
       <View style={styles.chips} {...testProps('TagsView')}>
-        {tags.map((id) => (
-          <CategoryTag key={id} id={id} onPress={onPress} disabled={disabled} />
+        {/* A category can stand in two of the recipe's lists, and shows in each: the position keeps keys apart. */}
+        {tags.map((id, index) => (
+          <CategoryTag key={`${index}-${id}`} id={id} onPress={onPress} disabled={disabled} />
         ))}
       </View>
     </View>

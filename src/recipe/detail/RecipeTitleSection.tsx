@@ -1,7 +1,8 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Recipe } from '@/data/recipes/types';
 import { StarRating } from '@/recipe-list';
+import { AvatarImage } from '@/ui/placeholders/AvatarImage';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { H1, Label4, PrimaryTextLink, SecondaryTextLink, themeStyles } from '@/ui/theme/typography';
@@ -49,7 +50,7 @@ export function RecipeTitleSection({ recipe, onShare, onAuthorPress, previewMode
           onPress={() => author && onAuthorPress(author.id)}
         >
           <View style={styles.authorButton}>
-            {author?.avatarThumbnail ? <Image source={{ uri: author.avatarThumbnail }} style={styles.avatar} /> : <View style={styles.avatar} />}
+            <AvatarImage uri={author?.avatarThumbnail} style={styles.avatar} id="AuthorAvatar" />
             <View style={styles.authorText}>
               <Label4>Crafted by</Label4>
               <PrimaryTextLink numberOfLines={1} {...testProps('AuthorName')}>

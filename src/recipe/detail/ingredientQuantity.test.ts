@@ -28,6 +28,38 @@ describe('formatIngredientQuantity', () => {
   `('$volume $unit, servings $servings → $chosen, in $display: $reads', ({ volume, unit, servings, chosen, display, reads }) => {
     expect(formatIngredientQuantity(servingsFactor(chosen, servings), { volume, unit }, display)).toBe(reads);
   });
+
+  // Amounts whose binary product lies a hair below a half: the half rounds upward all the same.
+  it.each`
+    volume     | unit    | servings | chosen | display | reads
+    ${2.05}    | ${'oz'} | ${1}     | ${1}   | ${'ml'} | ${'62 ml'}
+    ${'2.05'}  | ${'oz'} | ${1}     | ${1}   | ${'ml'} | ${'62 ml'}
+    ${0.3}     | ${'oz'} | ${2}     | ${3}   | ${'ml'} | ${'14 ml'}
+    ${1.25}    | ${'oz'} | ${3}     | ${1}   | ${'ml'} | ${'13 ml'}
+    ${0.35}    | ${'oz'} | ${1}     | ${3}   | ${'ml'} | ${'32 ml'}
+    ${1.15}    | ${'oz'} | ${1}     | ${1}   | ${'ml'} | ${'35 ml'}
+    ${4.35}    | ${'oz'} | ${1}     | ${1}   | ${'ml'} | ${'131 ml'}
+    ${1.5}     | ${'ml'} | ${1}     | ${1}   | ${'oz'} | ${'0.1 oz'}
+    ${4.5}     | ${'ml'} | ${3}     | ${1}   | ${'oz'} | ${'0.1 oz'}
+    ${43.5}    | ${'ml'} | ${1}     | ${1}   | ${'oz'} | ${'1.5 oz'}
+    ${0.1}     | ${'oz'} | ${1}     | ${3}   | ${'oz'} | ${'0.3 oz'}
+    ${0.005}   | ${'oz'} | ${1}     | ${1}   | ${'oz'} | ${'0.005 oz'}
+  `('$volume $unit, servings $servings → $chosen, in $display: $reads', ({ volume, unit, servings, chosen, display, reads }) => {
+    expect(formatIngredientQuantity(servingsFactor(chosen, servings), { volume, unit }, display)).toBe(reads);
+  });
+
+  // At the recipe's own servings an amount already in the display unit reads as stored, however many
+  // decimals it has.
+  it.each`
+    volume      | unit      | display | reads
+    ${0.125}    | ${'oz'}   | ${'oz'} | ${'0.125 oz'}
+    ${'0.125'}  | ${'oz'}   | ${'oz'} | ${'0.125 oz'}
+    ${'1.50'}   | ${'oz'}   | ${'oz'} | ${'1.5 oz'}
+    ${12.5}     | ${'ml'}   | ${'ml'} | ${'12.5 ml'}
+    ${0.0625}   | ${'tsp'}  | ${'ml'} | ${'0.0625 tsp'}
+  `('$volume $unit in $display reads $reads', ({ volume, unit, display, reads }) => {
+    expect(formatIngredientQuantity(servingsFactor(2, 2), { volume, unit }, display)).toBe(reads);
+  });
 });
 
 describe('servings and units', () => {

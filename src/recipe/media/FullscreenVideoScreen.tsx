@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import * as routes from '@/core/routeNames';
@@ -48,6 +48,7 @@ export function FullscreenVideoScreen() {
   const { url: poster } = useResourceImage(resource);
   const [buffering, setBuffering] = useState(false);
   const [playbackFailed, setPlaybackFailed] = useState(false);
+  const [firstFrame, setFirstFrame] = useState(false);
   const view = useRef<VideoView>(null);
 
   const player = useVideoPlayer(stream.state === 'ready' ? { uri: stream.uri } : null, (created) => {
@@ -79,11 +80,15 @@ export function FullscreenVideoScreen() {
           fullscreenOptions={{ enable: true, orientation: 'landscape' }}
           onFirstFrameRender={() => {
             setBuffering(false);
+            setFirstFrame(true);
             // Browsers allow full screen only from a user's own gesture; there the page already is the screen.
             if (Platform.OS !== 'web') void view.current?.enterFullscreen();
           }}
-          {...(poster ? { poster: { uri: poster } } : {})}
         />
+      ) : null}
+      {/* The player takes no poster of its own: the picture lies over it until its first frame shows. */}
+      {poster && !firstFrame ? (
+        <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="contain" {...testProps('FullscreenVideoPoster')} />
       ) : null}
       {/* Drawn in the screen, not as a modal overlay, so the exit button above it stays usable. */}
       {loading ? (

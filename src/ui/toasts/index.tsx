@@ -78,6 +78,8 @@ export const toastMyBarAlwaysInStock = (name: string) =>
   showIconToast('star-full', `${name} has been tagged as always in stock.`);
 export const toastMyBarAlreadyInStock = (name: string) => showIconToast('glasses', `${name} is already added to your Bar.`);
 export const toastMyBarAddRecipeIngredients = () => showIconToast('glasses', 'Ingredients have been added to your Bar.');
+export const toastLinkCopied = () => showIconToast('glasses', 'Link copied');
+export const toastVideoStillProcessing = () => showIconToast('video', 'This video is still processing');
 export const toastVideoUploadError = () =>
   showIconToast('exclamation', 'Upload failed. Tap on the video to retry!', { autoHide: false });
 export const toastReviewSubmitted = () =>
