@@ -57,36 +57,39 @@ export function CocktailTypesInput({
     [onChange, onBlur],
   );
 
+  // Without the catalogue nothing can be chosen: the open list says so in place of its options, and the
+  // chosen styles stay as they are.
+  const failed = error !== undefined && options.length === 0;
+  const notice = failed ? (
+    <View style={styles.failed} {...testProps('CocktailTypesLoadFailed')}>
+      <ErrorText style={styles.failedText}>The cocktail styles could not be loaded.</ErrorText>
+      <TextButton title="Try again" id="CocktailTypesRetryButton" onPress={retry} />
+    </View>
+  ) : null;
+
   return (
-    <>
-      <Dropdown
-        type={DropdownTypes.multi}
-        label={label}
-        placeholder={placeholder}
-        startOpened
-        value={selection}
-        onChange={change}
-        loading={loading}
-        options={options}
-        showSelectedItems
-        selectedItemsTitle={selectedTitle ?? undefined}
-        selectedItemTitleExtractor={nameOf}
-        errorMessage={errorMessage}
-        id="CocktailTypesInput"
-      />
-      {error !== undefined && options.length === 0 ? (
-        // Without the catalogue nothing can be chosen; the chosen styles above stay as they are.
-        <View style={styles.failed} {...testProps('CocktailTypesLoadFailed')}>
-          <ErrorText style={styles.failedText}>The cocktail styles could not be loaded.</ErrorText>
-          <TextButton title="Try again" id="CocktailTypesRetryButton" onPress={retry} />
-        </View>
-      ) : null}
-    </>
+    <Dropdown
+      type={DropdownTypes.multi}
+      label={label}
+      placeholder={placeholder}
+      startOpened
+      value={selection}
+      onChange={change}
+      loading={loading}
+      options={options}
+      showSelectedItems
+      selectedItemsTitle={selectedTitle ?? undefined}
+      selectedItemTitleExtractor={nameOf}
+      errorMessage={errorMessage}
+      emptyListWithDescription={!failed}
+      ListFooterComponent={notice}
+      id="CocktailTypesInput"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  failed: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  failed: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30, paddingBottom: 16 },
   failedText: { flex: 1, marginRight: 8 },
 });
 
