@@ -174,6 +174,7 @@ for (const { form, path, blocks, beforeStart = false } of FAILED_LOADS) {
     if (blocks) {
       await expect(visible(page, 'LoadFailed')).toContainText('Your profile could not be loaded.');
       await expect(visible(page, 'UpdateProfileBackIcon')).toBeVisible();
+      await expect(visible(page, 'GoBackButton')).toBeVisible();
       await expect(visible(page, 'SaveChangesButton')).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath(shot) });
       // Still failing: "Try again" tells so again.

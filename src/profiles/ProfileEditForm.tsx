@@ -172,7 +172,7 @@ export function ProfileEditPending({ goBack, failed, onRetry }: { goBack: () => 
   return (
     <>
       <ScreenHeader leftComponent={<NavigationBackIconButton onPress={goBack} id="UpdateProfileBackIcon" />} />
-      {failed ? <LoadFailed text="Your profile could not be loaded." onRetry={onRetry} /> : <LoadingBlock />}
+      {failed ? <LoadFailed text="Your profile could not be loaded." onRetry={onRetry} onLeave={goBack} /> : <LoadingBlock />}
     </>
   );
 }
