@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
 import { signToken } from '../local-services/tokens';
 
 /** The address of the local services the e2e build talks to, for test-only control calls. */
@@ -39,6 +40,31 @@ export async function failPaths(page: Page, faults: PathFault[]) {
 export async function setVideoProcessing(page: Page, processingMs: number) {
   const response = await page.request.put(`${servicesUrl}/__control/video-uploads`, { data: { processingMs } });
   if (!response.ok()) throw new Error(`Could not set the video processing time (${response.status()})`);
+}
+
+/** The backend's base address on the local services: every app request to the backend starts with it. */
+export const backendUrl = `${servicesUrl}/v01-00/transaction/drinksdesk`;
+const backendPrefix = new URL(backendUrl).pathname;
+
+/** Makes every GET of these backend paths (as "/users/1004/bars") fail with a 500, until `failPaths(page, [])`. */
+export function failLoads(page: Page, paths: string[]) {
+  return failPaths(page, paths.map((path) => ({ path: `${backendPrefix}${path}`, method: 'GET' as const })));
+}
+
+/**
+ * What the services hold at these backend paths for the account, read over the backend's own routes as the app
+ * reads them (each answer's `data`), by path.
+ */
+export async function readRecords(page: Page, account: { id_token: string }, paths: string[]): Promise<Record<string, unknown>> {
+  const headers = { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
+  const records: Record<string, unknown> = {};
+  for (const path of paths) {
+    const answer = await page.request.get(`${backendUrl}${path}`, { headers });
+    if (!answer.ok()) throw new Error(`Could not read ${path} (${answer.status()})`);
+    const body = (await answer.json()) as { data?: unknown };
+    records[path] = body && typeof body === 'object' && 'data' in body ? body.data : body;
+  }
+  return records;
 }
 
 /** An identity token the services of this run accept (e2e/run.mjs hands both the same secret). */

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
-import { bottomTabIds, collectErrors, e2eToken, resetServices, servicesUrl, storeAccount } from './app';
+import { bottomTabIds, collectErrors, e2eToken, failLoads, failPaths, readRecords, resetServices, servicesUrl, storeAccount } from './app';
 
 // Cleo, a seeded bartender, made new again: without a level the start-up opens the bartender onboarding.
 const cleo = () => ({ UID: 'local-uid-cleo-0003', id_token: e2eToken('local-uid-cleo-0003'), wpUID: 1003, socialProviders: 'site' });
@@ -207,3 +207,72 @@ test('a failed places search says so and is tried again; each step saves again a
   await expect.poll(() => saves).toEqual(['bars', 'bars', 'cocktailTypes', 'cocktailTypes']);
   expect(errors).toEqual([]);
 });
+
+const CLEO_RECORDS = ['/users/1003/bars', '/users/1003/cocktailTypes'];
+/** Cleo's bars (by place, in order) and styles (by name) as the services hold them. */
+const summary = (records: Record<string, unknown>) => ({
+  bars: (records['/users/1003/bars'] as { placeId: string }[]).map(({ placeId }) => placeId),
+  styles: (records['/users/1003/cocktailTypes'] as { name: string }[]).map(({ name }) => name).sort(),
+});
+
+/**
+ * One load of the bars or the styles step failing. `blocks`: the step's form would start empty and "Continue"
+ * would save that over what the server holds, so it does not start until "Try again" brings the stored list;
+ * otherwise (the styles catalogue) it starts, and the list says what did not load.
+ */
+const FAILED_LOADS = [
+  { step: 'bars', path: '/users/1003/bars', blocks: true },
+  { step: 'styles', path: '/users/1003/cocktailTypes', blocks: true },
+  { step: 'styles', path: '/cocktails/types', blocks: false },
+] as const;
+
+for (const { step, path, blocks } of FAILED_LOADS) {
+  test(`the ${step} step with ${path} failing saves only what the bartender chose`, async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    const before = await readRecords(page, cleo(), CLEO_RECORDS);
+    await page.goto('/');
+    await visible(page, 'ContinueButton').click();
+    await answerQuiz(page);
+    await expect(visible(page, 'BartenderLastStepScreen')).toBeVisible();
+    await failLoads(page, [path]);
+    await visible(page, 'ContinueButton').click();
+    await visible(page, 'BartenderUseLocationScreen').getByTestId('DisallowButton').click();
+    const bars = visible(page, 'BartenderAssocBarsScreen');
+    await expect(bars.getByText('2 of 3')).toBeVisible();
+    if (step === 'styles') await bars.getByTestId('SkipButton').click();
+    const screen = step === 'bars' ? bars : visible(page, 'BartenderCocktailTypesScreen');
+    const shot = `${step}-step-failed${path.replaceAll('/', '-')}.png`;
+
+    if (blocks) {
+      await expect(screen.getByTestId('StepLoadFailed')).toBeVisible();
+      await expect(screen.getByTestId('ContinueButton')).toHaveCount(0);
+      await expect(screen.getByTestId('NavigationBackIconButton')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(shot) });
+      await failPaths(page, []);
+      await screen.getByTestId('RetryButton').click();
+    } else {
+      await expect(screen.getByTestId('CocktailTypesLoadFailed')).toContainText('The cocktail styles could not be loaded.');
+      await expect(screen.getByTestId('ContinueButton')).toBeDisabled();
+      await page.screenshot({ path: testInfo.outputPath(shot) });
+      await failPaths(page, []);
+      await screen.getByTestId('CocktailTypesRetryButton').click();
+    }
+
+    const was = summary(before);
+    if (step === 'bars') {
+      // The stored bar is chosen already; one more is added.
+      await expect(screen.getByText('The Copper Still, Austin, TX, USA')).toBeVisible();
+      await screen.getByTestId('BarsSearchInput').locator('input').fill('juniper');
+      await screen.getByTestId('DropdownGooglePlaceItem').filter({ hasText: 'Juniper Room' }).click();
+      await screen.getByTestId('ContinueButton').click();
+      await expect(visible(page, 'BartenderCocktailTypesScreen')).toBeVisible();
+      expect(summary(await readRecords(page, cleo(), CLEO_RECORDS))).toEqual({ ...was, bars: [...was.bars, 'local-place-juniper-room'] });
+    } else {
+      await screen.getByText('Tiki', { exact: true }).click();
+      await screen.getByTestId('ContinueButton').click();
+      await expect(visible(page, 'BartenderQuizResultsScreen')).toBeVisible();
+      expect(summary(await readRecords(page, cleo(), CLEO_RECORDS))).toEqual({ ...was, styles: [...was.styles, 'Tiki'].sort() });
+    }
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectErrors, resetServices, servicesUrl, yearsAgo } from './app';
+import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
+
+import { backendUrl, collectErrors, failLoads, failPaths, readRecords, resetServices, servicesUrl, yearsAgo } from './app';
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
@@ -121,5 +123,43 @@ test('skipping from the start screen leaves for Home at once and saves nothing',
   await start.getByTestId('SkipButton').click();
   await expect(page.getByTestId('HomeScreen').filter({ visible: true })).toBeVisible();
   expect(posts).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('with its bar failing to load the in-stock step offers no save; after "Try again" it keeps the bar and adds the choice', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await signUpAsNewEnthusiast(page, 'ria.returns@example.com');
+  await page.getByTestId('CEStartScreen').getByTestId('ContinueButton').click();
+  await page.getByTestId('CEFlavorsLikeScreen').getByTestId('SkipButton').click();
+  await expect(page.getByTestId('CEIngredientsDislikeScreen').getByText('2 of 4')).toBeVisible();
+
+  // Someone coming back to the path: the bar already holds Gin and White rum.
+  const account = await page.evaluate(() => JSON.parse(localStorage.getItem('sippora:account') ?? '{}') as { id_token: string; wpUID: number });
+  const bar = `/users/${account.wpUID}/inStock/ingredients`;
+  const add = await page.request.patch(`${backendUrl}${bar}`, {
+    headers: { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY },
+    data: { ingredients: [1, 3].map((id) => ({ op: 'add', path: `/${id}`, value: { id, alwaysInStock: false, expires: null } })) },
+  });
+  expect(add.ok(), await add.text()).toBe(true);
+  const barIds = async () => ((await readRecords(page, account, [bar]))[bar] as { id: number }[]).map(({ id }) => id);
+  expect(await barIds()).toEqual([1, 3]);
+
+  await failLoads(page, [bar]);
+  await page.getByTestId('CEIngredientsDislikeScreen').getByTestId('SkipButton').click();
+  const inStock = page.getByTestId('CEIngredientsInStockScreen');
+  await expect(inStock.getByTestId('StepLoadFailed')).toContainText('Your bar could not be loaded.');
+  await expect(inStock.getByTestId('ContinueButton')).toHaveCount(0);
+  await expect(inStock.getByTestId('NavigationBackIconButton')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('step-3-in-stock-failed.png') });
+
+  await failPaths(page, []);
+  await inStock.getByTestId('RetryButton').click();
+  await expect(inStock.getByTestId('DropdownTag').filter({ hasText: 'Gin' })).toBeVisible();
+  await expect(inStock.getByTestId('DropdownTag').filter({ hasText: 'White rum' })).toBeVisible();
+  await chooseIngredient(inStock, 'Bourbon');
+  const stockBody = await postedBody(page, /\/users\/\d+\/inStock\/ingredients$/, () => inStock.getByTestId('ContinueButton').click());
+  expect(stockBody).toEqual({ inStockIngredients: [1, 3, 8] });
+  await expect(page.getByTestId('CEUseLocationScreen').getByText('4 of 4')).toBeVisible();
+  expect(await barIds()).toEqual([1, 3, 8]);
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { encodePng } from '../local-services/seed/make-images';
-import { collectErrors, e2eToken, onTop, resetServices, servicesUrl, storeAccount } from './app';
+import { collectErrors, e2eToken, failLoads, failPaths, onTop, readRecords, resetServices, servicesUrl, storeAccount } from './app';
 
 const account = (uid: string, wpUID: number) => ({ UID: uid, id_token: e2eToken(uid), wpUID, socialProviders: 'site' });
 const dario = account('local-uid-dario-0004', 1004);
@@ -129,3 +129,79 @@ test('an enthusiast moves one flavour slider and saves every flavour', async ({ 
   await page.screenshot({ path: testInfo.outputPath('profile-edit-enthusiast-saved.png') });
   expect(errors).toEqual([]);
 });
+
+/**
+ * One load of an edit form failing. `blocks`: the form would save what the load did not bring, so it does not
+ * start until "Try again" brings it; otherwise it starts and only the unloaded part is told. `beforeStart`:
+ * the app loads it as it starts, so the fault is set before the page opens.
+ */
+type FailedLoad = { form: 'bartender' | 'enthusiast'; path: string; blocks: boolean; beforeStart?: boolean };
+
+const FAILED_LOADS: FailedLoad[] = [
+  { form: 'bartender', path: '/users/1004/cocktailTypes', blocks: true },
+  { form: 'bartender', path: '/cocktails/types', blocks: false },
+  { form: 'enthusiast', path: '/users/1001/disliked/ingredients', blocks: true },
+  { form: 'enthusiast', path: '/users/1001/flavors', blocks: true, beforeStart: true },
+  { form: 'enthusiast', path: '/cocktails/categories', blocks: true, beforeStart: true },
+];
+
+const FORMS = {
+  bartender: { who: dario, as: 'BartenderUser', profileId: 'ProfileScreenXB', records: ['/users/1004', '/users/1004/cocktailTypes'] },
+  enthusiast: {
+    who: ava,
+    as: 'EnthusiastUser',
+    profileId: 'ProfileScreenCE',
+    records: ['/users/1001', '/users/1001/flavors', '/users/1001/disliked/ingredients'],
+  },
+};
+
+const ABOUT = 'Changed while a load was failing.';
+
+for (const { form, path, blocks, beforeStart = false } of FAILED_LOADS) {
+  test(`the ${form} profile edit with ${path} failing saves nothing but the changed field`, async ({ page }, testInfo) => {
+    const { who, as, profileId, records } = FORMS[form];
+    const before = await readRecords(page, who, records);
+    if (beforeStart) await failLoads(page, [path]);
+    await storeAccount(page, who);
+    await page.goto(`/__dev/user-navigator?as=${as}&toasts=1`);
+    await expect(visible(page, 'HomeScreen')).toBeVisible();
+    await failLoads(page, [path]);
+    await (await onTop(page, 'ProfileMenuButton')).tap();
+    await visible(page, 'RightDrawer').getByTestId('ProfileLink').tap();
+    await visible(page, profileId).getByTestId('NavigationEditBtn').tap();
+    const shot = `profile-edit-${form}-failed${path.replaceAll('/', '-')}.png`;
+
+    if (blocks) {
+      await expect(visible(page, 'LoadFailed')).toContainText('Your profile could not be loaded.');
+      await expect(visible(page, 'UpdateProfileBackIcon')).toBeVisible();
+      await expect(visible(page, 'GoBackButton')).toBeVisible();
+      await expect(visible(page, 'SaveChangesButton')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(shot) });
+      // Still failing: "Try again" tells so again.
+      await visible(page, 'RetryButton').tap();
+      await expect(visible(page, 'LoadFailed')).toBeVisible();
+      await failPaths(page, []);
+      await visible(page, 'RetryButton').tap();
+    } else {
+      await expect(visible(page, 'CocktailTypesLoadFailed')).toContainText('The cocktail styles could not be loaded.');
+      await page.screenshot({ path: testInfo.outputPath(shot) });
+    }
+
+    await expect(visible(page, 'SaveChangesButton')).toBeDisabled();
+    await visible(page, 'AboutMeField').fill(ABOUT);
+    await saveChanges(page);
+    const after = await readRecords(page, who, records);
+    const userPath = records[0]!;
+    expect(after).toEqual({ ...before, [userPath]: { ...(before[userPath] as object), about_me: ABOUT } });
+
+    if (!blocks) {
+      await failPaths(page, []);
+      await visible(page, 'CocktailTypesRetryButton').tap();
+      await expect(visible(page, 'CocktailTypesLoadFailed')).toHaveCount(0);
+      await expect(page.getByText('Tiki', { exact: true }).filter({ visible: true })).toBeVisible();
+    }
+    // The way back works in every state.
+    await visible(page, 'UpdateProfileBackIcon').tap();
+    await expect(visible(page, profileId).getByTestId('ProfileNameTitle')).toBeInViewport();
+  });
+}

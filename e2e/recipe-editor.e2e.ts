@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { encodePng } from '../local-services/seed/make-images';
 
-import { collectErrors, darioAccount, resetServices, setVideoProcessing, storeAccount } from './app';
+import { collectErrors, darioAccount, failLoads, failPaths, readRecords, resetServices, setVideoProcessing, storeAccount } from './app';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const editor = (page: Page) => visible(page, 'DraftRecipeScreen');
@@ -221,4 +221,86 @@ test("a bartender's published video says it is still processing, then plays on t
   await page.getByTestId('FullscreenBackButton').click();
   await expect(page.getByTestId('FullscreenMediaModal')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+type OwnRecipe = Record<string, unknown> & { id: number };
+
+/** Dario's draft as the services hold it. */
+async function cherrywood(page: Page): Promise<OwnRecipe> {
+  const { [DRAFTS]: drafts } = await readRecords(page, darioAccount(), [DRAFTS]);
+  return (drafts as OwnRecipe[]).find((recipe) => recipe.id === 903)!;
+}
+const DRAFTS = '/users/1004/cocktails?status=draft';
+
+const ids = (list: unknown) => (Array.isArray(list) ? (list as { id: number }[]).map(({ id }) => id).sort((a, b) => a - b) : list);
+
+/**
+ * What a save from the editor must keep of a recipe it did not change. The editor's own normalisations (tags in
+ * the catalogue's order, a spirit saved as a base, a method name it does not list) happen without any fault too.
+ */
+function heldFields(recipe: OwnRecipe) {
+  const { name, description, servings, preparationSteps, assets, tools, notes, post_status } = recipe;
+  const ingredients = (recipe.ingredients as { id: number; volume: number; unit: string }[]).map(({ id, volume, unit }) => ({ id, volume, unit }));
+  const tags = Object.fromEntries(['liquors', 'flavors', 'intensity', 'difficulty', 'color', 'occasions', 'celebrations'].map((field) => [field, ids(recipe[field])]));
+  return { name, description, servings, preparationSteps, assets, tools, notes, post_status, ingredients, tags };
+}
+
+/**
+ * One load of the editor failing while Dario opens his draft of four ingredients: the form must not start
+ * without it, or "Save Recipe as Draft" would write no ingredients (or no tags) over the draft. `beforeStart`:
+ * the app loads it as it starts, so the fault is set before the page opens.
+ */
+const FAILED_LOADS = [
+  { path: '/users/1004/cocktails', beforeStart: false },
+  { path: '/ingredients/categories', beforeStart: false },
+  { path: '/cocktails/categories', beforeStart: true },
+];
+
+for (const { path, beforeStart } of FAILED_LOADS) {
+  test(`with ${path} failing the editor offers no save, and after "Try again" saves only the changed description`, async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    await resetServices(page);
+    const before = await cherrywood(page);
+    if (beforeStart) await failLoads(page, [path]);
+    await storeAccount(page, darioAccount());
+    await page.goto('/');
+    await expect(visible(page, 'HomeScreen')).toBeVisible();
+    await page.getByTestId('bottom-tabs-btn-my-recipes').first().tap();
+    await visible(page, 'drafts-tab-btn-saved').tap();
+    const row = visible(page, 'DraftRecipesScreen').getByTestId('recipeItemName').filter({ hasText: 'Cherrywood Manhattan' });
+    await expect(row).toBeVisible();
+    if (!beforeStart) await failLoads(page, [path]);
+    await row.click();
+
+    await expect(editor(page).getByTestId('LoadFailed')).toContainText('The recipe editor could not be loaded.');
+    await expect(editor(page).getByTestId('SaveRecipeAsDraft')).toHaveCount(0);
+    await expect(editor(page).getByTestId('NavigationBackIconButton')).toBeVisible();
+    await expect(editor(page).getByTestId('GoBackButton')).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`editor-failed${path.replaceAll('/', '-')}.png`) });
+
+    await failPaths(page, []);
+    await editor(page).getByTestId('RetryButton').click();
+    await expect(editor(page).getByTestId('Cocktail')).toHaveValue('Cherrywood Manhattan');
+    await expect(editor(page).getByTestId('DropdownTagIngredientVolume')).toHaveCount(4);
+    await editor(page).getByTestId('RecipeDescription').fill('Rested a night on cherry wood.');
+    await button(editor(page), 'SaveRecipeAsDraft').click();
+    await expect(page.getByText('Your draft has been saved.')).toBeVisible();
+
+    expect(heldFields(await cherrywood(page))).toEqual({ ...heldFields(before), description: 'Rested a night on cherry wood.' });
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the way back of a failed editor leaves it at once', async ({ page }) => {
+  await resetServices(page);
+  await storeAccount(page, darioAccount());
+  await page.goto('/');
+  await page.getByTestId('bottom-tabs-btn-my-recipes').first().tap();
+  await failLoads(page, ['/ingredients/categories']);
+  await visible(page, 'PublishedRecipesScreen').getByTestId('StartANewDraft').click();
+  await expect(editor(page).getByTestId('LoadFailed')).toBeVisible();
+  await editor(page).getByTestId('GoBackButton').click();
+  await expect(visible(page, 'PublishedRecipesScreen')).toBeVisible();
+  await expect(visible(page, 'DraftRecipeScreen')).toHaveCount(0);
 });

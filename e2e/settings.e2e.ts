@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
-import { collectErrors, darioAccount, e2eToken, resetServices, servicesUrl, storeAccount } from './app';
+import { collectErrors, darioAccount, e2eToken, failLoads, failPaths, readRecords, resetServices, servicesUrl, storeAccount } from './app';
 
 const BEN_UID = 'local-uid-ben-0002';
 const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site', profile: { email: 'ben@example.com' } };
@@ -17,13 +17,14 @@ async function setUnit(page: Page, account: { id_token: string; wpUID: number },
   expect(answer.ok(), await answer.text()).toBe(true);
 }
 
-async function openSettings(page: Page) {
+/** Opens the settings from the right drawer; `form` false when the form is not expected to show. */
+async function openSettings(page: Page, form = true) {
   await expect(visible(page, 'HomeScreen')).toBeVisible();
   await visible(page, 'ProfileMenuButton').first().tap();
   const drawer = visible(page, 'RightDrawer');
   await expect(drawer).toBeInViewport({ ratio: 1 });
   await drawer.getByTestId('SettingsLink').tap();
-  await expect(visible(page, 'SaveChangesButton')).toBeVisible();
+  if (form) await expect(visible(page, 'SaveChangesButton')).toBeVisible();
 }
 
 const unitSwitch = (page: Page) => visible(page, 'UnitTypeSwitch').locator('input');
@@ -84,3 +85,55 @@ test('a bartender sees its bars, its sign-in provider, its visibility rows and t
   await page.screenshot({ path: testInfo.outputPath('settings-bartender-bars-edit.png') });
   expect(errors).toEqual([]);
 });
+
+/**
+ * One load of the settings failing. `blocks`: the form would save what the load did not bring (an empty list of
+ * bars, a unit or flag it never read), so it does not start until "Try again" brings it. An enthusiast edits no
+ * bars: their failed load does not hold the form back.
+ */
+const FAILED_LOADS = [
+  { who: 'bartender', path: '/users/1004/settings', blocks: true },
+  { who: 'bartender', path: '/users/1004/bars', blocks: true },
+  { who: 'enthusiast', path: '/users/1002/settings', blocks: true },
+  { who: 'enthusiast', path: '/users/1002/bars', blocks: false },
+] as const;
+
+const ACCOUNTS = { bartender: { account: darioAccount(), as: 'BartenderUser' }, enthusiast: { account: ben, as: 'EnthusiastUser' } };
+
+for (const { who, path, blocks } of FAILED_LOADS) {
+  test(`the ${who} settings with ${path} failing save nothing but the changed unit`, async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    const { account, as } = ACCOUNTS[who];
+    const records = [`/users/${account.wpUID}/settings`, `/users/${account.wpUID}/bars`, `/users/${account.wpUID}`];
+    const before = await readRecords(page, account, records);
+    await storeAccount(page, account);
+    await page.goto(`/__dev/user-navigator?as=${as}`);
+    await failLoads(page, [path]);
+    await openSettings(page, false);
+    const shot = `settings-${who}-failed${path.replaceAll('/', '-')}.png`;
+
+    if (blocks) {
+      await expect(visible(page, 'LoadFailed')).toContainText('Your settings could not be loaded.');
+      await expect(visible(page, 'SaveChangesButton')).toHaveCount(0);
+      await expect(visible(page, 'EditAssociatedBarsAndRestaurantsButton')).toHaveCount(0);
+      await expect(visible(page, 'SettingsScreen').getByTestId('NavigationBackIconButton')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(shot) });
+      await failPaths(page, []);
+      await visible(page, 'RetryButton').tap();
+      await expect(visible(page, 'SaveChangesButton')).toBeDisabled();
+    } else {
+      await expect(visible(page, 'SaveChangesButton')).toBeDisabled();
+      await page.screenshot({ path: testInfo.outputPath(shot) });
+    }
+
+    const metric = await unitSwitch(page).isChecked();
+    await visible(page, 'UnitTypeSwitch').tap();
+    await visible(page, 'SaveChangesButton').tap();
+    await expect(visible(page, 'SaveChangesButton')).toBeDisabled();
+    await failPaths(page, []);
+    const after = await readRecords(page, account, records);
+    const settingsPath = records[0]!;
+    expect(after).toEqual({ ...before, [settingsPath]: { ...(before[settingsPath] as object), systemUnit: metric ? 'standard' : 'metric' } });
+    expect(errors).toEqual([]);
+  });
+}

@@ -12,7 +12,7 @@ async function call(path: string, method = 'GET', body?: unknown, token = AVA.to
   return { status, json: json as Record<string, unknown> & { data?: unknown } };
 }
 
-type Entry = { id: number; alwaysInStock: boolean; expires: null; ingredient: { id: number; name: string } };
+type Entry = { id: number; alwaysInStock: boolean; expires: null; ingredient: { name: string } };
 const ids = (list: unknown) => (list as Entry[]).map((entry) => entry.id);
 const user = () => services.state.users.find((candidate) => candidate.id === AVA.id)!;
 
@@ -22,7 +22,7 @@ describe('in-stock ingredients', () => {
     expect(status).toBe(200);
     const entries = json.data as Entry[];
     expect(ids(entries)).toEqual(user().inStockIngredients);
-    expect(entries[0]).toEqual({ id: 1, alwaysInStock: false, expires: null, ingredient: { id: 1, name: 'Gin', liquor: 'gin', categoryId: [1] } });
+    expect(entries[0]).toEqual({ id: 1, alwaysInStock: false, expires: null, ingredient: { name: 'Gin', liquor: 'gin', categoryId: [1] } });
     const syrup = entries.find((candidate) => candidate.ingredient.name === 'Simple syrup');
     expect(syrup?.ingredient).toMatchObject({ liquor: '' });
   });
@@ -32,7 +32,7 @@ describe('in-stock ingredients', () => {
     const { status, json } = await call('/inStock/ingredients', 'PATCH', {
       ingredients: [
         { op: 'add', path: '/2', value: { id: 2, alwaysInStock: false, expires: null } },
-        { op: 'replace', path: '/1', value: { id: 1, alwaysInStock: true, expires: null, ingredient: { id: 1, name: 'Gin' } } },
+        { op: 'replace', path: '/1', value: { id: 1, alwaysInStock: true, expires: null, ingredient: { name: 'Gin' } } },
         { op: 'remove', path: '/3' },
       ],
     });

@@ -79,8 +79,12 @@ function presentIngredient(ingredient: Ingredient) {
   return { id, name, liquor: liquor ? liquorTypeOf(name) : '', categoryId: [categoryId] };
 }
 
+/** The bar as the backend lists it: the entry's own `id` is the ingredient's, so its `ingredient` has none. */
 function presentBar(state: ServicesState, user: BackendUser) {
-  return barOf(state, user).map((entry) => ({ ...entry, ingredient: presentIngredient(ingredientOf(state, entry.id)) }));
+  return barOf(state, user).map((entry) => {
+    const { id: _id, ...ingredient } = presentIngredient(ingredientOf(state, entry.id));
+    return { ...entry, ingredient };
+  });
 }
 
 /** Reads every operation first, so that a bad one changes nothing. */

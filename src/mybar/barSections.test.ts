@@ -8,7 +8,7 @@ const garnish = { id: 3, name: 'Garnish', order: 3, slug: 'garnish' };
 const categories = [spirits, fresh, garnish];
 
 const entry = (id: number, name: string, categoryId?: unknown): BarIngredient =>
-  ({ id, alwaysInStock: false, expires: null, ingredient: { id, name, categoryId } }) as BarIngredient;
+  ({ id, alwaysInStock: false, expires: null, ingredient: { name, categoryId } }) as BarIngredient;
 
 const shape = (bar: BarIngredient[], list = categories) =>
   groupBarIngredients(bar, list).map(({ title, data }) => [title, data.map((item) => item.ingredient.name)]);

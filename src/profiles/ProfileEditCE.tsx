@@ -9,9 +9,9 @@ import type { Ingredient } from '@/data/recipes/types';
 import type { UserWP } from '@/data/user/types';
 import { useUserWP } from '@/data/user/userHooks';
 import { SliderField } from '@/onboarding/inputs/SliderField';
+import { failedWithoutStored, retryFailed } from '@/store/loadOutcome';
 import { IngredientsSearchInput } from '@/ui/dropdown/IngredientsSearchInput';
 import { Field, identityFunction, TextArea, TextInputField } from '@/ui/forms';
-import { LoadingBlock } from '@/ui/LoadingBlock';
 import { testProps } from '@/ui/testProps';
 import { H1, H2 } from '@/ui/theme/typography';
 
@@ -19,6 +19,7 @@ import { FormScreenLayout } from './FormScreenLayout';
 import {
   ProfileAvatarField,
   ProfileEditFrame,
+  ProfileEditPending,
   profileEditStyles as styles,
   recordRequest,
   renderEditView,
@@ -151,9 +152,14 @@ export function UserProfileFormCE({ goBack }: { goBack: () => void }) {
     [user.userWP, flavors, flavorsPrefences, userDislikeIngredients],
   );
 
+  // The flavours and the disliked list are always sent whole: the form never starts without them. The user
+  // record may stand in from the store.
+  const failed =
+    categories.error !== undefined || preferences.error !== undefined || disliked.error !== undefined || failedWithoutStored(user, user.userWP);
+  const retry = () => retryFailed([categories, preferences, disliked, user]);
   const waiting =
     isWaiting(categories) || user.loading || isWaiting(disliked) || preferences.loading || !preferences.finished;
-  if (waiting) return <LoadingBlock />;
+  if (failed || waiting) return <ProfileEditPending goBack={goBack} failed={failed} onRetry={retry} />;
   return (
     <WithUserProfileSubscriber<ProfileFormValuesCE>
       onSubmit={onSubmit}

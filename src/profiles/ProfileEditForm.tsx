@@ -8,6 +8,8 @@ import { useImagePicker, type PickedFile } from '@/data/uploads/imagePicker';
 import { AppButton } from '@/ui/controls/AppButton';
 import { NavigationBackIconButton, ScreenHeader } from '@/ui/controls/headers';
 import { FormFooter, KeyboardAwareScrollView, NavigationSaveBtn, useInitialValuesEqual, useOnlyChanges, validate, VALIDATORS } from '@/ui/forms';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { LoadingBlock } from '@/ui/LoadingBlock';
 import { colors } from '@/ui/theme';
 import { toastError } from '@/ui/toasts';
 
@@ -158,6 +160,19 @@ export function ProfileEditFrame({ handleSubmit, submitting, errors, dirty, goBa
       <FormFooter>
         <AppButton type="primary" title="Save Changes" id="SaveChangesButton" onPress={save} disabled={disabled} loading={submitting} />
       </FormFooter>
+    </>
+  );
+}
+
+/**
+ * An edit screen until its form can start: the header's way back (the route has no back gesture), under it the
+ * spinner, or why the form cannot start and "Try again".
+ */
+export function ProfileEditPending({ goBack, failed, onRetry }: { goBack: () => void; failed: boolean; onRetry: () => void }) {
+  return (
+    <>
+      <ScreenHeader leftComponent={<NavigationBackIconButton onPress={goBack} id="UpdateProfileBackIcon" />} />
+      {failed ? <LoadFailed text="Your profile could not be loaded." onRetry={onRetry} onLeave={goBack} /> : <LoadingBlock />}
     </>
   );
 }

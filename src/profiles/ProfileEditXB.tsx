@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { useUserCocktailTypes, usePutUserCocktailTypes, useUserWP } from '@/data/user/userHooks';
 import type { CocktailType, UserWP } from '@/data/user/types';
 import { CocktailTypesInput } from '@/onboarding/bartender/styles/CocktailTypesInput';
+import { failedWithoutStored, retryFailed } from '@/store/loadOutcome';
 import { Field, identityFunction, TextArea, TextInputField } from '@/ui/forms';
-import { LoadingBlock } from '@/ui/LoadingBlock';
 import { testProps } from '@/ui/testProps';
 import { H1, H2 } from '@/ui/theme/typography';
 
@@ -13,6 +13,7 @@ import { FormScreenLayout } from './FormScreenLayout';
 import {
   ProfileAvatarField,
   ProfileEditFrame,
+  ProfileEditPending,
   profileEditStyles as styles,
   recordRequest,
   renderEditView,
@@ -112,8 +113,12 @@ export function UserProfileFormXB({ goBack }: { goBack: () => void }) {
   const { onSubmit, initialValuesEqual } = useProfileSave(start);
   const initialValues = useMemo(() => initialValuesXB(user.userWP, types.userCocktailTypes), [user.userWP, types.userCocktailTypes]);
 
+  // A failed load may leave the stored value in the form, but never the empty initial one: choosing one style
+  // would then replace every style the server holds.
+  const failed = failedWithoutStored(user, user.userWP) || failedWithoutStored(types, types.userCocktailTypes);
   // The styles input reads its first value once: it waits for the stored styles, or for their load to fail.
-  if (user.loading || types.loading || (!types.finished && types.error === undefined)) return <LoadingBlock />;
+  const waiting = user.loading || types.loading || (!types.finished && types.error === undefined);
+  if (failed || waiting) return <ProfileEditPending goBack={goBack} failed={failed} onRetry={() => retryFailed([user, types])} />;
   return (
     <WithUserProfileSubscriber<ProfileFormValuesXB>
       onSubmit={onSubmit}

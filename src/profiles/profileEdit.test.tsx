@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { imagePicker } from '@/platform/imagePicker';
+import { setStorageItem } from '@/store/storage';
 
 import { AppTreeWithNavigation } from '../../test/appTree';
 import { freshStart, shownToasts, signIn } from '../../test/dataProviders';
@@ -227,4 +228,42 @@ describe('the enthusiast profile form', () => {
     expect(textOf('AboutMeField').props.value).toBe('Sours on Sundays.');
     expect(saveControlsDisabled()).toEqual([false, false]);
   });
+});
+
+describe('a profile form whose load fails with nothing stored', () => {
+  it.each([
+    ['bartender', '/users/1004/cocktailTypes'],
+    ['enthusiast', '/users/1001/disliked/ingredients'],
+    ['enthusiast', '/users/1001/flavors'],
+    ['enthusiast', '/cocktails/categories'],
+  ])('the %s form with %s failing offers no save, a way back, and the form after "Try again"', async (form, failing) => {
+    let down = true;
+    watch = watchSaves((path, method) => down && method === 'GET' && path === failing);
+    await signIn(form === 'bartender' ? dario : ava);
+    const goBack = jest.fn();
+    render(form === 'bartender' ? <UserProfileFormXB goBack={goBack} /> : <UserProfileFormCE goBack={goBack} />, { wrapper: AppTreeWithNavigation });
+
+    expect(await screen.findByText('Your profile could not be loaded.', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('SaveChangesButton')).toBeNull();
+    fireEvent.press(screen.getByTestId('UpdateProfileBackIcon'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+
+    down = false;
+    fireEvent.press(screen.getByTestId('RetryButton'));
+    expect(await screen.findByTestId('SaveChangesButton', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(watch.sent).toEqual([]);
+  });
+});
+
+it('starts the bartender form from the stored styles when their load fails, and saves one more style on top of them', async () => {
+  await setStorageItem('userCocktailTypes', [{ id: 1, name: 'Classic' }]);
+  watch = watchSaves((path, method) => method === 'GET' && path === '/users/1004/cocktailTypes');
+  await signIn(dario);
+  render(<UserProfileFormXB goBack={jest.fn()} />, { wrapper: AppTreeWithNavigation });
+  await screen.findByTestId('FirstNameField', {}, { timeout: 10_000 });
+  fireEvent.press(await screen.findByText('Tiki'));
+  await save();
+  const { cocktailTypes } = watch.bodyOf('PUT', '/users/1004/cocktailTypes') as { cocktailTypes: number[] };
+  expect(cocktailTypes[0]).toBe(1);
+  expect(cocktailTypes).toHaveLength(2);
 });

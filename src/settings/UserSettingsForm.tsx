@@ -4,8 +4,10 @@ import { Form, type FormRenderProps } from 'react-final-form';
 
 import { useAddUserBars, useUserBars, useUserSettings, useUserSettingsUpdate, useUserWP, useUserWPUpdate } from '@/data/user/userHooks';
 import { hasVisibilityFields } from '@/session/accountRules';
-import { VISIBILITY_FIELDS_ALL_FLAT } from '@/session/userConstants';
+import { USER_TYPES, VISIBILITY_FIELDS_ALL_FLAT } from '@/session/userConstants';
+import { failedWithoutStored, retryFailed } from '@/store/loadOutcome';
 import { useInitialValuesEqual, useOnlyChanges } from '@/ui/forms';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { toastError } from '@/ui/toasts';
 
@@ -71,7 +73,14 @@ export function UserSettingsForm() {
     [],
   );
 
-  // Shown once all three loads have ended; one that failed leaves its stored value in the form.
+  // A load that failed leaves its stored value in the form; with nothing stored the form does not start, or its
+  // save would send the empty stand-in (no bars at all) over what the server holds. Only bartenders edit bars.
+  const failed =
+    failedWithoutStored(settings, userSettings) ||
+    failedWithoutStored(user, userWP) ||
+    (userWP?.role === USER_TYPES.bartender && failedWithoutStored(bars, userBars));
+  if (failed) return <LoadFailed text="Your settings could not be loaded." onRetry={() => retryFailed([settings, bars, user])} />;
+  // Shown once all three loads have ended.
   const ended = [settings, bars, user].every(({ finished, loading, error }) => !loading && (finished || error !== undefined));
   if (!ended) return <LoadingBlock />;
   return <WithUserSettingsSubscriber onSubmit={onSubmit} render={render} initialValues={initialValues} {...equality} />;

@@ -10,7 +10,9 @@ import { useIngredientCategories } from '@/data/categories/ingredientCategories'
 import { useRecipeFinishedResources, useUploadingVideoResources } from '@/data/uploads/videoUploads';
 import { useAddUserRecipe, useUpdateUserRecipe, useUserDraftRecipe } from '@/data/user/ownRecipes';
 import type { Recipe } from '@/data/recipes/types';
-import { ListEmptyLayout } from '@/ui/controls';
+import { failedWithoutStored, retryFailed } from '@/store/loadOutcome';
+import { ListEmptyLayout, NavigationBackIconButton, ScreenHeader } from '@/ui/controls';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { toastError } from '@/ui/toasts';
 
@@ -93,10 +95,12 @@ export type RecipeFormSubscriberProps = {
 /** Loads the recipe (when given an id) and its categories, then holds the form. */
 export function RecipeFormSubscriber({ recipeId, onSuccess, render }: RecipeFormSubscriberProps) {
   const hasId = recipeId !== undefined && recipeId !== null && recipeId !== '';
-  const { recipe, finished, error } = useUserDraftRecipe(hasId ? recipeId : undefined);
+  const recipeLoad = useUserDraftRecipe(hasId ? recipeId : undefined);
+  const { recipe, finished, error } = recipeLoad;
   const ingredientCategoriesLoad = useIngredientCategories();
   const { ingredientCategories } = ingredientCategoriesLoad;
-  const { categories, finished: catalogueLoaded } = useAllCategories();
+  const catalogue = useAllCategories();
+  const { categories, finished: catalogueLoaded } = catalogue;
   const submit = useRecipeSubmit(hasId ? recipeId : undefined, onSuccess);
 
   // Only a new recipe or a new category list starts the form over; the catalogue is read as it stands then.
@@ -112,19 +116,50 @@ export function RecipeFormSubscriber({ recipeId, onSuccess, render }: RecipeForm
     setStart({ recipe, ingredientCategoriesKey, catalogueReady: catalogueCounts, values: recipeFormValues(recipe as Recipe | null, ingredientCategories, categories) });
   }
 
-  if (hasId && !recipe && (finished || error !== undefined)) return <RecipeLoadFailed />;
+  // Without the recipe, its ingredient categories (its ingredient rows fall into none of the fields) or the
+  // catalogue (its tags match none) the form would start without them, and its save would write that over the
+  // stored recipe. The form, once shown, stays.
+  const failed =
+    !shown &&
+    ((hasId && !recipe && error !== undefined) ||
+      failedWithoutStored(ingredientCategoriesLoad, ingredientCategories) ||
+      failedWithoutStored(catalogue, categories));
+  if (failed) return <EditorPending failed onRetry={() => retryFailed([recipeLoad, ingredientCategoriesLoad, catalogue])} />;
+  if (hasId && !recipe && finished) return <RecipeNotFound />;
   // Only the first loads are waited for: the form, once shown, stays through later reloads.
-  const ready = (!hasId || (!!recipe && catalogueReady)) && hasSettled(ingredientCategoriesLoad, ingredientCategories);
+  const ready =
+    (!hasId || (!!recipe && catalogueReady)) &&
+    hasSettled(ingredientCategoriesLoad, ingredientCategories) &&
+    hasSettled(catalogue, categories);
   if (ready && !shown) setShown(true);
-  if (!(ready || shown) || start === null || start.recipe !== recipe) return <LoadingBlock />;
+  if (!(ready || shown) || start === null || start.recipe !== recipe) return <EditorPending />;
   return <WithRecipeSubscriber onSubmit={submit} render={render} initialValues={start.values} />;
 }
 
-// Without the stored recipe there is nothing to edit: a form here would save empty values over it.
-function RecipeLoadFailed() {
+// The own recipes loaded, and this one is not among them: there is nothing to edit.
+function RecipeNotFound() {
   const navigation = useNavigation();
   return (
-    <ListEmptyLayout title="Recipe not available" text="This recipe could not be loaded. Please try again later." buttonTitle="Go back" onPress={() => navigation.goBack()} />
+    <ListEmptyLayout title="Recipe not available" text="This recipe could not be found among your recipes." buttonTitle="Go back" onPress={() => navigation.goBack()} />
+  );
+}
+
+/**
+ * The editor until its form can start: a way back (the route has no back gesture, and there is nothing to lose
+ * yet), under it the spinner, or why the form cannot start and "Try again".
+ */
+function EditorPending({ failed = false, onRetry }: { failed?: boolean; onRetry?: () => void }) {
+  const navigation = useNavigation();
+  const goBack = () => navigation.goBack();
+  return (
+    <>
+      <ScreenHeader leftComponent={<NavigationBackIconButton onPress={goBack} />} />
+      {failed && onRetry ? (
+        <LoadFailed text="The recipe editor could not be loaded." onRetry={onRetry} onLeave={goBack} />
+      ) : (
+        <LoadingBlock />
+      )}
+    </>
   );
 }
 

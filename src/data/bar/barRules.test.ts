@@ -7,7 +7,7 @@ const entry = (id: number, name: string, liquor?: string, alwaysInStock = false)
   id,
   alwaysInStock,
   expires: null,
-  ingredient: { id, name, liquor, categoryId: [1] },
+  ingredient: { name, liquor, categoryId: [1] },
 });
 
 const lime = entry(40, 'Lime');

@@ -6,7 +6,8 @@ export type BarIngredient = {
   alwaysInStock: boolean;
   /** Written as null and never read. */
   expires: string | null;
-  ingredient: Ingredient;
+  /** The ingredient without its id, which is the entry's own. */
+  ingredient: Omit<Ingredient, 'id'>;
 };
 
 export type BarIngredientOperation =

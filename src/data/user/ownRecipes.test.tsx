@@ -86,7 +86,7 @@ describe('own recipe lists', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const { result } = renderHook(() => useUserDraftRecipe(undefined), { wrapper: UserStores });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(result.current).toEqual({ recipe: null, loading: false, finished: false });
+    expect(result.current).toEqual({ recipe: null, loading: false, finished: false, retry: expect.any(Function) });
     expect(fetchSpy.mock.calls.filter(([url]) => String(url).includes('/cocktails'))).toEqual([]);
   });
 });

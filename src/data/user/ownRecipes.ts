@@ -86,14 +86,17 @@ export function useUserDraftRecipe(id: number | string | null | undefined) {
     },
     [id, setRecipe],
   );
-  const { loading, finished, error } = useLoader({
+  const { loading, finished, error, retry } = useLoader({
     key: 'userCocktails',
     url: USER_COCKTAILS,
     context: hasId ? UserCocktailsContext : NoStore,
     updater,
     useCache: false,
   });
-  return useMemo(() => ({ recipe, loading, finished, ...(error === undefined ? {} : { error }) }), [recipe, loading, finished, error]);
+  return useMemo(
+    () => ({ recipe, loading, finished, retry, ...(error === undefined ? {} : { error }) }),
+    [recipe, loading, finished, retry, error],
+  );
 }
 
 export function useLastCocktail() {

@@ -17,9 +17,11 @@ const FIELD = 'inStockIngredients';
 type Values = IngredientsFormValues<typeof FIELD>;
 type StepProps = { onSuccess: () => void; onSkip: () => void; onError: (error: unknown) => void };
 
-/** The ingredients of the bar's entries, in the bar's order. */
-function barIngredientsOf(entries: unknown): Ingredient[] {
-  return chosenIngredients<BarIngredient>(entries).flatMap((entry) => (entry?.ingredient ? [entry.ingredient] : []));
+/** The ingredients of the bar's entries, in the bar's order. An entry's own `id` is its ingredient's. */
+export function barIngredientsOf(entries: unknown): Ingredient[] {
+  return chosenIngredients<BarIngredient>(entries).flatMap((entry) =>
+    entry && typeof entry.id === 'number' ? [{ ...entry.ingredient, id: entry.id } as Ingredient] : [],
+  );
 }
 
 export function CEInStockSubscriber(props: ComponentProps<typeof IngredientsStepSubscriber<typeof FIELD>>) {

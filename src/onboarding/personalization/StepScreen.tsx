@@ -8,6 +8,7 @@ import { PaddedView } from '@/ui/controls/PaddedView';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { BodyText, ErrorText, H3 } from '@/ui/theme/typography';
+import { LoadFailed } from '@/ui/LoadFailed';
 
 import { onboardingTextStyles } from '../onboardingTextStyles';
 import { usePersonalizationNavigation } from './personalizationNavigation';
@@ -48,16 +49,7 @@ export function StepPage({ title, text, children, redirect }: {
 
 /** In place of a step whose data did not load: the reason, a retry, and the step's own way on. */
 export function StepLoadFailed({ text, onRetry, onSkip }: { text: string; onRetry: () => void; onSkip: () => void }) {
-  return (
-    <View style={styles.failed} {...testProps('StepLoadFailed')}>
-      <View style={styles.failedText}>
-        <H3 style={styles.centred}>Something went wrong</H3>
-        <BodyText style={[styles.centred, styles.gap]}>{text}</BodyText>
-      </View>
-      <AppButton type="primary" title="Try again" id="RetryButton" onPress={onRetry} />
-      <AppButton type="tertiary" title="Skip" id="SkipButton" onPress={onSkip} />
-    </View>
-  );
+  return <LoadFailed text={text} onRetry={onRetry} onLeave={onSkip} leaveTitle="Skip" leaveId="SkipButton" id="StepLoadFailed" />;
 }
 
 /**
@@ -78,9 +70,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg1 },
   page: { flex: 1, justifyContent: 'space-between' },
   pageButtons: { paddingBottom: 16 },
-  failed: { flex: 1, justifyContent: 'center', paddingBottom: 16 },
-  failedText: { paddingVertical: 24 },
   centred: { textAlign: 'center' },
-  gap: { marginTop: 8 },
   redirectFailed: { paddingBottom: 16, gap: 8 },
 });

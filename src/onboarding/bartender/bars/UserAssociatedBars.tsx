@@ -5,9 +5,11 @@ import { StyleSheet } from 'react-native';
 import type { AssociatedBar, PlacePrediction } from '@/data/user/types';
 import { useAddUserBars, useUserBars } from '@/data/user/userHooks';
 import { Field } from '@/ui/forms';
+import { failedWithoutStored } from '@/store/loadOutcome';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { BodyText, H3 } from '@/ui/theme/typography';
 
+import { StepLoadFailed } from '../../personalization/StepScreen';
 import { useWhenFinished } from '../../personalization/useWhenFinished';
 import { isWaitingForStored, keepFirstInitialValues, StepFormView, useStepSubmit, type StepFormViewProps } from '../BartenderFormStep';
 import { BarsSearchInput } from './BarsSearchInput';
@@ -55,6 +57,8 @@ export function UserAssociatedBars({ onSuccess, onSkip }: { onSuccess: () => voi
   );
   const onSubmit = useStepSubmit(postUserBars);
 
+  // With no stored bars to start from, the form would start empty and "Continue" would save no bars at all.
+  if (failedWithoutStored(load, userBars)) return <StepLoadFailed text="Your bars could not be loaded." onRetry={load.retry} onSkip={onSkip} />;
   if (isWaitingForStored(load)) return <LoadingBlock />;
   return (
     <WithUserAssociationsSubscriber

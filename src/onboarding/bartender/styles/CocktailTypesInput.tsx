@@ -1,8 +1,12 @@
 import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useCocktailTypes } from '@/data/categories/categories';
 import type { CocktailType } from '@/data/user/types';
+import { TextButton } from '@/ui/controls/TextButton';
 import { Dropdown, DropdownTypes, type DropdownItem } from '@/ui/dropdown';
+import { testProps } from '@/ui/testProps';
+import { ErrorText } from '@/ui/theme/typography';
 
 import { useReportAtCreation } from '../useReportAtCreation';
 
@@ -32,7 +36,8 @@ export function CocktailTypesInput({
   onBlur = doNothing,
   errorMessage,
 }: CocktailTypesInputProps) {
-  const { cocktailTypes, loading } = useCocktailTypes();
+  const { cocktailTypes, loading, error, retry } = useCocktailTypes();
+  const options = Array.isArray(cocktailTypes) ? cocktailTypes : NONE;
   // The given list itself: handed back unchanged, it leaves the form unchanged.
   const [selection, setSelection] = useState<CocktailType[]>(() => (Array.isArray(value) ? value : NONE));
 
@@ -52,6 +57,16 @@ export function CocktailTypesInput({
     [onChange, onBlur],
   );
 
+  // Without the catalogue nothing can be chosen: the open list says so in place of its options, and the
+  // chosen styles stay as they are.
+  const failed = error !== undefined && options.length === 0;
+  const notice = failed ? (
+    <View style={styles.failed} {...testProps('CocktailTypesLoadFailed')}>
+      <ErrorText style={styles.failedText}>The cocktail styles could not be loaded.</ErrorText>
+      <TextButton title="Try again" id="CocktailTypesRetryButton" onPress={retry} />
+    </View>
+  ) : null;
+
   return (
     <Dropdown
       type={DropdownTypes.multi}
@@ -61,14 +76,21 @@ export function CocktailTypesInput({
       value={selection}
       onChange={change}
       loading={loading}
-      options={Array.isArray(cocktailTypes) ? cocktailTypes : NONE}
+      options={options}
       showSelectedItems
       selectedItemsTitle={selectedTitle ?? undefined}
       selectedItemTitleExtractor={nameOf}
       errorMessage={errorMessage}
+      emptyListWithDescription={!failed}
+      ListFooterComponent={notice}
       id="CocktailTypesInput"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30, paddingBottom: 16 },
+  failedText: { flex: 1, marginRight: 8 },
+});
 
 export default CocktailTypesInput;

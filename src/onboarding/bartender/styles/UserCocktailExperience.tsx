@@ -5,9 +5,11 @@ import { StyleSheet } from 'react-native';
 import type { CocktailType } from '@/data/user/types';
 import { useAddUserCocktailTypes, useUserCocktailTypes } from '@/data/user/userHooks';
 import { Field, VALIDATORS, validate } from '@/ui/forms';
+import { failedWithoutStored } from '@/store/loadOutcome';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { H3 } from '@/ui/theme/typography';
 
+import { StepLoadFailed } from '../../personalization/StepScreen';
 import { useWhenFinished } from '../../personalization/useWhenFinished';
 import { isWaitingForStored, keepFirstInitialValues, StepFormView, useStepSubmit, type StepFormViewProps } from '../BartenderFormStep';
 import { CocktailTypesInput } from './CocktailTypesInput';
@@ -56,6 +58,8 @@ export function UserCocktailExperience({ onSuccess, onSkip }: { onSuccess: () =>
   );
   const onSubmit = useStepSubmit(postUserCocktailTypes);
 
+  // With no stored styles to start from, choosing one would save it in place of every style the server holds.
+  if (failedWithoutStored(load, userCocktailTypes)) return <StepLoadFailed text="Your cocktail styles could not be loaded." onRetry={load.retry} onSkip={onSkip} />;
   if (isWaitingForStored(load)) return <LoadingBlock />;
   return (
     <WithUserCocktailExperienceSubscriber

@@ -1,0 +1,16 @@
+import { isEmptyValue } from './syncContext';
+
+type LoadFlags = { error?: unknown };
+
+/**
+ * A load that failed while its store holds nothing to stand in for it. A form must not start from the
+ * store's empty initial value then: its save would send that empty value over what the server holds.
+ */
+export function failedWithoutStored(load: LoadFlags, stored: unknown): boolean {
+  return load.error !== undefined && isEmptyValue(stored);
+}
+
+/** Asks again every load of the list that failed, for one "Try again". */
+export function retryFailed(loads: readonly (LoadFlags & { retry: () => void })[]): void {
+  for (const load of loads) if (load.error !== undefined) load.retry();
+}
