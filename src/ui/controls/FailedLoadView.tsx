@@ -12,20 +12,32 @@ export type FailedLoadViewProps = {
   /** Why, in a sentence, and what to do. */
   text: string;
   onRetry: () => unknown;
-  /** A way out as well, where the screen draws no back control of its own. */
+  /** A way out as well, where the screen draws no back control of its own ("Go back", or a step's "Skip"). */
   onBack?: () => void;
+  backTitle?: string;
+  backId?: string;
+  retryId?: string;
   id?: string;
 };
 
 /** In place of a spinner that would otherwise never end: what failed, why, "Try again" and, if given, "Go back". */
-export function FailedLoadView({ title, text, onRetry, onBack, id = 'FailedLoadView' }: FailedLoadViewProps) {
+export function FailedLoadView({
+  title,
+  text,
+  onRetry,
+  onBack,
+  backTitle = 'Go back',
+  backId = 'GoBackButton',
+  retryId = 'RetryButton',
+  id = 'FailedLoadView',
+}: FailedLoadViewProps) {
   return (
     <PaddedView style={styles.layout} {...testProps(id)}>
       <H2 style={styles.centred}>{title}</H2>
       <Label2 style={[styles.centred, styles.text]}>{text}</Label2>
       <View style={styles.buttons}>
-        <AppButton type="primary" title="Try again" id="RetryButton" onPress={onRetry} />
-        {onBack ? <AppButton type="tertiary" title="Go back" id="GoBackButton" onPress={onBack} /> : null}
+        <AppButton type="primary" title="Try again" id={retryId} onPress={onRetry} />
+        {onBack ? <AppButton type="tertiary" title={backTitle} id={backId} onPress={onBack} /> : null}
       </View>
     </PaddedView>
   );
