@@ -14,6 +14,8 @@ type StoreFields = {
   finished: boolean;
   created_at: number | null;
   queryRegister: QueryRegister;
+  /** How often the store has been cleaned: a load sent before a clean must not fill it afterwards. */
+  cleanCount: number;
 };
 
 export type SyncStoreValue<K extends string, D> = StoreFields & {
@@ -79,7 +81,7 @@ export function ProviderWrapper<K extends string, D>(
   const removerName = operationName('remove', key);
 
   function SyncProvider({ children }: { children?: ReactNode }) {
-    const initial = { loading: false, finished: false, created_at: null, queryRegister: {}, [key]: initialState } as StoreState<K, D>;
+    const initial = { loading: false, finished: false, created_at: null, queryRegister: {}, cleanCount: 0, [key]: initialState } as StoreState<K, D>;
     // Every operation reads and writes the latest state here, so quick successive changes build on each
     // other; React state only mirrors it for rendering.
     const current = useRef<StoreState<K, D>>(initial);
@@ -112,7 +114,8 @@ export function ProviderWrapper<K extends string, D>(
       void removeStorageItem(key);
       const queryRegister: QueryRegister = {};
       for (const [url, entry] of Object.entries(current.current.queryRegister)) queryRegister[url] = { ...entry, created_at: null };
-      merge({ [key]: initialState, created_at: null, queryRegister } as Partial<StoreState<K, D>>);
+      const cleanCount = current.current.cleanCount + 1;
+      merge({ [key]: initialState, created_at: null, queryRegister, cleanCount } as Partial<StoreState<K, D>>);
     }, [merge]);
 
     const registerQuery = useCallback(
@@ -175,7 +178,7 @@ export function ProviderWrapper<K extends string, D>(
  */
 export function SyncContext<K extends string, D = Record<string, never>>(definition: SyncContextDefinition<K, D>): SyncStore<K, D> {
   const initialState = (definition.initialState ?? {}) as D;
-  const detached = { loading: false, finished: false, created_at: null, queryRegister: {}, [definition.key]: initialState };
+  const detached = { loading: false, finished: false, created_at: null, queryRegister: {}, cleanCount: 0, [definition.key]: initialState };
   const StoreContext = createContext(detached as unknown as SyncStoreValue<K, D>);
   StoreContext.displayName = definition.key;
   const Provider = ProviderWrapper(StoreContext, { ...definition, initialState });
