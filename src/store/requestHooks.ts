@@ -264,7 +264,8 @@ export function useDelete<K extends string, D, A = string | number>(options: Mut
 export function sortByIdUpdater<T extends { id: number }>(_previous: unknown, data: unknown): T[] {
   // Lists may also arrive wrapped as {data: [...]}.
   const inner = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as { data?: unknown }).data : data;
-  const list = Array.isArray(inner) ? [...(inner as T[])] : [];
+  // Entries without a number id cannot be ordered, nor used: they are left out.
+  const list = Array.isArray(inner) ? (inner as T[]).filter((item) => typeof item?.id === 'number') : [];
   return list.sort((a, b) => a.id - b.id);
 }
 

@@ -2,6 +2,7 @@ import { createContext, useCallback, useEffect, useMemo, useRef, useState, type 
 
 import { operationName, type OperationName } from './names';
 import { getStorageItem, removeStorageItem, setStorageItem } from './storage';
+import type { StoreShape } from './storeShapes';
 
 export type QueryRegisterEntry = { url: string; created_at: number | null };
 export type QueryRegister = Record<string, QueryRegisterEntry>;
@@ -38,6 +39,11 @@ export type SyncContextDefinition<K extends string, D> = {
   /** Runs before a value is stored; it may change the value in place, its result is not used. */
   middlewareUpdate?: (value: D) => Promise<unknown>;
   initialState?: D;
+  /**
+   * Fits a value to the store's data (one of `STORE_SHAPES`) when it is restored and before it is stored;
+   * without one, a restored value need only be of the initial value's kind.
+   */
+  shape?: StoreShape;
 };
 
 export type SyncStore<K extends string, D> = {
@@ -46,6 +52,23 @@ export type SyncStore<K extends string, D> = {
 };
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+// The items this run restored, for `forgetRestoredStores`.
+const restoredKeys = new Set<string>();
+
+function noteRestored(key: string) {
+  restoredKeys.add(key);
+}
+
+/**
+ * Deletes the stored items that the stores of this run restored, so that the next start begins from the
+ * initial values. For a start that keeps failing on what it restored; resolves once the items are gone.
+ */
+export async function forgetRestoredStores(): Promise<void> {
+  const keys = [...restoredKeys];
+  restoredKeys.clear();
+  await Promise.all(keys.map((key) => removeStorageItem(key)));
+}
 
 /** Nothing, numbers, truth values, and texts, lists and records without elements. */
 export function isEmptyValue(value: unknown): boolean {
@@ -75,10 +98,16 @@ export function hasKindOf(value: unknown, initial: unknown): boolean {
 
 export function ProviderWrapper<K extends string, D>(
   StoreContext: Context<SyncStoreValue<K, D>>,
-  { key, middlewareUpdate, initialState = {} as D }: SyncContextDefinition<K, D>,
+  { key, middlewareUpdate, initialState = {} as D, shape }: SyncContextDefinition<K, D>,
 ) {
   const setterName = operationName('set', key);
   const removerName = operationName('remove', key);
+  /** The value as the store may hold it, or `undefined` when it cannot stand in for the data. */
+  const fit = (value: unknown): D | undefined => (shape ? (shape(value) as D | undefined) : (value as D));
+  const fitRestored = (value: unknown): D | undefined => {
+    if (shape) return fit(value);
+    return hasKindOf(value, initialState) ? (value as D) : undefined;
+  };
 
   function SyncProvider({ children }: { children?: ReactNode }) {
     const initial = { loading: false, finished: false, created_at: null, queryRegister: {}, cleanCount: 0, [key]: initialState } as StoreState<K, D>;
@@ -95,16 +124,19 @@ export function ProviderWrapper<K extends string, D>(
     const setData = useCallback<DataSetter<D>>(
       (value) => {
         if (typeof value === 'function') {
-          const data = (value as (previous: D) => D)(current.current[key] as D);
+          const data = fit((value as (previous: D) => D)(current.current[key] as D));
+          // What cannot be the store's data leaves the data as it was.
+          if (data === undefined) return;
           void setStorageItem(key, data);
           merge({ [key]: data, created_at: nowSeconds() } as Partial<StoreState<K, D>>);
           return;
         }
-        if (isEmptyValue(value)) return Promise.resolve();
+        const fitted = fit(value);
+        if (fitted === undefined || isEmptyValue(fitted)) return Promise.resolve();
         return (async () => {
-          if (middlewareUpdate) await middlewareUpdate(value);
-          void setStorageItem(key, value);
-          merge({ [key]: value, created_at: nowSeconds(), finished: true, loading: false } as Partial<StoreState<K, D>>);
+          if (middlewareUpdate) await middlewareUpdate(fitted);
+          void setStorageItem(key, fitted);
+          merge({ [key]: fitted, created_at: nowSeconds(), finished: true, loading: false } as Partial<StoreState<K, D>>);
         })();
       },
       [merge],
@@ -141,8 +173,15 @@ export function ProviderWrapper<K extends string, D>(
       void (async () => {
         try {
           const stored = await getStorageItem<D>(key);
-          // Storage may hold anything: only a value of the store's own kind is restored.
-          if (hasKindOf(stored, initialState)) await setData(stored as D);
+          // Storage may hold anything: only what fits the store's data is restored (and so written back
+          // without what had to go); an item with nothing usable is deleted.
+          const fitted = stored === null ? undefined : fitRestored(stored);
+          if (fitted === undefined || isEmptyValue(fitted)) {
+            if (!isEmptyValue(stored)) void removeStorageItem(key);
+          } else {
+            noteRestored(key);
+            await setData(fitted);
+          }
         } catch {
           // A failed update step leaves the initial value in place.
         }
