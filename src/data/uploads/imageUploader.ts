@@ -89,7 +89,10 @@ export function useImageUploader({ onSuccess }: { onSuccess?: (image: UploadedIm
     [forget, setState, latestSuccess],
   );
 
-  return useMemo(() => ({ upload, ...state }), [upload, state]);
+  /** Ends with this failure, without an upload (a file the picker could not hand on). */
+  const refuse = useCallback((error: unknown) => setState({ loading: false, error }), [setState]);
+
+  return useMemo(() => ({ upload, refuse, ...state }), [upload, refuse, state]);
 }
 
 /** The picker whose pick goes straight to the uploader; a draft's photo loses "file://" on Android. */
@@ -97,7 +100,8 @@ export function useImageUploaderPicker(
   { onSuccess }: { onSuccess?: (image: UploadedImage) => void } = {},
   { isDraft = false }: { isDraft?: boolean } = {},
 ) {
-  const { upload, loading, error } = useImageUploader({ onSuccess });
-  const { showPicker } = useImagePicker({ onSuccess: upload }, isDraft);
+  const { upload, loading, error, refuse } = useImageUploader({ onSuccess });
+  const onUnsupportedFile = useCallback((type: string) => refuse(new WrongFileKind(`A file of type ${type || 'unknown'} is not a picture`)), [refuse]);
+  const { showPicker } = useImagePicker({ onSuccess: upload, onUnsupportedFile }, isDraft);
   return useMemo(() => ({ showPicker, loading, error }), [showPicker, loading, error]);
 }

@@ -332,7 +332,8 @@ export function useUploadVideoResource({ onSuccess }: { onSuccess?: (record: Vid
     [uploadVideo, setLoading, setError, onSuccess],
   );
 
-  const { showPicker } = useImagePicker({ onSuccess: onPicked, options: VIDEO_PICKER_OPTIONS });
+  const onUnsupportedFile = useCallback((type: string) => setError(new WrongFileKind(`A file of type ${type || 'unknown'} is not a video`)), [setError]);
+  const { showPicker } = useImagePicker({ onSuccess: onPicked, options: VIDEO_PICKER_OPTIONS, onUnsupportedFile });
   return useMemo(() => ({ showPicker, uploadVideo, loading, resource, error }), [showPicker, uploadVideo, loading, resource, error]);
 }
 
