@@ -1,6 +1,8 @@
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
+
+import { encodePng } from '../local-services/seed/make-images';
 
 import { collectErrors, darioAccount, resetServices, servicesUrl, storeAccount } from './app';
 
@@ -67,6 +69,11 @@ test('a refused photo and a text file say why in plain words, and each pick send
   await page.screenshot({ path: testInfo.outputPath('text-file-picked.png') });
   expect(uploads.count).toBe(1);
   await expect(page.getByTestId('AddRecipeAssetsTitle')).toHaveText('Add a photo or video');
+
+  // A good picture goes up once and joins the recipe.
+  await choose(page, 'AddPhotoButton', { name: 'negroni.png', mimeType: 'image/png', buffer: encodePng(Buffer.alloc(64 * 64 * 3, 0x90)) });
+  await expect(editor(page).getByTestId('ResourcesView').getByTestId('RecipeResourceItem')).toHaveCount(1);
+  expect(uploads.count).toBe(2);
   expect(errors).toEqual([]);
 });
 
@@ -85,7 +92,8 @@ test('a video refused at its ticket says it is too large; one refused by the vid
   await expect(assets(page).getByTestId('AddVideoButton')).toBeEnabled();
   await settle(page);
   await page.screenshot({ path: testInfo.outputPath('video-too-large.png') });
-  await tooLarge.click();
+  await expect(tooLarge).toHaveCount(0);
+  rmSync(long);
 
   // The ticket is given, but the video service refuses the file: the item says so and offers the retry.
   const refusal = await page.request.put(`${servicesUrl}/__control/video-uploads`, { data: { failNext: 1, failStatus: 415 } });
