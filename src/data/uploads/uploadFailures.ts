@@ -32,24 +32,28 @@ function isOffline(failure: unknown): boolean {
   return failure instanceof TypeError || /network/i.test(textOf(failure));
 }
 
+type FailureWords = { wrongKind: string; tooLarge: string; failed: string };
+
+const PHOTO_WORDS: FailureWords = { wrongKind: NOT_A_PICTURE, tooLarge: PHOTO_TOO_LARGE, failed: PHOTO_FAILED };
+const VIDEO_WORDS: FailureWords = { wrongKind: NOT_A_VIDEO, tooLarge: VIDEO_TOO_LARGE, failed: VIDEO_FAILED };
+
+function failureText(failure: unknown, words: FailureWords): string {
+  if (failure instanceof WrongFileKind) return words.wrongKind;
+  const status = statusOf(failure);
+  if (status === 415) return words.wrongKind;
+  if (status === 413) return words.tooLarge;
+  if (status === undefined && isOffline(failure)) return UPLOAD_OFFLINE;
+  return words.failed;
+}
+
 /** The words for a photo that could not be uploaded: its refusal, the upload's error event or an Error. */
 export function photoUploadFailureText(failure: unknown): string {
-  if (failure instanceof WrongFileKind) return NOT_A_PICTURE;
-  const status = statusOf(failure);
-  if (status === 415) return NOT_A_PICTURE;
-  if (status === 413) return PHOTO_TOO_LARGE;
-  if (status === undefined && isOffline(failure)) return UPLOAD_OFFLINE;
-  return PHOTO_FAILED;
+  return failureText(failure, PHOTO_WORDS);
 }
 
 /** The words for a video whose upload could not start: its ticket refused, the service down. */
 export function videoStartFailureText(failure: unknown): string {
-  if (failure instanceof WrongFileKind) return NOT_A_VIDEO;
-  const status = statusOf(failure);
-  if (status === 413) return VIDEO_TOO_LARGE;
-  if (status === 415) return NOT_A_VIDEO;
-  if (status === undefined && isOffline(failure)) return UPLOAD_OFFLINE;
-  return VIDEO_FAILED;
+  return failureText(failure, VIDEO_WORDS);
 }
 
 /** Whether a picked file's type (a MIME type, when the picker gives one) is of the kind asked for. */
