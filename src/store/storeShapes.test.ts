@@ -25,6 +25,7 @@ describe('the shape check of each store', () => {
       { ...recipe, ingredients: [{ id: 1, name: 'Gin' }], flavors: ['sweet'] },
     ]],
     ['recipes', [{ ...recipe, assets: { data: [null, { type: 'video', url: 'v' }] } }], [{ ...recipe, assets: { data: [{ type: 'video', url: 'v' }] } }]],
+    ['recipes', [{ ...recipe, difficulty: 2, color: { id: 4 }, assets: 'none' }], [{ ...recipe, difficulty: 2, color: { id: 4 }, assets: undefined }]],
     ['ingredients', [{ id: 1, name: 'Gin' }, { id: 2, name: null }], [{ id: 1, name: 'Gin' }]],
     ['ingredientCategories', [{ id: 1, name: 'Spirits', order: 1, slug: 'spirits' }, false], [{ id: 1, name: 'Spirits', order: 1, slug: 'spirits' }]],
     ['reviewSubRatings', [{ id: 'taste', label: 'Taste' }, { id: 'look' }], [{ id: 'taste', label: 'Taste' }]],
@@ -42,7 +43,12 @@ describe('the shape check of each store', () => {
     ],
     ['userSettings', { systemUnit: 'imperial' }, {}],
     ['userSettings', { systemUnit: 'metric' }, { systemUnit: 'metric' }],
-    ['account', { UID: 'u1', id_token: 7, wpUID: '1001', profile: null, wp: [] }, { UID: 'u1' }],
+    ['account', { UID: 'u1', id_token: 7, wpUID: '1001', profile: null, wp: [] }, { UID: 'u1', profile: null }],
+    [
+      'userWP',
+      { id: 1001, flavors: [null, { slug: 'sour' }], inStockIngredients: null, user_role: ['cocktail_enthusiast', 3], location: 'Milan' },
+      { id: 1001, flavors: [{ slug: 'sour' }], inStockIngredients: null, user_role: ['cocktail_enthusiast'] },
+    ],
     ['userQuiz', { id: 1, questions: [null, { id: 2 }], result: 'done' }, { id: 1, questions: [{ id: 2 }] }],
     ['userRegistration', { countryCode: 12, agreeToToS: true }, { agreeToToS: true }],
   ])('%s keeps what fits of %j', (store, value, fitted) => {

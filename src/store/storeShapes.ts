@@ -47,14 +47,14 @@ function when(check: Check): StoreShape {
 
 /**
  * A record whose listed fields are fitted: a field that does not fit is dropped (or set to its fallback),
- * the other fields stay as they are.
+ * the other fields stay as they are. A null field stays: the backend sends null for "none".
  */
 function recordWith(fields: Record<string, StoreShape>, fallbacks: Record<string, unknown> = {}): StoreShape {
   return (value) => {
     if (!isRecord(value)) return undefined;
     let result: Record<string, unknown> = value;
     for (const [field, fit] of Object.entries(fields)) {
-      if (value[field] === undefined) continue;
+      if (value[field] === undefined || value[field] === null) continue;
       const fitted = fit(value[field]);
       if (fitted === value[field]) continue;
       if (result === value) result = { ...value };
@@ -91,7 +91,10 @@ function listed(fit: StoreShape): StoreShape {
 
 const anyRecord = when(isRecord);
 const media = listed(anyRecord);
-const tags = listOf(when(isPresent));
+// Lists whose entries may be records, ids or slugs: only the missing ones go.
+const presentEntries = listOf(when(isPresent));
+// A recipe's tags: a list loses its missing entries; a single value (an own recipe's difficulty) stays.
+const tags: StoreShape = (value) => (Array.isArray(value) ? presentEntries(value) : value);
 
 const category = when(entry({ id: isNumber, name: isText, slug: isText }));
 const named = when(entry({ id: isNumber, name: isText }));
@@ -114,12 +117,21 @@ const recipe: StoreShape = (value) => (entry({ id: isNumber }, { name: isText })
 
 const ownRecipe: StoreShape = (value) => (entry({ id: isId })(value) ? recordWith(recipeFields)(value) : undefined);
 
+const backendUser = recordWith({
+  flavors: presentEntries,
+  dislikedIngredients: presentEntries,
+  inStockIngredients: presentEntries,
+  savedCocktails: presentEntries,
+  location: anyRecord,
+  user_role: (value) => (Array.isArray(value) ? listOf(when(isText))(value) : when(isText)(value)),
+});
+
 const reviewsPage = recordWith({ reviews: listOf(when(entry({ id: isId }))), rating: anyRecord });
 
 /** The shape of each store's data, by store. */
 export const STORE_SHAPES = {
-  account: recordWith({ UID: when(isText), id_token: when(isText), wpUID: when(isNumber), profile: anyRecord, wp: anyRecord, data: anyRecord }),
-  userWP: anyRecord,
+  account: recordWith({ UID: when(isText), id_token: when(isText), wpUID: when(isNumber), profile: anyRecord, wp: backendUser, data: anyRecord }),
+  userWP: backendUser,
   userSettings: recordWith({ systemUnit: when((unit) => unit === 'metric' || unit === 'standard') }),
   users: anyRecord,
   userQuiz: recordWith({ questions: listOf(anyRecord), result: anyRecord }),
