@@ -53,16 +53,17 @@ export type SyncStore<K extends string, D> = {
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-// The items this run restored, for `forgetRestoredStores`.
+// The items this run restored or wrote, for `forgetRestoredStores`.
 const restoredKeys = new Set<string>();
 
-function noteRestored(key: string) {
+function noteStored(key: string) {
   restoredKeys.add(key);
 }
 
 /**
- * Deletes the stored items that the stores of this run restored, so that the next start begins from the
- * initial values. For a start that keeps failing on what it restored; resolves once the items are gone.
+ * Deletes the stored items that the stores of this run restored (or wrote since), so that the next start
+ * begins from the initial values. For a start that keeps failing on what its stores hold; resolves once
+ * the items are gone.
  */
 export async function forgetRestoredStores(): Promise<void> {
   const keys = [...restoredKeys];
@@ -127,6 +128,7 @@ export function ProviderWrapper<K extends string, D>(
           const data = fit((value as (previous: D) => D)(current.current[key] as D));
           // What cannot be the store's data leaves the data as it was.
           if (data === undefined) return;
+          noteStored(key);
           void setStorageItem(key, data);
           merge({ [key]: data, created_at: nowSeconds() } as Partial<StoreState<K, D>>);
           return;
@@ -135,6 +137,7 @@ export function ProviderWrapper<K extends string, D>(
         if (fitted === undefined || isEmptyValue(fitted)) return Promise.resolve();
         return (async () => {
           if (middlewareUpdate) await middlewareUpdate(fitted);
+          noteStored(key);
           void setStorageItem(key, fitted);
           merge({ [key]: fitted, created_at: nowSeconds(), finished: true, loading: false } as Partial<StoreState<K, D>>);
         })();
@@ -179,7 +182,7 @@ export function ProviderWrapper<K extends string, D>(
           if (fitted === undefined || isEmptyValue(fitted)) {
             if (!isEmptyValue(stored)) void removeStorageItem(key);
           } else {
-            noteRestored(key);
+            noteStored(key);
             await setData(fitted);
           }
         } catch {
