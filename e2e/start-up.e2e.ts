@@ -52,9 +52,10 @@ test('a start with junk in the stored data comes up, and a recipe stored with ju
     savedRecipes: [null, { name: 'No id' }],
     madeRecipes: [7, null],
     featuredRecipes: { id: 1 },
-    recipes: [null, 'junk', { id: 2, name: 12, ingredients: [null], assets: [null], flavors: [null] }],
+    // Junk beside every seeded recipe id, so whichever tile Home shows opens one of them.
+    recipes: [null, 'junk', ...Array.from({ length: 60 }, (_, index) => ({ id: index + 1, name: 12, ingredients: [null], assets: [null], flavors: [null] }))],
     userBarIngredients: [null, { id: 3 }],
-    recipesReviews: { 2: null, '2?sort=rating:desc&limit=3': { reviews: [null] } },
+    recipesReviews: { 1: null, '1?sort=rating:desc&limit=3': { reviews: [null] } },
     userWP: [null],
   };
   await page.addInitScript((items) => {
@@ -69,10 +70,13 @@ test('a start with junk in the stored data comes up, and a recipe stored with ju
   await page.waitForTimeout(500);
   await page.screenshot({ path: testInfo.outputPath('start-with-junk-stored.png') });
 
-  await screen.getByTestId('RecipeTile').filter({ hasText: 'Daiquiri' }).click();
+  const tile = screen.getByTestId('RecipeTile').first();
+  const name = ((await tile.innerText()).split('\n')[0] ?? '').trim();
+  expect(name).not.toBe('');
+  await tile.click();
   const recipe = page.getByTestId('RecipeScreen').filter({ visible: true });
   await expect(recipe).toBeVisible();
-  await expect(recipe.getByText('Daiquiri').first()).toBeVisible();
+  await expect(recipe.getByText(name, { exact: true }).first()).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: testInfo.outputPath('recipe-with-junk-stored.png') });
   expect(errors).toEqual([]);
