@@ -126,7 +126,10 @@ async function handle(
   const queryAt = rawUrl.indexOf('?');
   const fullPath = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
   const query = new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1));
-  if (base.state.heldPaths.has(fullPath)) return noAnswer();
+  if (base.state.heldPaths.has(fullPath)) {
+    base.state.heldRequests.add(() => req.socket.destroy());
+    return noAnswer();
+  }
   const fault = faultFor(base.state.injectedFaults, method, fullPath);
   if (fault?.drop) {
     req.socket.destroy();

@@ -64,6 +64,8 @@ export class ServicesState {
   users: BackendUser[] = [];
   /** Paths (without query) whose requests are held unanswered, for tests of a server that never answers. */
   readonly heldPaths = new Set<string>();
+  /** Ends each request held so far (its connection is closed): a reset leaves no request hanging. */
+  readonly heldRequests = new Set<() => void>();
   /** Requests that fail on purpose, for tests of what the app does when one load or action fails. */
   injectedFaults: InjectedFault[] = [];
 
@@ -127,6 +129,8 @@ export class ServicesState {
     this.avatarFailures = 0;
     this.geoLocator = { countryISOCode: 'US' };
     this.heldPaths.clear();
+    for (const release of this.heldRequests) release();
+    this.heldRequests.clear();
     this.injectedFaults = [];
     this.ageGateNext = null;
     this.madeRecipes = new Map();

@@ -11,12 +11,16 @@ export type ApiEnvelope<T = unknown> = {
 export class WpApiError extends Error {
   override name = 'WpApiError';
 
+  /** The HTTP status of the refusal. */
+  readonly status: number;
+
   constructor(answer: unknown, status: number) {
     const message =
       answer !== null && typeof answer === 'object' && typeof (answer as ApiEnvelope).message === 'string'
         ? ((answer as ApiEnvelope).message as string)
         : `Invalid response ${status}`;
     super(message);
+    this.status = status;
   }
 }
 

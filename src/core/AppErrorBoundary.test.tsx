@@ -3,7 +3,11 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
+import { forgetRestoredStores } from '@/store/syncContext';
+
 import { AppErrorBoundary, REBUILD_GUARD_MS } from './AppErrorBoundary';
+
+jest.mock('@/store/syncContext', () => ({ forgetRestoredStores: jest.fn(() => Promise.resolve()) }));
 
 const OOPS = 'Oops.. Something went wrong';
 
@@ -79,6 +83,7 @@ beforeEach(() => {
   Object.assign(fault, { active: false, lasting: false, where: 'render', afterMs: 0, brandingShown: 0, screenMounts: 0 });
   // React reports every caught error on the console; the error itself is not the subject here.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.mocked(forgetRestoredStores).mockClear();
 });
 
 afterEach(() => {
@@ -134,6 +139,8 @@ describe('AppErrorBoundary', () => {
     act(() => jest.advanceTimersByTime(fault.afterMs));
     expect(screen.getByTestId('BrandingScreenIdle')).toBeTruthy();
     expect(screen.getByText(OOPS)).toBeTruthy();
+    // The next start must not meet what this one restored.
+    expect(forgetRestoredStores).toHaveBeenCalledTimes(1);
     const mounts = fault.screenMounts;
     act(() => jest.advanceTimersByTime(REBUILD_GUARD_MS * 3));
     expect(fault.screenMounts).toBe(mounts);
@@ -149,5 +156,6 @@ describe('AppErrorBoundary', () => {
     expect(fault.brandingShown).toBe(shown + 2);
     expect(screen.getByText(/^Screen, mount \d+$/)).toBeTruthy();
     expect(screen.queryByTestId('BrandingScreenIdle')).toBeNull();
+    expect(forgetRestoredStores).not.toHaveBeenCalled();
   });
 });

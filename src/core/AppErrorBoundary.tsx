@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
+import { forgetRestoredStores } from '@/store/syncContext';
 import { toastError } from '@/ui/toasts';
 
 import { BrandingScreen } from './BrandingScreen';
@@ -31,7 +32,8 @@ interface State {
 /**
  * On a render error anywhere below, shows the branding screen for one update, then mounts the whole tree
  * afresh (stores reload, the root switch starts over) and tells the user with a toast. A tree that fails
- * again within `REBUILD_GUARD_MS` of its rebuild is left on the branding screen, with the toast.
+ * again within `REBUILD_GUARD_MS` of its rebuild is left on the branding screen, with the toast, and the
+ * stored data its stores restored is deleted, so that the next start works.
  */
 export class AppErrorBoundary extends Component<Props, State> {
   override state: State = { hasError: false, givenUp: false };
@@ -61,6 +63,8 @@ export class AppErrorBoundary extends Component<Props, State> {
   private recover(): void {
     const now = Date.now();
     if (this.rebuiltAt !== null && now - this.rebuiltAt < REBUILD_GUARD_MS) {
+      // What the stores restored may be what breaks every start: the next start begins without it.
+      void forgetRestoredStores();
       this.setState({ givenUp: true });
       return;
     }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,10 +11,12 @@ import { Subtitle } from '@/ui/theme/typography';
 interface Props {
   /** The spinner shows unless this is false. */
   loading?: boolean;
+  /** Drawn in the spinner's place (a notice of the start), when given. */
+  children?: ReactNode;
 }
 
 /** The splash layout shown while the app starts and for one update after a render error. */
-export function BrandingScreen({ loading = true }: Props) {
+export function BrandingScreen({ loading = true, children }: Props) {
   return (
     <View style={styles.flex} {...testProps('BrandingScreen')}>
       <ImageBackground
@@ -27,7 +30,7 @@ export function BrandingScreen({ loading = true }: Props) {
         <View style={styles.container}>
           <Image source={images.fullLogo} resizeMode="contain" style={styles.logo} />
           <Subtitle style={styles.subtitle}>{'Easy cocktails for the\nbartender in all of us.'}</Subtitle>
-          {loading ? <LoadingBlock /> : <View />}
+          {children ?? (loading ? <LoadingBlock /> : <View />)}
         </View>
       </SafeAreaView>
     </View>

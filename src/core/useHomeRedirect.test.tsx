@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { resetDetectedCountry } from '@/services/country';
@@ -10,7 +10,7 @@ import { freshStart, shownToasts, signIn } from '../../test/dataProviders';
 import { withLocalServices } from '../../test/localServices';
 import { testToken } from '../../test/tokens';
 import { HooksProvider } from './HooksProvider';
-import { useHomeRedirect } from './useHomeRedirect';
+import { START_RETRY_FIRST_MS, startRetryDelayMs, useHomeRedirect } from './useHomeRedirect';
 
 jest.mock('react-native-flash-message', () => ({ ...jest.requireActual('react-native-flash-message'), showMessage: jest.fn() }));
 
@@ -114,20 +114,74 @@ describe('the start-up decision', () => {
     await waitFor(async () => expect(await secureStore.getItem('account')).toBeNull());
   });
 
-  it('shows another failure of the user load and loads again when the app returns to the foreground', async () => {
-    await signIn(seeded('ava-0001', 1001));
-    const realFetch = globalThis.fetch;
-    let down = true;
-    jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) =>
-      down && String(url).endsWith('/users/1001') ? Promise.reject(new TypeError('Network request failed')) : realFetch(url, init),
-    );
-    const { navigate } = startUp();
-    await waitFor(() => expect(shownToasts()).toEqual(['Network request failed']));
-    expect(navigate).not.toHaveBeenCalled();
+  describe('while the backend cannot be reached', () => {
+    /** Makes the start-up load of the user fail on the network until `up()`; counts its tries. */
+    function backendDown() {
+      const realFetch = globalThis.fetch;
+      const state = { down: true, tries: 0 };
+      jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => {
+        if (!String(url).endsWith('/users/1001')) return realFetch(url, init);
+        state.tries += 1;
+        return state.down ? Promise.reject(new TypeError('Network request failed')) : realFetch(url, init);
+      });
+      return state;
+    }
 
-    down = false;
-    await foreground('background', 'active');
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('EnthusiastUserWithShop'));
-    expect(shownToasts()).toEqual(['Network request failed']);
+    it('says so, tries again by itself with a growing delay, and goes on to Home once the backend answers', async () => {
+      await signIn(seeded('ava-0001', 1001));
+      const backend = backendDown();
+      // Only the clock of the retries is faked: the requests keep their real timers.
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'setInterval', 'clearInterval'] });
+      try {
+        const { navigate, result } = startUp();
+        await waitFor(() => expect(result.current.unreachable).toBe(true), { timeout: 5000 });
+        expect(backend.tries).toBe(1);
+        expect(shownToasts()).toEqual([]);
+
+        act(() => jest.advanceTimersByTime(START_RETRY_FIRST_MS - 100));
+        expect(backend.tries).toBe(1);
+        act(() => jest.advanceTimersByTime(100));
+        await waitFor(() => expect(backend.tries).toBe(2));
+        await waitFor(() => expect(result.current).toMatchObject({ unreachable: true, retrying: false }));
+
+        // The second retry waits twice as long; the backend is back by then.
+        backend.down = false;
+        act(() => jest.advanceTimersByTime(START_RETRY_FIRST_MS * 2 - 100));
+        expect(backend.tries).toBe(2);
+        act(() => jest.advanceTimersByTime(100));
+        await waitFor(() => expect(navigate).toHaveBeenCalledWith('EnthusiastUserWithShop'), { timeout: 5000 });
+        expect(result.current.unreachable).toBe(false);
+        expect(navigate).toHaveBeenCalledTimes(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('loads again at once on "Try again" and when the app returns to the foreground', async () => {
+      await signIn(seeded('ava-0001', 1001));
+      const backend = backendDown();
+      const { navigate, result } = startUp();
+      await waitFor(() => expect(result.current.unreachable).toBe(true));
+
+      act(() => result.current.retry());
+      await waitFor(() => expect(backend.tries).toBe(2));
+      await waitFor(() => expect(result.current).toMatchObject({ unreachable: true, retrying: false }));
+      expect(navigate).not.toHaveBeenCalled();
+
+      backend.down = false;
+      await foreground('background', 'active');
+      await waitFor(() => expect(navigate).toHaveBeenCalledWith('EnthusiastUserWithShop'));
+    });
+  });
+
+  it.each([
+    [1, 2000],
+    [2, 4000],
+    [3, 8000],
+    [4, 16000],
+    [5, 30000],
+    [12, 30000],
+  ])('after %p failed start-up loads in a row the next retry waits %p ms', (failures, delay) => {
+    expect(startRetryDelayMs(failures)).toBe(delay);
   });
 });

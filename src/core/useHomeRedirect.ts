@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useUserWP } from '@/data/user/userHooks';
 import type { RootParamList } from '@/navigation/paramLists';
@@ -11,7 +11,6 @@ import { pickHomeScreen, pickOnboardingStack, userNeedsPersonalization, userRole
 import { useLogoutActions } from '@/session/logoutActions';
 import { useAccount } from '@/session/session';
 import { useAppState } from '@/ui/hooks/useAppState';
-import { toastError } from '@/ui/toasts';
 
 import { RootScreens, SubscriberLda } from './routeNames';
 
@@ -25,19 +24,40 @@ export function navigateToSubscriberCompletion(navigation: RootNavigate | undefi
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** The first automatic retry of a failed start-up load waits this long; each later one twice as long as the last. */
+export const START_RETRY_FIRST_MS = 2000;
+/** No automatic retry waits longer than this. */
+export const START_RETRY_MAX_MS = 30000;
+
+/** How long the start waits before its automatic retry after `failures` failed loads in a row (1 for the first). */
+export function startRetryDelayMs(failures: number): number {
+  return Math.min(START_RETRY_FIRST_MS * 2 ** Math.max(0, failures - 1), START_RETRY_MAX_MS);
+}
+
+export type HomeRedirect = {
+  /** True until both the account and the fresh backend user have finished loading (no caller reads it). */
+  loading: boolean;
+  /** The backend user could not be loaded (not a "401"): the start waits for the backend and says so. */
+  unreachable: boolean;
+  /** A load of the backend user is under way after a failure. */
+  retrying: boolean;
+  /** Loads the backend user again now. */
+  retry: () => void;
+};
+
 /**
  * Picks the first stack once the stored account has loaded, `ready` is set (the version check is done) and
  * the shop is known: the guest home, the welcome stack, the subscriber completion, an onboarding stack or
- * the user navigator of the role. A failed load of the backend user signs out on "401"; any other failure
- * is shown and the load is tried again when the network returns or the app comes back to the foreground.
+ * the user navigator of the role. A failed load of the backend user signs out on "401"; on any other
+ * failure the start reports the backend unreachable and loads again by itself, each time a little later,
+ * as well as when the network returns, the app comes back to the foreground or the person asks.
  */
-export function useHomeRedirect(navigation: RootNavigate | undefined, ready = true) {
+export function useHomeRedirect(navigation: RootNavigate | undefined, ready = true): HomeRedirect {
   const { account, loading, finished, removeAccount } = useAccount();
   const { includesShop, loading: shopLoading } = useShop();
   const fresh = useUserWP({ useCache: false });
   const { userWP, error, reload } = fresh;
   const done = useRef(false);
-  const shownError = useRef<unknown>(undefined);
   const accountLoaded = finished && !loading;
 
   const toWelcome = useCallback(() => navigation?.navigate(RootScreens.UnauthenticatedStack), [navigation]);
@@ -82,15 +102,26 @@ export function useHomeRedirect(navigation: RootNavigate | undefined, ready = tr
       void doLogout();
       return;
     }
-    if (error !== undefined && shownError.current !== error) {
-      // Not part of the decision table: without a word the app would wait on the branding screen for good.
-      shownError.current = error;
-      toastError(messageOf(error));
-    }
   }, [account, accountLoaded, doLogout, error, fresh.finished, includesShop, navigation, ready, removeAccount, shopLoading, userWP]);
 
   // A "401" signs out instead; any other failure is loaded again.
   const failed = error !== undefined && !messageOf(error).includes('401');
+  // Failed loads in a row: each automatic retry waits longer than the one before. Once the backend has
+  // failed, the start stays "unreachable" until a load succeeds, also while a retry is under way.
+  const failures = useRef(0);
+  const [unreachable, setUnreachable] = useState(false);
+  if (failed && !unreachable) setUnreachable(true);
+  if (fresh.finished && unreachable) setUnreachable(false);
+  useEffect(() => {
+    if (fresh.finished) failures.current = 0;
+  }, [fresh.finished]);
+  useEffect(() => {
+    if (!failed) return;
+    failures.current += 1;
+    const timer = setTimeout(reload, startRetryDelayMs(failures.current));
+    return () => clearTimeout(timer);
+  }, [failed, error, reload]);
+
   const retry = useCallback(() => {
     if (failed) reload();
   }, [failed, reload]);
@@ -104,5 +135,10 @@ export function useHomeRedirect(navigation: RootNavigate | undefined, ready = tr
     });
   }, [failed, retry]);
 
-  return { loading: !accountLoaded || !(fresh.finished || error !== undefined) };
+  return {
+    loading: !accountLoaded || !(fresh.finished || error !== undefined),
+    unreachable: unreachable && !fresh.finished,
+    retrying: unreachable && fresh.loading,
+    retry,
+  };
 }

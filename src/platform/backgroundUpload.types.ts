@@ -16,7 +16,8 @@ export type UploadRequest = {
 
 export type UploadEventMap = {
   progress: { id: string; progress: number };
-  error: { id: string; error: string };
+  /** `responseCode` when the server answered: a refusal, which says more than the text. */
+  error: { id: string; error: string; responseCode?: number };
   cancelled: { id: string };
   completed: { id: string; responseCode: number; responseBody: string };
 };

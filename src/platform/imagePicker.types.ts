@@ -18,6 +18,8 @@ export type PickerOptions = {
 export type PickerResult = {
   didCancel?: boolean;
   error?: string;
+  /** With `error`: the picked file's MIME type, which the picker cannot hand on (a text file, say). */
+  unsupportedType?: string;
   customButton?: string;
   uri?: string;
   fileName?: string;

@@ -11,7 +11,10 @@ export const imagePicker: ImagePickerService = {
     try {
       return await toPickerResult(await ExpoImagePicker.launchImageLibraryAsync(expoPickerOptions(options)), options);
     } catch (error) {
-      return { error: error instanceof Error ? error.message : String(error) };
+      const message = error instanceof Error ? error.message : String(error);
+      // The browser's picker takes any file but hands on only pictures and videos.
+      const unsupported = /^Unsupported file type: ([^\s.]*(?:\.[^\s.]+)*)\./.exec(message);
+      return { error: message, ...(unsupported ? { unsupportedType: unsupported[1] ?? '' } : {}) };
     }
   },
 };

@@ -70,6 +70,10 @@ describe('the XMLHttpRequest uploader', () => {
     { case: 'succeeds at once', script: [{ status: 200, body: '{"data":{}}' }] as Outcome[], attempts: 1, last: 'completed 200 {"data":{}}' },
     { case: 'succeeds on the last retry', script: ['network-error', { status: 500 }, { status: 201, body: 'ok' }] as Outcome[], attempts: 3, last: 'completed 201 ok' },
     { case: 'fails after two retries', script: [{ status: 500 }, 'network-error', { status: 503 }] as Outcome[], attempts: 3, last: 'error Upload failed with status 503' },
+    // A refused file is refused again: one pick sends it once.
+    { case: 'stops at a refusal (415)', script: [{ status: 415 }, { status: 201, body: 'ok' }] as Outcome[], attempts: 1, last: 'error Upload failed with status 415' },
+    { case: 'stops at a refusal (413) after a retried 503', script: [{ status: 503 }, { status: 413 }, { status: 201 }] as Outcome[], attempts: 2, last: 'error Upload failed with status 413' },
+    { case: 'retries a 429', script: [{ status: 429 }, { status: 201, body: 'ok' }] as Outcome[], attempts: 2, last: 'completed 201 ok' },
   ])('$case', async ({ script, attempts, last }) => {
     const xhr = scriptedXhr(script);
     const uploader = createXhrUploader(makePart, xhr.create);

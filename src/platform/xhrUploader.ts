@@ -9,12 +9,17 @@ type XhrLike = Pick<
   'open' | 'send' | 'abort' | 'setRequestHeader' | 'status' | 'responseText' | 'onload' | 'onerror' | 'onabort'
 > & { upload: Pick<XMLHttpRequest['upload'], 'onprogress'> };
 
+/** A failure that may pass: no answer, a timeout, a busy or failing server. A refusal (415, 413) is final. */
+export function isRetryableStatus(status: number): boolean {
+  return status === 0 || status === 408 || status === 429 || status >= 500;
+}
+
 let counter = 0;
 const newUploadId = () => `upload-${Date.now().toString(36)}-${(counter += 1)}`;
 
 /**
  * A multipart uploader over XMLHttpRequest, which both browsers and React Native provide: it reports
- * progress, retries a failed attempt `maxRetries` times, and can be cancelled by id. It runs only while
+ * progress, retries an attempt that failed on the way (not a refusal) `maxRetries` times, and can be cancelled by id. It runs only while
  * the app runs; it is the stand-in for a native uploader that keeps going in the background.
  */
 export function createXhrUploader(
@@ -37,12 +42,13 @@ export function createXhrUploader(
     xhr.upload.onprogress = (e: ProgressEvent) => {
       if (e.lengthComputable && e.total > 0) events.emit('progress', { id, progress: (e.loaded / e.total) * 100 });
     };
-    const fail = (message: string) => {
-      if (retriesLeft > 0) {
+    const fail = (message: string, status = 0) => {
+      // Sending the same file again cannot change a refusal: one pick is one upload then.
+      if (retriesLeft > 0 && isRetryableStatus(status)) {
         attempt(id, request, part, retriesLeft - 1);
       } else {
         running.delete(id);
-        events.emit('error', { id, error: message });
+        events.emit('error', { id, error: message, ...(status ? { responseCode: status } : {}) });
       }
     };
     xhr.onload = () => {
@@ -50,7 +56,7 @@ export function createXhrUploader(
         running.delete(id);
         events.emit('completed', { id, responseCode: xhr.status, responseBody: xhr.responseText });
       } else {
-        fail(`Upload failed with status ${xhr.status}`);
+        fail(`Upload failed with status ${xhr.status}`, xhr.status);
       }
     };
     xhr.onerror = () => fail('Upload failed: network error');

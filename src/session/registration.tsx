@@ -1,5 +1,6 @@
 import { useContext, useMemo } from 'react';
 
+import { STORE_SHAPES } from '@/store/storeShapes';
 import { SyncContext } from '@/store/syncContext';
 
 import type { UserType } from './userConstants';
@@ -20,7 +21,7 @@ export { countryOptions, type CountryOption } from './countryOptions';
 export const defaultCountryCode = 'US';
 
 // Every writer passes a function of the previous value, so fields written by other screens stay.
-const registrationStore = SyncContext({ key: 'userRegistration', initialState: {} as Registration });
+const registrationStore = SyncContext({ key: 'userRegistration', initialState: {} as Registration, shape: STORE_SHAPES.userRegistration });
 
 export const RegistrationContext = registrationStore.Context;
 export const RegistrationProvider = registrationStore.Provider;

@@ -3,6 +3,7 @@ import { useContext, useMemo } from 'react';
 import { getData, getWP_UID } from '@/api/api';
 import { fillWpUID, USER_CHECK, WP_UID_PLACEHOLDER, withQuery } from '@/api/endpoints';
 import { config } from '@/core/config';
+import { STORE_SHAPES } from '@/store/storeShapes';
 import { SyncContext } from '@/store/syncContext';
 
 import type { Account } from './types';
@@ -63,6 +64,7 @@ export async function accountMiddlewareUpdate(account: Account): Promise<Account
 
 const sessionStore = SyncContext<'account', Account>({
   key: 'account',
+  shape: STORE_SHAPES.account,
   middlewareUpdate: accountMiddlewareUpdate,
   initialState: {},
 });

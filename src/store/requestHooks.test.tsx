@@ -3,7 +3,7 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { useContext, type ReactNode } from 'react';
 
 import { clearBearerToken } from '@/api/api';
-import { CATEGORIES, INGREDIENTS_CATEGORIES, RECIPES, USER_SAVED_COCKTAILS } from '@/api/endpoints';
+import { CATEGORIES, INGREDIENTS_CATEGORIES, USER_SAVED_COCKTAILS } from '@/api/endpoints';
 import { clearSecureStoreMemory } from '@/platform/secureStore.memory';
 import { secureStore } from '@/platform/secureStore';
 import { anonymousAccount, SessionProvider } from '@/session/session';
@@ -157,43 +157,6 @@ describe('useLoader', () => {
     });
   });
 
-  it('does not repeat a failed load within two minutes, and reports no error the second time', async () => {
-    await signIn();
-    const { seen, show } = harness();
-    await waitFor(() => expect(seen.store?.finished).toBe(true));
-    const options = { key: 'categories' as const, url: `${RECIPES}/999999`, context: categories.Context };
-    show(options);
-    await waitFor(() => expect(seen.loader?.error).toEqual(new Error('404')));
-    expect(seen.loader).toMatchObject({ loading: false, finished: false });
-    show(null);
-
-    jest.setSystemTime(T0 + 30_000);
-    show({ ...options });
-    await waitFor(() => expect(seen.loader?.finished).toBe(true));
-    expect(seen.loader?.error).toBeUndefined();
-  });
-
-  it('asks again on a reload within two minutes, so a retry after a failure can succeed', async () => {
-    await signIn();
-    const { seen, show } = harness();
-    await waitFor(() => expect(seen.store?.finished).toBe(true));
-    const send = globalThis.fetch;
-    let failing = true;
-    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-      failing && String(input).startsWith(CATEGORIES.split('?')[0]!) ? Promise.reject(new TypeError('Network request failed')) : send(input, init),
-    );
-    show({ key: 'categories' as const, url: CATEGORIES, context: categories.Context });
-    await waitFor(() => expect(seen.loader?.error).toBeInstanceOf(TypeError));
-
-    failing = false;
-    jest.setSystemTime(T0 + 30_000);
-    act(() => seen.loader!.reload());
-    await waitFor(() => expect(seen.loader?.finished).toBe(true));
-    expect(seen.loader?.error).toBeUndefined();
-    expect(names(seen.store!.categories)).toContain('Liquors');
-    fetchSpy.mockRestore();
-  });
-
   it('replaces the stored list with an empty list from the server', async () => {
     await signIn();
     await secureStore.setItem('categories', JSON.stringify([{ id: 1, name: 'Old' }]));
@@ -321,17 +284,132 @@ describe('answers the local services never give', () => {
       expect(firstOfNew).toMatchObject({ loading: true, finished: false });
     });
 
-    it('drop an answer that comes after the store was cleaned', async () => {
+    it('drop an answer that comes after the store was cleaned, and ask for the data of now', async () => {
       await signIn();
-      answer = () => ({ body: { data: { late: true } }, delayMs: 150 });
+      let sent = 0;
+      answer = () => ({ body: { data: { answer: ++sent } }, delayMs: 150 });
       const { renders, store } = mountThings(`${server.url}/things`);
       await waitFor(() => expect(server.requests).toHaveLength(1));
 
       act(() => store().cleanState());
-      await act(() => pause(250));
+      await waitFor(() => expect(renders.at(-1)).toMatchObject({ loading: false, finished: true }));
 
-      expect(store().things).toEqual({});
-      expect(renders.at(-1)).toMatchObject({ loading: false, finished: false, things: {} });
+      expect(server.requests).toHaveLength(2);
+      expect(store().things).toEqual({ answer: 2 });
+    });
+  });
+
+  describe('the reuse rule: only a load that succeeded counts as loaded', () => {
+    type Flags = { loading: boolean; finished: boolean; error?: unknown; things: Record<string, unknown>; reload: () => void };
+
+    function ThingsLoader({ id, useCache, report }: { id: string; useCache: boolean; report: (id: string, flags: Flags) => void }) {
+      report(id, useLoader({ key: 'things', url: `${server.url}/things`, context: things.Context, useCache }));
+      return null;
+    }
+
+    /** One provider tree; loaders of one template join and leave it by name. */
+    function loaders() {
+      const seen: Record<string, Flags> = {};
+      const report = (id: string, flags: Flags) => (seen[id] = flags);
+      let shown: { id: string; useCache: boolean }[] = [];
+      const tree = () => (
+        <Providers>
+          {shown.map(({ id, useCache }) => (
+            <ThingsLoader key={id} id={id} useCache={useCache} report={report} />
+          ))}
+        </Providers>
+      );
+      const screen = render(tree());
+      return {
+        seen,
+        show: (next: { id: string; useCache?: boolean }[]) => {
+          shown = next.map(({ id, useCache = true }) => ({ id, useCache }));
+          screen.rerender(tree());
+        },
+      };
+    }
+
+    const ended = (flags: Flags | undefined) => flags !== undefined && !flags.loading && (flags.finished || flags.error !== undefined);
+
+    it.each([
+      ['succeeded', 200, 0, 'reused without a request', 1],
+      ['failed', 500, 30, 'asked again', 2],
+      ['failed', 503, 0, 'asked again', 2],
+    ])('a load that %s (status %p), mounted again %p s later, is %s', async (_outcome, status, seconds, _what, requests) => {
+      await signIn();
+      let sent = 0;
+      answer = () => {
+        sent += 1;
+        return sent === 1 ? { status, body: status === 200 ? { data: { answer: 1 } } : { message: 'Down' } } : { body: { data: { answer: sent } } };
+      };
+      const { seen, show } = loaders();
+      show([{ id: 'first' }]);
+      await waitFor(() => expect(ended(seen.first)).toBe(true));
+      expect(seen.first?.finished).toBe(status === 200);
+      show([]);
+
+      jest.setSystemTime(T0 + seconds * 1000);
+      show([{ id: 'second' }]);
+      await waitFor(() => expect(seen.second?.finished).toBe(true));
+      expect(seen.second?.error).toBeUndefined();
+      expect(server.requests).toHaveLength(requests);
+      expect(seen.second?.things).toEqual({ answer: requests });
+    });
+
+    it('keeps the error of a failed load, and the stored data, until a later load succeeds', async () => {
+      await signIn();
+      await secureStore.setItem('things', JSON.stringify({ kept: true }));
+      answer = () => ({ status: 500, body: { message: 'Down' } });
+      const { seen, show } = loaders();
+      show([{ id: 'first' }]);
+      await waitFor(() => expect(seen.first?.error).toBeDefined());
+      expect(seen.first).toMatchObject({ loading: false, finished: false, things: { kept: true } });
+      show([]);
+      show([{ id: 'second' }]);
+      await waitFor(() => expect(seen.second?.error).toBeDefined());
+      expect(server.requests).toHaveLength(2);
+    });
+
+    it.each([
+      ['answered', 200, { finished: true }],
+      ['refused', 500, { finished: false, error: expect.any(Error) }],
+    ])('two no-cache loaders mounted seconds apart while the request is under way both end when it is %s', async (_case, status, end) => {
+      await signIn();
+      answer = () => ({ status, body: status === 200 ? { data: { answer: 1 } } : { message: 'Down' }, delayMs: 300 });
+      const { seen, show } = loaders();
+      show([{ id: 'first', useCache: false }]);
+      await waitFor(() => expect(seen.first?.loading).toBe(true));
+
+      jest.setSystemTime(T0 + 3000);
+      show([
+        { id: 'first', useCache: false },
+        { id: 'second', useCache: false },
+      ]);
+      await waitFor(() => expect(ended(seen.first) && ended(seen.second)).toBe(true));
+
+      expect(seen.first).toMatchObject({ loading: false, ...end });
+      expect(seen.second).toMatchObject({ loading: false, ...end });
+      if (status === 200) expect(seen.second?.things).toEqual({ answer: 1 });
+    });
+
+    it.each([
+      ['the server is back', 200, { finished: true, things: { answer: 2 } }],
+      ['the server still fails', 500, { finished: false, error: expect.any(Error), things: {} }],
+    ])('a reload after a failure asks again at once; when %s it ends so', async (_case, second, end) => {
+      await signIn();
+      let sent = 0;
+      answer = () => {
+        sent += 1;
+        return sent === 1 || second !== 200 ? { status: 500, body: { message: 'Down' } } : { body: { data: { answer: sent } } };
+      };
+      const { seen, show } = loaders();
+      show([{ id: 'first' }]);
+      await waitFor(() => expect(seen.first?.error).toBeDefined());
+
+      act(() => seen.first!.reload());
+      await waitFor(() => expect(seen.first?.loading).toBe(false));
+      await waitFor(() => expect(server.requests).toHaveLength(2));
+      await waitFor(() => expect(seen.first).toMatchObject({ loading: false, ...end }));
     });
   });
 

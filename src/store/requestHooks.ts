@@ -49,9 +49,9 @@ export type LoaderOptions<K extends string, D> = {
 };
 
 export type LoaderResult<K extends string, D> = HookFlags & { [P in K]: D } & {
-  /** Loads again (after a failure, say); with the cache on, a recent load is still reused. */
+  /** Asks the server again now (after a failure, say), even within two minutes of a load that succeeded. */
   reload: () => void;
-  /** Loads again now, even when the last load (a failed one, say) started less than two minutes ago. */
+  /** The same as `reload`, under the name the "Try again" buttons use. */
   retry: () => void;
 };
 
@@ -70,7 +70,8 @@ function startRun(key: string | null, store: { queryRegister?: QueryRegister }, 
 
 /**
  * Loads an endpoint into a store once the session is ready, at most once per template every two minutes
- * unless `useCache` is false. The flags belong to the caller; the data lives in the store.
+ * unless `useCache` is false. Only a load that succeeded is reused: a failed one keeps its error, and the
+ * next mount or `reload` asks again. The flags belong to the caller; the data lives in the store.
  */
 export function useLoader<K extends string, D>({ key, url, context, updater, useCache = true }: LoaderOptions<K, D>) {
   const session = useAccount();
@@ -86,7 +87,7 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
   const sessionReady = session.finished && !session.loading;
   const canLoad = typeof setter === 'function' && typeof registerQuery === 'function';
   // `reload` counts up `attempt`, which starts a new run of the same address. A reload is a retry asked for:
-  // it skips the reuse window, which still holds the failed load it retries.
+  // it skips the reuse window and asks the server.
   const [attempt, setAttempt] = useState(0);
   const cached = useCache && attempt === 0;
   const runKey = sessionReady && typeof address === 'string' ? JSON.stringify([url, address, cached, attempt]) : null;
@@ -112,25 +113,37 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
 
     const sentAt = nowSeconds();
     const generation = sessionGeneration;
-    registerQuery({ url, created_at: sentAt });
+    const cleans = latestStore.current.cleanCount;
     // The updater of this request folds its answer, even when a later render brought another one (an
     // updater that files the answer under its query must not file a late answer under a newer query).
     const update = latestUpdater.current;
+    // Loaders of one address that overlap share this request (`getData` merges them), so each of them ends
+    // with its answer or its failure.
     getData(address)
-      .then(async (answer) => {
-        // A store cleaned (or loaded anew) since the request went out has moved on: the answer is stale.
-        const stale =
-          !current || generation !== sessionGeneration || latestStore.current.queryRegister?.[url]?.created_at !== sentAt;
-        if (stale) return IDLE;
+      .then(async (answer): Promise<HookFlags | null> => {
+        if (!current) return null;
+        // A logout or a clean of the store since the request went out: the answer belongs to the data of
+        // before, so it is dropped and the data of now is asked for.
+        if (generation !== sessionGeneration || latestStore.current.cleanCount !== cleans) {
+          setAttempt((count) => count + 1);
+          return null;
+        }
         const data = answer?.data;
         if (update) await setter((previous) => update(previous, data, answer));
         // A list replaces the stored one even when empty, or a list emptied on the server would never
         // empty here; other empty answers leave the stored data alone.
         else if (Array.isArray(data)) await setter(() => data as D);
         else await setter(data as D);
+        // Only now does the template count as loaded: a failed load is never reused.
+        registerQuery({ url, created_at: sentAt });
         return DONE;
       })
-      .then(finish, (error: unknown) => finish({ loading: false, finished: false, error }));
+      .then(
+        (flags) => {
+          if (flags) finish(flags);
+        },
+        (error: unknown) => finish({ loading: false, finished: false, error }),
+      );
     return () => {
       current = false;
     };
@@ -251,7 +264,8 @@ export function useDelete<K extends string, D, A = string | number>(options: Mut
 export function sortByIdUpdater<T extends { id: number }>(_previous: unknown, data: unknown): T[] {
   // Lists may also arrive wrapped as {data: [...]}.
   const inner = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as { data?: unknown }).data : data;
-  const list = Array.isArray(inner) ? [...(inner as T[])] : [];
+  // Entries without a number id cannot be ordered, nor used: they are left out.
+  const list = Array.isArray(inner) ? (inner as T[]).filter((item) => typeof item?.id === 'number') : [];
   return list.sort((a, b) => a.id - b.id);
 }
 

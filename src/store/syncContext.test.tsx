@@ -7,7 +7,8 @@ import { secureStore } from '@/platform/secureStore';
 
 import { operationName } from './names';
 import { getStorageItem } from './storage';
-import { hasStoreOperations, isEmptyValue, SyncContext } from './syncContext';
+import { STORE_SHAPES } from './storeShapes';
+import { forgetRestoredStores, hasStoreOperations, isEmptyValue, SyncContext } from './syncContext';
 
 beforeEach(async () => {
   clearSecureStoreMemory();
@@ -181,6 +182,52 @@ describe('first load', () => {
     const { result } = renderHook(() => useContext(failing.Context), { wrapper: failing.Provider });
     await waitFor(() => expect(result.current.finished).toBe(true));
     expect(result.current.account).toEqual({});
+  });
+});
+
+describe('a store with a shape', () => {
+  type Saved = { id: number; name?: string };
+  const saved = SyncContext({ key: 'savedRecipes', initialState: [] as Saved[], shape: STORE_SHAPES.savedRecipes });
+
+  async function mountSaved() {
+    const hook = renderHook(() => useContext(saved.Context), { wrapper: saved.Provider });
+    await waitFor(() => expect(hook.result.current.finished).toBe(true));
+    return hook;
+  }
+
+  it.each([
+    ['one null entry', '[null,{"id":1,"name":"Negroni"}]', [{ id: 1, name: 'Negroni' }], [{ id: 1, name: 'Negroni' }]],
+    ['only junk', '[null,"x"]', [], null],
+    ['a value of the wrong kind', '{"id":1}', [], null],
+  ])('restores the good entries of an item with %s, and writes back only those', async (_case, text, restored, written) => {
+    await secureStore.setItem('savedRecipes', text);
+    const { result } = await mountSaved();
+    expect(result.current.savedRecipes).toEqual(restored);
+    await waitFor(async () => expect(await secureStore.getItem('savedRecipes')).toBe(written === null ? null : JSON.stringify(written)));
+  });
+
+  it('fits a value, and what a function gives, before storing it; a wrong kind leaves the data', async () => {
+    const { result } = await mountSaved();
+    await act(() => result.current.setSavedRecipes([{ id: 1 }, null, { id: 'x' }] as never));
+    expect(result.current.savedRecipes).toEqual([{ id: 1 }]);
+
+    act(() => void result.current.setSavedRecipes((list) => [...list, undefined, { id: 2 }] as never));
+    expect(result.current.savedRecipes).toEqual([{ id: 1 }, { id: 2 }]);
+
+    act(() => void result.current.setSavedRecipes(() => ({ saved: 2 }) as never));
+    await act(() => result.current.setSavedRecipes('junk' as never));
+    expect(result.current.savedRecipes).toEqual([{ id: 1 }, { id: 2 }]);
+    await expect(getStorageItem('savedRecipes')).resolves.toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('forgets, on request, the items it restored', async () => {
+    await secureStore.setItem('savedRecipes', '[{"id":1}]');
+    const { unmount } = await mountSaved();
+    unmount();
+    await forgetRestoredStores();
+    await expect(secureStore.getItem('savedRecipes')).resolves.toBeNull();
+    const { result } = await mountSaved();
+    expect(result.current.savedRecipes).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { createContext, useCallback, useEffect, useMemo, useRef, useState, type 
 
 import { operationName, type OperationName } from './names';
 import { getStorageItem, removeStorageItem, setStorageItem } from './storage';
+import type { StoreShape } from './storeShapes';
 
 export type QueryRegisterEntry = { url: string; created_at: number | null };
 export type QueryRegister = Record<string, QueryRegisterEntry>;
@@ -14,6 +15,8 @@ type StoreFields = {
   finished: boolean;
   created_at: number | null;
   queryRegister: QueryRegister;
+  /** How often the store has been cleaned: a load sent before a clean must not fill it afterwards. */
+  cleanCount: number;
 };
 
 export type SyncStoreValue<K extends string, D> = StoreFields & {
@@ -36,6 +39,11 @@ export type SyncContextDefinition<K extends string, D> = {
   /** Runs before a value is stored; it may change the value in place, its result is not used. */
   middlewareUpdate?: (value: D) => Promise<unknown>;
   initialState?: D;
+  /**
+   * Fits a value to the store's data (one of `STORE_SHAPES`) when it is restored and before it is stored;
+   * without one, a restored value need only be of the initial value's kind.
+   */
+  shape?: StoreShape;
 };
 
 export type SyncStore<K extends string, D> = {
@@ -44,6 +52,24 @@ export type SyncStore<K extends string, D> = {
 };
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+// The items this run restored or wrote, for `forgetRestoredStores`.
+const restoredKeys = new Set<string>();
+
+function noteStored(key: string) {
+  restoredKeys.add(key);
+}
+
+/**
+ * Deletes the stored items that the stores of this run restored (or wrote since), so that the next start
+ * begins from the initial values. For a start that keeps failing on what its stores hold; resolves once
+ * the items are gone.
+ */
+export async function forgetRestoredStores(): Promise<void> {
+  const keys = [...restoredKeys];
+  restoredKeys.clear();
+  await Promise.all(keys.map((key) => removeStorageItem(key)));
+}
 
 /** Nothing, numbers, truth values, and texts, lists and records without elements. */
 export function isEmptyValue(value: unknown): boolean {
@@ -73,13 +99,19 @@ export function hasKindOf(value: unknown, initial: unknown): boolean {
 
 export function ProviderWrapper<K extends string, D>(
   StoreContext: Context<SyncStoreValue<K, D>>,
-  { key, middlewareUpdate, initialState = {} as D }: SyncContextDefinition<K, D>,
+  { key, middlewareUpdate, initialState = {} as D, shape }: SyncContextDefinition<K, D>,
 ) {
   const setterName = operationName('set', key);
   const removerName = operationName('remove', key);
+  /** The value as the store may hold it, or `undefined` when it cannot stand in for the data. */
+  const fit = (value: unknown): D | undefined => (shape ? (shape(value) as D | undefined) : (value as D));
+  const fitRestored = (value: unknown): D | undefined => {
+    if (shape) return fit(value);
+    return hasKindOf(value, initialState) ? (value as D) : undefined;
+  };
 
   function SyncProvider({ children }: { children?: ReactNode }) {
-    const initial = { loading: false, finished: false, created_at: null, queryRegister: {}, [key]: initialState } as StoreState<K, D>;
+    const initial = { loading: false, finished: false, created_at: null, queryRegister: {}, cleanCount: 0, [key]: initialState } as StoreState<K, D>;
     // Every operation reads and writes the latest state here, so quick successive changes build on each
     // other; React state only mirrors it for rendering.
     const current = useRef<StoreState<K, D>>(initial);
@@ -93,16 +125,21 @@ export function ProviderWrapper<K extends string, D>(
     const setData = useCallback<DataSetter<D>>(
       (value) => {
         if (typeof value === 'function') {
-          const data = (value as (previous: D) => D)(current.current[key] as D);
+          const data = fit((value as (previous: D) => D)(current.current[key] as D));
+          // What cannot be the store's data leaves the data as it was.
+          if (data === undefined) return;
+          noteStored(key);
           void setStorageItem(key, data);
           merge({ [key]: data, created_at: nowSeconds() } as Partial<StoreState<K, D>>);
           return;
         }
-        if (isEmptyValue(value)) return Promise.resolve();
+        const fitted = fit(value);
+        if (fitted === undefined || isEmptyValue(fitted)) return Promise.resolve();
         return (async () => {
-          if (middlewareUpdate) await middlewareUpdate(value);
-          void setStorageItem(key, value);
-          merge({ [key]: value, created_at: nowSeconds(), finished: true, loading: false } as Partial<StoreState<K, D>>);
+          if (middlewareUpdate) await middlewareUpdate(fitted);
+          noteStored(key);
+          void setStorageItem(key, fitted);
+          merge({ [key]: fitted, created_at: nowSeconds(), finished: true, loading: false } as Partial<StoreState<K, D>>);
         })();
       },
       [merge],
@@ -112,7 +149,8 @@ export function ProviderWrapper<K extends string, D>(
       void removeStorageItem(key);
       const queryRegister: QueryRegister = {};
       for (const [url, entry] of Object.entries(current.current.queryRegister)) queryRegister[url] = { ...entry, created_at: null };
-      merge({ [key]: initialState, created_at: null, queryRegister } as Partial<StoreState<K, D>>);
+      const cleanCount = current.current.cleanCount + 1;
+      merge({ [key]: initialState, created_at: null, queryRegister, cleanCount } as Partial<StoreState<K, D>>);
     }, [merge]);
 
     const registerQuery = useCallback(
@@ -138,8 +176,15 @@ export function ProviderWrapper<K extends string, D>(
       void (async () => {
         try {
           const stored = await getStorageItem<D>(key);
-          // Storage may hold anything: only a value of the store's own kind is restored.
-          if (hasKindOf(stored, initialState)) await setData(stored as D);
+          // Storage may hold anything: only what fits the store's data is restored (and so written back
+          // without what had to go); an item with nothing usable is deleted.
+          const fitted = stored === null ? undefined : fitRestored(stored);
+          if (fitted === undefined || isEmptyValue(fitted)) {
+            if (!isEmptyValue(stored)) void removeStorageItem(key);
+          } else {
+            noteStored(key);
+            await setData(fitted);
+          }
         } catch {
           // A failed update step leaves the initial value in place.
         }
@@ -175,7 +220,7 @@ export function ProviderWrapper<K extends string, D>(
  */
 export function SyncContext<K extends string, D = Record<string, never>>(definition: SyncContextDefinition<K, D>): SyncStore<K, D> {
   const initialState = (definition.initialState ?? {}) as D;
-  const detached = { loading: false, finished: false, created_at: null, queryRegister: {}, [definition.key]: initialState };
+  const detached = { loading: false, finished: false, created_at: null, queryRegister: {}, cleanCount: 0, [definition.key]: initialState };
   const StoreContext = createContext(detached as unknown as SyncStoreValue<K, D>);
   StoreContext.displayName = definition.key;
   const Provider = ProviderWrapper(StoreContext, { ...definition, initialState });

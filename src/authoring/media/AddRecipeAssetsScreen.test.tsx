@@ -16,6 +16,7 @@ import { withLocalServices } from '../../../test/localServices';
 import { SessionReady, sessionReady } from '../../../test/sessionReady';
 import { AddRecipeAssetsScreen } from './AddRecipeAssetsScreen';
 import type { RecipeResource } from './recipeResources';
+import { NOT_A_PICTURE, PHOTO_FAILED, PHOTO_TOO_LARGE, VIDEO_TOO_LARGE } from '@/data/uploads/uploadFailures';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { showImagePicker: jest.fn() } }));
@@ -88,14 +89,38 @@ describe('AddRecipeAssetsScreen', () => {
     expect(await screen.findByTestId('OpenAddAssets')).toBeTruthy();
   });
 
-  it('tells of a failed photo upload and stays, ready for another try', async () => {
+  it.each([
+    ['refused as too large', { responseCode: 413, responseBody: '{"message":"Image too large"}' }, PHOTO_TOO_LARGE],
+    ['refused as no picture', { responseCode: 415, responseBody: '{"message":"The file is not a PNG, JPEG or WebP picture"}' }, NOT_A_PICTURE],
+    ['answered without an address', { responseCode: 200, responseBody: '{"data":{}}' }, PHOTO_FAILED],
+  ])('tells in plain words of a photo upload %s, and stays ready for another try', async (_case, answer, words) => {
     jest.mocked(imagePicker.showImagePicker).mockResolvedValue({ uri: 'file:///p/a.jpg', type: 'image/jpeg' });
     await openScreen();
     await act(async () => fireEvent.press(screen.getByTestId('AddPhotoButton')));
-    act(() => service.emit('completed', { id: lastStart().id, responseCode: 413, responseBody: '{"message":"Image too large"}' }));
-    expect(jest.mocked(showMessage)).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Oops. Something went wrong', description: 'Image too large' }));
+    act(() => service.emit('completed', { id: lastStart().id, ...answer }));
+    expect(jest.mocked(showMessage)).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Oops. Something went wrong', description: words }));
     expect(screen.getByText('Add a photo or video')).toBeTruthy();
     expect(disabled('AddPhotoButton')).toBe(false);
+    expect(added).toEqual([]);
+  });
+
+  it('sends no upload for a picked file that is not a picture, and says so', async () => {
+    jest.mocked(imagePicker.showImagePicker).mockResolvedValue({ uri: 'file:///p/notes.txt', type: 'text/plain', fileName: 'notes.txt' });
+    await openScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('AddPhotoButton')));
+    expect(service.started).toHaveLength(0);
+    expect(jest.mocked(showMessage)).toHaveBeenLastCalledWith(expect.objectContaining({ description: NOT_A_PICTURE }));
+    expect(disabled('AddPhotoButton')).toBe(false);
+  });
+
+  it('tells of a video whose upload ticket is refused as too large, and adds nothing', async () => {
+    jest.mocked(imagePicker.showImagePicker).mockResolvedValue({ uri: 'file:///v/long.mov', type: 'video/quicktime', fileSize: 57 * 1024 * 1024 });
+    await openScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('AddVideoButton')));
+    await waitFor(() => expect(jest.mocked(showMessage)).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Oops. Something went wrong', description: VIDEO_TOO_LARGE })));
+    expect(service.started).toHaveLength(0);
+    expect(screen.getByText('Add a photo or video')).toBeTruthy();
+    expect(disabled('AddVideoButton')).toBe(false);
     expect(added).toEqual([]);
   });
 

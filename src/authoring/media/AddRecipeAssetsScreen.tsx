@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import * as routes from '@/core/routeNames';
 import { useImageUploaderPicker, type UploadedImage } from '@/data/uploads/imageUploader';
 import type { VideoUpload } from '@/data/uploads/types';
+import { photoUploadFailureText, videoStartFailureText } from '@/data/uploads/uploadFailures';
 import { useUploadVideoResource } from '@/data/uploads/videoUploads';
 import type { UserStackParamList } from '@/navigation/paramLists';
 import { useLatest } from '@/store/requestHooks';
@@ -23,12 +24,7 @@ type AssetKind = 'photo' | 'image' | 'video';
 
 const doNothing = () => undefined;
 
-/** The failure's own words, when it carries any: an Error's message or an upload event's error text. */
-function failureMessage(error: unknown): string | undefined {
-  if (error instanceof Error) return error.message || undefined;
-  const text = (error as { error?: unknown; message?: unknown } | null)?.error ?? (error as { message?: unknown } | null)?.message;
-  return typeof text === 'string' && text !== '' ? text : undefined;
-}
+const UPLOAD_FAILED_TITLE = 'Oops. Something went wrong';
 
 /** Picks a photo or a video for the recipe, uploads it and hands the new resource to the editor. */
 export function AddRecipeAssetsScreen() {
@@ -61,9 +57,13 @@ export function AddRecipeAssetsScreen() {
   const photo = useImageUploaderPicker({ onSuccess: onPhoto }, { isDraft: true });
   const video = useUploadVideoResource({ onSuccess: onVideo });
 
+  // Every refused upload says why, in plain words; the screen stays for another choice.
   useEffect(() => {
-    if (photo.error) toastError('Oops. Something went wrong', failureMessage(photo.error));
+    if (photo.error) toastError(UPLOAD_FAILED_TITLE, photoUploadFailureText(photo.error));
   }, [photo.error]);
+  useEffect(() => {
+    if (video.error) toastError(UPLOAD_FAILED_TITLE, videoStartFailureText(video.error));
+  }, [video.error]);
 
   const busy = photo.loading || video.loading;
   const pickPhoto = () => {

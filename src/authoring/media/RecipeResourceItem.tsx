@@ -1,10 +1,10 @@
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { CheckBox } from '@rneui/themed';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { VideoUpload } from '@/data/uploads/types';
-import { useRetryUploadVideoResource } from '@/data/uploads/videoUploads';
+import { useRetryUploadVideoResource, useVideoUploads } from '@/data/uploads/videoUploads';
 import { TrashIconButton } from '@/mybar/controls';
 import type { MediaResource } from '@/data/recipes/types';
 import { useResourceImage } from '@/recipe-list/useResourceImage';
@@ -12,7 +12,7 @@ import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { H4 } from '@/ui/theme/typography';
 
-import { isUploadDone, isVideoResource, type RecipeResource } from './recipeResources';
+import { hasVideoThumbnails, isUploadDone, isVideoResource, type RecipeResource } from './recipeResources';
 import { UploadProgressRing } from './UploadProgressRing';
 import { UploadStatusText } from './UploadStatusText';
 
@@ -33,15 +33,29 @@ function ResourcePicture({ resource }: { resource: RecipeResource }) {
 /** One photo or video of the recipe with its upload state, retry, delete and hero box. */
 export const RecipeResourceItem = memo(function RecipeResourceItem({ resource, onDelete, onToggleCheck, uploadInfo }: RecipeResourceItemProps) {
   const { retryUploadVideo } = useRetryUploadVideoResource();
-  const progress = uploadInfo ? uploadInfo.progress : 100;
-  const error = uploadInfo?.error;
+  const { verifyVideo } = useVideoUploads();
   const isVideo = isVideoResource(resource);
   const kind = isVideo ? 'Video' : 'Image';
+  // A video this run did not upload is done only once the video service is known to have it: its
+  // thumbnails came with it, or the service answers for it. Until then it is not finished.
+  const needsCheck = isVideo && !uploadInfo && !hasVideoThumbnails(resource);
+  useEffect(() => {
+    if (needsCheck) verifyVideo(resource.url);
+  }, [needsCheck, verifyVideo, resource.url]);
+  const unverified = uploadInfo ? uploadInfo.unverified : needsCheck ? 'checking' : undefined;
+  const progress = uploadInfo ? uploadInfo.progress : unverified ? 0 : 100;
+  const error = uploadInfo?.error;
   // A refused upload may have sent every byte (progress 100) before the answer came: it still needs its retry.
-  const uploading = isVideo && (!!error || !isUploadDone(progress));
+  const uploading = isVideo && (!!error || !!unverified || !isUploadDone(progress));
 
   let media;
-  if (uploading && error && uploadInfo) {
+  if (unverified) {
+    media = (
+      <View style={styles.uploadBox} {...testProps('UploadNotFinished')}>
+        <MaterialIcons name={unverified === 'checking' ? 'hourglass-empty' : 'cloud-off'} size={28} color={colors.bg1} />
+      </View>
+    );
+  } else if (uploading && error && uploadInfo) {
     media = (
       <Pressable style={styles.uploadBox} onPress={() => void retryUploadVideo(uploadInfo)} {...testProps('RetryUploadButton')}>
         <MaterialIcons name="replay" size={28} color={colors.bg1} />
@@ -63,7 +77,7 @@ export const RecipeResourceItem = memo(function RecipeResourceItem({ resource, o
         <View style={styles.media}>{media}</View>
         <View style={styles.details}>
           <H4>{`Recipe ${kind}`}</H4>
-          {isVideo ? <UploadStatusText progress={progress} error={error} /> : null}
+          {isVideo ? <UploadStatusText progress={progress} error={error} unverified={unverified} /> : null}
           <View style={styles.trash}>
             <TrashIconButton onPress={() => onDelete(resource)} id="DeleteResourceButton" />
           </View>

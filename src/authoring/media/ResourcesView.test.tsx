@@ -45,6 +45,7 @@ function renderList(resources: RecipeResource[], uploads: Record<string, VideoUp
   const seen: { resources: RecipeResource[] } = { resources };
   const value: VideoUploadsValue = {
     resources: uploads,
+    verifyVideo: jest.fn(),
     uploadResource: jest.fn(),
     uploadRetry: jest.fn(async (record: VideoUpload) => record),
     attachListeners: jest.fn(),
@@ -75,6 +76,13 @@ function renderList(resources: RecipeResource[], uploads: Record<string, VideoUp
 }
 
 const items = () => screen.queryAllByTestId('RecipeResourceItem');
+
+const standIn = (unverified: NonNullable<VideoUpload['unverified']>): VideoUpload => ({
+  ...upload({ progress: 0 }),
+  uploadId: 'unverified:https://vimeo.com/800002',
+  url: 'https://vimeo.com/800002',
+  unverified,
+});
 const heroBox = (index: number) => within(items()[index]!).getByTestId('HeroCheckBox');
 
 describe('ResourcesView', () => {
@@ -100,6 +108,20 @@ describe('ResourcesView', () => {
     expect(within(items()[0]!).getByText('Failed to upload.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('RetryUploadButton'));
     expect(tracker.uploadRetry).toHaveBeenCalledWith(failed);
+  });
+
+  it.each([
+    ['asks the video service about it', {}, 'Upload: checking...', true],
+    ['reads as not finished when the service has no file', { 'unverified:https://vimeo.com/800002': standIn('missing') }, 'Upload not finished.', false],
+    ['reads as not finished when the service could not be asked', { 'unverified:https://vimeo.com/800002': standIn('unknown') }, 'Upload not finished.', false],
+  ])('a stored video without thumbnails or upload record %s', (_case, uploads, text, asks) => {
+    const stored: RecipeResource = { url: 'https://vimeo.com/800002', type: 'video', sizes: {}, uploadId: 'upload-of-an-earlier-run' };
+    const { tracker } = renderList([stored], uploads);
+    expect(within(items()[0]!).getByText(text)).toBeTruthy();
+    expect(within(items()[0]!).getByTestId('UploadNotFinished')).toBeTruthy();
+    expect(within(items()[0]!).queryByTestId('RecipeResourceImage')).toBeNull();
+    if (asks) expect(tracker.verifyVideo).toHaveBeenCalledWith(stored.url);
+    else expect(tracker.verifyVideo).not.toHaveBeenCalled();
   });
 
   it('keeps one hero at most and leaves two loaded heroes until a box is pressed', () => {

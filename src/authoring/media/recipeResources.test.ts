@@ -1,5 +1,6 @@
 import {
   appendNewResources,
+  hasVideoThumbnails,
   isUploadDone,
   isVideoResource,
   removeResource,
@@ -49,6 +50,25 @@ describe('recipe resources', () => {
   ])('progress %p with error %p reads %p', (progress, error, text) => {
     expect(uploadStatusText(progress, error)).toBe(text);
     expect(isUploadDone(progress)).toBe(progress !== 40);
+  });
+
+  it.each([
+    ['checking', 'Upload: checking...'],
+    ['missing', 'Upload not finished.'],
+    ['unknown', 'Upload not finished.'],
+  ] as const)('a video whose upload is %p reads %p, whatever its progress', (state, text) => {
+    expect(uploadStatusText(100, undefined, state)).toBe(text);
+  });
+
+  it.each([
+    [{ sizes: { large: 'https://img.test/l.png' } }, true],
+    [{ vimeo: { sizes: { medium: 'https://img.test/m.png' } } }, true],
+    [{ sizes: {} }, false],
+    [{ sizes: { large: '' } }, false],
+    [{ vimeo: null }, false],
+    [{}, false],
+  ])('a resource %j carries thumbnails of the video service: %p', (resource, has) => {
+    expect(hasVideoThumbnails(resource)).toBe(has);
   });
 
   it('offsets the ring by the clamped share of its circumference', () => {

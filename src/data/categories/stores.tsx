@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 
+import { STORE_SHAPES } from '@/store/storeShapes';
 import { SyncContext } from '@/store/syncContext';
 
 import type { Category, CocktailType } from './types';
 
-const categoriesStore = SyncContext({ key: 'categories', initialState: [] as Category[] });
-const localizedCategoriesStore = SyncContext({ key: 'localizedCategories', initialState: [] as Category[] });
-const cocktailTypesStore = SyncContext({ key: 'cocktailTypes', initialState: [] as CocktailType[] });
+const categoriesStore = SyncContext({ key: 'categories', initialState: [] as Category[], shape: STORE_SHAPES.categories });
+const localizedCategoriesStore = SyncContext({ key: 'localizedCategories', initialState: [] as Category[], shape: STORE_SHAPES.localizedCategories });
+const cocktailTypesStore = SyncContext({ key: 'cocktailTypes', initialState: [] as CocktailType[], shape: STORE_SHAPES.cocktailTypes });
 
 export const CategoriesContext = categoriesStore.Context;
 export const LocalizedCategoriesContext = localizedCategoriesStore.Context;

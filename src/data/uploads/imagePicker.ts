@@ -27,14 +27,24 @@ export function toPickedFile(result: PickerResult | null | undefined, stripFileP
 }
 
 export function useImagePicker(
-  { onSuccess, options }: { onSuccess?: (file: PickedFile) => unknown; options?: PickerOptions } = {},
+  {
+    onSuccess,
+    options,
+    onUnsupportedFile,
+  }: {
+    onSuccess?: (file: PickedFile) => unknown;
+    options?: PickerOptions;
+    /** A file was picked that the picker cannot hand on (not a picture or video), with its MIME type. */
+    onUnsupportedFile?: (type: string) => void;
+  } = {},
   stripFilePrefix = false,
 ) {
   const [last, setLast] = useState<PickedFile | null>(null);
-  const latest = useLatest({ onSuccess, options });
+  const latest = useLatest({ onSuccess, options, onUnsupportedFile });
 
   const showPicker = useCallback(async () => {
     const result = await imagePicker.showImagePicker({ ...IMAGE_PICKER_DEFAULTS, ...latest.current.options });
+    if (result?.error && typeof result.unsupportedType === 'string') latest.current.onUnsupportedFile?.(result.unsupportedType);
     const file = toPickedFile(result, stripFilePrefix, Platform.OS);
     if (!file) return;
     const next = latest.current.onSuccess?.(file);

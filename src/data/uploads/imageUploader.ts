@@ -7,6 +7,7 @@ import { useLatest } from '@/store/requestHooks';
 import { useSafeState } from '@/ui/hooks';
 
 import { useImagePicker } from './imagePicker';
+import { isFileOfKind, WrongFileKind } from './uploadFailures';
 
 export type ImageFile = { fileName: string; type?: string; uri: string };
 
@@ -45,6 +46,11 @@ export function useImageUploader({ onSuccess }: { onSuccess?: (image: UploadedIm
     async ({ fileName, type, uri }: ImageFile) => {
       const sent: ImageFile = { fileName, type, uri };
       forget();
+      // The backend takes pictures only: another file is not sent at all.
+      if (!isFileOfKind(type, 'image')) {
+        setState({ loading: false, error: new WrongFileKind(`${fileName} is not a picture`) });
+        return;
+      }
       setState({ loading: true });
       let uploadId: string;
       try {
@@ -57,11 +63,14 @@ export function useImageUploader({ onSuccess }: { onSuccess?: (image: UploadedIm
         return;
       }
       subscriptions.current = [
-        backgroundUpload.addListener('completed', uploadId, ({ responseBody }) => {
+        backgroundUpload.addListener('completed', uploadId, ({ responseCode, responseBody }) => {
           forget();
           const outcome = uploadedImageUrl(responseBody);
-          if ('error' in outcome) {
-            setState({ loading: false, error: outcome.error });
+          // A native uploader reports any answer as completed: a refusal keeps its status for the message.
+          const refused = typeof responseCode === 'number' && (responseCode < 200 || responseCode >= 300);
+          if (refused || 'error' in outcome) {
+            const reason = 'error' in outcome ? outcome.error.message : `Upload failed with status ${responseCode}`;
+            setState({ loading: false, error: refused ? { error: reason, responseCode } : (outcome as { error: Error }).error });
             return;
           }
           latestSuccess.current?.({ ...sent, url: outcome.url });
@@ -80,7 +89,10 @@ export function useImageUploader({ onSuccess }: { onSuccess?: (image: UploadedIm
     [forget, setState, latestSuccess],
   );
 
-  return useMemo(() => ({ upload, ...state }), [upload, state]);
+  /** Ends with this failure, without an upload (a file the picker could not hand on). */
+  const refuse = useCallback((error: unknown) => setState({ loading: false, error }), [setState]);
+
+  return useMemo(() => ({ upload, refuse, ...state }), [upload, refuse, state]);
 }
 
 /** The picker whose pick goes straight to the uploader; a draft's photo loses "file://" on Android. */
@@ -88,7 +100,8 @@ export function useImageUploaderPicker(
   { onSuccess }: { onSuccess?: (image: UploadedImage) => void } = {},
   { isDraft = false }: { isDraft?: boolean } = {},
 ) {
-  const { upload, loading, error } = useImageUploader({ onSuccess });
-  const { showPicker } = useImagePicker({ onSuccess: upload }, isDraft);
+  const { upload, loading, error, refuse } = useImageUploader({ onSuccess });
+  const onUnsupportedFile = useCallback((type: string) => refuse(new WrongFileKind(`A file of type ${type || 'unknown'} is not a picture`)), [refuse]);
+  const { showPicker } = useImagePicker({ onSuccess: upload, onUnsupportedFile }, isDraft);
   return useMemo(() => ({ showPicker, loading, error }), [showPicker, loading, error]);
 }

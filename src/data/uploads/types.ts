@@ -16,6 +16,12 @@ export type VideoUpload = {
   finished: boolean;
   error?: string;
   cancelled?: boolean;
+  /**
+   * Only on the stand-in record of a video this run did not upload (a draft reopened after a restart): the
+   * video service is being asked whether it has the file ("checking"), has none ("missing"), or could not
+   * be asked ("unknown"). Such a video counts as not finished.
+   */
+  unverified?: 'checking' | 'missing' | 'unknown';
 };
 
 export type VideoUploads = Record<string, VideoUpload>;

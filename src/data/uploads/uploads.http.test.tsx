@@ -6,7 +6,9 @@ import { useAccount } from '@/session/session';
 import { freshStart, RecipeDataProviders as Providers, seededAccounts, shownToasts as toasts, signIn } from '../../../test/dataProviders';
 import { withLocalServices } from '../../../test/localServices';
 import { useImageUploader, type UploadedImage } from './imageUploader';
-import { useRetryUploadVideoResource, useUploadingVideoResources, useUploadVideoResource, type VideoUpload } from './videoUploads';
+import { validateRecipeWithUploads } from '@/authoring/recipeRules';
+import { SEED_VIDEO_ID } from '../../../local-services/media';
+import { useRetryUploadVideoResource, useUploadingVideoResources, useUploadVideoResource, useVideoUploads, type VideoUpload } from './videoUploads';
 
 // The real uploader over real HTTP: only the phone's file reading and its XMLHttpRequest are stood in for.
 jest.mock('@/platform/backgroundUpload', () => {
@@ -97,4 +99,50 @@ it('follows a video upload to the end, then a failed one through its retry under
   await waitFor(() => expect(recordOf(second!.uploadId).finished).toBe(true));
   expect(toasts().at(-1)).toBe('Upload complete. Time to publish your video!');
   expect(services().state.media.videos.has(Number(second!.url.split('/').pop()))).toBe(true);
+});
+
+describe('a video this run did not upload', () => {
+  it.each([
+    ['whose file the video service holds', 'present', undefined],
+    ['whose ticket was issued but whose file never arrived', 'missing', 'missing'],
+    ['on a link the service does not know', 'missing', 'missing'],
+  ] as const)('%s is %s', async (kind, _presence, state) => {
+    let url: string;
+    if (kind.startsWith('whose file')) {
+      url = `https://vimeo.com/${SEED_VIDEO_ID}`;
+    } else if (kind.startsWith('whose ticket')) {
+      const ticket = services().state.media.issueTicket(1004, 2048);
+      url = `https://vimeo.com/${ticket.videoId}`;
+    } else {
+      url = 'https://vimeo.com/999999999';
+    }
+    const { result } = await signedIn(() => ({ uploads: useUploadingVideoResources(), tracker: useVideoUploads() }));
+    act(() => result.current.value.tracker.verifyVideo(url));
+    // Not finished while the service is asked: the publish rules hold the lone video back.
+    expect(Object.values(result.current.value.uploads)).toEqual([expect.objectContaining({ url, finished: false, unverified: 'checking' })]);
+    expect(validateRecipeWithUploads({ status: 'publish', resources: [{ url }] }, result.current.value.uploads)).toHaveProperty('resourceVideo');
+
+    await waitFor(() => expect(Object.values(result.current.value.uploads).every((record) => record.unverified !== 'checking')).toBe(true));
+    const stand = Object.values(result.current.value.uploads).find((record) => record.url === url);
+    expect(stand?.unverified).toBe(state);
+    const errors = validateRecipeWithUploads({ status: 'publish', resources: [{ url }] }, result.current.value.uploads);
+    expect(Object.hasOwn(errors, 'resourceVideo')).toBe(state !== undefined);
+  });
+
+  it('is asked about again after the service could not be reached', async () => {
+    const url = `https://vimeo.com/${SEED_VIDEO_ID}`;
+    const realFetch = globalThis.fetch;
+    let down = true;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((address, init) =>
+      down && String(address).includes('/api/v2/video/') ? Promise.reject(new TypeError('Network request failed')) : realFetch(address, init),
+    );
+    const { result } = await signedIn(() => ({ uploads: useUploadingVideoResources(), tracker: useVideoUploads() }));
+    act(() => result.current.value.tracker.verifyVideo(url));
+    await waitFor(() => expect(Object.values(result.current.value.uploads)).toEqual([expect.objectContaining({ unverified: 'unknown', finished: false })]));
+
+    down = false;
+    act(() => result.current.value.tracker.verifyVideo(url));
+    await waitFor(() => expect(result.current.value.uploads).toEqual({}));
+    jest.restoreAllMocks();
+  });
 });

@@ -3,7 +3,10 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { sendBgData, sendPostData } from '@/api/api';
 import { USER_VIDEO_UPLOAD_URL } from '@/api/endpoints';
+import { config } from '@/core/config';
 import { backgroundUpload, type UploadSubscription } from '@/platform/backgroundUpload';
+import { httpRequest } from '@/platform/http';
+import { getVideoIdFromUrl } from '@/recipe-list/mediaResources';
 import { localNotification } from '@/platform/localNotification';
 import { useURL } from '@/session/session';
 import { useSafeState } from '@/ui/hooks';
@@ -12,6 +15,7 @@ import { toastError, toastVideoUploadComplete, toastVideoUploadError } from '@/u
 import { finishedResources } from './finishedResources';
 import { useImagePicker, type PickedFile } from './imagePicker';
 import { createProgressThrottle } from './progressThrottle';
+import { isFileOfKind, WrongFileKind } from './uploadFailures';
 import type { VideoFile, VideoUpload, VideoUploads, VideoUploadTicket } from './types';
 
 export type * from './types';
@@ -28,7 +32,10 @@ export const VIDEO_PICKER_OPTIONS = {
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
 export type VideoUploadsValue = {
+  /** The uploads of this run, and the stand-in records of the videos whose upload is not known to be done. */
   resources: VideoUploads;
+  /** Asks the video service whether it has the video of a resource this run did not upload. */
+  verifyVideo: (url: string) => void;
   uploadResource: (file: VideoFile) => Promise<VideoUpload | undefined>;
   uploadRetry: (record: VideoUpload) => Promise<VideoUpload | undefined>;
   attachListeners: (uploadId: string) => void;
@@ -38,6 +45,7 @@ export type VideoUploadsValue = {
 
 const detached: VideoUploadsValue = {
   resources: {},
+  verifyVideo: () => undefined,
   uploadResource: async () => undefined,
   uploadRetry: async () => undefined,
   attachListeners: () => undefined,
@@ -84,11 +92,37 @@ function isTicket(value: unknown): value is VideoUploadTicket {
   return !!ticket && text(ticket.uploadUrl) && text(ticket.accessCode) && text(ticket.link);
 }
 
+/**
+ * Whether the video service has the video at this address: its thumbnail list answers for any video it
+ * holds (processed or not) and 404 for one whose file never arrived.
+ */
+export async function videoPresence(url: string): Promise<'present' | 'missing' | 'unknown'> {
+  const id = getVideoIdFromUrl(url);
+  if (id === null) return 'missing';
+  try {
+    const response = await httpRequest(`${config.videoThumbnailOrigin}/api/v2/video/${id}.json`);
+    if (response.ok) return 'present';
+    return response.status === 404 ? 'missing' : 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}
+
+const UNVERIFIED_PREFIX = 'unverified:';
+
+/** The stand-in record of a video whose upload this run knows nothing of: not finished until the service says so. */
+function unverifiedRecord(url: string, state: NonNullable<VideoUpload['unverified']>): VideoUpload {
+  return { uploadId: `${UNVERIFIED_PREFIX}${url}`, path: '', type: 'video', url, progress: 0, accessCode: '', uploadUrl: '', finished: false, unverified: state };
+}
+
 export function VideoUploadsProvider({ children }: { children?: ReactNode }) {
   const { getVimeoURL } = useVimeoURL();
   // Events change records between renders; they read and write the latest map here.
   const current = useRef<VideoUploads>({});
-  const [resources, setResources] = useState<VideoUploads>({});
+  const [tracked, setResources] = useState<VideoUploads>({});
+  // By video address: the stand-ins of videos not uploaded in this run whose file the service may lack.
+  const [unverified, setUnverified] = useState<Record<string, VideoUpload>>({});
+  const asked = useRef(new Map<string, 'checking' | 'present' | 'missing' | 'unknown'>());
   const followed = useRef(new Map<string, { subscriptions: UploadSubscription[]; throttle: { cancel(): void } }>());
   const appState = useRef<AppStateStatus>(AppState.currentState);
 
@@ -153,30 +187,27 @@ export function VideoUploadsProvider({ children }: { children?: ReactNode }) {
     [change],
   );
 
+  // Rejects when no upload could be started (the ticket refused, say), so the picker can say why.
   const uploadResource = useCallback(
     async ({ uri, type, path, size }: VideoFile): Promise<VideoUpload | undefined> => {
-      try {
-        const ticket = await getVimeoURL({ size });
-        if (!isTicket(ticket)) return undefined;
-        const uploadId = await startVideoUpload(ticket, path);
-        const record: VideoUpload = {
-          uploadId,
-          path,
-          uri,
-          type: type || 'video',
-          url: ticket.link,
-          progress: 0,
-          size,
-          accessCode: ticket.accessCode,
-          uploadUrl: ticket.uploadUrl,
-          finished: false,
-        };
-        put(record);
-        attachListeners(uploadId);
-        return record;
-      } catch {
-        return undefined;
-      }
+      const ticket = await getVimeoURL({ size });
+      if (!isTicket(ticket)) throw new Error('The upload ticket has no upload address');
+      const uploadId = await startVideoUpload(ticket, path);
+      const record: VideoUpload = {
+        uploadId,
+        path,
+        uri,
+        type: type || 'video',
+        url: ticket.link,
+        progress: 0,
+        size,
+        accessCode: ticket.accessCode,
+        uploadUrl: ticket.uploadUrl,
+        finished: false,
+      };
+      put(record);
+      attachListeners(uploadId);
+      return record;
     },
     [getVimeoURL, put, attachListeners],
   );
@@ -198,7 +229,26 @@ export function VideoUploadsProvider({ children }: { children?: ReactNode }) {
     [put, attachListeners],
   );
 
+  const verifyVideo = useCallback((url: string) => {
+    const known = asked.current.get(url);
+    // A video found, found missing or being asked about is not asked again; one that could not be asked is.
+    if (known !== undefined && known !== 'unknown') return;
+    if (Object.values(current.current).some((record) => record.url === url)) return;
+    asked.current.set(url, 'checking');
+    setUnverified((shown) => ({ ...shown, [url]: unverifiedRecord(url, 'checking') }));
+    void videoPresence(url).then((presence) => {
+      if (asked.current.get(url) !== 'checking') return;
+      asked.current.set(url, presence);
+      setUnverified((shown) => {
+        const { [url]: _gone, ...rest } = shown;
+        return presence === 'present' ? rest : { ...rest, [url]: unverifiedRecord(url, presence) };
+      });
+    });
+  }, []);
+
   const cleanState = useCallback(() => {
+    asked.current.clear();
+    setUnverified({});
     for (const { subscriptions, throttle } of followed.current.values()) {
       throttle.cancel();
       for (const subscription of subscriptions) subscription.remove();
@@ -210,9 +260,17 @@ export function VideoUploadsProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => cleanState, [cleanState]);
 
+  const resources = useMemo(() => {
+    const stands = Object.values(unverified);
+    if (stands.length === 0) return tracked;
+    const all: VideoUploads = { ...tracked };
+    for (const record of stands) all[record.uploadId] = record;
+    return all;
+  }, [tracked, unverified]);
+
   const value = useMemo(
-    () => ({ resources, uploadResource, uploadRetry, attachListeners, cleanState }),
-    [resources, uploadResource, uploadRetry, attachListeners, cleanState],
+    () => ({ resources, verifyVideo, uploadResource, uploadRetry, attachListeners, cleanState }),
+    [resources, verifyVideo, uploadResource, uploadRetry, attachListeners, cleanState],
   );
   return <VideoUploadsContext.Provider value={value}>{children}</VideoUploadsContext.Provider>;
 }
@@ -230,36 +288,53 @@ export function cancelUploadResource(uploadId: string): Promise<boolean> {
   return backgroundUpload.cancelUpload(uploadId).catch(() => false);
 }
 
+/**
+ * The video picker whose pick starts an upload. `error` holds why the last pick could not start one (the
+ * ticket refused, the service down) until the next pick.
+ */
 export function useUploadVideoResource({ onSuccess }: { onSuccess?: (record: VideoUpload) => void } = {}) {
   const { uploadResource } = useVideoUploads();
   const [loading, setLoading] = useSafeState(false);
+  const [error, setError] = useSafeState<unknown>(undefined);
   const [resource, setResource] = useSafeState<VideoUpload | undefined>(undefined);
 
   useEffect(() => {
     if (Platform.OS === 'ios') void localNotification.requestPermission();
   }, []);
 
+  /** Starts the upload of a file: the record, or nothing when none could be started (`error` says why). */
   const uploadVideo = useCallback(
     async (file: VideoFile) => {
-      const record = await uploadResource(file);
-      if (record) setResource(record);
-      return record;
+      setError(undefined);
+      try {
+        const record = await uploadResource(file);
+        if (record) setResource(record);
+        return record;
+      } catch (failure) {
+        setError(failure);
+        return undefined;
+      }
     },
-    [uploadResource, setResource],
+    [uploadResource, setResource, setError],
   );
 
   const onPicked = useCallback(
     async (file: PickedFile) => {
+      if (!isFileOfKind(file.type, 'video')) {
+        setError(new WrongFileKind(`${file.fileName} is not a video`));
+        return;
+      }
       setLoading(true);
       const record = await uploadVideo({ path: file.uri, uri: file.uri, type: file.type || 'video', size: file.fileSize });
       setLoading(false);
       if (record) onSuccess?.(record);
     },
-    [uploadVideo, setLoading, onSuccess],
+    [uploadVideo, setLoading, setError, onSuccess],
   );
 
-  const { showPicker } = useImagePicker({ onSuccess: onPicked, options: VIDEO_PICKER_OPTIONS });
-  return useMemo(() => ({ showPicker, uploadVideo, loading, resource }), [showPicker, uploadVideo, loading, resource]);
+  const onUnsupportedFile = useCallback((type: string) => setError(new WrongFileKind(`A file of type ${type || 'unknown'} is not a video`)), [setError]);
+  const { showPicker } = useImagePicker({ onSuccess: onPicked, options: VIDEO_PICKER_OPTIONS, onUnsupportedFile });
+  return useMemo(() => ({ showPicker, uploadVideo, loading, resource, error }), [showPicker, uploadVideo, loading, resource, error]);
 }
 
 export function useRetryUploadVideoResource() {

@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { collectErrors, darioAccount, failPaths, resetServices, storeAccount } from './app';
+
+const API = '/v01-00/transaction/drinksdesk';
+const home = (page: Page) => page.getByTestId('HomeScreen').filter({ visible: true });
+
+test.beforeEach(async ({ page }) => {
+  await resetServices(page);
+});
+
+for (const fault of [
+  { name: 'answers 503', status: 503 },
+  { name: 'loses its connection', drop: true },
+]) {
+  test(`a start whose user load ${fault.name} says so, and goes on to Home by itself once the backend answers`, async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    await failPaths(page, [{ path: `${API}/users/1004`, method: 'GET', ...fault }]);
+    await storeAccount(page, darioAccount());
+    await page.goto('/');
+
+    const notice = page.getByTestId('StartOutageNotice');
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText("We can't connect right now");
+    await expect(notice).toContainText('We keep trying, and Sippora opens as soon as it is back.');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('start-unreachable.png') });
+
+    // "Try again" while the backend is still down: the notice stays.
+    const retry = page.getByTestId('StartRetryButton');
+    await retry.click();
+    await expect(notice).toBeVisible();
+    await expect(retry).toBeEnabled();
+    await expect(home(page)).toHaveCount(0);
+
+    // The backend is back: the app goes on without the person doing anything.
+    await failPaths(page, []);
+    await expect(home(page).getByTestId('WelcomeText')).toHaveText('Welcome Dario', { timeout: 40_000 });
+    await expect(notice).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: testInfo.outputPath('start-after-outage.png') });
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a start with junk in the stored data comes up, and a recipe stored with junk opens', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  const junk: Record<string, unknown> = {
+    categories: [null, 'gin', { id: 'x' }],
+    localizedCategories: [null],
+    userLikeFlavors: [null, { value: 2 }],
+    savedRecipes: [null, { name: 'No id' }],
+    madeRecipes: [7, null],
+    featuredRecipes: { id: 1 },
+    // Junk beside every seeded recipe id, so whichever tile Home shows opens one of them.
+    recipes: [null, 'junk', ...Array.from({ length: 60 }, (_, index) => ({ id: index + 1, name: 12, ingredients: [null], assets: [null], flavors: [null] }))],
+    userBarIngredients: [null, { id: 3 }],
+    recipesReviews: { 1: null, '1?sort=rating:desc&limit=3': { reviews: [null] } },
+    userWP: [null],
+  };
+  await page.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(`sippora:${key}`, JSON.stringify(value));
+  }, junk);
+  await storeAccount(page, darioAccount());
+  await page.goto('/');
+
+  const screen = home(page);
+  await expect(screen.getByTestId('WelcomeText')).toHaveText('Welcome Dario');
+  await expect(screen.getByTestId('RecipeTile')).toHaveCount(12);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: testInfo.outputPath('start-with-junk-stored.png') });
+
+  const tile = screen.getByTestId('RecipeTile').first();
+  const name = ((await tile.innerText()).split('\n')[0] ?? '').trim();
+  expect(name).not.toBe('');
+  await tile.click();
+  const recipe = page.getByTestId('RecipeScreen').filter({ visible: true });
+  await expect(recipe).toBeVisible();
+  await expect(recipe.getByText(name, { exact: true }).first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: testInfo.outputPath('recipe-with-junk-stored.png') });
+  expect(errors).toEqual([]);
+});
