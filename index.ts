@@ -3,8 +3,6 @@
 import 'expo';
 import 'react-native-gesture-handler';
 
-import '@/core/utilities';
-
 import { appConfig } from '@/core/appConfig';
 import App from '@/core/App';
 import { devHarnessRoot } from '@/dev/harness';

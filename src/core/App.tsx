@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SortByProvider } from '@/filters/SortByProvider';
 import { disableDefaultFontScaling } from '@/platform/fontScaling';
 import { ensurePlatformConstants } from '@/platform/platformConstants';
-import { loadIconFont } from '@/platform/fonts';
+import { loadFonts } from '@/platform/fonts';
 import { lockPortrait } from '@/platform/orientation';
 import { startAnalyticsTracking, tagScreenName } from '@/services/analytics';
 // The app's validation rules join the library's checks at start, before any form is shown.
@@ -29,7 +29,7 @@ holdSplashScreen();
 lockPortrait();
 disableDefaultFontScaling();
 ensurePlatformConstants();
-const fontsLoaded = loadIconFont();
+const fontsLoaded = loadFonts();
 startAnalyticsTracking();
 LogBox.ignoreLogs(['source.uri should not be an empty string']);
 
