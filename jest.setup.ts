@@ -2,6 +2,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
+import { preloadLazyComponents } from '@/core/lazyComponent';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -60,3 +62,6 @@ jest.mock('expo-notifications', () => ({
 // Screens under test wait for the local services over HTTP; on a busy machine an answer can take longer than
 // the testing library's one second, so its waits (findBy…, waitFor) allow five.
 configure({ asyncUtilTimeout: 5000 });
+
+// The app fetches its navigators on demand; the suites draw it as if all of it were in at once.
+beforeAll(() => preloadLazyComponents());
