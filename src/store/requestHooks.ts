@@ -61,6 +61,13 @@ export type LoaderResult<K extends string, D> = HookFlags & { [P in K]: D } & {
  */
 type LoadRun = { key: string | null; send: boolean; flags: HookFlags };
 
+/**
+ * The requests of loaders under way, per store (by its `registerQuery`) and address: two loaders of the same
+ * address that start in one render (two blocks of a screen, say) share one request rather than send two.
+ */
+type SharedLoad = { sentAt: number; generation: number; answer: Promise<ApiEnvelope> };
+const loadsInFlight = new WeakMap<object, Map<string, SharedLoad>>();
+
 function startRun(key: string | null, store: { queryRegister?: QueryRegister }, url: string, useCache: boolean, canLoad: boolean): LoadRun {
   if (key === null || !canLoad) return { key, send: false, flags: IDLE };
   const last = store.queryRegister?.[url]?.created_at;
@@ -110,13 +117,26 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
       if (current) setRun((shown) => (shown.key === runKey ? { ...shown, flags } : shown));
     };
 
-    const sentAt = nowSeconds();
-    const generation = sessionGeneration;
-    registerQuery({ url, created_at: sentAt });
+    let loads = loadsInFlight.get(registerQuery);
+    if (!loads) loadsInFlight.set(registerQuery, (loads = new Map()));
+    // A run that may reuse a recent load joins one still under way; a retry always asks anew.
+    let shared = cached ? loads.get(address) : undefined;
+    // One sent before a logout is not the next user's.
+    if (!shared || shared.generation !== sessionGeneration) {
+      const started: SharedLoad = { sentAt: nowSeconds(), generation: sessionGeneration, answer: getData(address) };
+      registerQuery({ url, created_at: started.sentAt });
+      const forget = () => {
+        if (loads.get(address) === started) loads.delete(address);
+      };
+      started.answer.then(forget, forget);
+      loads.set(address, started);
+      shared = started;
+    }
+    const { sentAt, generation } = shared;
     // The updater of this request folds its answer, even when a later render brought another one (an
     // updater that files the answer under its query must not file a late answer under a newer query).
     const update = latestUpdater.current;
-    getData(address)
+    shared.answer
       .then(async (answer) => {
         // A store cleaned (or loaded anew) since the request went out has moved on: the answer is stale.
         const stale =
@@ -134,7 +154,7 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
     return () => {
       current = false;
     };
-  }, [runKey, send, address, url, setter, registerQuery, latestStore, latestUpdater]);
+  }, [runKey, send, cached, address, url, setter, registerQuery, latestStore, latestUpdater]);
 
   const reload = useCallback(() => setAttempt((count) => count + 1), []);
   // The name the retry buttons of failed loads use: a reload always asks the server.
