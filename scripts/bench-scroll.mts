@@ -18,6 +18,8 @@ async function main() {
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
+    // tsx names functions through a helper of its own, which the functions handed to the page need too.
+    await page.addInitScript('window.__name = window.__name || ((f) => f)');
     await page.goto(`${webOrigin}/__dev/long-list`);
     await page.locator(`${LIST} [data-testid="RecipeListItem"]`).first().waitFor({ timeout: 60_000 });
     // Let the first rows settle (images, tags) before the scroll starts.
@@ -32,17 +34,28 @@ async function main() {
               (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
             ) as HTMLElement;
             const box = scroller.getBoundingClientRect();
-            // Probes down the list, about 70 px apart: the gap between two rows (33 px) holds one at most, so two
-            // probes off every row mean a blank stretch.
-            const probes = Array.from({ length: 12 }, (_, index) => box.top + ((index + 0.5) * box.height) / 12);
-            const x = box.left + box.width * 0.75;
-            const offRow = (y: number) => !document.elementFromPoint(x, y)?.closest('[data-testid="RecipeListItem"]');
+            // A frame is blank where a stretch of the list taller than the gap between two rows (a 33-high
+            // separator) holds no drawn row.
+            const GAP = 40;
+            const blank = () => {
+              const rows = [...list.querySelectorAll('[data-testid="RecipeListItem"]')]
+                .map((row) => row.getBoundingClientRect())
+                .filter((rect) => rect.bottom > box.top && rect.top < box.bottom)
+                .sort((a, b) => a.top - b.top);
+              let covered = box.top;
+              for (const rect of rows) {
+                if (rect.top - covered > GAP) return true;
+                covered = Math.max(covered, rect.bottom);
+              }
+              const contentEnd = box.top + scroller.scrollHeight - scroller.scrollTop;
+              return Math.min(box.bottom, contentEnd) - covered > GAP;
+            };
             let frames = 0;
             let blankFrames = 0;
             const start = performance.now();
             const tick = (now: number) => {
               frames += 1;
-              if (probes.filter(offRow).length >= 2) blankFrames += 1;
+              if (blank()) blankFrames += 1;
               if (now - start >= duration || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
                 const seconds = (now - start) / 1000;
                 resolve({ fps: Math.round((frames / seconds) * 10) / 10, frames, blankFrames });
