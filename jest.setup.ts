@@ -2,7 +2,10 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
+import { Platform } from 'react-native';
+
 import { preloadLazyComponents } from '@/core/lazyComponent';
+import { REACT_NATIVE_VERSION } from '@/platform/platformConstants.web';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -38,6 +41,10 @@ jest.mock('react-native-webview', () => {
 
 // The background uploader has no native side here: tests drive the stand-in instead.
 jest.mock('@/platform/backgroundUpload', () => jest.requireActual('@/platform/backgroundUpload.stub'));
+
+// The native constants' stand-in reports React Native 1000.0, which the control kit reads as older than 0.65
+// (and warns about whenever a tooltip unmounts): give it the version the app is built with.
+(Platform.constants as { reactNativeVersion?: object }).reactNativeVersion = { ...REACT_NATIVE_VERSION };
 
 // React Native 0.85 warns about InteractionManager on every import of the stack and drawer navigators.
 const originalWarn = console.warn;
