@@ -70,5 +70,8 @@ jest.mock('expo-notifications', () => ({
 // the testing library's one second, so its waits (findBy…, waitFor) allow five.
 configure({ asyncUtilTimeout: 5000 });
 
+// The bundler's prefetch of a lazy bundle: without bundles, nothing to fetch.
+(globalThis as { __prefetchImport?: (path: string) => void }).__prefetchImport = () => undefined;
+
 // The app fetches its navigators on demand; the suites draw it as if all of it were in at once.
 beforeAll(() => preloadLazyComponents());

@@ -24,9 +24,11 @@ startAnalyticsTracking();
 LogBox.ignoreLogs(['source.uri should not be an empty string']);
 
 /**
- * The navigators, the kit and every screen come in one bundle of their own, fetched once the first screen has
- * drawn: meanwhile the branding screen, which is also the first route's, stands in for them.
+ * The navigators, the kit and every screen come in one bundle of their own, run once the first screen has
+ * drawn: meanwhile the branding screen, which is also the first route's, stands in for them. The bundle is
+ * fetched from the start, beside the fonts, but only run later, so it does not hold up the first screen.
  */
+__prefetchImport('./AppNavigation');
 const AppNavigation = lazyComponent(() => import('./AppNavigation').then((module) => module.AppNavigation), BrandingScreen);
 
 /**
