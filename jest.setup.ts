@@ -54,7 +54,10 @@ console.warn = (...args: unknown[]) => {
 };
 
 // Real HTTP for tests that talk to the local services (the runtime's fetch is a native stub here).
-globalThis.fetch = jest.requireActual('./test/nodeFetch').nodeFetch as unknown as typeof fetch;
+const { nodeFetch, endPendingRequests } = jest.requireActual<typeof import('./test/nodeFetch')>('./test/nodeFetch');
+globalThis.fetch = nodeFetch as unknown as typeof fetch;
+// What a suite leaves waiting for an answer ends with it, so the worker can exit.
+afterAll(() => endPendingRequests());
 
 // The secure store's native side is replaced by an in-memory one; tests empty it with `clearSecureStoreMemory`.
 jest.mock('expo-secure-store', () => jest.requireActual('@/platform/secureStore.memory'));
