@@ -6,8 +6,9 @@ import { median, startBenchApp } from './benchApp.mts';
 const DIST = 'dist-bench-scroll';
 const RUNS = 3;
 const LIST = '[data-testid="LongRecipeList"]';
-// A fast fling: this many pixels a frame (at 60 frames a second, about 2,400 px a second).
-const STEP_PX = 40;
+// A fast fling: this many pixels a frame (at 60 frames a second, 6,000 px a second).
+const STEP_PX = 100;
+
 const SCROLL_MS = 4000;
 
 type Scrolled = { fps: number; frames: number; blankFrames: number };

@@ -38,6 +38,11 @@ export function ExploreRecipeRows({ id, recipes, onRecipePress, style = exploreL
       data={recipes}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
+      // Two rows per batch, a window of five screens either side: a fling draws its new rows a few at a time
+      // rather than ten in one long frame.
+      maxToRenderPerBatch={2}
+      windowSize={11}
+      updateCellsBatchingPeriod={16}
       ItemSeparatorComponent={ListSeparator}
       ListEmptyComponent={ListEmptyComponent}
       renderItem={({ item }) => <RecipeListItem item={item} onPress={onRecipePress} />}
