@@ -22,17 +22,6 @@ describe('the entry', () => {
     expect(registered.filter(([, component]) => component === App).map(([name]) => name)).toEqual(['Brevanto']);
   });
 
-  it('extends the utility toolkit with its deep operations before the root is registered', () => {
-    const lodash = jest.requireActual<{ mapValuesDeep?: unknown }>('lodash');
-    expect(typeof lodash.mapValuesDeep).toBe('function');
-    const { _ } = jest.requireActual<typeof import('@/core/utilities')>('@/core/utilities');
-    const facets = { flavors: { sweet: 3, sour: { citrus: 1 } }, liquors: { gin: 2 } };
-    expect(_.mapValuesDeep(facets, (count: unknown) => (count as number) * 10, { leavesOnly: true })).toEqual({
-      flavors: { sweet: 30, sour: { citrus: 10 } },
-      liquors: { gin: 20 },
-    });
-  });
-
   it('locks the screen to portrait when it loads', () => {
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   });

@@ -1,9 +1,6 @@
-// Loaded for their side effects before anything else: Expo's runtime set-up, and the gesture system the
-// drawers and stacks need in place before any navigator is imported.
+// Loaded for its side effects before anything else: Expo's runtime set-up. (The gesture system the drawers
+// and stacks need comes first in the navigators' own bundle, see `AppNavigation`.)
 import 'expo';
-import 'react-native-gesture-handler';
-
-import '@/core/utilities';
 
 import { appConfig } from '@/core/appConfig';
 import App from '@/core/App';

@@ -1,6 +1,10 @@
 // dayjs and Intl output are local-time: pin the zone so results don't depend on the machine.
 process.env.TZ = 'UTC';
 
+const expoPreset = require('jest-expo/jest-preset');
+
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 module.exports = {
   preset: 'jest-expo',
   // Needed once reanimated 4 (drawer) is imported anywhere in the tree.
@@ -15,6 +19,10 @@ module.exports = {
   testTimeout: 20_000,
   setupFiles: ['<rootDir>/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The preset's transform, with the app's `import()` calls loading their module as `require` does.
+  transform: {
+    '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/dynamicImportPlugin.js')] }],
+  },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

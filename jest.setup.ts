@@ -2,6 +2,11 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
+import { Platform } from 'react-native';
+
+import { preloadLazyComponents } from '@/core/lazyComponent';
+import { REACT_NATIVE_VERSION } from '@/platform/platformConstants.web';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -37,6 +42,10 @@ jest.mock('react-native-webview', () => {
 // The background uploader has no native side here: tests drive the stand-in instead.
 jest.mock('@/platform/backgroundUpload', () => jest.requireActual('@/platform/backgroundUpload.stub'));
 
+// The native constants' stand-in reports React Native 1000.0, which the control kit reads as older than 0.65
+// (and warns about whenever a tooltip unmounts): give it the version the app is built with.
+(Platform.constants as { reactNativeVersion?: object }).reactNativeVersion = { ...REACT_NATIVE_VERSION };
+
 // React Native 0.85 warns about InteractionManager on every import of the stack and drawer navigators.
 const originalWarn = console.warn;
 console.warn = (...args: unknown[]) => {
@@ -45,7 +54,10 @@ console.warn = (...args: unknown[]) => {
 };
 
 // Real HTTP for tests that talk to the local services (the runtime's fetch is a native stub here).
-globalThis.fetch = jest.requireActual('./test/nodeFetch').nodeFetch as unknown as typeof fetch;
+const { nodeFetch, endPendingRequests } = jest.requireActual<typeof import('./test/nodeFetch')>('./test/nodeFetch');
+globalThis.fetch = nodeFetch as unknown as typeof fetch;
+// What a suite leaves waiting for an answer ends with it, so the worker can exit.
+afterAll(() => endPendingRequests());
 
 // The secure store's native side is replaced by an in-memory one; tests empty it with `clearSecureStoreMemory`.
 jest.mock('expo-secure-store', () => jest.requireActual('@/platform/secureStore.memory'));
@@ -60,3 +72,9 @@ jest.mock('expo-notifications', () => ({
 // Screens under test wait for the local services over HTTP; on a busy machine an answer can take longer than
 // the testing library's one second, so its waits (findBy…, waitFor) allow five.
 configure({ asyncUtilTimeout: 5000 });
+
+// The bundler's prefetch of a lazy bundle: without bundles, nothing to fetch.
+(globalThis as { __prefetchImport?: (path: string) => void }).__prefetchImport = () => undefined;
+
+// The app fetches its navigators on demand; the suites draw it as if all of it were in at once.
+beforeAll(() => preloadLazyComponents());

@@ -19,14 +19,15 @@ export interface BenchApp {
   close(): Promise<void>;
 }
 
-export async function startBenchApp(dist: string): Promise<BenchApp> {
+/** `env` adds build settings, e.g. EXPO_PUBLIC_DEV_HARNESS for the sample screens. */
+export async function startBenchApp(dist: string, env: Record<string, string> = {}): Promise<BenchApp> {
   const webPort = await freePort();
   const webOrigin = `http://127.0.0.1:${webPort}`;
   process.env.SERVICES_ALLOWED_ORIGINS = webOrigin;
   const services = await startServices({ port: await freePort() });
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVICES_ORIGIN: services.url },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVICES_ORIGIN: services.url },
   });
   if (exported.status !== 0) throw new Error('The web export failed');
 

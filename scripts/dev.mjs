@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import net from 'node:net';
 
 import { portProblem, readPort } from './lib.mjs';
+import { warmUpPage } from './warmUp.js';
 
 function fail(message) {
   console.error(`npm start: ${message}`);
@@ -39,6 +40,9 @@ const env = {
 };
 // CI mode would turn Metro's file watching, and so the reloads, off.
 delete env.CI;
+// One bundle with every screen in it, built before the address is shown: lazily built parts would each make
+// the first visit wait again.
+env.EXPO_NO_METRO_LAZY = '1';
 
 const children = [
   spawn('npx', ['tsx', 'local-services/main.ts'], { env, stdio: 'inherit', detached: true }),
@@ -70,12 +74,18 @@ for (const [index, child] of children.entries()) {
   });
 }
 
-// Say where to go once the dev server answers.
+// Once the dev server answers, have it build the page's bundle, and only then say where to go: the first
+// visit then finds everything built.
+const address = `http://localhost:${webPort}`;
 const announce = setInterval(() => {
   const socket = net.connect(webPort, '127.0.0.1', () => {
     socket.destroy();
     clearInterval(announce);
-    console.log(`\nSippora is running: open http://localhost:${webPort} (local services on http://127.0.0.1:${servicesPort})\n`);
+    console.log('\nnpm start: building the app for the browser (the first build takes a while)...');
+    warmUpPage(`http://127.0.0.1:${webPort}`, { progress: (seconds) => console.log(`npm start: still building the app... ${seconds} s`) }).then(
+      () => console.log(`\nSippora is running: open ${address} (local services on http://127.0.0.1:${servicesPort})\n`),
+      (error) => console.error(`\nnpm start: the app did not build (${error.message}); see the messages above. The dev server keeps running on ${address}.\n`),
+    );
   });
   socket.on('error', () => socket.destroy());
 }, 500);

@@ -56,3 +56,4 @@ export function portProblem(port) {
     server.listen(port, '127.0.0.1', () => server.close(() => resolve(null)));
   });
 }
+

@@ -44,6 +44,19 @@ const agent = new http.Agent({ keepAlive: false });
 
 type Init = { method?: string; headers?: Record<string, string>; body?: unknown; signal?: AbortSignal | null };
 
+// The exchanges under way, so that a suite's end can end those it leaves behind (see `endPendingRequests`).
+const pending = new Set<http.ClientRequest>();
+
+/**
+ * Ends every exchange still waiting for its answer (a request to a held path, say): each fails as a network
+ * failure does, and its caller's deadline timer is cleared. Without it, a suite that ends with one under way
+ * keeps its worker alive until that deadline passes, and Jest has to force the worker out.
+ */
+export function endPendingRequests(): void {
+  for (const request of pending) request.destroy(new Error('the test suite ended'));
+  pending.clear();
+}
+
 function abortError(signal: AbortSignal): unknown {
   return signal.reason ?? Object.assign(new Error('The operation was aborted'), { name: 'AbortError' });
 }
@@ -81,6 +94,8 @@ export async function nodeFetch(input: string, init: Init = {}) {
       request.destroy();
     });
     request.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
+    pending.add(request);
+    request.on('close', () => pending.delete(request));
     if (body !== undefined) request.write(body);
     request.end();
   });

@@ -1,52 +1,39 @@
-import { ThemeProvider } from '@rneui/themed';
-import type { ReactElement } from 'react';
-import { LogBox, StatusBar } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
+import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SortByProvider } from '@/filters/SortByProvider';
 import { disableDefaultFontScaling } from '@/platform/fontScaling';
 import { ensurePlatformConstants } from '@/platform/platformConstants';
-import { loadIconFont } from '@/platform/fonts';
+import { loadFonts } from '@/platform/fonts';
 import { lockPortrait } from '@/platform/orientation';
-import { startAnalyticsTracking, tagScreenName } from '@/services/analytics';
-// The app's validation rules join the library's checks at start, before any form is shown.
-import '@/ui/forms/validationRules';
-import { RememberedRouteProvider } from '@/ui/controls/rememberedRoute';
-import { elementsTheme } from '@/ui/theme';
-import { renderToastIcon } from '@/ui/toasts';
+import { startAnalyticsTracking } from '@/services/analytics';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { BrandingScreen } from './BrandingScreen';
 import { FontGate, holdSplashScreen } from './FontGate';
 import { HooksProvider } from './HooksProvider';
-import { getActiveRouteName } from './navUtils';
-import { RootNavigator, type NavigationStateChange } from './RootNavigator';
-import { URI_PREFIX } from './rootLinking';
-import { rememberedRouteHooks } from './rememberedRouteHooks';
+import { lazyComponent } from './lazyComponent';
+import { toastHost } from './toastHost';
 
 // Once per start, before anything mounts.
 holdSplashScreen();
 lockPortrait();
 disableDefaultFontScaling();
 ensurePlatformConstants();
-const fontsLoaded = loadIconFont();
+const fontsLoaded = loadFonts();
 startAnalyticsTracking();
 LogBox.ignoreLogs(['source.uri should not be an empty string']);
 
-const tagScreen: NavigationStateChange = (_previous, current) => {
-  const name = getActiveRouteName(current);
-  if (name) tagScreenName(name);
-};
-
-const renderFlashMessageIcon = (icon: unknown) =>
-  (typeof icon === 'string' ? renderToastIcon(icon) : null) as ReactElement<object> | null;
-
-// One host at the bottom of the app; the error boundary draws the same beside a branding screen that stays.
-const toastHost = <FlashMessage position="bottom" floating icon="auto" renderFlashMessageIcon={renderFlashMessageIcon} />;
+/**
+ * The navigators, the kit and every screen come in one bundle of their own, run once the first screen has
+ * drawn: meanwhile the branding screen, which is also the first route's, stands in for them. The bundle is
+ * fetched from the start, beside the fonts, but only run later, so it does not hold up the first screen.
+ */
+__prefetchImport('./AppNavigation');
+const AppNavigation = lazyComponent(() => import('./AppNavigation').then((module) => module.AppNavigation), BrandingScreen);
 
 /**
- * The root: nothing until the fonts are in (the splash screen stays up), then the platform providers, the
- * error boundary, the data providers, the kit theme and the navigator.
+ * The root: nothing until the first screen's fonts are in (the splash screen stays up), then the platform
+ * providers, the error boundary, the data providers, and inside them the kit theme and the navigator.
  */
 export default function App() {
   return (
@@ -54,15 +41,7 @@ export default function App() {
       <SafeAreaProvider>
         <AppErrorBoundary toastHost={toastHost}>
           <HooksProvider>
-            <ThemeProvider theme={elementsTheme}>
-              <SortByProvider>
-                <RememberedRouteProvider value={rememberedRouteHooks}>
-                  <StatusBar translucent barStyle="dark-content" />
-                  <RootNavigator uriPrefix={URI_PREFIX} onNavigationStateChange={tagScreen} />
-                  {toastHost}
-                </RememberedRouteProvider>
-              </SortByProvider>
-            </ThemeProvider>
+            <AppNavigation />
           </HooksProvider>
         </AppErrorBoundary>
       </SafeAreaProvider>

@@ -1,7 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { addNetworkListener } from '@/platform/network';
 import { useUserWP } from '@/data/user/userHooks';
 import type { RootParamList } from '@/navigation/paramLists';
 import { ANONYMOUS_IDENTITY, setAnalyticsGigyaUser, setUserIdentity } from '@/services/analytics';
@@ -129,7 +129,7 @@ export function useHomeRedirect(navigation: RootNavigate | undefined, ready = tr
   useEffect(() => {
     if (!failed) return;
     let wasConnected: boolean | null = null;
-    return NetInfo.addEventListener((state) => {
+    return addNetworkListener((state) => {
       if (state.isConnected && wasConnected === false) retry();
       wasConnected = state.isConnected;
     });

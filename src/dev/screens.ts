@@ -4,6 +4,7 @@ import { FilterSampleScreen } from './FilterSampleScreen';
 import { DiscoverySample } from './DiscoverySample';
 import { ForgotPasswordSample } from './ForgotPasswordSample';
 import { FormSampleScreen } from './FormSampleScreen';
+import { LongListSample } from './LongListSample';
 import { RecipeFieldsSample } from './RecipeFieldsSample';
 import { RecipeMediaSample } from './RecipeMediaSample';
 import { RecipeRowsSample } from './RecipeRowsSample';
@@ -29,4 +30,5 @@ export const devScreens: Record<string, ComponentType> = {
   'recipe-media': RecipeMediaSample,
   'recipe-fields': RecipeFieldsSample,
   reviews: ReviewsSample,
+  'long-list': LongListSample,
 };

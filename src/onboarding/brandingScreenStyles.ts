@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, heightScale, widthScale } from '@/ui/theme';
+import { colors } from '@/ui/theme/colors';
+import { heightScale, widthScale } from '@/ui/theme/scaling';
 
 export const brandingScreenStyles = StyleSheet.create({
   flex: { flex: 1 },

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { ensurePlatformConstants } from './platformConstants.web';
+import { ensurePlatformConstants, REACT_NATIVE_VERSION } from './platformConstants.web';
 
 type WithConstants = { constants?: { reactNativeVersion?: { major: number; minor: number } } };
 
@@ -14,4 +14,10 @@ it('gives a platform without constants the React Native version the control kit 
   } finally {
     if (saved) Object.defineProperty(platform, 'constants', saved);
   }
+});
+
+it('names the React Native version that is installed', () => {
+  const { version } = jest.requireActual<{ version: string }>('react-native/package.json');
+  const { major, minor, patch } = REACT_NATIVE_VERSION;
+  expect(`${major}.${minor}.${patch}`).toBe(version);
 });

@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 
-import reactNativeManifest from 'react-native/package.json';
+/**
+ * The React Native version the app is built with. Written out rather than read from react-native's own
+ * package file, which the browser build would reach through a deep import; a test keeps the two in step.
+ */
+export const REACT_NATIVE_VERSION = { major: 0, minor: 85, patch: 3, prerelease: null } as const;
 
 // react-native-web has no `Platform.constants`, yet the control kit's tooltip reads
 // `Platform.constants.reactNativeVersion` when it unmounts: without it, leaving a screen that shows a sort
@@ -8,6 +12,5 @@ import reactNativeManifest from 'react-native/package.json';
 export function ensurePlatformConstants(): void {
   const platform = Platform as unknown as { constants?: { reactNativeVersion?: unknown } };
   if (platform.constants?.reactNativeVersion) return;
-  const [major, minor, patch] = reactNativeManifest.version.split('.').map((part: string) => Number.parseInt(part, 10));
-  platform.constants = { ...platform.constants, reactNativeVersion: { major, minor, patch, prerelease: null } };
+  platform.constants = { ...platform.constants, reactNativeVersion: { ...REACT_NATIVE_VERSION } };
 }

@@ -53,6 +53,9 @@ import type * as shareWeb from './share.web';
 import type * as webViewNative from './webView.native';
 import type { WebViewModule } from './webView.types';
 import type * as webViewWeb from './webView.web';
+import type * as textWidthNative from './textWidth.native';
+import type { TextWidthModule } from './textWidth.types';
+import type * as textWidthWeb from './textWidth.web';
 
 type Implements<Shared, Module extends Shared> = Module;
 
@@ -92,4 +95,6 @@ export type PlatformPairs = [
   Implements<ShareModule, typeof shareWeb>,
   Implements<WebViewModule, typeof webViewNative>,
   Implements<WebViewModule, typeof webViewWeb>,
+  Implements<TextWidthModule, typeof textWidthNative>,
+  Implements<TextWidthModule, typeof textWidthWeb>,
 ];

@@ -9,6 +9,7 @@ import { useAllCategories } from '@/data/categories';
 import { useMadeRecipes, useSavedRecipes } from '@/data/recipes/hooks';
 import type { RecipeSummary } from '@/data/recipes/types';
 import { VideoUploadsContext, type VideoUploadsValue } from '@/data/uploads/videoUploads';
+import * as textWidths from '@/platform/textWidth';
 
 import { holdAfterInteractions } from '../../test/afterInteractions';
 import { freshStart, seededAccounts, shownToasts, signIn } from '../../test/dataProviders';
@@ -92,13 +93,15 @@ async function renderRow(props: Partial<RecipeListItemProps> = {}, uploads?: Vid
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 26 } } });
 
-/** Lays the tags line out as if it were `line` wide and its tags had these widths. */
+// The seed's names of the row's tags, by the ids the fixture gives them.
+const TAG_TITLES: Record<string, string> = { 203: 'Bitter', 302: 'Dinner Party', birthday: 'Birthday', 101: 'Gin' };
+
+/** Lays the tags line out as if it were `line` wide and its tags, box and margin included, had these widths. */
 function measureTags(line: number, widths: Record<string, number>) {
-  const measuring = screen.getByTestId('RecipeTagMeasure', { includeHiddenElements: true });
-  fireEvent(measuring, 'layout', layout(line));
-  for (const [id, width] of Object.entries(widths)) {
-    fireEvent(screen.getByTestId(`RecipeTagMeasure-${id}`, { includeHiddenElements: true }), 'layout', layout(width));
-  }
+  const byTitle = Object.fromEntries(Object.entries(widths).map(([id, width]) => [TAG_TITLES[id], width]));
+  // A tag's box adds 18 to its text: 2 × 5 of padding, 2 × 1 of border and 6 of margin.
+  jest.spyOn(textWidths, 'textWidth').mockImplementation((text) => (byTitle[text] ?? 0) - 18);
+  fireEvent(screen.getByTestId('RecipeTagLine'), 'layout', layout(line));
 }
 
 const shownTags = () => screen.queryAllByTestId('Tag').map((tag) => tag.props.children);
@@ -202,7 +205,7 @@ describe('RecipeListItem variants', () => {
     await renderRow({ isDraft: true, onEditPress, onDeletePress });
     expect(screen.queryByTestId('SaveRecipeIcon')).toBeNull();
     expect(screen.queryByText('(12)')).toBeNull();
-    expect(screen.queryByTestId('RecipeTagMeasure', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('RecipeTagLine')).toBeNull();
     const [edit, remove] = screen.getAllByTestId('IconButton');
     fireEvent.press(edit!);
     fireEvent.press(remove!);
@@ -222,7 +225,7 @@ describe('RecipeListItem variants', () => {
     expect(screen.getByTestId('RegularHeartIcon')).toBeTruthy();
     expect(screen.getByText('(12)')).toBeTruthy();
     expect(screen.queryByTestId('SaveRecipeIcon')).toBeNull();
-    expect(screen.queryByTestId('RecipeTagMeasure', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('RecipeTagLine')).toBeNull();
   });
 
   it('removes a made recipe at once on "Delete from made", busy while the request runs', async () => {

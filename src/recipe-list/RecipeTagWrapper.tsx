@@ -1,11 +1,13 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { DerivedCategory } from '@/data/categories';
+import { useAllCategories, type Category, type DerivedCategory } from '@/data/categories';
+import * as textWidths from '@/platform/textWidth';
 import { testProps } from '@/ui/testProps';
+import { themeStyles } from '@/ui/theme/typography';
 
 import { CategoryTag, type CategoryTagId } from './CategoryTag';
-import { fitTags, type TagFit } from './tagFit';
+import { fitTags } from './tagFit';
 import { TagsExpandButton } from './TagsExpandButton';
 
 export type RecipeTagWrapperProps = {
@@ -16,49 +18,48 @@ export type RecipeTagWrapperProps = {
 const NO_TAGS: readonly CategoryTagId[] = [];
 const doNothing = () => undefined;
 
-type Fitted = TagFit & { measured: boolean };
+const tagText = themeStyles.secondaryTextLink;
+// What a `Tag` box adds around its text: 5 of padding and 1 of border on either side, 6 of margin on the right.
+const TAG_CHROME = 2 * 5 + 2 * 1 + 6;
+// A tag's placeholder while the categories load: 50 wide with 6 to its right.
+const PLACEHOLDER_WIDTH = 50 + 6;
+// One line of tags: the text line, 4 of padding above and below, the border, 5 of margin below.
+export const TAG_LINE_HEIGHT = tagText.lineHeight + 2 * 4 + 2 + 5;
+
+/** The title a `CategoryTag` shows for an id or slug: the category's name, else the id itself. */
+function titleOf(id: CategoryTagId, categories: readonly Category[]): string {
+  const found = typeof id === 'string' ? categories.find((category) => category.slug === id) : categories.find((category) => category.id === id);
+  return found?.name || String(id);
+}
 
 /**
  * One line of category tags: those that fit show, the rest hide behind a button reading "+" and their number.
- * Every tag is first laid out in a hidden layer; nothing shows until all their widths are known.
+ * The tags' widths come from their titles' text widths, without laying each tag out; only the line itself is
+ * measured, once. Until then the line keeps its height empty, so the row's height never changes with the fit.
  */
 export const RecipeTagWrapper = memo(function RecipeTagWrapper({ tags = NO_TAGS, onTagPress = doNothing }: RecipeTagWrapperProps) {
-  const [widths, setWidths] = useState<Record<string, number>>({});
   const [lineWidth, setLineWidth] = useState<number | undefined>(undefined);
-  const [fit, setFit] = useState<Fitted>({ measured: false, visibleCount: 0, firstWidth: 0 });
   const [expanded, setExpanded] = useState(false);
+  const { categories, loading } = useAllCategories();
 
-  useEffect(() => {
-    const next = fitTags(tags, widths, lineWidth);
-    if (next) setFit({ measured: true, ...next });
-  }, [tags, widths, lineWidth]);
+  const fit = useMemo(() => {
+    if (!lineWidth || tags.length === 0) return null;
+    const widths: Record<string, number> = {};
+    for (const id of tags) {
+      widths[String(id)] = loading ? PLACEHOLDER_WIDTH : textWidths.textWidth(titleOf(id, categories), tagText) + TAG_CHROME;
+    }
+    return fitTags(tags, widths, lineWidth);
+  }, [tags, categories, loading, lineWidth]);
 
   const onLineLayout = useCallback((event: LayoutChangeEvent) => setLineWidth(event.nativeEvent.layout.width), []);
-  const onTagLayout = useCallback((id: CategoryTagId, width: number) => {
-    setWidths((previous) => (previous[String(id)] === width ? previous : { ...previous, [String(id)]: width }));
-  }, []);
   const toggle = useCallback(() => setExpanded((value) => !value), []);
 
-  const visible = fit.visibleCount > 0 ? tags.slice(0, fit.visibleCount) : tags;
-  const hidden = fit.visibleCount > 0 ? tags.slice(fit.visibleCount) : NO_TAGS;
+  const visible = fit && fit.visibleCount > 0 ? tags.slice(0, fit.visibleCount) : tags;
+  const hidden = fit && fit.visibleCount > 0 ? tags.slice(fit.visibleCount) : NO_TAGS;
 
   return (
-    <View style={styles.box}>
-      <View
-        style={styles.measuring}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        onLayout={onLineLayout}
-        {...testProps('RecipeTagMeasure')}
-      >
-        {tags.map((id) => (
-          <View key={String(id)} onLayout={(event) => onTagLayout(id, event.nativeEvent.layout.width)} {...testProps(`RecipeTagMeasure-${id}`)}>
-            <CategoryTag id={id} />
-          </View>
-        ))}
-      </View>
-      {fit.measured ? (
+    <View style={[styles.box, tags.length > 0 && styles.oneLine]} onLayout={onLineLayout} {...testProps('RecipeTagLine')}>
+      {fit ? (
         <>
           <View style={styles.line}>
             {visible.map((id, index) => (
@@ -85,7 +86,7 @@ export default RecipeTagWrapper;
 
 const styles = StyleSheet.create({
   box: { marginTop: 16 },
-  measuring: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', flexWrap: 'nowrap', opacity: 0 },
+  oneLine: { minHeight: TAG_LINE_HEIGHT },
   line: { flexDirection: 'row', flexWrap: 'nowrap' },
   wrapping: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -1,6 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { addNetworkListener } from '@/platform/network';
 import { getData } from '@/api/api';
 import { APP_VERSIONS } from '@/api/endpoints';
 import { getStorageItem, PersistedStorageKeys, removeStorageItem, setStorageItem } from '@/store/storage';
@@ -16,7 +16,7 @@ const ignore = () => undefined;
 /** Whether the network is reported connected; null until the platform has said. */
 function useNetworkConnected(): boolean | null {
   const [connected, setConnected] = useState<boolean | null>(null);
-  useEffect(() => NetInfo.addEventListener((state) => setConnected(state.isConnected)), []);
+  useEffect(() => addNetworkListener((state) => setConnected(state.isConnected)), []);
   return connected;
 }
 

@@ -181,6 +181,18 @@ describe('useLoader', () => {
     expect(ids).toEqual(seeded.map((item) => item.id).sort((a, b) => a - b));
   });
 
+  it('sends one request when two loaders of the same address start together, and both finish with its answer', async () => {
+    await signIn();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const options = { key: 'categories' as const, url: CATEGORIES, context: categories.Context };
+    const { result } = renderHook(() => [useLoader(options), useLoader(options)] as const, { wrapper: Providers });
+    await waitFor(() => expect(result.current.every((loader) => loader.finished)).toBe(true));
+    expect(names(result.current[1].categories)).toContain('Liquors');
+    const sent = fetchSpy.mock.calls.map(([input]) => String(input)).filter((address) => address.includes('/cocktails/categories'));
+    expect(sent).toHaveLength(1);
+    fetchSpy.mockRestore();
+  });
+
   it('loads again after the store is cleaned, within two minutes of the last load', async () => {
     await signIn();
     const { seen, show } = harness();

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { testProps } from '@/ui/testProps';
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/theme/colors';
 
 /** The full-area spinner a screen shows while its data loads. */
 export const LoadingBlock = memo(function LoadingBlock() {

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { VideoUpload } from '@/data/uploads/types';
 import { useRetryUploadVideoResource, useVideoUploads } from '@/data/uploads/videoUploads';
 import { TrashIconButton } from '@/mybar/controls';
+import { loadMaterialIcons } from '@/platform/fonts';
 import type { MediaResource } from '@/data/recipes/types';
 import { useResourceImage } from '@/recipe-list/useResourceImage';
 import { testProps } from '@/ui/testProps';
@@ -15,6 +16,9 @@ import { H4 } from '@/ui/theme/typography';
 import { hasVideoThumbnails, isUploadDone, isVideoResource, type RecipeResource } from './recipeResources';
 import { UploadProgressRing } from './UploadProgressRing';
 import { UploadStatusText } from './UploadStatusText';
+
+// The retry glyph is the only one of its set in the app: its font comes with this module.
+void loadMaterialIcons();
 
 export type RecipeResourceItemProps = {
   resource: RecipeResource;

@@ -135,9 +135,15 @@ describe('random recipes', () => {
 });
 
 describe('facets', () => {
-  it('hand out the catalogue without the ingredients and intensity facets', async () => {
+  it('hand out the catalogue without the ingredients and intensity facets, asking for counts without hits', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const { result } = renderHook(() => useRecipesFacets(), { wrapper: Providers });
     await waitFor(() => expect(Object.keys(result.current.facets).length).toBeGreaterThan(0));
+    const searches = fetchSpy.mock.calls
+      .filter(([input]) => String(input).includes('/1/indexes/'))
+      .flatMap(([, init]) => (JSON.parse(String(init?.body)) as { requests: { hitsPerPage?: number }[] }).requests);
+    expect(searches.map((search) => search.hitsPerPage)).toEqual([0]);
+    fetchSpy.mockRestore();
     expect(result.current.facets).not.toHaveProperty('ingredients');
     expect(result.current.facets).not.toHaveProperty('intensity');
     expect(result.current.facets.flavors?.sweet).toBe(published().filter((recipe) => flavourSlugs(recipe).includes('sweet')).length);

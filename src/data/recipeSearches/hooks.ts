@@ -13,6 +13,8 @@ import { useAccount } from '@/session/session';
 import { drawAtRandom, recommendedFlavors, subCategoriesFilter, tasteFilter, visibleFacets, type TasteFilter } from './searchRules';
 
 const FACET_PARAMS = { facets: ['*'], sortFacetValuesBy: 'alpha' as const };
+// The catalogue needs the counts alone, not the hits.
+const CATALOGUE_PARAMS = { ...FACET_PARAMS, hitsPerPage: 0 };
 const RANDOM_DRAW_SIZE = 10;
 
 /** The user's taste as a filter: disliked flavours and ingredients left out. */
@@ -96,7 +98,7 @@ export function useRandomRecipes({ limit = 3, sortMode, random = Math.random }: 
 
 /** Every facet of the recipe index with its values' counts, alphabetically. */
 export function useRecipesFacets() {
-  const { data, loading } = useSearch<RecipeSummary>({ value: '', type: 'cocktails', allowEmpty: true, params: FACET_PARAMS });
+  const { data, loading } = useSearch<RecipeSummary>({ value: '', type: 'cocktails', allowEmpty: true, params: CATALOGUE_PARAMS });
   const facets = useMemo(() => visibleFacets(data?.facets as Record<string, Record<string, number>> | undefined), [data]);
   return { facets, loading };
 }

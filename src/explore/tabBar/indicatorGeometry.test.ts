@@ -9,10 +9,15 @@ describe('the tab indicator', () => {
     expect(geometry).toEqual({ widths: [60, 40, 100], offsets: [0, 84, 148] });
 
     const position = new Animated.Value(0.5);
-    const { width, translateX } = indicatorAnimation(position, geometry);
+    const { width, translateX, transform } = indicatorAnimation(position, geometry);
     // The interpolations read the pager's position as it is now.
-    expect((width as unknown as { __getValue(): number }).__getValue()).toBe(50);
-    expect((translateX as unknown as { __getValue(): number }).__getValue()).toBe(42);
+    const valueOf = (value: unknown) => (value as { __getValue(): number }).__getValue();
+    expect(valueOf(width)).toBe(50);
+    expect(valueOf(translateX)).toBe(42);
+    // Drawn as a 1-wide line stretched around its middle: 50 wide, its left edge at 42.
+    const [{ translateX: shift }, { scaleX }] = transform;
+    expect(valueOf(scaleX)).toBe(50);
+    expect(valueOf(shift) + 0.5 - valueOf(scaleX) / 2).toBe(42);
   });
 
   it('gives a tab narrower than its margin an underline of width 0', () => {

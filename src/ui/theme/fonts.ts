@@ -26,11 +26,18 @@ export const fonts = {
 
 export type FontFamily = (typeof fonts.primary)[keyof typeof fonts.primary] | (typeof fonts.roboto)[keyof typeof fonts.roboto];
 
-/** The text font files shipped with the app, under the family names the styles use. */
-export const fontAssets: Record<FontFamily, number> = {
+/** The text faces the first screen draws: the start waits for these before it draws. */
+export const firstScreenFontAssets: Record<(typeof fonts.primary)[keyof typeof fonts.primary], number> = {
   'Raleway-Regular': Raleway_400Regular,
   'Raleway-Medium': Raleway_500Medium,
   'Raleway-Bold': Raleway_700Bold,
+};
+
+/** The other text faces, loaded after the first screen's. */
+export const laterFontAssets: Record<(typeof fonts.roboto)[keyof typeof fonts.roboto], number> = {
   'Roboto-Regular': Roboto_400Regular,
   'Roboto-Medium': Roboto_500Medium,
 };
+
+/** The text font files shipped with the app, under the family names the styles use. */
+export const fontAssets: Record<FontFamily, number> = { ...firstScreenFontAssets, ...laterFontAssets };

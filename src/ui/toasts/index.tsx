@@ -8,7 +8,8 @@ import IconFaStarSolid from '@/ui/icons/IconFaStarSolid';
 import IconFaTrashSolid from '@/ui/icons/IconFaTrashSolid';
 import IconFaVideoSolid from '@/ui/icons/IconFaVideoSolid';
 import SolidHeartIcon from '@/ui/icons/SolidHeartIcon';
-import { colors, shadows } from '@/ui/theme';
+import { colors } from '@/ui/theme/colors';
+import { shadows } from '@/ui/theme/shadows';
 import { themeStyles } from '@/ui/theme/typography';
 
 export type ToastIcon = 'heart' | 'glasses' | 'video' | 'trash' | 'star-full' | 'star-empty' | 'exclamation';

@@ -1,0 +1,13 @@
+import type { TextFont } from './textWidth.types';
+
+import { textWidth as estimate } from './textWidth.native';
+
+let context: CanvasRenderingContext2D | null | undefined;
+
+/** The browser's own measure of the text in that font, from a canvas: no element is laid out for it. */
+export function textWidth(text: string, font: TextFont): number {
+  context ??= typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  if (!context) return estimate(text, font);
+  context.font = `${font.fontSize}px "${font.fontFamily}"`;
+  return Math.ceil(context.measureText(text).width);
+}
