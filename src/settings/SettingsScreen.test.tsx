@@ -61,6 +61,8 @@ describe('the settings of an enthusiast', () => {
     await openSettings(seededAccounts.ava, 'EnthusiastUser');
     const made = screen.getByTestId('Recipes you made Switch').props.value as boolean;
     const watch = watchRequests();
+    // Searches are reads, though sent as POST; only writes to the backend count here.
+    const writes = () => watch.sent.filter(({ method, url }) => method !== 'GET' && !new URL(url).pathname.startsWith('/1/'));
     try {
       // Ava measures in millilitres.
       expect(screen.getByTestId('UnitTypeSwitch').props.value).toBe(true);
@@ -68,10 +70,9 @@ describe('the settings of an enthusiast', () => {
       flip('Recipes you made Switch', !made);
       fireEvent.press(saveButton());
       await waitFor(() => expect(services().state.extrasOf(1001).settings.systemUnit).toBe('standard'));
-      await waitFor(() => expect(watch.sent.filter(({ method }) => method !== 'GET')).toHaveLength(2));
+      await waitFor(() => expect(writes()).toHaveLength(2));
       await settle();
-      const writes = watch.sent.filter(({ method }) => method !== 'GET');
-      expect(writes.map(({ method, url, body }) => [method, new URL(url).pathname.replace(/^.*\/users/, '/users'), body])).toEqual([
+      expect(writes().map(({ method, url, body }) => [method, new URL(url).pathname.replace(/^.*\/users/, '/users'), body])).toEqual([
         ['PUT', '/users/1001/settings', { systemUnit: 'standard', visibleMadeRecipes: !made }],
         ['PUT', '/users/1001', { visibleMadeRecipes: !made, first_name: 'Ava', location: { place_id: 'noop' } }],
       ]);
