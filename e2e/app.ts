@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
 import { signToken } from '../local-services/tokens';
@@ -185,4 +185,16 @@ export async function untilStill(locator: Locator): Promise<void> {
     last = now;
     await locator.page().waitForTimeout(80);
   }
+}
+
+/** Resets the services, signs Dario (a bartender) in on the whole app (for its toast host) and opens a new draft. */
+export async function openNewDraft(page: Page) {
+  const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await resetServices(page);
+  await storeAccount(page, darioAccount());
+  await page.goto('/');
+  await expect(shown('HomeScreen')).toBeVisible();
+  await page.getByTestId('bottom-tabs-btn-my-recipes').first().tap();
+  await shown('StartANewDraft').first().click();
+  await expect(shown('DraftRecipeScreen')).toBeVisible();
 }

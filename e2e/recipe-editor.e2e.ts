@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { encodePng } from '../local-services/seed/make-images';
 
-import { collectErrors, darioAccount, failLoads, failPaths, readRecords, resetServices, setVideoProcessing, storeAccount } from './app';
+import { collectErrors, darioAccount, failLoads, failPaths, openNewDraft, readRecords, resetServices, setVideoProcessing, storeAccount } from './app';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const editor = (page: Page) => visible(page, 'DraftRecipeScreen');
@@ -63,15 +63,7 @@ const TAGS = ['Primary Liquor Type', 'Flavor', 'Method', 'Strength', 'Difficulty
 test('a bartender writes a recipe, saves it as a draft, edits it, previews and publishes it', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   const sent = recordWrites(page);
-  await resetServices(page);
-  await storeAccount(page, darioAccount());
-  // The whole app, for its toast host.
-  await page.goto('/');
-  await expect(visible(page, 'HomeScreen')).toBeVisible();
-
-  await page.getByTestId('bottom-tabs-btn-my-recipes').first().tap();
-  await visible(page, 'StartANewDraft').first().click();
-  await expect(editor(page)).toBeVisible();
+  await openNewDraft(page);
   await expect(button(editor(page), 'SaveRecipeAsDraft')).toBeDisabled();
   await expect(button(editor(page), 'PreviewPublishRecipe')).toBeEnabled();
   await expect(editor(page).getByTestId('Instructions')).toHaveCount(1);
@@ -165,14 +157,8 @@ test('a bartender writes a recipe, saves it as a draft, edits it, previews and p
 
 test("a bartender's published video says it is still processing, then plays on the recipe page once processed", async ({ page }, testInfo) => {
   const errors = collectErrors(page);
-  await resetServices(page);
+  await openNewDraft(page);
   await setVideoProcessing(page, 600_000);
-  await storeAccount(page, darioAccount());
-  await page.goto('/');
-  await expect(visible(page, 'HomeScreen')).toBeVisible();
-
-  await page.getByTestId('bottom-tabs-btn-my-recipes').first().tap();
-  await visible(page, 'StartANewDraft').first().click();
   await editor(page).getByTestId('Cocktail').fill('Harbour Reel');
   await editor(page).getByTestId('RecipeDescription').fill('A spritz filmed on the harbour wall.');
   await addPhoto(page);

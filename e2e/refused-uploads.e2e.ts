@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { encodePng } from '../local-services/seed/make-images';
 
-import { collectErrors, darioAccount, resetServices, servicesUrl, storeAccount } from './app';
+import { collectErrors, openNewDraft, servicesUrl } from './app';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const editor = (page: Page) => visible(page, 'DraftRecipeScreen');
@@ -20,17 +20,6 @@ function countRequests(page: Page, method: string, path: RegExp) {
     if (request.method() === method && path.test(new URL(request.url()).pathname)) seen.count += 1;
   });
   return seen;
-}
-
-async function openNewDraft(page: Page) {
-  await resetServices(page);
-  await storeAccount(page, darioAccount());
-  // The whole app, for its toast host.
-  await page.goto('/');
-  await expect(visible(page, 'HomeScreen')).toBeVisible();
-  await page.getByTestId('bottom-tabs-btn-my-recipes').first().tap();
-  await visible(page, 'StartANewDraft').first().click();
-  await expect(editor(page)).toBeVisible();
 }
 
 async function choose(page: Page, button: 'AddPhotoButton' | 'AddVideoButton', file: File) {
