@@ -1,6 +1,6 @@
 // Native modules that have no JavaScript side under Jest are replaced here, once for every suite.
 import 'react-native-gesture-handler/jestSetup';
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
 import { Platform } from 'react-native';
 
@@ -68,6 +68,21 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
 }));
+
+// React checks that every update of a rendered tree runs inside act (the testing library's own set-up,
+// which test/env.ts turns off along with its clean-up).
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+// A test ends with the trees it rendered: what its last check did not wait for (a load answering, a store
+// restoring) gets a turn inside act, then the trees unmount. The runtime's own setImmediate, as a test may
+// have faked the clock.
+const realSetImmediate = setImmediate;
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => realSetImmediate(() => resolve())));
+  await cleanupAsync();
+});
 
 // Screens under test wait for the local services over HTTP; on a busy machine an answer can take longer than
 // the testing library's one second, so its waits (findBy…, waitFor) allow five.

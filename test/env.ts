@@ -11,3 +11,6 @@ process.env.EXPO_PUBLIC_SERVICES_ORIGIN = `http://127.0.0.1:${process.env.TEST_S
 // The services sign their tokens with a random secret unless one is set; tests mint tokens themselves
 // (test/tokens.ts), so each worker picks one secret for both sides.
 process.env.SERVICES_TOKEN_SECRET ??= randomBytes(32).toString('base64url');
+// jest.setup.ts ends each test's rendered trees itself (inside act); the testing library's own clean-up would
+// first wait a turn outside act, where late answers update the tree unwrapped.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

@@ -52,6 +52,12 @@ export async function settle() {
   });
 }
 
+/** A navigation the test sends through the container's ref, then the timers and renders it sets off. */
+export async function navigateBy(send: () => void) {
+  await act(async () => send());
+  await settle();
+}
+
 /** A press, then the navigators' timers and renders it sets off. */
 export async function press(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element);

@@ -52,7 +52,7 @@ describe('the root navigator', () => {
     [RootScreens.BartenderUserWithShop, ['home', 'explore', 'shop', 'my-recipes', 'rewards']],
   ])('%s opens at the Home tab with the tabs %j', async (root, tabs) => {
     const ref = await renderRoot();
-    act(() => ref.navigate(root));
+    await act(async () => ref.navigate(root));
     expect(screen.getByTestId('HomeScreen')).toBeTruthy();
     expect(screen.queryByTestId('OpeningScreen')).toBeNull();
     expect(tabButtonIds()).toEqual(tabs.map((tab) => `bottom-tabs-btn-${tab}`));
@@ -60,22 +60,22 @@ describe('the root navigator', () => {
 
   it('shows a fresh user navigator at its first tab after switching, not the state of the other', async () => {
     const ref = await renderRoot();
-    act(() => ref.navigate(RootScreens.EnthusiastUser));
+    await act(async () => ref.navigate(RootScreens.EnthusiastUser));
     // The Explore tab draws its own label, which carries the button's id too: the button comes first.
     fireEvent.press(screen.getAllByTestId('bottom-tabs-btn-explore')[0]!);
     expect(getActiveRouteName(ref.getRootState())).toBe('ExploreBrowseTab');
 
-    act(() => ref.navigate(RootScreens.EnthusiastUserWithShop));
+    await act(async () => ref.navigate(RootScreens.EnthusiastUserWithShop));
     expect(getActiveRouteName(ref.getRootState())).toBe('Home');
-    act(() => ref.navigate(RootScreens.EnthusiastUser));
+    await act(async () => ref.navigate(RootScreens.EnthusiastUser));
     expect(getActiveRouteName(ref.getRootState())).toBe('Home');
   });
 
   it('opens a guest sign-up route of the right drawer inside a user navigator', async () => {
     const ref = await renderRoot();
-    act(() => ref.navigate(RootScreens.BartenderUser));
+    await act(async () => ref.navigate(RootScreens.BartenderUser));
     fireEvent.press(screen.getAllByTestId('bottom-tabs-btn-explore')[0]!);
-    act(() => ref.navigate(RootScreens.BartenderUser, { screen: 'UserStack', params: { screen: 'AnonymousDoSignUp' } }));
+    await act(async () => ref.navigate(RootScreens.BartenderUser, { screen: 'UserStack', params: { screen: 'AnonymousDoSignUp' } }));
     expect(getActiveRouteName(ref.getRootState())).toBe('AnonymousDoSignUp');
     expect(screen.getByTestId('RegistrationSignupOptionsScreen')).toBeTruthy();
   });
@@ -83,8 +83,8 @@ describe('the root navigator', () => {
   it('reports every change with the previous and the current state', async () => {
     const changes = jest.fn();
     const ref = await renderRoot(changes);
-    act(() => ref.navigate(RootScreens.UnauthenticatedStack));
-    act(() => ref.navigate(RootScreens.PersonalizationStack));
+    await act(async () => ref.navigate(RootScreens.UnauthenticatedStack));
+    await act(async () => ref.navigate(RootScreens.PersonalizationStack));
     const [first, second] = changes.mock.calls;
     expect(getActiveRouteName(first[1])).toBe('WelcomeScreeen');
     expect(second[0]).toBe(first[1]);
@@ -93,7 +93,7 @@ describe('the root navigator', () => {
 
   it('navigates by the names of its param lists, nested ones included', async () => {
     const ref = await renderRoot();
-    act(() => ref.navigate(RootScreens.SubscriberStack, { screen: 'SubscriberRoleSelection' }));
+    await act(async () => ref.navigate(RootScreens.SubscriberStack, { screen: 'SubscriberRoleSelection' }));
     expect(screen.getByTestId('SubscriberRoleSelection')).toBeTruthy();
     // What tsc refuses: a route the switch has not, and a screen of another navigator.
     const refused = () => {
@@ -126,7 +126,7 @@ describe('the root navigator', () => {
 
     // From a mounted screen, the walk up reaches the same tree.
     const ref = await renderRoot();
-    act(() => ref.navigate(RootScreens.SubscriberStack));
+    await act(async () => ref.navigate(RootScreens.SubscriberStack));
     const subscriberState = ref.getRootState()?.routes[0]?.state;
     const screenNavigation: NavigationNode = {
       getState: () => subscriberState as never,
@@ -151,7 +151,7 @@ describe('deep links', () => {
   it('puts the welcome screen under the linked sign-in screen, so back leads to it', async () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValue('valmera.sippora://welcome/signin');
     const ref = await renderRoot();
-    act(() => ref.goBack());
+    await act(async () => ref.goBack());
     expect(getActiveRouteName(ref.getRootState())).toBe('WelcomeScreeen');
   });
 
@@ -162,7 +162,7 @@ describe('deep links', () => {
       return { remove: jest.fn() } as never;
     });
     await renderRoot();
-    act(() => deliver({ url: 'valmera.sippora://welcome/signin' }));
+    await act(async () => deliver({ url: 'valmera.sippora://welcome/signin' }));
     expect(within(screen.getByTestId('Welcomeback')).getByText('Hi again!')).toBeTruthy();
   });
 });

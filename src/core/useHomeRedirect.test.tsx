@@ -82,7 +82,8 @@ describe('the start-up decision', () => {
   it('waits for the version check, whatever else is ready', async () => {
     await signIn(anonymousAccount);
     const { navigate, rerender } = startUp(false);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The stores restore meanwhile: inside act, so their updates are rendered before the check.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(navigate).not.toHaveBeenCalled();
     rerender({ isReady: true });
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('EnthusiastUserWithShop'));

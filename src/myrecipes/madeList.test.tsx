@@ -7,7 +7,7 @@ import { useFiltering } from '@/filters/FilterProvider';
 
 import { freshStart, seededAccounts, shownToasts, signIn } from '../../test/dataProviders';
 import { withLocalServices } from '../../test/localServices';
-import { press, renderUserNavigator, settle } from '../../test/userNavigator';
+import { navigateBy, press, renderUserNavigator } from '../../test/userNavigator';
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn(), hideMessage: jest.fn() }));
 
@@ -71,8 +71,7 @@ test('a row opens its recipe on the made stack, and back returns to the list in 
 
   await press(within(made).getAllByTestId('RecipeListItem')[0]!);
   expect(ref.current!.getCurrentRoute()).toMatchObject({ name: 'RecipeView', params: { recipeId: 7 } });
-  ref.current!.goBack();
-  await settle();
+  await navigateBy(() => ref.current!.goBack());
   expect(screen.getByTestId('MadeListScreen')).toBeVisible();
   expect(names(screen.getByTestId('MadeListScreen'))[0]).toBe('Manhattan');
 });

@@ -10,7 +10,7 @@ import { colors } from '@/ui/theme';
 
 import { freshStart, seededAccounts, signIn } from '../../test/dataProviders';
 import { withLocalServices } from '../../test/localServices';
-import { press, renderUserNavigator, settle, tabButton, tabIds } from '../../test/userNavigator';
+import { navigateBy, press, renderUserNavigator, tabButton, tabIds } from '../../test/userNavigator';
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, default: () => null, showMessage: jest.fn(), hideMessage: jest.fn() }));
 
@@ -58,13 +58,11 @@ describe('tab presses and the Explore / Saved lit rule', () => {
     expect(lit()).toEqual({ explore: false, saved: true });
 
     const path = ['EnthusiastUser', 'UserStack', 'LeftDrawerStack', 'BottomTabNavigation', 'ExploreStack', 'RecipeView'];
-    ref.current!.dispatch(nestedNavigateAction(path, { recipeId: 7 }));
-    await settle();
+    await navigateBy(() => ref.current!.dispatch(nestedNavigateAction(path, { recipeId: 7 })));
     expect(await screen.findByTestId('RecipeScreen')).toBeVisible();
     expect(lit()).toEqual({ explore: false, saved: true });
 
-    ref.current!.goBack();
-    await settle();
+    await navigateBy(() => ref.current!.goBack());
     expect(lit()).toEqual({ explore: false, saved: true });
 
     await press(tabButton('explore'));
@@ -80,8 +78,7 @@ describe('tab presses and the Explore / Saved lit rule', () => {
     await signIn(seededAccounts.dario);
     await renderUserNavigator('BartenderUser', { ref });
     const path = ['BartenderUser', 'UserStack', 'LeftDrawerStack', 'BottomTabNavigation', 'HomeStack', 'RecipeView'];
-    ref.current!.dispatch(nestedNavigateAction(path, { recipeId: 3 }));
-    await settle();
+    await navigateBy(() => ref.current!.dispatch(nestedNavigateAction(path, { recipeId: 3 })));
     expect(await screen.findByTestId('RecipeScreen')).toBeVisible();
 
     await press(tabButton('home'));
@@ -180,8 +177,7 @@ describe('the app header and the full-screen routes', () => {
     await press(tabButton('explore'));
     expect(screen.getByText('Explore Recipes')).toBeVisible();
 
-    ref.current!.dispatch(nestedNavigateAction(inUserStack('EnthusiastUser', 'ExploreStack', 'ExploreRecipes'), { categoryId: 4 }));
-    await settle();
+    await navigateBy(() => ref.current!.dispatch(nestedNavigateAction(inUserStack('EnthusiastUser', 'ExploreStack', 'ExploreRecipes'), { categoryId: 4 })));
     expect(screen.getByTestId('RecipesBySubCategoryScreen')).toBeVisible();
     // Three headers now (Home, the Explore tabs, the category), and still only the first two have the search.
     expect(screen.getAllByTestId('AppHeader', hidden)).toHaveLength(3);
@@ -193,8 +189,7 @@ describe('the app header and the full-screen routes', () => {
     await signIn(seededAccounts.ava);
     await renderUserNavigator('EnthusiastUser', { ref });
     await press(tabButton('explore'));
-    ref.current!.dispatch(nestedNavigateAction(inUserStack('EnthusiastUser', 'ExploreStack', 'ExploreRecipes'), { categoryId: 4 }));
-    await settle();
+    await navigateBy(() => ref.current!.dispatch(nestedNavigateAction(inUserStack('EnthusiastUser', 'ExploreStack', 'ExploreRecipes'), { categoryId: 4 })));
     const logos = screen.getAllByTestId('HeaderLogoButton');
     await press(logos[logos.length - 1]!);
     expect(screen.getByTestId('HomeScreen')).toBeVisible();
@@ -205,17 +200,13 @@ describe('the app header and the full-screen routes', () => {
     const ref = createRef<NavigationContainerRef<ParamListBase>>();
     await signIn(seededAccounts.ava);
     await renderUserNavigator('EnthusiastUser', { ref });
-    ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'PublicProfileStack'], { userId: 1004 }));
-    await settle();
+    await navigateBy(() => ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'PublicProfileStack'], { userId: 1004 })));
     expect(ref.current!.getCurrentRoute()).toMatchObject({ name: 'PublicProfile', params: { userId: 1004 } });
 
     const openReviews = (id: number) => ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'Reviews'], { recipe: { id } }));
-    openReviews(7);
-    await settle();
-    openReviews(8);
-    await settle();
-    openReviews(7);
-    await settle();
+    await navigateBy(() => openReviews(7));
+    await navigateBy(() => openReviews(8));
+    await navigateBy(() => openReviews(7));
     const userStack = ref.current!.getRootState()?.routes[0]?.state;
     expect(userStack?.routes.map((route) => route.name)).toEqual(['UserStack', 'PublicProfileStack', 'Reviews', 'Reviews']);
     expect(ref.current!.getCurrentRoute()?.params).toEqual({ recipe: { id: 7 } });
@@ -225,8 +216,7 @@ describe('the app header and the full-screen routes', () => {
     const ref = createRef<NavigationContainerRef<ParamListBase>>();
     await signIn(seededAccounts.ava);
     await renderUserNavigator('EnthusiastUser', { ref });
-    ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'ExploreFilter']));
-    await settle();
+    await navigateBy(() => ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'ExploreFilter'])));
     const view = await screen.findByTestId('FilterScreen');
     expect(screen.queryByTestId('ExploreFilter', hidden)).toBeNull();
     await waitFor(() => expect(within(view).getByTestId('FlavorsCategoryItem')).toBeTruthy(), { timeout: 10_000 });
@@ -236,8 +226,7 @@ describe('the app header and the full-screen routes', () => {
 
     await press(within(view).getByTestId('CloseButton'));
     await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Home'));
-    ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'ExploreFilter']));
-    await settle();
+    await navigateBy(() => ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'ExploreFilter'])));
     // The choice made before the close was undone: nothing is selected on the next visit.
     expect(within(await screen.findByTestId('FilterScreen')).queryByTestId('ClearAllButton')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Text } from 'react-native';
 
@@ -24,7 +24,8 @@ function renderPath() {
   return renderRootNavigator(buildStack({ PersonalizationStack, EnthusiastUser: Home, EnthusiastUserWithShop: Home }));
 }
 
-const press = async (screenId: string, buttonId: string) => fireEvent.press(await within(await screen.findByTestId(screenId)).findByTestId(buttonId));
+// Inside act until what the press sets off (a permission asked, a choice saved) has settled.
+const press = async (screenId: string, buttonId: string) => fireEventAsync.press(await within(await screen.findByTestId(screenId)).findByTestId(buttonId));
 
 beforeEach(async () => {
   await freshStart(services());

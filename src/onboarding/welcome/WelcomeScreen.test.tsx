@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from '@rneui/themed';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { gigyaApi } from '@/session/gigya';
 import { RegistrationProvider } from '@/session/registration';
@@ -8,8 +8,9 @@ import { elementsTheme } from '@/ui/theme';
 
 import { UnauthenticatedStack } from '../stacks';
 
-function renderStack() {
-  render(
+/** The stack under its providers, once the registration store has restored. */
+async function renderStack() {
+  await renderAsync(
     <ThemeProvider theme={elementsTheme}>
       <RegistrationProvider>
         <NavigationContainer>
@@ -23,8 +24,8 @@ function renderStack() {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the welcome screen', () => {
-  it('is the first screen of the stack, with its greeting', () => {
-    renderStack();
+  it('is the first screen of the stack, with its greeting', async () => {
+    await renderStack();
     expect(screen.getByTestId('WelcomeScreen')).toBeTruthy();
     expect(screen.getByText('Cheers')).toBeTruthy();
     expect(screen.getByText("Let's mix up something delicious.")).toBeTruthy();
@@ -36,7 +37,7 @@ describe('the welcome screen', () => {
   ])('%s signs out and opens %s at once, without waiting for the sign-out', async (button, next) => {
     // A sign-out that never ends: the navigation must not wait for it.
     const logout = jest.spyOn(gigyaApi, 'logout').mockReturnValue(new Promise(() => undefined));
-    renderStack();
+    await renderStack();
     await act(async () => {
       fireEvent.press(screen.getByTestId(button));
     });
@@ -51,7 +52,7 @@ describe('the welcome screen', () => {
     }],
   ])('still navigates when the sign-out %s, and the failure goes nowhere', async (_case, failure) => {
     jest.spyOn(gigyaApi, 'logout').mockImplementation(failure as () => Promise<unknown>);
-    renderStack();
+    await renderStack();
     await act(async () => {
       fireEvent.press(screen.getByTestId('LogIn'));
     });

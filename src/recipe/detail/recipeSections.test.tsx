@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -92,7 +92,7 @@ describe('a guest on the recipe sections', () => {
 describe('"I Made It"', () => {
   test('on a recipe not yet made it opens the I Made It screen', async () => {
     await renderSections(seededAccounts.ava);
-    fireEvent.press(screen.getByTestId('IMadeItButton'));
+    await fireEventAsync.press(screen.getByTestId('IMadeItButton'));
     expect(navigate).toHaveBeenCalledWith('IMadeIt', { recipeId: NEGRONI });
   });
 
