@@ -26,11 +26,31 @@ describe('prefetched answers', () => {
     expect(late).not.toHaveBeenCalled();
   });
 
-  it('asks again when the early request failed, and reports the new failure if that fails too', async () => {
+  it('asks again when the early request had failed before anyone asked', async () => {
     prefetch('list', () => Promise.reject(new Error('offline')));
+    await Promise.resolve().then(() => undefined);
     await expect(takePrefetched('list', () => Promise.resolve('fresh'))).resolves.toBe('fresh');
-    prefetch('other', () => Promise.reject(new Error('offline')));
-    await expect(takePrefetched('other', () => Promise.reject(new Error('500')))).rejects.toThrow('500');
+  });
+
+  it('gives the failure of an early request still under way when taken, without asking again', async () => {
+    let fail!: (error: Error) => void;
+    prefetch('list', () => new Promise<string>((_resolve, reject) => (fail = reject)));
+    const late = jest.fn(() => Promise.resolve('late'));
+    const taken = takePrefetched('list', late);
+    fail(new Error('timed out'));
+    await expect(taken).rejects.toThrow('timed out');
+    expect(late).not.toHaveBeenCalled();
+  });
+
+  it('does not give out an answer nobody took for half a minute', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    try {
+      prefetch('list', () => Promise.resolve('early'));
+      jest.setSystemTime(1_000_000 + 31_000);
+      await expect(takePrefetched('list', () => Promise.resolve('fresh'))).resolves.toBe('fresh');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends the request at once when nothing was started under the key', async () => {
