@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 
-import { clearBearerToken } from '@/api/api';
+import { clearBearerToken, getData } from '@/api/api';
 import { CATEGORIES, INGREDIENTS_CATEGORIES, USER_SAVED_COCKTAILS } from '@/api/endpoints';
+import { prefetch } from '@/api/prefetch';
 import { clearSecureStoreMemory } from '@/platform/secureStore.memory';
 import { secureStore } from '@/platform/secureStore';
 import { anonymousAccount, SessionProvider } from '@/session/session';
@@ -190,6 +191,22 @@ describe('useLoader', () => {
     expect(names(result.current[1].categories)).toContain('Liquors');
     const sent = fetchSpy.mock.calls.map(([input]) => String(input)).filter((address) => address.includes('/cocktails/categories'));
     expect(sent).toHaveLength(1);
+    fetchSpy.mockRestore();
+  });
+
+  it('takes the answer of a list asked for early, once: the first load sends nothing, a reload asks', async () => {
+    await signIn();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const sent = () => fetchSpy.mock.calls.map(([input]) => String(input)).filter((address) => address.includes('/cocktails/categories'));
+    prefetch(CATEGORIES, () => getData(CATEGORIES));
+    const { result } = renderHook(() => useLoader({ key: 'categories', url: CATEGORIES, context: categories.Context }), { wrapper: Providers });
+    await waitFor(() => expect(result.current.finished).toBe(true));
+    expect(names(result.current.categories)).toContain('Liquors');
+    expect(sent()).toHaveLength(1);
+
+    act(() => result.current.reload());
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    await waitFor(() => expect(result.current.finished).toBe(true));
     fetchSpy.mockRestore();
   });
 
