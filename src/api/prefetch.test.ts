@@ -16,6 +16,16 @@ describe('prefetched answers', () => {
     expect(late).toHaveBeenCalledTimes(1);
   });
 
+  it('gives the same early answer to all who ask at the same moment', async () => {
+    const early = jest.fn(() => Promise.resolve('early'));
+    const late = jest.fn(() => Promise.resolve('late'));
+    prefetch('list', early);
+    await Promise.resolve();
+    const together = [takePrefetched('list', late), takePrefetched('list', late)];
+    await expect(Promise.all(together)).resolves.toEqual(['early', 'early']);
+    expect(late).not.toHaveBeenCalled();
+  });
+
   it('waits for an early request still under way rather than sending another', async () => {
     let answer!: (value: string) => void;
     prefetch('list', () => new Promise<string>((resolve) => (answer = resolve)));

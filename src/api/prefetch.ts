@@ -1,6 +1,7 @@
 // Answers asked for at start, while the screens that need them are still being fetched and run, so that
-// they are in when those screens first ask. Each is taken once, by the first to ask; nobody else sees it.
-type Kept = { answer: Promise<unknown>; at: number; failed: boolean };
+// they are in when those screens first ask. Each is taken once: by those who ask for it at the same moment
+// (the loaders that one render mounts), as overlapping identical GETs share one request.
+type Kept = { answer: Promise<unknown>; at: number; failed: boolean; taken: boolean };
 
 const started = new Map<string, Kept>();
 
@@ -10,7 +11,7 @@ const KEPT_MS = 30_000;
 /** Sends `request` now and keeps its answer under `key` for `takePrefetched`; a second start changes nothing. */
 export function prefetch(key: string, request: () => Promise<unknown>): void {
   if (started.has(key)) return;
-  const kept: Kept = { answer: request(), at: Date.now(), failed: false };
+  const kept: Kept = { answer: request(), at: Date.now(), failed: false, taken: false };
   // Kept for the one who takes it; a failure is theirs to handle, not an unhandled rejection.
   kept.answer.catch(() => {
     kept.failed = true;
@@ -27,8 +28,17 @@ export function prefetch(key: string, request: () => Promise<unknown>): void {
 export function takePrefetched<T>(key: string, request: () => Promise<T>): Promise<T> {
   const kept = started.get(key);
   if (!kept) return request();
-  started.delete(key);
-  if (kept.failed || Date.now() - kept.at > KEPT_MS) return request();
+  if (kept.failed || Date.now() - kept.at > KEPT_MS) {
+    started.delete(key);
+    return request();
+  }
+  if (!kept.taken) {
+    kept.taken = true;
+    // Gone once the code running now is done: whoever asks later asks for itself.
+    void Promise.resolve().then(() => {
+      if (started.get(key) === kept) started.delete(key);
+    });
+  }
   return kept.answer as Promise<T>;
 }
 

@@ -194,19 +194,20 @@ describe('useLoader', () => {
     fetchSpy.mockRestore();
   });
 
-  it('takes the answer of a list asked for early, once: the first load sends nothing, a reload asks', async () => {
+  it('takes the answer of a list asked for early: the loaders of one render send nothing, a reload asks', async () => {
     await signIn();
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const sent = () => fetchSpy.mock.calls.map(([input]) => String(input)).filter((address) => address.includes('/cocktails/categories'));
     prefetch(CATEGORIES, () => getData(CATEGORIES));
-    const { result } = renderHook(() => useLoader({ key: 'categories', url: CATEGORIES, context: categories.Context }), { wrapper: Providers });
-    await waitFor(() => expect(result.current.finished).toBe(true));
-    expect(names(result.current.categories)).toContain('Liquors');
+    const options = { key: 'categories' as const, url: CATEGORIES, context: categories.Context };
+    const { result } = renderHook(() => [useLoader(options), useLoader(options)] as const, { wrapper: Providers });
+    await waitFor(() => expect(result.current.every((loader) => loader.finished)).toBe(true));
+    expect(names(result.current[1].categories)).toContain('Liquors');
     expect(sent()).toHaveLength(1);
 
-    act(() => result.current.reload());
+    act(() => result.current[0].reload());
     await waitFor(() => expect(sent()).toHaveLength(2));
-    await waitFor(() => expect(result.current.finished).toBe(true));
+    await waitFor(() => expect(result.current[0].finished).toBe(true));
     fetchSpy.mockRestore();
   });
 
