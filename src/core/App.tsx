@@ -1,11 +1,15 @@
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { getData } from '@/api/api';
+import { APP_VERSIONS, GEO_LOCATOR } from '@/api/endpoints';
+import { prefetch } from '@/api/prefetch';
 import { disableDefaultFontScaling } from '@/platform/fontScaling';
 import { ensurePlatformConstants } from '@/platform/platformConstants';
 import { loadFonts } from '@/platform/fonts';
 import { lockPortrait } from '@/platform/orientation';
 import { startAnalyticsTracking } from '@/services/analytics';
+import { requestCountryAnswer } from '@/services/countryRequest';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { BrandingScreen } from './BrandingScreen';
@@ -22,6 +26,10 @@ ensurePlatformConstants();
 const fontsLoaded = loadFonts();
 startAnalyticsTracking();
 LogBox.ignoreLogs(['source.uri should not be an empty string']);
+// The opening screen waits for the version list and the country before it leads on; both are asked for now,
+// while the navigators' bundle is fetched and run, and the screen takes their answers when it mounts.
+prefetch(APP_VERSIONS, () => getData(APP_VERSIONS));
+prefetch(GEO_LOCATOR, requestCountryAnswer);
 
 /**
  * The navigators, the kit and every screen come in one bundle of their own, run once the first screen has

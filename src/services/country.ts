@@ -2,9 +2,11 @@ import { getLocales } from 'expo-localization';
 import { useEffect } from 'react';
 
 import { GEO_LOCATOR } from '@/api/endpoints';
-import { httpRequest } from '@/platform/http';
+import { takePrefetched } from '@/api/prefetch';
 import { countryOptions, defaultCountryCode } from '@/session/registration';
 import { useSafeState } from '@/ui/hooks/useSafeState';
+
+import { requestCountryAnswer } from './countryRequest';
 
 // The country of this run, found once and kept in memory only.
 let detectedCountry: string | undefined;
@@ -29,7 +31,8 @@ function deviceCountry(): string {
  */
 export async function fetchCountryCode(): Promise<string> {
   try {
-    const response = await httpRequest(GEO_LOCATOR, { method: 'POST', headers: { accept: 'application/json' } });
+    // The start sends the first lookup early (see App); later ones ask anew.
+    const response = await takePrefetched(GEO_LOCATOR, requestCountryAnswer);
     if (!response.ok) throw new Error(String(response.status));
     const answer = (await response.json()) as { countryISOCode?: unknown } | null;
     const code = answer?.countryISOCode;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { addNetworkListener } from '@/platform/network';
 import { getData } from '@/api/api';
 import { APP_VERSIONS } from '@/api/endpoints';
+import { takePrefetched } from '@/api/prefetch';
 import { getStorageItem, PersistedStorageKeys, removeStorageItem, setStorageItem } from '@/store/storage';
 import { useAppState, useSafeState } from '@/ui/hooks';
 
@@ -82,7 +83,8 @@ export function useAppVersionCheck(): AppVersionCheck {
 
   const getRemoteVersions = useCallback(async () => {
     try {
-      const answer = await getData(APP_VERSIONS);
+      // The first fetch takes the list the start asked for early (see App).
+      const answer = await takePrefetched(APP_VERSIONS, () => getData(APP_VERSIONS));
       const list = readAppVersions(answer?.data);
       if (!list) throw new Error('The version list is not a list');
       versions.current = list;
