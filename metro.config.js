@@ -1,12 +1,25 @@
-// The bundler's configuration is Expo's own, with one change: Metro's transform cache keeps the EXPO_PUBLIC_*
-// values each module was built with (the build inlines them), so its key carries a digest of those values.
-// An export made under other settings (a release after a development export, or the other way round) then
-// finds none of the cached modules and transforms them afresh; one made under the same settings reuses them.
+// The bundler's configuration is Expo's own, with two changes.
+//
+// Metro's transform cache keeps the EXPO_PUBLIC_* values each module was built with (the build inlines them),
+// so its key carries a digest of those values. An export made under other settings (a release after a
+// development export, or the other way round) then finds none of the cached modules and transforms them
+// afresh; one made under the same settings reuses them.
+//
+// Requires are inlined: a module runs when something first uses what it exports, not when the module that
+// imports it runs. Most screens, forms and services are not needed to draw the first screen and Home, so
+// their set-up no longer runs before those draw. Imports made for their side effects alone (`import 'x'`)
+// still run in place.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsCacheKey } = require('./scripts/releaseSettings');
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsCacheKey(process.env)}`;
+
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 module.exports = config;

@@ -16,6 +16,7 @@ import { BrandingScreen } from './BrandingScreen';
 import { FontGate, holdSplashScreen } from './FontGate';
 import { HooksProvider } from './HooksProvider';
 import { lazyComponent } from './lazyComponent';
+import { StartLoads } from './StartLoads';
 import { toastHost } from './toastHost';
 
 // Once per start, before anything mounts.
@@ -49,6 +50,7 @@ export default function App() {
       <SafeAreaProvider>
         <AppErrorBoundary toastHost={toastHost}>
           <HooksProvider>
+            <StartLoads />
             <AppNavigation />
           </HooksProvider>
         </AppErrorBoundary>

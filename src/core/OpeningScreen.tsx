@@ -1,12 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getData } from '@/api/api';
-import { CATEGORIES } from '@/api/endpoints';
-import { prefetch } from '@/api/prefetch';
 import { useAppVersionCheck } from '@/services/useAppVersionCheck';
-import { useAccount } from '@/session/session';
 import { AppButton } from '@/ui/controls';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
@@ -28,20 +24,7 @@ export function OpeningScreen({ navigation }: Props) {
   const nearest: RootNavigate | undefined = useContext(NavigationContext);
   const { isPending } = useAppVersionCheck();
   const { unreachable, retrying, retry } = useHomeRedirect(navigation ?? nearest, !isPending);
-  usePrefetchCategories();
   return <BrandingScreen>{unreachable ? <StartOutageNotice retrying={retrying} onRetry={retry} /> : undefined}</BrandingScreen>;
-}
-
-/**
- * A stored account leads to a Home (or an onboarding), whose first search waits for the category list: it is
- * asked for while the version check and the redirect run, and the first loader of the list takes its answer.
- */
-function usePrefetchCategories() {
-  const { account, finished } = useAccount();
-  const leadsIn = finished && account !== undefined && (account.isAnonymous === true || account.UID !== undefined);
-  useEffect(() => {
-    if (leadsIn) prefetch(CATEGORIES, () => getData(CATEGORIES));
-  }, [leadsIn]);
 }
 
 function StartOutageNotice({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {

@@ -5,18 +5,17 @@ import { useMemo } from 'react';
 import { CATEGORIES, COCKTAILS_TYPES } from '@/api/endpoints';
 import { useSearch } from '@/search/useSearch';
 import { decorateUrlWithCountry } from '@/services/country';
-import { sortByIdUpdater, useLoader, type LoaderOptions } from '@/store/requestHooks';
+import { sortByIdUpdater, useLoader } from '@/store/requestHooks';
 
 import { sortFeatured } from '../sortAndDates';
-import { CategoriesContext, CocktailTypesContext, LocalizedCategoriesContext } from './stores';
+import { asCategoryList as asList, useCategoryStore } from './categoryList';
+import { CocktailTypesContext, LocalizedCategoriesContext } from './stores';
 import type { Category, CocktailType, DerivedCategory, FacetEntry } from './types';
 
 /** Left out of every category list and facet count here. */
 const INTENSITY = 'intensity';
 const FLAVORS = 'flavors';
 
-const NONE: Category[] = [];
-const asList = (value: unknown): Category[] => (Array.isArray(value) ? (value as Category[]) : NONE);
 
 export function useAllCategories() {
   const { categories, loading, finished, error, retry } = useCategoryStore(false);
@@ -43,18 +42,6 @@ export function useLocalizedCategories() {
 
 export function useCocktailTypes() {
   return useLoader({ key: 'cocktailTypes', url: COCKTAILS_TYPES, context: CocktailTypesContext, updater: sortByIdUpdater<CocktailType> });
-}
-
-/** One store's list through its loader: the catalogue, or the country's list when `localized`. */
-function useCategoryStore(localized: boolean) {
-  // Either store holds the same records; the two loader types differ only in the store key.
-  const options = (
-    localized
-      ? { key: 'localizedCategories', url: decorateUrlWithCountry(CATEGORIES), context: LocalizedCategoriesContext }
-      : { key: 'categories', url: CATEGORIES, context: CategoriesContext }
-  ) as unknown as LoaderOptions<string, Category[]>;
-  const { loading, finished, error, retry, [options.key]: list } = useLoader(options);
-  return { categories: asList(list), loading, finished, error, retry };
 }
 
 const FACET_PARAMS = { facets: ['*'], sortFacetValuesBy: 'alpha' as const, hitsPerPage: 0 };
