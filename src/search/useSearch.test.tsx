@@ -65,8 +65,8 @@ describe('useSearch', () => {
 
   it('turns an empty query away without a request unless allowEmpty is set', async () => {
     const { result, rendered } = renderSearch({ value: '' });
-    // The first value, before the timer starts, is idle.
-    expect(rendered[0]).toMatchObject({ loading: false, results: [], data: {} });
+    // The first value already waits, with nothing found yet.
+    expect(rendered[0]).toMatchObject({ loading: true, results: [], data: {} });
     expect(result.current.loading).toBe(true);
     await wait(SEARCH_DEBOUNCE_MS);
     expect(result.current).toMatchObject({ loading: false, results: [], data: undefined });

@@ -60,7 +60,9 @@ function reduce<T>(state: State<T>, action: Action<T>): State<T> {
   }
 }
 
-const INITIAL: State<never> = { loading: false, results: NO_RESULTS, data: EMPTY_DATA };
+// The first use starts the wait, so the first value already says so: a caller never draws an answer of
+// nothing (an empty list, "no results") before its first search has even begun.
+const INITIAL: State<never> = { loading: true, results: NO_RESULTS, data: EMPTY_DATA };
 
 /** Debounced search state over one index. `type` and `params` are read on first use only. */
 export function useSearch<T = SearchHit>({
