@@ -4,6 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getData } from '@/api/api';
 import { APP_VERSIONS, GEO_LOCATOR } from '@/api/endpoints';
 import { prefetch } from '@/api/prefetch';
+// Run with the entry, not when first asked for: in a browser the link that opened the app is the page's
+// address as it loaded, which navigation soon rewrites.
+import '@/platform/dynamicLinks';
 import { disableDefaultFontScaling } from '@/platform/fontScaling';
 import { ensurePlatformConstants } from '@/platform/platformConstants';
 import { loadFonts } from '@/platform/fonts';

@@ -8,7 +8,8 @@ export function addressWithQuery(location: Pick<Location, 'href' | 'search'> | u
 }
 
 // In a browser a link opens the page at its address, so the page's own address, when it carries a query, is
-// the link that opened the app. It is read as the bundle loads: navigation rewrites the address (to
+// the link that opened the app. It is read as the entry loads (the entry imports this module for that):
+// navigation rewrites the address (to
 // "/OpeningScreen" and on) long before Home asks for the link. A later link loads the page anew, so none
 // arrive while it runs.
 const openingLink = addressWithQuery(typeof window === 'undefined' ? undefined : window.location);
