@@ -1,4 +1,4 @@
-// Benchmark: bundle size of the web export, what the page loads before its first drawn screen (JS and fonts),
+// Benchmark: bundle size of the web export, what the page waits for before its first drawn screen (JS and fonts),
 // the median time of 5 cold loads to that screen, the same side by side with the plain Expo app of
 // ../shared/perf-baseline (plain and over a throttled link), the answer time of the search stand-in, Home's
 // loads, the recipe page, and a fast scroll through a 500-recipe list. It prints figures and asserts nothing.
@@ -45,7 +45,7 @@ const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 const times = [];
 let firstDraw;
-for (let run = 0; run < RUNS; run += 1) {
+const newPage = async () => {
   // A new context has an empty cache: every load is cold.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
@@ -53,7 +53,7 @@ for (let run = 0; run < RUNS; run += 1) {
     const observer = new MutationObserver(() => {
       if (document.querySelector(selector)) {
         window.__firstScreenAt = performance.now();
-        // What had arrived by then: the files the first draw waited for.
+        // What had arrived by then: the files the first draw may have waited for.
         window.__loadedBeforeFirstScreen = performance
           .getEntriesByType('resource')
           .filter((entry) => entry.responseEnd <= window.__firstScreenAt)
@@ -63,11 +63,43 @@ for (let run = 0; run < RUNS; run += 1) {
     });
     document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
   }, FIRST_SCREEN);
+  return { context, page };
+};
+for (let run = 0; run < RUNS; run += 1) {
+  const { context, page } = await newPage();
   await page.goto(url);
   await page.waitForSelector(FIRST_SCREEN, { state: 'attached', timeout: 30_000 });
   await page.waitForFunction(() => window.__firstScreenAt !== undefined);
   times.push(await page.evaluate(() => window.__firstScreenAt));
   firstDraw ??= await page.evaluate(() => window.__loadedBeforeFirstScreen);
+  await context.close();
+}
+
+// A file that arrived before the first draw was not necessarily waited for: the page fetches some early (the
+// navigators' bundle, fonts of later screens) and runs or uses them later. Each such file is held back in a
+// run of its own; the first draw waited for it when it comes a second or more later than usual while the file
+// is held (a wait may have a time limit of its own, as the font gate's has).
+const HOLD_MS = 8000;
+const usualFirstDraw = [...times].sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+const waitedFor = [];
+for (const path of firstDraw.filter((entry) => entry.endsWith('.js') || entry.endsWith('.ttf'))) {
+  const { context, page } = await newPage();
+  let release;
+  const released = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route((address) => address.pathname === path, async (route) => {
+    await Promise.race([released, new Promise((resolve) => setTimeout(resolve, HOLD_MS))]);
+    await route.continue().catch(() => undefined);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const drew = await page
+    .waitForFunction((limit) => window.__firstScreenAt !== undefined && window.__firstScreenAt < limit, usualFirstDraw + 1000, {
+      timeout: HOLD_MS - 500,
+    })
+    .then(() => true, () => false);
+  if (!drew) waitedFor.push(path);
+  release();
   await context.close();
 }
 await browser.close();
@@ -78,12 +110,14 @@ console.log(`first_screen_ms_median ${times[Math.floor(RUNS / 2)].toFixed(1)}`);
 // The page's own scripts count too: index.html names them, and they run before anything draws.
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
 const pageScripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
-const firstDrawScripts = [...new Set([...pageScripts, ...firstDraw.filter((path) => path.endsWith('.js'))])];
-const firstDrawFonts = [...new Set(firstDraw.filter((path) => path.endsWith('.ttf')))];
+const firstDrawScripts = [...new Set([...pageScripts, ...waitedFor.filter((path) => path.endsWith('.js'))])];
+const firstDrawFonts = [...new Set(waitedFor.filter((path) => path.endsWith('.ttf')))];
+const earlyOnly = firstDraw.filter((path) => (path.endsWith('.js') || path.endsWith('.ttf')) && !waitedFor.includes(path) && !pageScripts.includes(path));
 const sizeOf = (paths) => paths.reduce((sum, path) => sum + gzipOf(join(DIST, decodeURIComponent(path))), 0);
 const fontName = (path) => path.split('/').pop().replace(/\.[0-9a-f]{32}\.ttf$/, '');
 console.log(`first_draw_js_gzip_bytes ${sizeOf(firstDrawScripts)} (${firstDrawScripts.length} files)`);
 console.log(`first_draw_fonts ${firstDrawFonts.map(fontName).sort().join(', ') || 'none'} (${sizeOf(firstDrawFonts)} bytes gzip)`);
+console.log(`first_draw_arrived_not_waited_for ${earlyOnly.map((path) => path.split('/').pop()).sort().join(', ') || 'none'}`);
 
 await compareWithBaseline();
 
