@@ -21,6 +21,7 @@ module.exports = {
   // takes longer to exit than Jest waits for at the end of a run ("failed to exit gracefully"): a worker
   // past this after a suite is replaced by a fresh one.
   workerIdleMemoryLimit: '512MB',
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The preset's transform, with the app's `import()` calls loading their module as `require` does.
