@@ -50,13 +50,6 @@ jest.mock('@/platform/backgroundUpload', () => jest.requireActual('@/platform/ba
 // test that started it and holds that suite's whole module graph in memory until it fires.
 LayoutAnimation.configureNext = (_config, onAnimationDidEnd) => onAnimationDidEnd?.();
 
-// React Native 0.85 warns about InteractionManager on every import of the stack and drawer navigators.
-const originalWarn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
-  originalWarn(...args);
-};
-
 // Real HTTP for tests that talk to the local services (the runtime's fetch is a native stub here).
 const { nodeFetch, endPendingRequests } = jest.requireActual<typeof import('./test/nodeFetch')>('./test/nodeFetch');
 globalThis.fetch = nodeFetch as unknown as typeof fetch;
