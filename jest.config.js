@@ -17,10 +17,7 @@ module.exports = {
   // Many suites talk to the local services over real HTTP and render whole navigators: on a loaded machine
   // they need more than the default 5 s before a test counts as hung.
   testTimeout: 20_000,
-  // Each suite leaves its worker's heap a little larger, and a worker holding a heap of a gigabyte or more
-  // takes longer to exit than Jest waits for at the end of a run ("failed to exit gracefully"): a worker
-  // past this after a suite is replaced by a fresh one.
-  workerIdleMemoryLimit: '512MB',
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The preset's transform, with the app's `import()` calls loading their module as `require` does.

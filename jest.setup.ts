@@ -2,7 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
-import { Platform } from 'react-native';
+import { LayoutAnimation, Platform } from 'react-native';
 
 import { preloadLazyComponents } from '@/core/lazyComponent';
 import { REACT_NATIVE_VERSION } from '@/platform/platformConstants.web';
@@ -45,13 +45,10 @@ jest.mock('@/platform/backgroundUpload', () => jest.requireActual('@/platform/ba
 // The native constants' stand-in reports React Native 1000.0, which the control kit reads as older than 0.65
 // (and warns about whenever a tooltip unmounts): give it the version the app is built with.
 (Platform.constants as { reactNativeVersion?: object }).reactNativeVersion = { ...REACT_NATIVE_VERSION };
-
-// React Native 0.85 warns about InteractionManager on every import of the stack and drawer navigators.
-const originalWarn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
-  originalWarn(...args);
-};
+// Layout animations have no native side here, so a layout change simply applies and its animation ends at once.
+// React Native's own configureNext would wait out the animation's length on a real timer, which outlives the
+// test that started it and holds that suite's whole module graph in memory until it fires.
+LayoutAnimation.configureNext = (_config, onAnimationDidEnd) => onAnimationDidEnd?.();
 
 // Real HTTP for tests that talk to the local services (the runtime's fetch is a native stub here).
 const { nodeFetch, endPendingRequests } = jest.requireActual<typeof import('./test/nodeFetch')>('./test/nodeFetch');
