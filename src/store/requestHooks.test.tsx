@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 
-import { clearBearerToken, getData } from '@/api/api';
+import { clearBearerToken } from '@/api/api';
 import { CATEGORIES, INGREDIENTS_CATEGORIES, USER_SAVED_COCKTAILS } from '@/api/endpoints';
-import { prefetch } from '@/api/prefetch';
 import { clearSecureStoreMemory } from '@/platform/secureStore.memory';
 import { secureStore } from '@/platform/secureStore';
 import { anonymousAccount, SessionProvider } from '@/session/session';
@@ -191,23 +190,6 @@ describe('useLoader', () => {
     expect(names(result.current[1].categories)).toContain('Liquors');
     const sent = fetchSpy.mock.calls.map(([input]) => String(input)).filter((address) => address.includes('/cocktails/categories'));
     expect(sent).toHaveLength(1);
-    fetchSpy.mockRestore();
-  });
-
-  it('takes the answer of a list asked for early: the loaders of one render send nothing, a reload asks', async () => {
-    await signIn();
-    const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    const sent = () => fetchSpy.mock.calls.map(([input]) => String(input)).filter((address) => address.includes('/cocktails/categories'));
-    prefetch(CATEGORIES, () => getData(CATEGORIES));
-    const options = { key: 'categories' as const, url: CATEGORIES, context: categories.Context };
-    const { result } = renderHook(() => [useLoader(options), useLoader(options)] as const, { wrapper: Providers });
-    await waitFor(() => expect(result.current.every((loader) => loader.finished)).toBe(true));
-    expect(names(result.current[1].categories)).toContain('Liquors');
-    expect(sent()).toHaveLength(1);
-
-    act(() => result.current[0].reload());
-    await waitFor(() => expect(sent()).toHaveLength(2));
-    await waitFor(() => expect(result.current[0].finished).toBe(true));
     fetchSpy.mockRestore();
   });
 

@@ -1,7 +1,6 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type Context } from 'react';
 
 import { getData, sendDeleteData, sendFile, sendPatchData, sendPostData, sendPutData } from '@/api/api';
-import { takePrefetched } from '@/api/prefetch';
 import type { ApiEnvelope } from '@/api/types';
 import { useAccount, useURL, type UrlTemplate } from '@/session/session';
 
@@ -120,8 +119,7 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
     const update = latestUpdater.current;
     // Loaders of one address that overlap share this request (`getData` merges them), so each of them ends
     // with its answer or its failure.
-    // A first load the start asked for early (see the opening screen) is taken rather than sent again.
-    takePrefetched(address, () => getData(address))
+    getData(address)
       .then(async (answer): Promise<HookFlags | null> => {
         if (!current) return null;
         // A logout or a clean of the store since the request went out: the answer belongs to the data of
