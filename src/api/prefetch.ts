@@ -1,6 +1,6 @@
 // Answers asked for at start, while the screens that need them are still being fetched and run, so that
-// they are in when those screens first ask. Each is taken once: by those who ask for it at the same moment
-// (the loaders that one render mounts), as overlapping identical GETs share one request.
+// they are in when those screens first ask (the version check and the country). Each is taken once: by those
+// who ask for it at the same moment, as overlapping identical GETs share one request.
 type Kept = { answer: Promise<unknown>; at: number; failed: boolean; taken: boolean };
 
 const started = new Map<string, Kept>();
