@@ -1,0 +1,61 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { RecipeSummary } from '@/data/recipes/types';
+
+import { recipeRowLayouts, type RowLayout } from './rowLayout';
+
+const sizeOf = (...values: unknown[]) => {
+  const value = values.find((candidate) => candidate !== undefined);
+  return typeof value === 'number' ? value : 0;
+};
+
+/** What of a list's content style moves its rows: the top padding, and the side paddings the rows lose. */
+export function contentInsets(contentStyle: StyleProp<ViewStyle>): { top: number; sides: number } {
+  const style = StyleSheet.flatten(contentStyle) ?? {};
+  const top = sizeOf(style.paddingTop, style.paddingVertical, style.padding);
+  const left = sizeOf(style.paddingLeft, style.paddingStart, style.paddingHorizontal, style.padding);
+  const right = sizeOf(style.paddingRight, style.paddingEnd, style.paddingHorizontal, style.padding);
+  return { top, sides: left + right };
+}
+
+export type RecipeRowListProps = {
+  getItemLayout: (data: ArrayLike<RecipeSummary> | null | undefined, index: number) => RowLayout;
+  onLayout: (event: LayoutChangeEvent) => void;
+  maxToRenderPerBatch: number;
+  windowSize: number;
+  updateCellsBatchingPeriod: number;
+};
+
+/**
+ * The props that let a FlatList of plain recipe rows (separated by `ListSeparator`) place rows it has not drawn:
+ * each row's height follows from its texts, so a fast fling lands on drawn rows. Spread `listProps` on the
+ * list; a list with a `ListHeaderComponent` wraps it in a view with `onHeaderLayout`, since the header shifts
+ * every row. Rows get the list's width less the content's side paddings (the window's until the list is laid out).
+ */
+export function useRecipeRowLayouts(recipes: readonly RecipeSummary[], contentStyle: StyleProp<ViewStyle>) {
+  const window = useWindowDimensions();
+  const [listWidth, setListWidth] = useState<number | undefined>(undefined);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const { top, sides } = contentInsets(contentStyle);
+  const width = (listWidth ?? window.width) - sides;
+
+  const layouts = useMemo(() => recipeRowLayouts(recipes, width, top + headerHeight), [recipes, width, top, headerHeight]);
+  const getItemLayout = useCallback((_data: ArrayLike<RecipeSummary> | null | undefined, index: number) => layouts[index]!, [layouts]);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setListWidth(event.nativeEvent.layout.width), []);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+
+  const listProps = useMemo<RecipeRowListProps>(
+    () => ({
+      getItemLayout,
+      onLayout,
+      // Two rows per batch, a window of five screens either side: a fling draws its new rows a few at a time
+      // rather than ten in one long frame.
+      maxToRenderPerBatch: 2,
+      windowSize: 11,
+      updateCellsBatchingPeriod: 16,
+    }),
+    [getItemLayout, onLayout],
+  );
+  return { listProps, onHeaderLayout };
+}
