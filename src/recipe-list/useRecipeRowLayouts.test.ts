@@ -41,7 +41,7 @@ describe('the known places of plain recipe rows', () => {
   });
 
   it('follow the list when its width or its recipes change', () => {
-    const { result, rerender } = renderHook(({ shown }) => useRecipeRowLayouts(shown, { paddingHorizontal: 16 }), { initialProps: { shown: recipes } });
+    const { result, rerender } = renderHook(({ shown }: { shown: RecipeSummary[] }) => useRecipeRowLayouts(shown, { paddingHorizontal: 16 }), { initialProps: { shown: recipes } });
     act(() => result.current.listProps.onLayout(layoutEvent(390, 700)));
     expect(result.current.listProps.getItemLayout(recipes, 3).offset).toBe(447);
     act(() => result.current.listProps.onLayout(layoutEvent(422, 700)));

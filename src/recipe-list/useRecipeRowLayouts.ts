@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RecipeSummary } from '@/data/recipes/types';
@@ -17,6 +17,26 @@ export function contentInsets(contentStyle: StyleProp<ViewStyle>): { top: number
   const left = sizeOf(style.paddingLeft, style.paddingStart, style.paddingHorizontal, style.padding);
   const right = sizeOf(style.paddingRight, style.paddingEnd, style.paddingHorizontal, style.padding);
   return { top, sides: left + right };
+}
+
+/** A mounted list's rows by name, with the places it gave them. */
+type ShownRowPlaces = { names: string[]; layouts: readonly RowLayout[] };
+
+/**
+ * Browser tests compare the places a list gives its rows with where they are drawn: in the harness build each
+ * mounted list puts its places on `window.__recipeRowPlaces`. Elsewhere the test is a constant and does nothing.
+ */
+function useShownRowPlaces(recipes: readonly RecipeSummary[], layouts: readonly RowLayout[]) {
+  useEffect(() => {
+    if (process.env.EXPO_PUBLIC_DEV_HARNESS !== '1' || typeof window === 'undefined') return undefined;
+    const shown = window as unknown as { __recipeRowPlaces?: ShownRowPlaces[] };
+    const entry: ShownRowPlaces = { names: recipes.map((recipe) => (typeof recipe.name === 'string' ? recipe.name : '')), layouts };
+    const lists = (shown.__recipeRowPlaces ??= []);
+    lists.push(entry);
+    return () => {
+      lists.splice(lists.indexOf(entry), 1);
+    };
+  }, [recipes, layouts]);
 }
 
 export type RecipeRowListProps = {
@@ -41,6 +61,7 @@ export function useRecipeRowLayouts(recipes: readonly RecipeSummary[], contentSt
   const width = (listWidth ?? window.width) - sides;
 
   const layouts = useMemo(() => recipeRowLayouts(recipes, width, top + headerHeight), [recipes, width, top, headerHeight]);
+  useShownRowPlaces(recipes, layouts);
   const getItemLayout = useCallback((_data: ArrayLike<RecipeSummary> | null | undefined, index: number) => layouts[index]!, [layouts]);
   const onLayout = useCallback((event: LayoutChangeEvent) => setListWidth(event.nativeEvent.layout.width), []);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
