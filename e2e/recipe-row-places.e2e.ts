@@ -4,7 +4,7 @@ import ingredients from '../local-services/seed/ingredients.json';
 
 import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
 
-import { collectErrors, darioAccount, e2eToken, resetServices, servicesUrl, storeAccount, untilStill } from './app';
+import { collectErrors, darioAccount, e2eToken, guestAccount, resetServices, servicesUrl, storeAccount, untilStill } from './app';
 
 const BEN_UID = 'local-uid-ben-0002';
 const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site' };
@@ -29,8 +29,8 @@ type Coverage = { top: number; bottom: number; from: number; to: number };
 
 /**
  * Where each drawn row of the list holding `rows` sits in the list's content, against the place the list gave
- * it (what the harness build puts on `window.__recipeRowPlaces`), and how far the drawn rows reach around
- * the part of the list on screen.
+ * it (what the harness build puts on `window.__recipeRowPlaces` for the list's element), and how far the drawn rows reach around
+ * the part of the rows on screen.
  */
 function drawnPlaces(rows: Locator): Promise<{ places: Place[]; coverage: Coverage }> {
   return rows.evaluateAll((elements) => {
@@ -44,23 +44,25 @@ function drawnPlaces(rows: Locator): Promise<{ places: Place[]; coverage: Covera
     const contentTop = content.getBoundingClientRect().top;
     const inList = elements.filter((element) => scrollerOf(element) === scroller);
     const names = inList.map((element) => (element.querySelector('[data-testid="recipeItemName"]')?.textContent ?? '').trim());
-    type Places = { names: string[]; layouts: { offset: number }[] };
+    type Places = { names: string[]; layouts: { offset: number; length: number }[]; node: unknown };
     const lists = (window as unknown as { __recipeRowPlaces?: Places[] }).__recipeRowPlaces ?? [];
-    const matching = (list: Places) => names.filter((name) => list.names.includes(name)).length;
-    const list = [...lists].sort((a, b) => matching(b) - matching(a))[0];
+    const list = lists.find(({ node }) => node instanceof Node && (node === scroller || node.contains(scroller) || scroller.contains(node)));
     const places = inList.map((element, at) => {
       const index = list ? list.names.indexOf(names[at]!) : -1;
       return { name: names[at]!, drawn: element.getBoundingClientRect().top - contentTop, given: index < 0 ? null : list!.layouts[index]!.offset };
     });
     const boxes = inList.map((element) => element.getBoundingClientRect());
-    const style = getComputedStyle(content);
-    const end = content.getBoundingClientRect().height - parseFloat(style.paddingBottom);
+    // The rows' part of the content: below the top padding and any header, above the bottom padding.
+    const first = list?.layouts[0];
+    const last = list?.layouts[list.layouts.length - 1];
+    const start = first ? first.offset : 0;
+    const end = last ? last.offset + last.length : content.getBoundingClientRect().height;
     return {
       places,
       coverage: {
         top: Math.min(...boxes.map((box) => box.top)) - contentTop,
         bottom: Math.max(...boxes.map((box) => box.bottom)) - contentTop,
-        from: scroller.scrollTop,
+        from: Math.max(scroller.scrollTop, start),
         to: Math.min(scroller.scrollTop + scroller.clientHeight, end),
       },
     };
@@ -86,9 +88,10 @@ async function checkPlaces(page: Page, rows: Locator, shot: string, testInfo: Te
     await expect
       .poll(async () => {
         const { coverage } = await drawnPlaces(rows);
-        return coverage.top <= coverage.from + 1 && coverage.bottom >= coverage.to - 1;
+        const covered = coverage.top <= coverage.from + 1 && coverage.bottom >= coverage.to - 1;
+        return `${covered ? 'covered' : 'blank'}: rows ${coverage.top}-${coverage.bottom}, screen ${coverage.from}-${coverage.to}`;
       })
-      .toBe(true);
+      .toMatch(/^covered/);
     await untilStill(rows.first());
     const { places } = await drawnPlaces(rows);
     expect(places.length).toBeGreaterThan(1);
@@ -144,16 +147,19 @@ test("a category's titled recipe list, opened from Home, places its rows below i
 
 test("Explore's sub-category, once filtered, draws its recipe rows where it placed them", async ({ page }, testInfo) => {
   const errors = collectErrors(page);
-  await storeAccount(page, darioAccount());
+  await storeAccount(page, guestAccount);
   await page.goto('/');
   await expect(shown(page, 'HomeScreen')).toBeVisible();
   await page.getByTestId('bottom-tabs-btn-explore').first().tap();
+  await expect(shown(page, 'BrowseItems')).toBeVisible();
   await shown(page, 'LiquorsCategoryItem').tap();
   const sub = shown(page, 'SubCategoryView');
   await expect(sub.getByText('Recipes by Liquors')).toBeVisible();
   await sub.getByTestId('FilterButton').click();
   await shown(page, 'FlavorsCategoryItem').click();
-  await shown(page, 'FilterScreen').locator('[data-testid$="CategoryOptionItem"]').first().click();
+  // The two flavours most of the seed's recipes have, for a list longer than the screen.
+  await shown(page, 'SweetCategoryOptionItem').click();
+  await shown(page, 'CitrusyCategoryOptionItem').click();
   await expect(shown(page, 'ShowRecipesButton')).toContainText(/[1-9]/);
   await shown(page, 'ShowRecipesButton').click();
   await expect(shown(page, 'FilterScreen')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RecipeSummary } from '@/data/recipes/types';
@@ -19,24 +19,30 @@ export function contentInsets(contentStyle: StyleProp<ViewStyle>): { top: number
   return { top, sides: left + right };
 }
 
-/** A mounted list's rows by name, with the places it gave them. */
-type ShownRowPlaces = { names: string[]; layouts: readonly RowLayout[] };
+/** A mounted list's rows by name, with the places it gave them and the list's own element. */
+type ShownRowPlaces = { names: string[]; layouts: readonly RowLayout[]; readonly node: unknown };
 
 /**
  * Browser tests compare the places a list gives its rows with where they are drawn: in the harness build each
  * mounted list puts its places on `window.__recipeRowPlaces`. Elsewhere the test is a constant and does nothing.
  */
-function useShownRowPlaces(recipes: readonly RecipeSummary[], layouts: readonly RowLayout[]) {
+function useShownRowPlaces(recipes: readonly RecipeSummary[], layouts: readonly RowLayout[], listNode: RefObject<unknown>) {
   useEffect(() => {
     if (process.env.EXPO_PUBLIC_DEV_HARNESS !== '1' || typeof window === 'undefined') return undefined;
     const shown = window as unknown as { __recipeRowPlaces?: ShownRowPlaces[] };
-    const entry: ShownRowPlaces = { names: recipes.map((recipe) => (typeof recipe.name === 'string' ? recipe.name : '')), layouts };
+    const entry: ShownRowPlaces = {
+      names: recipes.map((recipe) => (typeof recipe.name === 'string' ? recipe.name : '')),
+      layouts,
+      get node() {
+        return listNode.current;
+      },
+    };
     const lists = (shown.__recipeRowPlaces ??= []);
     lists.push(entry);
     return () => {
       lists.splice(lists.indexOf(entry), 1);
     };
-  }, [recipes, layouts]);
+  }, [recipes, layouts, listNode]);
 }
 
 export type RecipeRowListProps = {
@@ -54,16 +60,21 @@ export type RecipeRowListProps = {
  * every row. Rows get the list's width less the content's side paddings (the window's until the list is laid out).
  */
 export function useRecipeRowLayouts(recipes: readonly RecipeSummary[], contentStyle: StyleProp<ViewStyle>) {
-  const window = useWindowDimensions();
+  const screen = useWindowDimensions();
+  // What laid the list out (its element in a browser), for the browser tests' look-up above.
+  const listNode = useRef<unknown>(null);
   const [listWidth, setListWidth] = useState<number | undefined>(undefined);
   const [headerHeight, setHeaderHeight] = useState(0);
   const { top, sides } = contentInsets(contentStyle);
-  const width = (listWidth ?? window.width) - sides;
+  const width = (listWidth ?? screen.width) - sides;
 
   const layouts = useMemo(() => recipeRowLayouts(recipes, width, top + headerHeight), [recipes, width, top, headerHeight]);
-  useShownRowPlaces(recipes, layouts);
+  useShownRowPlaces(recipes, layouts, listNode);
   const getItemLayout = useCallback((_data: ArrayLike<RecipeSummary> | null | undefined, index: number) => layouts[index]!, [layouts]);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setListWidth(event.nativeEvent.layout.width), []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    listNode.current = (event.nativeEvent as { target?: unknown }).target ?? null;
+    setListWidth(event.nativeEvent.layout.width);
+  }, []);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
 
   const listProps = useMemo<RecipeRowListProps>(
