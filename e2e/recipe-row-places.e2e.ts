@@ -2,9 +2,7 @@ import { expect, test, type Locator, type Page, type TestInfo } from '@playwrigh
 
 import ingredients from '../local-services/seed/ingredients.json';
 
-import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
-
-import { collectErrors, darioAccount, e2eToken, guestAccount, resetServices, servicesUrl, storeAccount, untilStill } from './app';
+import { changeInStock, collectErrors, darioAccount, e2eToken, guestAccount, resetServices, storeAccount, untilStill } from './app';
 
 const BEN_UID = 'local-uid-ben-0002';
 const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site' };
@@ -12,17 +10,8 @@ const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProv
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** Puts every ingredient of the seed in Ben's bar, through the services' own change route: his makeable list is then long. */
-async function stockEveryIngredient(page: Page) {
-  const url = `${servicesUrl}/v01-00/transaction/drinksdesk/users/1002/inStock/ingredients`;
-  const headers = { authorization: `Bearer ${ben.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
-  const held = await page.request.get(url, { headers });
-  expect(held.status(), await held.text()).toBe(200);
-  const body = (await held.json()) as { data?: { id: number }[] } | { id: number }[];
-  const present = new Set((Array.isArray(body) ? body : (body.data ?? [])).map(({ id }) => id));
-  const operations = ingredients.filter(({ id }) => !present.has(id)).map(({ id }) => ({ op: 'add', path: `/${id}`, value: { id } }));
-  const answer = await page.request.patch(url, { headers, data: { ingredients: operations } });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
+const stockEveryIngredient = (page: Page) =>
+  changeInStock(page, ben, (held) => ingredients.filter(({ id }) => !held.includes(id)).map(({ id }) => ({ op: 'add', path: `/${id}`, value: { id } })));
 
 type Place = { name: string; drawn: number; given: number | null };
 type Coverage = { top: number; bottom: number; from: number; to: number };
