@@ -67,6 +67,21 @@ export async function readRecords(page: Page, account: { id_token: string }, pat
   return records;
 }
 
+/**
+ * Changes an account's In Stock ingredients through the services' own change route, as the app does: `change`
+ * turns the ids held now into the patch's operations.
+ */
+export async function changeInStock(page: Page, account: { id_token: string; wpUID: number }, change: (held: number[]) => object[]) {
+  const url = `${backendUrl}/users/${account.wpUID}/inStock/ingredients`;
+  const headers = { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
+  const held = await page.request.get(url, { headers });
+  if (!held.ok()) throw new Error(`Could not read the In Stock list (${held.status()}): ${await held.text()}`);
+  const body = (await held.json()) as { data?: { id: number }[] } | { id: number }[];
+  const ids = (Array.isArray(body) ? body : (body.data ?? [])).map(({ id }) => id);
+  const answer = await page.request.patch(url, { headers, data: { ingredients: change(ids) } });
+  if (!answer.ok()) throw new Error(`Could not change the In Stock list (${answer.status()}): ${await answer.text()}`);
+}
+
 /** An identity token the services of this run accept (e2e/run.mjs hands both the same secret). */
 export function e2eToken(uid: string): string {
   const secret = process.env.SERVICES_TOKEN_SECRET;

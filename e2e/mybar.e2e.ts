@@ -3,9 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import ingredients from '../local-services/seed/ingredients.json';
 import recipes from '../local-services/seed/recipes.json';
 
-import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
-
-import { collectErrors, e2eToken, resetServices, servicesUrl, untilStill } from './app';
+import { changeInStock, collectErrors, e2eToken, resetServices, untilStill } from './app';
 
 const BEN_UID = 'local-uid-ben-0002';
 const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site' };
@@ -31,16 +29,7 @@ async function storeAccount(page: Page, account: object) {
 }
 
 /** Starts Ben from an empty bar, through the services' own change route. */
-async function emptyBensBar(page: Page) {
-  const url = `${servicesUrl}/v01-00/transaction/drinksdesk/users/1002/inStock/ingredients`;
-  const headers = { authorization: `Bearer ${ben.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
-  const answer0 = await page.request.get(url, { headers });
-  expect(answer0.status(), await answer0.text()).toBe(200);
-  const held = (await answer0.json()) as { data?: { id: number }[] } | { id: number }[];
-  const operations = (Array.isArray(held) ? held : (held.data ?? [])).map(({ id }) => ({ op: 'remove', path: `/${id}` }));
-  const answer = await page.request.patch(url, { headers, data: { ingredients: operations } });
-  expect(answer.ok()).toBe(true);
-}
+const emptyBensBar = (page: Page) => changeInStock(page, ben, (held) => held.map((id) => ({ op: 'remove', path: `/${id}` })));
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 

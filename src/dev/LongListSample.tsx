@@ -13,6 +13,9 @@ import { SampleFrame } from './SampleFrame';
 /** How many rows the long list holds: the seed's recipes, repeated under new ids. */
 export const LONG_LIST_LENGTH = 500;
 
+/** Some rows get longer names, as real lists have: titles of two and three lines among the one-line ones. */
+const LONGER_NAMES = ['', '', '', ' with Fresh Lime and Mint', '', '', '', ' with Smoked Rosemary, Grapefruit Peel and a Salted Rim', '', ''];
+
 const doNothing = () => undefined;
 
 // The rows reach for the navigation (a tag press opens a category), so the list sits in a stack of its own.
@@ -26,7 +29,7 @@ function LongList() {
         ? []
         : Array.from({ length: LONG_LIST_LENGTH }, (_, index) => {
             const recipe = results[index % results.length]!;
-            return { ...recipe, id: index + 1, name: `${index + 1}. ${recipe.name ?? ''}` };
+            return { ...recipe, id: index + 1, name: `${index + 1}. ${recipe.name ?? ''}${LONGER_NAMES[index % LONGER_NAMES.length]}` };
           }),
     [results],
   );

@@ -10,6 +10,7 @@ import { useGoToRecipeScreen } from '@/navigation/navigationActions';
 import type { ExploreStackParamList } from '@/navigation/paramLists';
 import { ListSeparator } from '@/recipe-list/ListSeparator';
 import { RecipeListItem } from '@/recipe-list/RecipeListItem';
+import { useRecipeRowLayouts } from '@/recipe-list/useRecipeRowLayouts';
 import { NavigationBackIconButton, TransparentHeader } from '@/ui/controls/headers';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { testProps } from '@/ui/testProps';
@@ -20,6 +21,8 @@ import { HeaderCategotyImage } from './categoryImages';
 import { CategoryListItem } from './CategoryListItem';
 import { shownSubCategories } from './exploreRules';
 import { useExplorePush } from './useExplorePush';
+
+const NO_RECIPES: never[] = [];
 
 type Route = RouteProp<ExploreStackParamList, typeof routes.ExploreSubCategory>;
 
@@ -38,6 +41,8 @@ export function ExploreSubCategory() {
   const { recipes, countActiveFilters, loading, resetFilters } = useFilterRecipes();
   const { pushRecipe, pushCategory } = useExplorePush();
   const { goToRecipeScreen } = useGoToRecipeScreen(pushRecipe);
+  const filteredRecipes = recipes ?? NO_RECIPES;
+  const { listProps } = useRecipeRowLayouts(filteredRecipes, styles.content);
 
   // Leaving this screen by any way clears the filters, so BROWSE below shows its categories again.
   const resetOnRemoval = useRef(resetFilters);
@@ -67,9 +72,10 @@ export function ExploreSubCategory() {
         <LoadingBlock />
       ) : filtered ? (
         <FlatList
+          {...listProps}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
-          data={recipes ?? []}
+          data={filteredRecipes}
           keyExtractor={(item) => String(item.id)}
           ItemSeparatorComponent={ListSeparator}
           renderItem={({ item }) => <RecipeListItem item={item} onPress={goToRecipeScreen} />}

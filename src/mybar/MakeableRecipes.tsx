@@ -11,6 +11,7 @@ import { useFilterRecipes } from '@/filters/useFilterRecipes';
 import { useGoToRecipeScreen, type RecipeNavigate } from '@/navigation/navigationActions';
 import { ListSeparator } from '@/recipe-list/ListSeparator';
 import { RecipeListItem } from '@/recipe-list/RecipeListItem';
+import { useRecipeRowLayouts } from '@/recipe-list/useRecipeRowLayouts';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { AppButton, PaddedView } from '@/ui/controls';
 import { colors } from '@/ui/theme';
@@ -63,11 +64,15 @@ export function MakeableRecipesList() {
     [goToRecipeScreen],
   );
 
+  const shown = bar.userBarIngredients.length === 0 ? NO_RECIPES : (recipes ?? NO_RECIPES);
+  const { listProps } = useRecipeRowLayouts(shown, styles.content);
+
   if (bar.error) return <LoadFailed onRetry={bar.reload} />;
   if (bar.loading || !bar.finished || loading) return <LoadingBlock />;
   return (
     <FlatList
-      data={bar.userBarIngredients.length === 0 ? NO_RECIPES : (recipes ?? NO_RECIPES)}
+      {...listProps}
+      data={shown}
       keyExtractor={(recipe) => String(recipe.id)}
       renderItem={({ item }) => <RecipeListItem item={item} onPress={open} />}
       ItemSeparatorComponent={ListSeparator}

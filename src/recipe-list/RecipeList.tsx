@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RecipeSummary } from '@/data/recipes/types';
 import { LoadingBlock } from '@/ui/LoadingBlock';
@@ -7,6 +7,7 @@ import { H1 } from '@/ui/theme/typography';
 
 import { ListSeparator } from './ListSeparator';
 import { RecipeListItem } from './RecipeListItem';
+import { useRecipeRowLayouts } from './useRecipeRowLayouts';
 
 export type RecipeListProps = {
   title?: string;
@@ -15,19 +16,27 @@ export type RecipeListProps = {
   onRecipePress?: (id: number) => void;
 };
 
+const NO_RECIPES: readonly RecipeSummary[] = [];
 const keyOf = (recipe: RecipeSummary) => String(recipe.id);
 
 /** A titled list of recipe rows, or the loading block while the recipes load. */
-export const RecipeList = memo(function RecipeList({ title, recipes = [], loading = false, onRecipePress }: RecipeListProps) {
+export const RecipeList = memo(function RecipeList({ title, recipes = NO_RECIPES, loading = false, onRecipePress }: RecipeListProps) {
   const renderItem = useCallback<ListRenderItem<RecipeSummary>>(({ item }) => <RecipeListItem item={item} onPress={onRecipePress} />, [onRecipePress]);
+  const { listProps, onHeaderLayout } = useRecipeRowLayouts(recipes, styles.content);
   if (loading) return <LoadingBlock />;
   return (
     <FlatList
+      {...listProps}
       data={recipes}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={ListSeparator}
-      ListHeaderComponent={<H1 style={styles.title}>{title}</H1>}
+      // The title's height, wrapped or not, moves every row below it.
+      ListHeaderComponent={
+        <View onLayout={onHeaderLayout}>
+          <H1 style={styles.title}>{title}</H1>
+        </View>
+      }
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
     />
