@@ -39,7 +39,11 @@ rmSync('reports/e2e.json', { force: true });
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']);
+// Half the cores: a worker's process takes a while to end after its last suite (its memory is handed back to
+// the system), and with a worker on nearly every core those ends crowd each other past the 500 ms Jest waits
+// before it kills a worker ("failed to exit gracefully"), above all after the first, uncached transforms of
+// a fresh checkout. The run takes about as long.
+step('jest', 'npx', ['jest', '--ci', '--maxWorkers=50%', '--json', '--outputFile=reports/jest.json']);
 
 step('browser tests', 'node', ['e2e/run.mjs'], { CHROMIUM_PATH: chromium });
 
