@@ -1,7 +1,6 @@
 import { useContext, useMemo } from 'react';
 
-import { STORE_SHAPES } from '@/store/storeShapes';
-import { SyncContext } from '@/store/syncContext';
+import { defineStore } from '@/store/storeShapes';
 
 import type { UserType } from './userConstants';
 
@@ -21,7 +20,7 @@ export { countryOptions, type CountryOption } from './countryOptions';
 export const defaultCountryCode = 'US';
 
 // Every writer passes a function of the previous value, so fields written by other screens stay.
-const registrationStore = SyncContext({ key: 'userRegistration', initialState: {} as Registration, shape: STORE_SHAPES.userRegistration });
+const registrationStore = defineStore('userRegistration', { initialState: {} });
 
 export const RegistrationContext = registrationStore.Context;
 export const RegistrationProvider = registrationStore.Provider;

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useMemo } from 'react';
 
 import { RECIPES, USER_COCKTAILS } from '@/api/endpoints';
 import type { ApiEnvelope } from '@/api/types';
-import { useDelete, useLoader, usePost, usePut } from '@/store/requestHooks';
+import { listedAnswer, useDelete, useLoader, usePost, usePut } from '@/store/requestHooks';
 import type { SyncStoreValue } from '@/store/syncContext';
 import { useSafeState } from '@/ui/hooks/useSafeState';
 
@@ -19,9 +19,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A copy of the answer's list; an answer without one is an unusable answer. */
 function listOf(data: unknown): OwnRecipe[] {
-  const inner = isRecord(data) ? data.data : data;
-  return Array.isArray(inner) ? [...(inner as OwnRecipe[])] : [];
+  return [...listedAnswer<OwnRecipe>(data)];
 }
 
 /** Folds a saved recipe in by the status the editor's values carry (a missing one changes nothing). */
