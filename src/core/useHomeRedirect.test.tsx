@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -153,6 +154,43 @@ describe('the start-up decision', () => {
         await waitFor(() => expect(navigate).toHaveBeenCalledWith('EnthusiastUserWithShop'), { timeout: 5000 });
         expect(result.current.unreachable).toBe(false);
         expect(navigate).toHaveBeenCalledTimes(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('loads again when the network comes back, not on every report that it is up', async () => {
+      await signIn(seeded('ava-0001', 1001));
+      const backend = backendDown();
+      const listeners: ((state: NetInfoState) => void)[] = [];
+      jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
+        listeners.push(listener);
+        return () => undefined;
+      });
+      const report = (isConnected: boolean) =>
+        act(() => {
+          for (const listener of listeners) listener({ isConnected } as NetInfoState);
+        });
+      // The retries' own clock stands still, so only the network's reports can start a load.
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'setInterval', 'clearInterval'] });
+      try {
+        const { result } = startUp();
+        await waitFor(() => expect(result.current.unreachable).toBe(true), { timeout: 5000 });
+        expect(backend.tries).toBe(1);
+
+        report(true);
+        report(true);
+        report(true);
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+        expect(backend.tries).toBe(1);
+
+        report(false);
+        expect(backend.tries).toBe(1);
+        report(true);
+        await waitFor(() => expect(backend.tries).toBe(2));
+        report(true);
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+        expect(backend.tries).toBe(2);
       } finally {
         jest.useRealTimers();
       }
