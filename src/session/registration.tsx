@@ -12,7 +12,8 @@ export type Registration = {
   agreeToToS?: boolean;
   newsletterSubscribe?: boolean;
   isUploaded?: boolean;
-  role?: UserType;
+  /** One of `USER_TYPES`; an older build may have left another text, which the backend refuses. */
+  role?: UserType | (string & {});
 };
 
 export { countryOptions, type CountryOption } from './countryOptions';

@@ -81,7 +81,7 @@ describe('the shape check of each store', () => {
     ['userWP', { id: 1001, location: null, user_role: null }, { id: 1001, location: null, user_role: null }],
     ['userQuiz', { id: 1, questions: [null, { id: 2 }], result: 'done' }, { id: 1, questions: [{ id: 2 }] }],
     ['userRegistration', { countryCode: 12, agreeToToS: true, role: 'expert_bartender' }, { agreeToToS: true, role: 'expert_bartender' }],
-    ['userRegistration', { countryCode: 'CA', role: 'admin' }, { countryCode: 'CA' }],
+    ['userRegistration', { countryCode: 'CA', role: 7 }, { countryCode: 'CA' }],
   ])('%s keeps what fits of %j', (store, value, fitted) => {
     expect(STORE_SHAPES[store](value)).toEqual(fitted);
   });

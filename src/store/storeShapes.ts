@@ -16,7 +16,6 @@ import type { Ingredient, Listed, MediaResource, Recipe, RecipeSummary, RecipeTa
 import type { AssociatedBar, OwnRecipe, OwnRecipes, PublicUserProfile, UserQuiz, UserSettings, UserWP } from '@/data/user/types';
 import type { Registration } from '@/session/registration';
 import type { Account } from '@/session/types';
-import { USER_TYPES, type UserType } from '@/session/userConstants';
 
 import { SyncContext, type SyncContextDefinition, type SyncStore } from './syncContext';
 
@@ -36,8 +35,6 @@ const isId = (value: unknown): value is number | string => isNumber(value) || (t
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== null && value !== undefined;
 const isEmptyRecord = (value: unknown): value is Record<string, never> => isRecord(value) && Object.keys(value).length === 0;
-const userTypes: readonly unknown[] = Object.values(USER_TYPES);
-const isUserType = (value: unknown): value is UserType => userTypes.includes(value);
 
 export function when<T>(check: Check<T>): Shape<T> {
   return (value) => (check(value) ? value : undefined);
@@ -69,7 +66,6 @@ export const may = <T>(fit: Shape<T>): Rule<T, 'may'> => ({ kind: 'may', fit });
 export const mayOnly = <T>(fit: Shape<T>): Rule<T, 'mayOnly'> => ({ kind: 'mayOnly', fit });
 export const orElse = <T>(fit: Shape<T>, fallback: T): Rule<T, 'orElse'> => ({ kind: 'orElse', fit, fallback });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a rule of any value, so that each field keeps its own type
 type Rules = Record<string, Rule<any, RuleKind>>;
 type RuleValue<R> = R extends Rule<infer T, RuleKind> ? T : never;
 type Flat<T> = { [K in keyof T]: T[K] };
@@ -321,7 +317,7 @@ export const STORE_SHAPES: { [K in StoreKey]: Shape<StoreData[K]> } = {
   featuredRecipes: listOf(recipeShape),
   ingredients: listOf(ingredient),
   reviewSubRatings: listOf(record({ id: must(id), label: must(text) })),
-  userRegistration: record({ countryCode: may(text), role: may(when(isUserType)) }),
+  userRegistration: record({ countryCode: may(text), role: may(text) }),
   ingredientCategories: listOf(record({ id: must(number), name: must(text), order: orElse(number, 0), slug: orElse(text, '') })),
 };
 

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { Ingredient } from '@/data/recipes/types';
 import { defineStore } from '@/store/storeShapes';
 
-import type { BarIngredient, FlavorPreference } from './types';
 
 const barIngredients = defineStore('userBarIngredients', { initialState: [] });
 export const BarIngredientsContext = barIngredients.Context;

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import { defineStore } from '@/store/storeShapes';
 
-import type { Category, CocktailType } from './types';
 
 const categoriesStore = defineStore('categories', { initialState: [] });
 const localizedCategoriesStore = defineStore('localizedCategories', { initialState: [] });

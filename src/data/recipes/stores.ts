@@ -1,8 +1,6 @@
 import { defineStore } from '@/store/storeShapes';
 
-import type { RecipesReviews } from '@/data/reviews/types';
 
-import type { Ingredient, Recipe, RecipeSummary, ReviewSubRating } from './types';
 
 const made = defineStore('madeRecipes', { initialState: [] });
 export const MadeContext = made.Context;

@@ -166,7 +166,7 @@ describe('deleting own recipes', () => {
     await act(() => result.current.remove.deleteUserCocktails('901'));
 
     expect(ids(result.current.store.draft)).not.toContain(901);
-    expect(result.current.last.recent).toBeUndefined();
+    expect(result.current.last.recent).toEqual({});
     expect(services().state.ownDrafts.some((recipe) => recipe.id === 901)).toBe(false);
   });
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { defineStore } from '@/store/storeShapes';
 
-import type { AssociatedBar, CocktailType, OwnRecipes, PublicUserProfile, UserQuiz, UserSettings, UserWP } from './types';
+import type { OwnRecipes, UserWP } from './types';
 
 // Public profiles by user id. Kept as an object from the start: a list here would make every restored
 // copy (always an object) fail the kind check and be dropped.
