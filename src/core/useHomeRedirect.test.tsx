@@ -109,6 +109,27 @@ describe('the start-up decision', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['without data', {}],
+    ['with a user without an id', { data: { first_name: 'Ava', user_role: [] } }],
+    ['with a list', { data: [] }],
+  ])('treats a user answer %s as the backend failing, not as a user without a role', async (_case, body) => {
+    await signIn(seeded('ava-0001', 1001));
+    const realFetch = globalThis.fetch;
+    let tries = 0;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => {
+      if (!String(url).endsWith('/users/1001')) return realFetch(url, init);
+      tries += 1;
+      return Promise.resolve(new Response(JSON.stringify(tries === 1 ? body : { data: { ...userOf(1001) } }), { headers: { 'Content-Type': 'application/json' } }));
+    });
+    const { navigate, result } = startUp();
+    await waitFor(() => expect(result.current.unreachable).toBe(true));
+    expect(navigate).not.toHaveBeenCalled();
+    act(() => result.current.retry());
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('EnthusiastUserWithShop'));
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('signs out when the user load answers 401', async () => {
     await signIn({ UID: 'local-uid-ava-0001', id_token: 'not-a-valid-token', wpUID: 1001 });
     const { navigate } = startUp();
