@@ -111,3 +111,13 @@ describe('the shape check of each store', () => {
     expect(STORE_SHAPES.recipes(recipes)).toBe(recipes);
   });
 });
+
+describe('the shapes are typed by what they let through', () => {
+  it('so a store cannot be given the shape of another kind of data (checked by the type check)', () => {
+    // @ts-expect-error cocktail types carry no slug nor parent: their shape cannot stand for the categories'
+    const categories: (typeof STORE_SHAPES)['categories'] = STORE_SHAPES.cocktailTypes;
+    // @ts-expect-error a list of recipes is no backend user
+    const user: (typeof STORE_SHAPES)['userWP'] = STORE_SHAPES.recipes;
+    expect([categories, user]).toHaveLength(2);
+  });
+});
