@@ -5,7 +5,7 @@ import { HttpError, ok, type Handler } from '../http';
 import { presentAssets } from '../media';
 import type { Router } from '../router';
 import type { ServicesState } from '../state';
-import type { BackendUser, Recipe, RecipeAsset, Term, Tool } from '../types';
+import type { BackendUser, Recipe, RecipeAsset, Term } from '../types';
 
 const STATUSES = ['new', 'draft', 'publish'] as const;
 
@@ -28,12 +28,6 @@ const amount: Check<number> = (value, field) => {
 const recordId: Check<number> = (value, field) => {
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
   return integer()(value, field);
-};
-
-const toolFields = record({ id: integer(), name: optional(text()) });
-const tool: Check<Tool> = (value, field) => {
-  const given = toolFields(value, field);
-  return { id: given.id, name: given.name ?? '' };
 };
 
 const resource = record({ url: webAddress, type: literal('image', 'video'), isPrimary: boolean });
@@ -71,8 +65,8 @@ const recipeForm = record({
     ),
   ),
   iceList: optional(list((value) => value)),
-  // The editor sends one line of free text; older records hold a list.
-  tools: optional(nullable(oneOf(list(tool), text({ max: 5000 })))),
+  // The editor sends one line of free text; older records hold a list of tool names.
+  tools: optional(nullable(oneOf(list(text({ min: 1, max: 100 })), text({ max: 5000 })))),
   preparationTime: optional(finiteNumber),
 });
 

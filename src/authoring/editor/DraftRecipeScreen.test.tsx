@@ -178,16 +178,12 @@ describe('an own recipe', () => {
     expect(screen.queryByTestId('StrengthTagField')).toBeNull();
     expect(screen.getByTestId('FlavorTagField')).toBeTruthy();
 
-    // The seed's "Shaken" is no method of the list, so the publish rules want one picked, and say so.
-    fireEvent.press(screen.getByTestId('SaveRecipe'));
-    expect(await screen.findByText('Method is too short (minimum is 1 characters)')).toBeTruthy();
-    fireEvent.press(within(screen.getByTestId('MethodTagField')).getByText('Method'));
-    fireEvent.press(await screen.findByText('Shake'));
+    expect(within(screen.getByTestId('MethodTagField')).getByText('Shake')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('SaveRecipe')).toBeEnabled());
     fireEvent.press(screen.getByTestId('SaveRecipe'));
     await waitFor(() => expect(screen.getByTestId('ReachedRoute')).toHaveTextContent(routes.PublishedRecipesTab));
     expect(toasts()).toEqual(['This recipe has been saved!']);
-    expect(writes()).toEqual([expect.objectContaining({ method: 'PUT', path: '/users/1004/cocktails/2', body: expect.objectContaining({ post_status: 'publish' }) })]);
+    expect(writes()).toEqual([expect.objectContaining({ method: 'PUT', path: '/users/1004/cocktails/2', body: expect.objectContaining({ post_status: 'publish', method: 'Shake' }) })]);
   });
 
   it('offers no form, and so no save, when the recipe cannot be loaded', async () => {
