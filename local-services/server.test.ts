@@ -325,6 +325,15 @@ describe('injected faults', () => {
     expect((await call(versions)).status).toBe(200);
   });
 
+  test('a path whose answer is dropped is carried out, then closes the connection without an answer', async () => {
+    const saved = `/users/${enthusiast.id}/cocktails/saved`;
+    await setFaults([{ path: `${API_BASE_PATH}${saved}`, method: 'POST', dropAnswer: true }]);
+    const recipe = seed.recipes.find((entry) => !enthusiast.savedCocktails.includes(entry.id))!;
+    await expect(api(saved, { method: 'POST', token: testToken(enthusiast.uid), body: { cocktailId: recipe.id } })).rejects.toThrow();
+    expect(services.state.findUserById(enthusiast.id)!.savedCocktails).toContain(recipe.id);
+    await setFaults([]);
+  });
+
   test.each([
     ['a path without its slash', [{ path: 'app/versions' }]],
     ['a status that is no error', [{ path: versions, status: 200 }]],

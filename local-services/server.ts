@@ -135,7 +135,7 @@ async function handle(
     req.socket.destroy();
     return noAnswer();
   }
-  if (fault) throw new HttpError(fault.status ?? 500, 'Injected failure');
+  if (fault && !fault.dropAnswer) throw new HttpError(fault.status ?? 500, 'Injected failure');
 
   let router = routers.root;
   let path = fullPath;
@@ -171,7 +171,11 @@ async function handle(
       return parseJson(raw);
     },
   };
-  return match.handler(ctx);
+  if (!fault?.dropAnswer) return match.handler(ctx);
+  // Carried out, and the answer lost on its way back: the client cannot tell this from a request never made.
+  await Promise.resolve(match.handler(ctx)).catch(() => undefined);
+  req.socket.destroy();
+  return noAnswer();
 }
 
 export async function startServices(options: ServicesOptions = {}): Promise<RunningServices> {
