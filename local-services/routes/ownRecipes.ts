@@ -61,6 +61,7 @@ const recipeForm = record({
         order: integer(),
         isBase: boolean,
         isOptional: boolean,
+        ingredientCategory: optional(nullable(integer())),
       }),
     ),
   ),
@@ -88,7 +89,10 @@ function fromForm(state: ServicesState, form: RecipeForm, author: BackendUser, b
   const ingredients = (form.ingredients ?? []).map((row, index) => {
     const ingredient = state.ingredients.find((entry) => entry.id === row.ingredient);
     if (!ingredient) throw new HttpError(400, `ingredients[${index}].ingredient ${row.ingredient} does not exist`);
-    const category = state.ingredientCategories.find((entry) => entry.id === ingredient.categoryId);
+    // The editor files a row under the field it was picked in (a lime wheel, a fresh ingredient, as a garnish).
+    const category =
+      state.ingredientCategories.find((entry) => entry.id === row.ingredientCategory) ??
+      state.ingredientCategories.find((entry) => entry.id === ingredient.categoryId);
     return { id: ingredient.id, name: ingredient.name, volume: row.volume ?? 0, unit: row.unit ?? '', isBase: row.isBase, category: category?.slug ?? '' };
   });
   const assets: RecipeAsset[] = (form.resources ?? form.assets ?? []).map((entry) => ({ ...entry, sizes: {} }));
