@@ -172,9 +172,10 @@ async function handle(
     },
   };
   if (!fault?.dropAnswer) return match.handler(ctx);
-  // Carried out, and the answer lost on its way back: the client cannot tell this from a request never made.
+  // Carried out, and the answer cut off on its way back. Its first bytes do go out: a browser sends a request
+  // again by itself when a kept-alive line closes without a byte of answer, which would carry it out twice.
   await Promise.resolve(match.handler(ctx)).catch(() => undefined);
-  req.socket.destroy();
+  req.socket.end('HTTP/1.1 200 OK\r\n');
   return noAnswer();
 }
 
