@@ -1,4 +1,6 @@
 // The editor's values turned into the body of every create, update and publish of an own recipe.
+import { listOf } from '../recipes/recipeLists';
+import type { Listed } from '../recipes/types';
 import { amountForBackend } from './ingredientAmounts';
 
 type WithId = { id: number | string };
@@ -110,19 +112,13 @@ function storedRowKey(row: unknown): string | undefined {
   return rowKey(id, category && typeof category === 'object' ? category.data?.id : undefined);
 }
 
-function listed(list: unknown): unknown[] {
-  if (Array.isArray(list)) return list;
-  const inner = list && typeof list === 'object' ? (list as { data?: unknown }).data : undefined;
-  return Array.isArray(inner) ? inner : [];
-}
-
 /**
  * The rows in the order the recipe stored them (a Daiquiri lists its lime before its syrup), each new one after the
  * last row of its own group or of a group before it; `groups` holds the rows of each group, in the groups' order.
  */
 function inStoredOrder(groups: IngredientRow[][], storedRows: unknown): IngredientRow[] {
   const position = new Map<string, number>();
-  listed(storedRows).forEach((row, index) => {
+  listOf(storedRows as Listed<unknown>).forEach((row, index) => {
     const key = storedRowKey(row);
     if (key !== undefined && !position.has(key)) position.set(key, index);
   });
