@@ -107,5 +107,6 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sort: { width: 185, justifyContent: 'flex-end' },
   dimmed: { opacity: 0.25 },
-  footer: { backgroundColor: colors.bg1 },
+  // Drawn above the scroll-to-top button, which slides up from behind it.
+  footer: { backgroundColor: colors.bg1, zIndex: 101 },
 });
