@@ -238,13 +238,13 @@ describe('the app header and the full-screen routes', () => {
     await navigateBy(() => ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'PublicProfileStack'], { userId: 1004 })));
     expect(ref.current!.getCurrentRoute()).toMatchObject({ name: 'PublicProfile', params: { userId: 1004 } });
 
-    const openReviews = (id: number) => ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'Reviews'], { recipe: { id } }));
+    const openReviews = (id: number) => ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'Reviews'], { recipeId: id }));
     await navigateBy(() => openReviews(7));
     await navigateBy(() => openReviews(8));
     await navigateBy(() => openReviews(7));
     const userStack = ref.current!.getRootState()?.routes[0]?.state;
     expect(userStack?.routes.map((route) => route.name)).toEqual(['UserStack', 'PublicProfileStack', 'Reviews', 'Reviews']);
-    expect(ref.current!.getCurrentRoute()?.params).toEqual({ recipe: { id: 7 } });
+    expect(ref.current!.getCurrentRoute()?.params).toEqual({ recipeId: 7 });
   });
 
   test('"ExploreFilter" shows the filter view, whose close button goes back with the selection it opened with', async () => {

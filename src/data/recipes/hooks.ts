@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 
 import { COCKTAILS_MADE, FEATURED_RECIPES, INGREDIENTS, RECIPES, USER_SAVED_COCKTAILS } from '@/api/endpoints';
 import { UnusableAnswerError, useDelete, useLoader, usePost } from '@/store/requestHooks';
@@ -24,6 +24,12 @@ export function useRecipe(id: number | string) {
   });
   const recipe = useMemo(() => recipes.find((entry) => sameId(entry.id, id)), [recipes, id]);
   return { recipe, loading, finished, error, retry };
+}
+
+/** The stored copy of one recipe, as the last load left it, without asking the server. */
+export function useStoredRecipe(id: number | string | undefined): Recipe | undefined {
+  const { recipes } = useContext(RecipesContext);
+  return useMemo(() => (id === undefined ? undefined : (recipes as Recipe[] | undefined)?.find((entry) => sameId(entry.id, id))), [recipes, id]);
 }
 
 export function useFeatureRecipes() {

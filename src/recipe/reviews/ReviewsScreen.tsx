@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, StyleSheet, View, type NativeScrollEvent, 
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type * as routes from '@/core/routeNames';
+import { useStoredRecipe } from '@/data/recipes/hooks';
 import type { Recipe } from '@/data/recipes/types';
 import { useFilterableRecipeReviews, useRecipeRating } from '@/data/reviews/hooks';
 import { SortByButton } from '@/filters/SortByButton';
@@ -29,7 +30,10 @@ const NO_RECIPE = { id: 0 } as Recipe;
 export function ReviewsScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<UserStackParamList, typeof routes.Reviews>>();
-  const recipe = params?.recipe ?? NO_RECIPE;
+  const recipeId = params?.recipeId;
+  // The recipe page that leads here has just loaded the recipe into the store.
+  const stored = useStoredRecipe(recipeId);
+  const recipe = useMemo(() => stored ?? (recipeId === undefined ? NO_RECIPE : ({ id: Number(recipeId) } as Recipe)), [stored, recipeId]);
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const scrollRef = useRef<ScrollView | null>(null);
