@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showMessage } from 'react-native-flash-message';
 
@@ -6,6 +6,7 @@ import * as routes from '@/core/routeNames';
 import type { Recipe } from '@/data/recipes/types';
 import { secureStore } from '@/platform/secureStore';
 
+import { clearFaults, failBackend, FAULTS, REASONS } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { renderRecipeScreens } from '../../../test/recipeScreens';
 import { clearDevice, signInAs } from '../../../test/userSession';
@@ -39,6 +40,7 @@ beforeEach(async () => {
   await clearDevice();
   await signInAs('ava');
   requests = watchRequests();
+  jest.mocked(showMessage).mockClear();
 });
 
 afterEach(() => requests.restore());
@@ -101,6 +103,37 @@ describe('the Reviews screen', () => {
     expect(screen.getByText(`Reviews (${count})`)).toBeTruthy();
   });
 
+  describe.each(FAULTS)('when the first page %s', (how, fault) => {
+    it('says so in place of the list, claims no count, and "Try again" brings the page', async () => {
+      failBackend(services(), [{ path: '/cocktails/1/reviews', method: 'GET', ...fault }]);
+      await openReviews();
+      const failed = await screen.findByTestId('ReviewsLoadFailed');
+      expect(within(failed).getByText(`The reviews could not be loaded. ${REASONS[how]}`)).toBeTruthy();
+      expect(screen.queryByText(/ratings?$/)).toBeNull();
+      expect(rowCount()).toBe(0);
+
+      clearFaults(services());
+      fireEvent.press(screen.getByTestId('RetryReviewsButton'));
+      await waitFor(() => expect(rowCount()).toBe(15));
+      expect(screen.queryByTestId('ReviewsLoadFailed')).toBeNull();
+    });
+  });
+
+  it('keeps the reviews shown when "Load more" fails, and "Try again" adds the next page', async () => {
+    await openReviews();
+    await waitFor(() => expect(rowCount()).toBe(15));
+    failBackend(services(), [{ path: '/cocktails/1/reviews', method: 'GET', status: 500 }]);
+    fireEvent.press(screen.getByText('Load more'));
+    expect(within(await screen.findByTestId('ReviewsLoadFailed')).getByText(`The reviews could not be loaded. ${REASONS['answers 500']}`)).toBeTruthy();
+    expect(rowCount()).toBe(15);
+    expect(screen.queryByText('Load more')).toBeNull();
+
+    clearFaults(services());
+    fireEvent.press(screen.getByTestId('RetryReviewsButton'));
+    await waitFor(() => expect(rowCount()).toBe(18));
+    expect(screen.queryByTestId('ReviewsLoadFailed')).toBeNull();
+  });
+
   it('claims no count when the summary fails to load', async () => {
     requests.restore();
     const original = globalThis.fetch;
@@ -114,7 +147,11 @@ describe('the Reviews screen', () => {
       expect(screen.getByText('Reviews')).toBeTruthy();
       expect(screen.queryByText(/ratings?$/)).toBeNull();
       expect(screen.queryByText('Reviews (0)')).toBeNull();
-      await waitFor(() => expect(jest.mocked(showMessage).mock.calls.map(([options]) => options.message)).toEqual(['500']));
+      await waitFor(() =>
+        expect(jest.mocked(showMessage).mock.calls.map(([options]) => [options.message, options.description])).toEqual([
+          ['The reviews could not be loaded', 'Something went wrong on our side. Please try again.'],
+        ]),
+      );
     } finally {
       spy.mockRestore();
       requests = watchRequests();

@@ -21,7 +21,7 @@ import { BodyText, H1, H2, Label4 } from '@/ui/theme/typography';
 import { ListRecipeReviews } from './ListRecipeReviews';
 import { ratingsLabel } from './reviewRules';
 import { reviewSortModes } from './reviewSortModes';
-import { InputSearchReviews, NoMatchingReviews, SubReviewsRatingBlock } from './reviewsScreenParts';
+import { InputSearchReviews, NoMatchingReviews, ReviewsLoadFailed, SubReviewsRatingBlock } from './reviewsScreenParts';
 import { useLoadFailureToast } from './useLoadFailureToast';
 
 const NO_RECIPE = { id: 0 } as Recipe;
@@ -42,7 +42,9 @@ export function ReviewsScreen() {
   const list = useFilterableRecipeReviews({ id: recipe.id, sortModes: reviewSortModes });
   const sortingMode = list.sortingMode ?? reviewSortModes[0]!;
   useLoadFailureToast(summary.error);
-  useLoadFailureToast(list.error);
+  // A page that did not come says so where the reviews would be, with "Try again"; what was shown stays.
+  const listFailed = list.error !== undefined && list.error !== null && !list.loading;
+  const firstPageLoading = list.loading && !(list.recipeReviews?.reviews?.length ?? 0);
 
   const overall = summary.rating.overall ?? 0;
   // A summary that failed to load is no count of zero: the counts wait for a page.
@@ -88,7 +90,9 @@ export function ReviewsScreen() {
           <View style={listStyle} pointerEvents={dimmed ? 'none' : 'auto'} {...testProps('ReviewsList')}>
             <ListRecipeReviews reviews={list.recipeReviews?.reviews} recipe={recipe} />
           </View>
-          {list.canLoadMore ? (
+          {firstPageLoading && !searching ? <ActivityIndicator size="small" color={colors.primary2} style={styles.listLoading} {...testProps('ReviewsListLoading')} /> : null}
+          {listFailed ? <ReviewsLoadFailed error={list.error} onRetry={list.retry} /> : null}
+          {list.canLoadMore && !listFailed ? (
             <>
               <AppButton type="secondary" title="Load more" onPress={list.loadMore} disabled={list.loading} id="LoadMoreReviewsButton" />
               <SpacerM />
@@ -111,6 +115,7 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sort: { width: 185, justifyContent: 'flex-end' },
   dimmed: { opacity: 0.25 },
+  listLoading: { marginBottom: 24 },
   // Drawn above the scroll-to-top button, which slides up from behind it.
   footer: { backgroundColor: colors.bg1, zIndex: 101 },
 });

@@ -86,7 +86,7 @@ describe('the reviews summary', () => {
     expect(await screen.findByText('Write a review')).toBeTruthy();
     expect(screen.queryByText('Be the first to review')).toBeNull();
     expect(screen.queryByText(/Reviews \(/)).toBeNull();
-    expect(toasts()).toEqual([['Invalid response 500', undefined]]);
+    expect(toasts()).toEqual([['The reviews could not be loaded', 'Something went wrong on our side. Please try again.']]);
   });
 
   it('opens the Reviews screen of the recipe from "See all", which reads the recipe the page stored', async () => {

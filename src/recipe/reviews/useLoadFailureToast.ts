@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 
+import { failureReason } from '@/api/failures';
 import { toastError } from '@/ui/toasts';
 
-import { failureMessage } from './reviewRules';
-
-/** Shows each new load failure once, as the error toast with the failure's message. */
+/** Tells each new failure to load the reviews once, in plain words: the status of a failed request means nothing to a person. */
 export function useLoadFailureToast(error: unknown) {
   useEffect(() => {
-    if (error !== undefined && error !== null) toastError(failureMessage(error) ?? 'Something went wrong. Please try again later.');
+    if (error !== undefined && error !== null) toastError('The reviews could not be loaded', failureReason(error));
   }, [error]);
 }
