@@ -6,6 +6,7 @@ import { ExploreRecipes } from '@/core/routeNames';
 import type { DerivedCategory } from '@/data/categories';
 import { useRemoveMadeRecipe } from '@/data/recipes/hooks';
 import type { MediaResource, RecipeSummary } from '@/data/recipes/types';
+import { isStillUploading } from '@/data/uploads/uploadState';
 import { useUploadingVideoResources } from '@/data/uploads/videoUploads';
 import type { ExploreRoutesParamList } from '@/navigation/paramLists';
 import { runAfterInteractions } from '@/platform/afterInteractions';
@@ -59,10 +60,7 @@ function VideoGlyph() {
 /** " Video: Uploading" while one of the recipe's videos is still on its way up. */
 function VideoUploadingRow({ media }: { media: MediaResource[] }) {
   const uploads = useUploadingVideoResources();
-  const uploading = useMemo(() => {
-    const running = new Set(Object.values(uploads).flatMap((entry) => (entry.finished === false ? [entry.url] : [])));
-    return media.some((resource) => typeof resource?.url === 'string' && running.has(resource.url));
-  }, [uploads, media]);
+  const uploading = useMemo(() => media.some((resource) => isStillUploading(resource, uploads)), [uploads, media]);
   if (!uploading) return null;
   return (
     <View style={styles.uploading}>
