@@ -2,6 +2,8 @@
 import { config } from '@/core/config';
 import { httpRequest } from '@/platform/http';
 
+import { getVideoIdFromUrl, isType } from './mediaResources';
+
 const VIDEO_ID = /^\d+$/;
 
 /** A video id the host could have given: digits only, so it can go into a path as it is. */
@@ -25,6 +27,25 @@ export async function fetchVideoThumbnail(id: string | number | null | undefined
   } catch {
     return null;
   }
+}
+
+/**
+ * Whether the host has processed the video of this page link, asked afresh: its thumbnail is then its own
+ * rather than the host's default picture. A video the host does not know (yet) is not processed; a host that
+ * cannot be asked rejects with the request's failure.
+ */
+export async function isVideoProcessed(url: unknown): Promise<boolean> {
+  const id = getVideoIdFromUrl(url);
+  if (id === null) return false;
+  let answer: unknown;
+  try {
+    answer = await getJson(`${config.videoThumbnailOrigin}/api/v2/video/${id}.json`);
+  } catch (error) {
+    if (error instanceof Error && error.message === '404') return false;
+    throw error;
+  }
+  const thumbnail = Array.isArray(answer) ? (answer[0] as { thumbnail_medium?: unknown } | undefined)?.thumbnail_medium : undefined;
+  return typeof thumbnail === 'string' && thumbnail !== '' && !isType(thumbnail, 'default');
 }
 
 type PlayerConfig = { request?: { files?: { hls?: { default_cdn?: string; cdns?: Record<string, { url?: unknown }> } } } };
