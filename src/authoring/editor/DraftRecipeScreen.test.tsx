@@ -11,6 +11,8 @@ import * as routes from '@/core/routeNames';
 import { UserWPContext } from '@/data/user/stores';
 import { elementsTheme } from '@/ui/theme';
 
+import { clearFaults, failBackend, FAULTS, REASONS } from '../../../test/backendFaults';
+import { shownToastTexts } from '../../../test/dataProviders';
 import { withLocalServices } from '../../../test/localServices';
 import { clearDevice, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
@@ -167,6 +169,17 @@ describe('an own recipe', () => {
     // The loaded ingredients and tags go back with it.
     expect((writes()[0]!.body.ingredients as unknown[]).length).toBe(4);
     expect(writes()[0]!.body.intensity).toBe(503);
+  });
+
+  it.each(FAULTS)('a draft save whose request %s says so in plain words and keeps the form', async (label, fault) => {
+    failBackend(services(), [{ path: '/users/1004/cocktails/903', method: 'PUT', ...fault }]);
+    await renderEditor(routes.DraftRecipe, { recipeId: 903 });
+    typeInto(await screen.findByTestId('Cocktail'), 'Cherrywood Manhattan Reserve');
+    await waitFor(() => expect(screen.getByTestId('SaveRecipeAsDraft')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('SaveRecipeAsDraft'));
+    await waitFor(() => expect(shownToastTexts()).toEqual([`Your recipe could not be saved\n${REASONS[label]}`]));
+    expect(screen.getByDisplayValue('Cherrywood Manhattan Reserve')).toBeTruthy();
+    clearFaults(services());
   });
 
   it('shows a published recipe with "Save Recipe" alone and without the fixed tags, and keeps it published', async () => {
