@@ -43,6 +43,8 @@ export function useAddSavedRecipes() {
     url: USER_SAVED_COCKTAILS,
     bodyData: cocktailIdOf,
     updater: appendAnswer,
+    // A save whose answer was lost may be on the list already.
+    readBack: { url: USER_SAVED_COCKTAILS, done: (held, recipe) => held.some((entry) => sameId(entry.id, recipe.id)) },
   });
 }
 
@@ -52,6 +54,8 @@ export function useRemoveSavedRecipes() {
     context: SavedRecipesContext,
     url: USER_SAVED_COCKTAILS,
     updater: (previous, _answer, id) => dropById(previous, id),
+    // A removal whose answer was lost may have gone through, and its repeat would be refused: the list tells.
+    readBack: { url: USER_SAVED_COCKTAILS, done: (held, id) => !held.some((entry) => sameId(entry.id, id)) },
   });
 }
 
