@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import { ExploreRecipes } from '@/core/routeNames';
 import type { DerivedCategory } from '@/data/categories';
 import { useRemoveMadeRecipe } from '@/data/recipes/hooks';
@@ -18,6 +19,7 @@ import { images } from '@/ui/images';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { H3, Label4, SubBodyText } from '@/ui/theme/typography';
+import { toastError } from '@/ui/toasts';
 
 import { DeleteFromMadeLabel } from './DeleteFromMadeLabel';
 import { EditIcon, EyeIcon, TrashIcon } from './icons';
@@ -89,7 +91,8 @@ function useTagPress() {
 function MadeFooter({ id }: { id: number }) {
   const { removeMadeRecipe, loading } = useRemoveMadeRecipe();
   const remove = useCallback(() => {
-    removeMadeRecipe(id).catch(() => undefined);
+    // The row stays as the list holds it; the person is told the removal did not take.
+    removeMadeRecipe(id).catch((error: unknown) => toastError('This recipe could not be removed from your made recipes', failureReason(error)));
   }, [removeMadeRecipe, id]);
   return (
     <View style={[styles.footer, styles.madeFooter]}>
