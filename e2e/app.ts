@@ -195,6 +195,19 @@ export async function onTop(page: Page, id: string): Promise<Locator> {
   return candidates.nth(index);
 }
 
+/** Waits until an element is drawn fully opaque, with everything around it: a toast fades in, and is read once it has. */
+export async function untilOpaque(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
 /** Waits until an element has stopped moving: a tab's page slides in, and a screenshot taken mid-way shows it shifted. */
 export async function untilStill(locator: Locator): Promise<void> {
   let last = '';

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, darioAccount, resetServices, storeAccount } from './app';
+import { collectErrors, darioAccount, failPaths, resetServices, storeAccount, untilOpaque } from './app';
 
 const rows = (page: Page) => page.getByTestId('ReviewsScreen').getByTestId('ReviewListItem');
 
@@ -94,5 +94,32 @@ test('writing a review, and a second one of the same recipe refused as a duplica
   await expect(page.getByText('You have already submitted review for this cocktail.')).toBeVisible();
   await expect(page.getByTestId('ReviewAddScreen')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('review-duplicate.png') });
+  expect(errors).toEqual([]);
+});
+
+test('a review whose answer is lost after the server took it: told to check the connection, and the retry thanks the writer', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openSample(page, 2);
+  await page.getByTestId('WriteAReviewButton').tap();
+  const overall = page.getByTestId('OverallRate');
+  await overall.getByTestId('StarIconButtonInactive').nth(4).tap();
+  await expect(overall.getByTestId('StarIconButtonActive')).toHaveCount(5);
+
+  await failPaths(page, [{ path: '/v01-00/transaction/drinksdesk/cocktails/2/reviews', method: 'POST', dropAfter: true }]);
+  await page.getByTestId('SubmitReviewButton').tap();
+  await expect(page.getByText('Oops! Party foul')).toBeVisible();
+  await expect(page.getByText('Check your connection and try again.')).toBeVisible();
+  await expect(page.getByTestId('ReviewAddScreen')).toBeVisible();
+  await untilOpaque(page.getByText('Oops! Party foul'));
+  await page.screenshot({ path: testInfo.outputPath('review-answer-lost.png') });
+
+  await failPaths(page, []);
+  await expect(page.getByTestId('SubmitReviewButton')).toBeEnabled();
+  await page.getByTestId('SubmitReviewButton').tap();
+  await expect(page.getByText(/Thanks for your review/)).toBeVisible();
+  await expect(page.getByText('You have already submitted review for this cocktail.')).toHaveCount(0);
+  await expect(page.getByTestId('ReviewsSummary')).toBeVisible();
+  await untilOpaque(page.getByText(/Thanks for your review/));
+  await page.screenshot({ path: testInfo.outputPath('review-answer-lost-retried.png') });
   expect(errors).toEqual([]);
 });

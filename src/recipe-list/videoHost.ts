@@ -17,16 +17,17 @@ async function getJson(url: string): Promise<unknown> {
   return response.json();
 }
 
+/** The medium thumbnail address the host answers for a video id, or null for an answer without one. */
+async function thumbnailOf(id: string | number): Promise<string | null> {
+  const answer = await getJson(`${config.videoThumbnailOrigin}/api/v2/video/${id}.json`);
+  const thumbnail = Array.isArray(answer) ? (answer[0] as { thumbnail_medium?: unknown } | undefined)?.thumbnail_medium : undefined;
+  return typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : null;
+}
+
 /** The video's medium thumbnail address, or null for no id, a failed request or an answer without one. */
 export async function fetchVideoThumbnail(id: string | number | null | undefined): Promise<string | null> {
   if (!isVideoId(id)) return null;
-  try {
-    const answer = await getJson(`${config.videoThumbnailOrigin}/api/v2/video/${id}.json`);
-    const thumbnail = Array.isArray(answer) ? (answer[0] as { thumbnail_medium?: unknown } | undefined)?.thumbnail_medium : undefined;
-    return typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : null;
-  } catch {
-    return null;
-  }
+  return thumbnailOf(id).catch(() => null);
 }
 
 /**
@@ -37,15 +38,14 @@ export async function fetchVideoThumbnail(id: string | number | null | undefined
 export async function isVideoProcessed(url: unknown): Promise<boolean> {
   const id = getVideoIdFromUrl(url);
   if (id === null) return false;
-  let answer: unknown;
+  let thumbnail: string | null;
   try {
-    answer = await getJson(`${config.videoThumbnailOrigin}/api/v2/video/${id}.json`);
+    thumbnail = await thumbnailOf(id);
   } catch (error) {
     if (error instanceof Error && error.message === '404') return false;
     throw error;
   }
-  const thumbnail = Array.isArray(answer) ? (answer[0] as { thumbnail_medium?: unknown } | undefined)?.thumbnail_medium : undefined;
-  return typeof thumbnail === 'string' && thumbnail !== '' && !isType(thumbnail, 'default');
+  return thumbnail !== null && !isType(thumbnail, 'default');
 }
 
 type PlayerConfig = { request?: { files?: { hls?: { default_cdn?: string; cdns?: Record<string, { url?: unknown }> } } } };
