@@ -235,7 +235,7 @@ test('an unsave whose answer is lost after the server took it: the heart reads u
   await saveButtonReads(page, 'Unsave');
   await expect(page.getByText('This recipe has been saved!')).toBeHidden({ timeout: 10_000 });
 
-  await failPaths(page, [{ path: `${API}/users/1001/cocktails/saved/1`, method: 'DELETE', dropAfter: true }]);
+  await failPaths(page, [{ path: `${API}/users/1001/cocktails/saved/1`, method: 'DELETE', dropAnswer: true }]);
   const readBack = page.waitForResponse((response) => response.request().method() === 'GET' && response.url().endsWith('/users/1001/cocktails/saved'));
   await tapOnPage(page, HEART);
   await readBack;

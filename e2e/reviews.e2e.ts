@@ -105,7 +105,7 @@ test('a review whose answer is lost after the server took it: told to check the 
   await overall.getByTestId('StarIconButtonInactive').nth(4).tap();
   await expect(overall.getByTestId('StarIconButtonActive')).toHaveCount(5);
 
-  await failPaths(page, [{ path: '/v01-00/transaction/drinksdesk/cocktails/2/reviews', method: 'POST', dropAfter: true }]);
+  await failPaths(page, [{ path: '/v01-00/transaction/drinksdesk/cocktails/2/reviews', method: 'POST', dropAnswer: true }]);
   await page.getByTestId('SubmitReviewButton').tap();
   await expect(page.getByText('Oops! Party foul')).toBeVisible();
   await expect(page.getByText('Check your connection and try again.')).toBeVisible();

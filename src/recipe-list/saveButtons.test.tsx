@@ -98,7 +98,7 @@ describe('SaveRecipeIconButton', () => {
     ['an unsave', 'DELETE', true],
   ] as const)('%s whose answer is lost reads the saved list back and shows what it holds, without an error', async (action, method, unsave) => {
     const id = unsave ? (services().state.findUserById(1001)!.savedCocktails[0] as number) : 40;
-    failBackend(services(), [{ path: unsave ? `${SAVED_PATH}/${id}` : SAVED_PATH, method, dropAfter: true }]);
+    failBackend(services(), [{ path: unsave ? `${SAVED_PATH}/${id}` : SAVED_PATH, method, dropAnswer: true }]);
     await renderHeart({ id });
     await waitFor(() => expect(isRed()).toBe(unsave));
     fireEvent.press(heart());

@@ -144,7 +144,7 @@ describe('sending', () => {
   });
 
   it('after a submission whose answer was lost, says so, and the retry that meets the review already in thanks the user', async () => {
-    failBackend(services(), [{ path: '/cocktails/2/reviews', method: 'POST', dropAfter: true }]);
+    failBackend(services(), [{ path: '/cocktails/2/reviews', method: 'POST', dropAnswer: true }]);
     await openForm();
     rateEverything(5);
     fireEvent.press(submit());
