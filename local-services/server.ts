@@ -191,7 +191,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       .then((reply) => send(res, reply, cors))
       .catch((error: unknown) => {
         if (error instanceof HttpError) {
-          send(res, { status: error.status, body: { message: error.message } }, cors);
+          send(res, { status: error.status, body: { message: error.message }, headers: error.headers }, cors);
           return;
         }
         console.error('Local services: request failed', error);

@@ -146,6 +146,21 @@ it('answers a right password and a picture read while a burst of wrong passwords
   }
 });
 
+it.each([
+  ['10 addresses', 10],
+  ['200 addresses', 200],
+])('lets a right login and a sign-up through a storm of 200 wrong logins spread over %s, and dates every refusal', async (_case, spread) => {
+  const storm = Array.from({ length: 200 }, (_, at) =>
+    callServices(services, '/identity/login', { method: 'POST', key: null, body: { loginID: `storm-${at % spread}@example.com`, password: 'wrong' } }),
+  );
+  const right = post('/identity/login', { loginID: 'ava.reyes@example.com', password: IDENTITY_TEST_PASSWORD });
+  const signup = post('/identity/signup', { email: 'calm.newcomer@example.com', password: 'long-enough-1' });
+  const [answers, rightAnswer, signupAnswer] = await Promise.all([Promise.all(storm), right, signup]);
+  expect([rightAnswer.status, signupAnswer.status]).toEqual([200, 200]);
+  expect(new Set(answers.map(({ status }) => status))).toEqual(new Set(spread === 200 ? [403] : [403, 429]));
+  for (const answer of answers.filter(({ status }) => status === 429)) expect(answer.headers.get('retry-after')).toBe('1');
+});
+
 it('lets link and registration tokens lapse and drops lapsed ones as new ones come', () => {
   let now = 0;
   const tokens = new ExpiringTokens<string>(1000, () => now);

@@ -23,7 +23,7 @@ import { bodyOf, boolean, integer, literal, nullable, oneOf, optional, record, t
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 
 // Two hashes at a time leave half of the default pool to file reads; the turns are taken by address.
-const hashing = new TurnQueue({ running: 2, waitingPerKey: 4, waiting: 16 });
+const hashing = new TurnQueue({ running: 2, waitingPerKey: 4, waiting: 16, keys: 1000 });
 const hashKey = (address: string) => address.trim().toLowerCase();
 
 function derive(password: string, salt: Buffer, length: number, address: string): Promise<Buffer> {
