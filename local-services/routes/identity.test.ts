@@ -161,6 +161,54 @@ it.each([
   for (const answer of answers.filter(({ status }) => status === 429)) expect(answer.headers.get('retry-after')).toBe('1');
 });
 
+describe('a link through the provider', () => {
+  const BEN = 'local-uid-ben-0002';
+  const choose = (provider: string, email: string) => callServices(services, `/__control/identity/social/${provider}`, { method: 'PUT', key: null, body: { email } });
+
+  type SignIn = () => Promise<{ status: number; json: Record<string, unknown> }>;
+  const emailLogin: SignIn = () => post('/identity/login', { loginID: 'ben.okafor@example.com', password: 'Chosen-pass-1' });
+  const googleSignIn: SignIn = async () => (await choose('google', 'ben.okafor@example.com'), post('/identity/social', { provider: 'google' }));
+
+  it.each<[string, SignIn, SignIn]>([
+    ["a Google sign-in with the address of Ben's Facebook account", googleSignIn, googleSignIn],
+    ['an e-mail login with his address', emailLogin, emailLogin],
+    ['an e-mail sign-up with his address', () => post('/identity/signup', { email: 'ben.okafor@example.com', password: 'Chosen-pass-1' }), emailLogin],
+  ])('lasts: after %s met his account and was linked, the next sign-in that way signs in', async (_case, first, next) => {
+    const conflict = await first();
+    expect([conflict.status, conflict.json.message, conflict.json.payload]).toEqual([409, 'Conflicting account', { conflitingSocialAccount: 'facebook' }]);
+    const link = await post('/identity/link-social', { linkToken: conflict.json.linkToken, provider: 'facebook' });
+    expect([link.status, link.json.UID]).toEqual([200, BEN]);
+
+    const again = await next();
+    expect([again.status, again.json.UID]).toEqual([200, BEN]);
+    expect((await post('/identity/social', { provider: 'facebook' })).json.UID).toBe(BEN);
+  });
+
+  it('records nothing when the provider signs in another account, nor for a password the sign-up form would refuse', async () => {
+    await choose('google', 'ben.okafor@example.com');
+    const social = await post('/identity/social', { provider: 'google' });
+    await choose('facebook', 'someone.else@example.com');
+    expect((await post('/identity/link-social', { linkToken: social.json.linkToken, provider: 'facebook' })).status).toBe(403);
+    expect((await post('/identity/social', { provider: 'google' })).status).toBe(409);
+
+    await choose('facebook', 'ben.okafor@example.com');
+    const short = await post('/identity/login', { loginID: 'ben.okafor@example.com', password: 'Abc12' });
+    expect((await post('/identity/link-social', { linkToken: short.json.linkToken, provider: 'facebook' })).status).toBe(200);
+    expect((await post('/identity/login', { loginID: 'ben.okafor@example.com', password: 'Abc12' })).status).toBe(409);
+  });
+
+  it("makes only the password of the sign-in that met the conflict the account's own, and never replaces it", async () => {
+    const login = await post('/identity/login', { loginID: 'ben.okafor@example.com', password: 'Chosen-pass-1' });
+    await post('/identity/link-social', { linkToken: login.json.linkToken, provider: 'facebook' });
+    expect((await post('/identity/login', { loginID: 'ben.okafor@example.com', password: 'Another-pass-2' })).json.message).toBe('403042');
+    // A later sign-up still meets the social account; its link keeps the password the account has.
+    const signup = await post('/identity/signup', { email: 'ben.okafor@example.com', password: 'Another-pass-2' });
+    expect((await post('/identity/link-social', { linkToken: signup.json.linkToken, provider: 'facebook' })).status).toBe(200);
+    expect((await post('/identity/login', { loginID: 'ben.okafor@example.com', password: 'Another-pass-2' })).json.message).toBe('403042');
+    expect((await post('/identity/login', { loginID: 'Ben.Okafor@example.com', password: 'Chosen-pass-1' })).status).toBe(200);
+  });
+});
+
 it('lets link and registration tokens lapse and drops lapsed ones as new ones come', () => {
   let now = 0;
   const tokens = new ExpiringTokens<string>(1000, () => now);

@@ -72,7 +72,11 @@ const DEFAULT_SOCIAL_CHOICE: Record<SocialProvider, SocialChoice> = {
   apple: { email: 'elin.sato@example.com' },
 };
 
-type PendingLink = { kind: 'social'; provider: SocialProvider; email: string } | { kind: 'site'; email: string };
+/**
+ * A sign-in that ran into an account of another login method, kept until the person proves the account theirs.
+ * An e-mail one keeps the hash of the password it was tried with, which the link makes the account's own.
+ */
+type PendingLink = { kind: 'social'; provider: SocialProvider; email: string } | { kind: 'site'; email: string; passwordHash?: string };
 
 /** How long a registration or link token stays usable. */
 export const PENDING_TOKEN_TTL_MS = 15 * 60 * 1000;
@@ -224,6 +228,15 @@ function providerNameOf(provider: Provider): string {
   return provider === 'google' ? GOOGLE_LINK_NAME : provider;
 }
 
+/** The shortest password an e-mail account takes, as the app's sign-up form. */
+const MIN_PASSWORD_LENGTH = 6;
+
+/** An e-mail sign-in meeting a social account; a password that an e-mail account could have is kept to link. */
+async function sitePending(account: IdentityAccount, password: string): Promise<PendingLink> {
+  if (password.length < MIN_PASSWORD_LENGTH) return { kind: 'site', email: account.email };
+  return { kind: 'site', email: account.email, passwordHash: await hashPassword(password, account.email) };
+}
+
 function conflict(identity: IdentityState, existing: IdentityAccount, pending: PendingLink): Reply {
   const linkToken = newToken();
   identity.linkTokens.set(linkToken, pending);
@@ -334,7 +347,7 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
     const request = await bodyOf(ctx, Login);
     const account = identity.findByEmail(request.loginID);
     if (account && account.provider !== 'site' && account.passwordHash === null) {
-      return conflict(identity, account, { kind: 'site', email: account.email });
+      return conflict(identity, account, await sitePending(account, request.password ?? ''));
     }
     // An address without an account is hashed as well, so the time of the answer does not tell it apart.
     const matches = await passwordMatches(request.password ?? '', account ? account.passwordHash : NO_ACCOUNT_HASH, request.loginID);
@@ -381,10 +394,10 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
     const password = request.password ?? '';
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return failure(400, '400009', 'Invalid email address');
     // The app's sign-up form takes 6 characters: the stand-in must not refuse what the form lets through.
-    if (password.length < 6) return failure(400, '400009', 'Password must have at least 6 characters');
+    if (password.length < MIN_PASSWORD_LENGTH) return failure(400, '400009', 'Password must have at least 6 characters');
     const existing = identity.findByEmail(email);
     if (existing?.provider === 'site') return failure(409, '403043', 'Login identifier exists');
-    if (existing) return conflict(identity, existing, { kind: 'site', email: existing.email });
+    if (existing) return conflict(identity, existing, await sitePending(existing, password));
 
     const account: IdentityAccount = {
       UID: `local-uid-${newToken().slice(0, 12)}`,
@@ -437,6 +450,9 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
       return failure(403, '403007', 'The provider signed in another account');
     }
     identity.linkTokens.delete(linkToken);
+    // The link lasts: the next sign-in the way that met the conflict signs in.
+    if (pending.kind === 'social') account.linkedProviders = [...new Set([...(account.linkedProviders ?? []), pending.provider])];
+    else if (pending.passwordHash !== undefined && account.passwordHash === null) account.passwordHash = pending.passwordHash;
     return signIn(ctx, account, provider);
   });
 
