@@ -161,6 +161,51 @@ it.each([
   for (const answer of answers.filter(({ status }) => status === 429)) expect(answer.headers.get('retry-after')).toBe('1');
 });
 
+describe('the address of a new account', () => {
+  const signup = (email: string) => post('/identity/signup', { email, password: 'long-enough-1' });
+
+  it.each([
+    ['a zero-width space after it', 'ava.reyes@example.com\u200b'],
+    ['a zero-width space before it', '\u200bava.reyes@example.com'],
+    ['a word joiner', 'ava.reyes\u2060@example.com'],
+    ['a zero-width joiner', 'ava.re\u200dyes@example.com'],
+    ['a soft hyphen', 'ava.reyes@exam\u00adple.com'],
+    ['a right-to-left override', '\u202eava.reyes@example.com'],
+    ['a left-to-right isolate', 'ava.reyes@\u2066example.com'],
+    ['a left-to-right mark', 'ava.reyes@example.com\u200e'],
+    ['a byte order mark inside it', 'ava.reyes@exa\ufeffmple.com'],
+    ['a Hangul filler', 'ava.reyes\u3164@example.com'],
+    ['a variation selector', 'ava.reyes@example.com\ufe0f'],
+    ['a no-break space', 'ava.reyes\u00a0@example.com'],
+    ['a control character', 'ava.reyes@example.com\u0007'],
+    ['a character of private use', 'ava.reyes@example.com\ue000'],
+    ['no domain', 'ava.reyes@'],
+  ])('is refused with %s, making no account', async (_case, email) => {
+    const before = identityOf(services.state).accounts.length;
+    expect(await signup(email)).toMatchObject({ status: 400, json: { code: '400009', message: 'Invalid email address' } });
+    expect(identityOf(services.state).accounts).toHaveLength(before);
+  });
+
+  it.each([
+    ['in other letter case, with blanks around', null, '  AVA.Reyes@Example.COM '],
+    ['with a byte order mark before it, trimmed like a blank', null, '\ufeffava.reyes@example.com'],
+    ['with its accent as a mark of its own', 'zoé@example.com', 'zoe\u0301@example.com'],
+    ['with its accent as one letter', 'zoe\u0301@example.com', 'zoé@example.com'],
+  ])('names the account it reads like when written %s', async (_case, first, email) => {
+    if (first !== null) expect((await signup(first)).status).toBe(200);
+    expect(await signup(email)).toMatchObject({ status: 409, json: { message: 'Login identifier exists' } });
+  });
+
+  it('is kept in the form the accounts are found by, and signs in in any letter case', async () => {
+    const made = await signup(' Nia.New@Example.com');
+    expect([made.status, (made.json.profile as { email: string }).email]).toEqual([200, 'nia.new@example.com']);
+    expect(services.state.findUserByUid(made.json.UID as string)?.email).toBe('nia.new@example.com');
+    for (const loginID of ['nia.new@example.com', 'NIA.NEW@EXAMPLE.COM']) {
+      expect((await post('/identity/login', { loginID, password: 'long-enough-1' })).json.UID).toBe(made.json.UID);
+    }
+  });
+});
+
 describe('a link through the provider', () => {
   const BEN = 'local-uid-ben-0002';
   const choose = (provider: string, email: string) => callServices(services, `/__control/identity/social/${provider}`, { method: 'PUT', key: null, body: { email } });

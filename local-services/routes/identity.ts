@@ -24,7 +24,27 @@ const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length
 
 // Two hashes at a time leave half of the default pool to file reads; the turns are taken by address.
 const hashing = new TurnQueue({ running: 2, waitingPerKey: 4, waiting: 16, keys: 1000 });
-const hashKey = (address: string) => address.trim().toLowerCase();
+
+/**
+ * The form of an e-mail address the accounts are found by: trimmed, composed (an accented letter typed as one
+ * character or as a letter and its mark is one address) and in lower case, as the service compares addresses.
+ */
+export function emailKey(address: string): string {
+  return address.trim().normalize('NFC').toLowerCase();
+}
+
+// Controls, formatting marks (zero-width spaces and joiners, direction marks and overrides), blanks of any width,
+// and other characters drawn as nothing: an address holding one reads exactly like another that lacks it.
+const UNSEEN = /[\p{C}\p{Z}\p{Default_Ignorable_Code_Point}]/u;
+const EMAIL_SHAPE = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** The address a new account is made under, or null for one that is malformed or holds a character no one sees. */
+export function newAccountEmail(address: string): string | null {
+  const key = emailKey(address);
+  return EMAIL_SHAPE.test(key) && !UNSEEN.test(key) ? key : null;
+}
+
+const hashKey = emailKey;
 
 function derive(password: string, salt: Buffer, length: number, address: string): Promise<Buffer> {
   return hashing.run(hashKey(address), () => scryptAsync(password, salt, length));
@@ -132,8 +152,8 @@ export class IdentityState {
   }
 
   findByEmail(email: string): IdentityAccount | undefined {
-    const wanted = email.trim().toLowerCase();
-    return this.accounts.find((account) => account.email.toLowerCase() === wanted);
+    const wanted = emailKey(email);
+    return this.accounts.find((account) => emailKey(account.email) === wanted);
   }
 
   findByUid(uid: string): IdentityAccount | undefined {
@@ -368,13 +388,14 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
     }
     const existing = identity.findByEmail(choice.email);
     if (!existing) {
+      const email = emailKey(choice.email);
       const account: IdentityAccount = {
         UID: `local-uid-${provider}-${newToken().slice(0, 10)}`,
-        email: choice.email,
+        email,
         provider,
         passwordHash: null,
         isVerified: true,
-        profile: { email: choice.email },
+        profile: { email },
         data: {},
         preferences: {},
       };
@@ -390,9 +411,9 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
     const identity = identityOf(ctx.state);
     const request = await bodyOf(ctx, Signup);
     const update = await bodyOf(ctx, AccountUpdate);
-    const { email } = request;
+    const email = newAccountEmail(request.email);
     const password = request.password ?? '';
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return failure(400, '400009', 'Invalid email address');
+    if (email === null) return failure(400, '400009', 'Invalid email address');
     // The app's sign-up form takes 6 characters: the stand-in must not refuse what the form lets through.
     if (password.length < MIN_PASSWORD_LENGTH) return failure(400, '400009', 'Password must have at least 6 characters');
     const existing = identity.findByEmail(email);
@@ -446,7 +467,7 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
     const choice = identity.socialChoice[provider];
     if ('cancel' in choice) return failure(400, 'Social canceled', 'Social canceled');
     // The provider's sign-in proves only the address it answers: another one (or none) links nothing.
-    if (choice.email === null || choice.email.trim().toLowerCase() !== account.email.toLowerCase()) {
+    if (choice.email === null || emailKey(choice.email) !== emailKey(account.email)) {
       return failure(403, '403007', 'The provider signed in another account');
     }
     identity.linkTokens.delete(linkToken);
