@@ -19,11 +19,18 @@ const webAddress: Check<string> = (value, field) => {
 /** The largest amount of one ingredient: ten litres, or ten kilos, is more than any recipe pours. */
 const MAX_AMOUNT = 10_000;
 
-/** Volumes arrive as numbers or as the text of one, above 0 and at most `MAX_AMOUNT`. */
+/** A decimal number as the editor's amount field takes it ("1", "0.5", ".75"); no sign, exponent, hex or fraction. */
+const DECIMAL_TEXT = /^(\d+\.?\d*|\.\d+)$/;
+
+/** Volumes arrive as numbers or as decimal text, above 0 and at most `MAX_AMOUNT`. */
 const amount: Check<number> = (value, field) => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : finiteNumber(value, field);
-  return number > 0 && number <= MAX_AMOUNT ? number : refuse(field, `an amount above 0 and at most ${MAX_AMOUNT}`);
+  const expected = `an amount above 0 and at most ${MAX_AMOUNT}, as a number or decimal text`;
+  const number = typeof value === 'string' ? (DECIMAL_TEXT.test(value.trim()) ? Number(value) : NaN) : typeof value === 'number' ? value : NaN;
+  return number > 0 && number <= MAX_AMOUNT ? number : refuse(field, expected);
 };
+
+/** The servings picker's range. */
+const servingsCount = integer({ min: 1, max: 99 });
 
 const recordId: Check<number> = (value, field) => {
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
@@ -43,8 +50,9 @@ const recipeForm = record({
   post_status: literal(...STATUSES),
   name: optional(nullable(text())),
   description: optional(nullable(text({ max: 5000 }))),
-  // The editor sends the recipe's own servings, which the servings picker keeps within 1 to 99.
-  servings: optional(nullable(integer({ min: 1, max: 99 }))),
+  // The editor sends the recipe's own servings, which the servings picker keeps within 1 to 99; a draft may
+  // have none yet, a published recipe must (see `publishable`).
+  servings: optional(nullable(servingsCount)),
   resources: optional(list(resource)),
   assets: optional(list(resource)),
   resourceUrl: optional(text()),
@@ -62,7 +70,7 @@ const recipeForm = record({
     list(
       record({
         ingredient: integer(),
-        volume: optional(nullable(amount)),
+        volume: amount,
         unit: optional(nullable(text())),
         order: integer(),
         isBase: boolean,
@@ -77,6 +85,12 @@ const recipeForm = record({
 });
 
 type RecipeForm = ReturnType<typeof recipeForm>;
+
+/** A published recipe is scaled by its servings, so it must have them; a draft keeps what it was given. */
+function publishable(form: RecipeForm, publish: boolean): RecipeForm {
+  if (publish || form.post_status === 'publish') servingsCount(form.servings, 'servings');
+  return form;
+}
 
 function terms(state: ServicesState, ids: number[] | undefined, parentSlug: string, field: string): Term[] {
   const parent = state.categories.find((category) => category.parentId === 0 && category.slug === parentSlug);
@@ -95,7 +109,7 @@ function fromForm(state: ServicesState, form: RecipeForm, author: BackendUser, b
     const ingredient = state.ingredients.find((entry) => entry.id === row.ingredient);
     if (!ingredient) throw new HttpError(400, `ingredients[${index}].ingredient ${row.ingredient} does not exist`);
     const category = state.ingredientCategories.find((entry) => entry.id === ingredient.categoryId);
-    return { id: ingredient.id, name: ingredient.name, volume: row.volume ?? 0, unit: row.unit ?? '', isBase: row.isBase, category: category?.slug ?? '' };
+    return { id: ingredient.id, name: ingredient.name, volume: row.volume, unit: row.unit ?? '', isBase: row.isBase, category: category?.slug ?? '' };
   });
   const assets: RecipeAsset[] = (form.resources ?? form.assets ?? []).map((entry) => ({ ...entry, sizes: {} }));
   const steps = [...(form.preparationSteps ?? [])].sort((a, b) => a.preparationStepsOrder - b.preparationStepsOrder);
@@ -105,7 +119,8 @@ function fromForm(state: ServicesState, form: RecipeForm, author: BackendUser, b
     description: form.description ?? '',
     // A first save of a new recipe makes it a draft.
     post_status: form.post_status === 'new' ? 'draft' : form.post_status,
-    servings: form.servings ?? 0,
+    // A draft saved without servings keeps the ones it had, else starts at one, as the editor does.
+    servings: form.servings ?? base?.servings ?? 1,
     assets,
     ingredients,
     preparationSteps: steps.map((step) => step.preparationStepsValue),
@@ -188,7 +203,7 @@ export function registerOwnRecipeRoutes(api: Router<Handler>): void {
   api.post(
     '/users/:wpUID/cocktails',
     ownDataOnly(async (ctx, user) => {
-      const form = await bodyOf(ctx, recipeForm);
+      const form = publishable(await bodyOf(ctx, recipeForm), false);
       if (form.id !== undefined) throw new HttpError(400, 'A new recipe has no id');
       const recipe = fromForm(ctx.state, form, user, undefined, ctx.state.nextRecipeId());
       store(ctx.state, recipe);
@@ -198,7 +213,7 @@ export function registerOwnRecipeRoutes(api: Router<Handler>): void {
 
   const update = (publish: boolean) =>
     ownDataOnly(async (ctx, user) => {
-      const form = await bodyOf(ctx, recipeForm);
+      const form = publishable(await bodyOf(ctx, recipeForm), publish);
       const found = findOwn(ctx.state, user, ctx.params.id);
       if (form.id !== undefined && form.id !== found.recipe.id) throw new HttpError(400, 'The id in the body is another recipe');
       const recipe = fromForm(ctx.state, publish ? { ...form, post_status: 'publish' } : form, user, found.recipe, found.recipe.id);
