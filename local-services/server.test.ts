@@ -644,6 +644,26 @@ describe('request bodies', () => {
     expect(services.state.pendingReviews).toEqual([]);
   });
 
+  test.each([
+    ['application/json', 403],
+    ['application/json; charset=utf-8', 403],
+    ['Application/JSON;charset=UTF-8', 403],
+    ['application/json ; charset=utf-8', 403],
+    ['application/jsonx', 415],
+    ['application/json-patch+json', 415],
+    ['application/x-json', 415],
+    ['text/plain; application/json', 415],
+    ['text/plain, application/json', 415],
+    ['xapplication/json', 415],
+  ])('reads a body sent as %p only when it names JSON itself (answers %i)', async (type, status) => {
+    const answer = await sendRaw(services, '/identity/login', {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body: JSON.stringify({ loginID: 'nobody@example.com', password: 'wrong' }),
+    });
+    expect(answer.status).toBe(status);
+  });
+
   test('lets the app\'s own page send JSON after a preflight, and takes bodiless requests of any type', async () => {
     const preflight = await call('/identity/login', {
       method: 'OPTIONS',
