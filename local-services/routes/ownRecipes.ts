@@ -5,7 +5,7 @@ import { HttpError, ok, type Handler } from '../http';
 import { presentAssets } from '../media';
 import type { Router } from '../router';
 import type { ServicesState } from '../state';
-import type { BackendUser, Recipe, RecipeAsset, Term, Tool } from '../types';
+import type { BackendUser, Recipe, RecipeAsset, Term } from '../types';
 
 const STATUSES = ['new', 'draft', 'publish'] as const;
 
@@ -19,8 +19,11 @@ const webAddress: Check<string> = (value, field) => {
 /** The largest amount of one ingredient: ten litres, or ten kilos, is more than any recipe pours. */
 const MAX_AMOUNT = 10_000;
 
-/** A decimal number as the editor's amount field takes it ("1", "0.5", ".75"); no sign, exponent, hex or fraction. */
-const DECIMAL_TEXT = /^(\d+\.?\d*|\.\d+)$/;
+/**
+ * A number written out as the editor sends it: the text of a number ("1.5", "0.333", "1e-7"), or as typed in
+ * older builds ("2.", ".75"). No sign, hex, comma, fraction or word: the editor turns those into decimals first.
+ */
+const DECIMAL_TEXT = /^(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/;
 
 /** Volumes arrive as numbers or as decimal text, above 0 and at most `MAX_AMOUNT`. */
 const amount: Check<number> = (value, field) => {
@@ -35,12 +38,6 @@ const servingsCount = integer({ min: 1, max: 99 });
 const recordId: Check<number> = (value, field) => {
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
   return integer()(value, field);
-};
-
-const toolFields = record({ id: integer(), name: optional(text()) });
-const tool: Check<Tool> = (value, field) => {
-  const given = toolFields(value, field);
-  return { id: given.id, name: given.name ?? '' };
 };
 
 const resource = record({ url: webAddress, type: literal('image', 'video'), isPrimary: boolean });
@@ -70,25 +67,32 @@ const recipeForm = record({
     list(
       record({
         ingredient: integer(),
-        volume: amount,
+        // The editor sends null for an amount it cannot read, which a draft may keep until it is published.
+        volume: optional(nullable(amount)),
         unit: optional(nullable(text())),
         order: integer(),
         isBase: boolean,
         isOptional: boolean,
+        ingredientCategory: optional(nullable(integer())),
       }),
     ),
   ),
   iceList: optional(list((value) => value)),
-  // The editor sends one line of free text; older records hold a list.
-  tools: optional(nullable(oneOf(list(tool), text({ max: 5000 })))),
+  // The editor sends one line of free text; older records hold a list of tool names.
+  tools: optional(nullable(oneOf(list(text({ min: 1, max: 100 })), text({ max: 5000 })))),
   preparationTime: optional(finiteNumber),
 });
 
 type RecipeForm = ReturnType<typeof recipeForm>;
 
-/** A published recipe is scaled by its servings, so it must have them; a draft keeps what it was given. */
+/**
+ * A published recipe is scaled by its servings and amounts, so it must have them all; a draft may still lack
+ * them, as the editor lets it.
+ */
 function publishable(form: RecipeForm, publish: boolean): RecipeForm {
-  if (publish || form.post_status === 'publish') servingsCount(form.servings, 'servings');
+  if (!publish && form.post_status !== 'publish') return form;
+  servingsCount(form.servings, 'servings');
+  form.ingredients?.forEach((row, index) => amount(row.volume, `ingredients[${index}].volume`));
   return form;
 }
 
@@ -108,8 +112,12 @@ function fromForm(state: ServicesState, form: RecipeForm, author: BackendUser, b
   const ingredients = (form.ingredients ?? []).map((row, index) => {
     const ingredient = state.ingredients.find((entry) => entry.id === row.ingredient);
     if (!ingredient) throw new HttpError(400, `ingredients[${index}].ingredient ${row.ingredient} does not exist`);
-    const category = state.ingredientCategories.find((entry) => entry.id === ingredient.categoryId);
-    return { id: ingredient.id, name: ingredient.name, volume: row.volume, unit: row.unit ?? '', isBase: row.isBase, category: category?.slug ?? '' };
+    // The editor files a row under the field it was picked in (a lime wheel, a fresh ingredient, as a garnish).
+    const category =
+      state.ingredientCategories.find((entry) => entry.id === row.ingredientCategory) ??
+      state.ingredientCategories.find((entry) => entry.id === ingredient.categoryId);
+    // A draft's row without an amount keeps none: 0 would read as an amount of nothing.
+    return { id: ingredient.id, name: ingredient.name, volume: row.volume ?? null, unit: row.unit ?? '', isBase: row.isBase, category: category?.slug ?? '' };
   });
   const assets: RecipeAsset[] = (form.resources ?? form.assets ?? []).map((entry) => ({ ...entry, sizes: {} }));
   const steps = [...(form.preparationSteps ?? [])].sort((a, b) => a.preparationStepsOrder - b.preparationStepsOrder);

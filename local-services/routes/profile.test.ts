@@ -98,15 +98,14 @@ describe('caps at what the app can send', () => {
   });
 
   it.each<[string, unknown]>([
-    ['no amount', rowWithoutAmount],
-    ['a null amount', row(null)],
     ['a hex amount', row('0x10')],
-    ['an amount with an exponent', row('1e3')],
     ['an amount of "Infinity"', row('Infinity')],
     ['a fraction', row('1/2')],
     ['a decimal comma', row('1,5')],
     ['a blank amount', row(' ')],
     ['a negative amount as text', row('-1')],
+    ['an exponent alone', row('e3')],
+    ['an amount with a unit', row('1.5oz')],
     ['an amount of true', row(true)],
     ['an amount in a list', row([1])],
   ])('refuses a recipe with %s, and keeps nothing', async (_case, ingredient) => {
@@ -131,6 +130,20 @@ describe('caps at what the app can send', () => {
     expect([published.status, published.json.data.servings, published.json.data.post_status]).toEqual([200, 4, 'publish']);
   });
 
+  it('keeps a draft row without an amount as having none, and publishes no recipe with such a row', async () => {
+    const created = await api('POST', '/users/1004/cocktails', { body: draft({ ingredients: [row(null), { ...rowWithoutAmount, ingredient: 2, order: 2 }] }), token: DARIO });
+    expect(created.status).toBe(201);
+    expect(created.json.data.ingredients.map((ingredient: { volume: unknown }) => ingredient.volume)).toEqual([null, null]);
+    const before = snapshot();
+    for (const ingredient of [row(null), rowWithoutAmount]) {
+      for (const [method, path] of [['PUT', `/users/1004/cocktails/${created.json.data.id}/publish`], ['POST', '/users/1004/cocktails']]) {
+        const res = await api(method as string, path as string, { body: draft({ post_status: 'publish', ingredients: [ingredient] }), token: DARIO });
+        expect([path, res.status, res.json.message]).toEqual([path, 400, '"ingredients[0].volume" must be an amount above 0 and at most 10000, as a number or decimal text']);
+      }
+    }
+    expect(snapshot()).toBe(before);
+  });
+
   it('keeps a draft saved without servings at the ones it had, or at one', async () => {
     const created = await api('POST', '/users/1004/cocktails', { body: draft({ servings: null }), token: DARIO });
     expect([created.status, created.json.data.servings]).toEqual([201, 1]);
@@ -139,14 +152,14 @@ describe('caps at what the app can send', () => {
     expect([kept.status, kept.json.data.servings]).toEqual([200, 6]);
   });
 
-  it('keeps what the editor sends: one serving and amounts as decimal text', async () => {
+  it('keeps what the editor sends: one serving and amounts as the text of a number', async () => {
     const res = await api('POST', '/users/1004/cocktails', {
-      body: draft({ ingredients: ['0.25', '.75', '2.', ' 1.5 ', 3].map((volume, at) => ({ ...row(volume), ingredient: at + 1, order: at + 1 })) }),
+      body: draft({ ingredients: ['0.25', '.75', '2.', ' 1.5 ', 3, '0.333', '1e-7', '1.5e+3'].map((volume, at) => ({ ...row(volume), ingredient: at + 1, order: at + 1 })) }),
       token: DARIO,
     });
     expect(res.status).toBe(201);
     expect(res.json.data).toMatchObject({ servings: 1 });
-    expect(res.json.data.ingredients.map((ingredient: { volume: number }) => ingredient.volume)).toEqual([0.25, 0.75, 2, 1.5, 3]);
+    expect(res.json.data.ingredients.map((ingredient: { volume: number }) => ingredient.volume)).toEqual([0.25, 0.75, 2, 1.5, 3, 0.333, 1e-7, 1500]);
   });
 });
 
