@@ -116,8 +116,11 @@ function fromForm(state: ServicesState, form: RecipeForm, author: BackendUser, b
     const category =
       state.ingredientCategories.find((entry) => entry.id === row.ingredientCategory) ??
       state.ingredientCategories.find((entry) => entry.id === ingredient.categoryId);
-    // A draft's row without an amount keeps none: 0 would read as an amount of nothing.
-    return { id: ingredient.id, name: ingredient.name, volume: row.volume ?? null, unit: row.unit ?? '', isBase: row.isBase, category: category?.slug ?? '' };
+    // The editor sends no amount for one it cannot read (a stored 0 among them): the row keeps the amount it had,
+    // and a new row has none rather than an amount of nothing.
+    const stored = base?.ingredients.find((entry) => entry.id === ingredient.id)?.volume;
+    const volume = row.volume ?? stored ?? null;
+    return { id: ingredient.id, name: ingredient.name, volume, unit: row.unit ?? '', isBase: row.isBase, category: category?.slug ?? '' };
   });
   const assets: RecipeAsset[] = (form.resources ?? form.assets ?? []).map((entry) => ({ ...entry, sizes: {} }));
   const steps = [...(form.preparationSteps ?? [])].sort((a, b) => a.preparationStepsOrder - b.preparationStepsOrder);

@@ -130,10 +130,14 @@ describe('caps at what the app can send', () => {
     expect([published.status, published.json.data.servings, published.json.data.post_status]).toEqual([200, 4, 'publish']);
   });
 
-  it('keeps a draft row without an amount as having none, and publishes no recipe with such a row', async () => {
+  it('keeps a draft row without an amount as having none, or the amount it had, and publishes no recipe with such a row', async () => {
     const created = await api('POST', '/users/1004/cocktails', { body: draft({ ingredients: [row(null), { ...rowWithoutAmount, ingredient: 2, order: 2 }] }), token: DARIO });
     expect(created.status).toBe(201);
     expect(created.json.data.ingredients.map((ingredient: { volume: unknown }) => ingredient.volume)).toEqual([null, null]);
+    // A row the editor could not read an amount of (a stored 0, say) keeps what it held.
+    services.state.ownDrafts.find((recipe) => recipe.id === created.json.data.id)!.ingredients[1]!.volume = 0;
+    const kept = await api('PUT', `/users/1004/cocktails/${created.json.data.id}`, { body: draft({ ingredients: [row(2), { ...row(null), ingredient: 2, order: 2 }] }), token: DARIO });
+    expect(kept.json.data.ingredients.map((ingredient: { volume: unknown }) => ingredient.volume)).toEqual([2, 0]);
     const before = snapshot();
     for (const ingredient of [row(null), rowWithoutAmount]) {
       for (const [method, path] of [['PUT', `/users/1004/cocktails/${created.json.data.id}/publish`], ['POST', '/users/1004/cocktails']]) {
