@@ -81,3 +81,21 @@ test('a start with junk in the stored data comes up, and a recipe stored with ju
   await page.screenshot({ path: testInfo.outputPath('recipe-with-junk-stored.png') });
   expect(errors).toEqual([]);
 });
+
+test('a start whose screens bundle cannot be fetched says so, and "Try again" fetches it', async ({ page }, testInfo) => {
+  let refuse = true;
+  await page.route('**/AppNavigation-*.js', (route) => (refuse ? route.abort('internetdisconnected') : route.fallback()));
+  await storeAccount(page, darioAccount());
+  await page.goto('/');
+
+  const failed = page.getByTestId('LoadFailed');
+  await expect(failed).toContainText('Something went wrong');
+  await expect(failed).toContainText('The app could not be loaded. Check your connection and try again.');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('start-bundle-unreachable.png') });
+
+  refuse = false;
+  await failed.getByTestId('LoadRetryButton').click();
+  await expect(home(page).getByTestId('WelcomeText')).toHaveText('Welcome Dario');
+  await expect(failed).toHaveCount(0);
+});

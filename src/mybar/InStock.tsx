@@ -5,7 +5,7 @@ import { useAddUserBarIngredients, useRemoveUserBarIngredient, useUpdateUserBarI
 import type { BarIngredient } from '@/data/bar/types';
 import { useIngredientCategories } from '@/data/categories/ingredientCategories';
 import { LoadingBlock } from '@/ui/LoadingBlock';
-import { ActivityIndicator, PaddedView, SpacerL, SpacerS } from '@/ui/controls';
+import { ActivityIndicator, FailedLoadView, PaddedView, SpacerL, SpacerS } from '@/ui/controls';
 import type { DropdownItem, DropdownValue } from '@/ui/dropdown/types';
 import { toastMyBarAlreadyInStock, toastMyBarAlwaysInStock } from '@/ui/toasts';
 import { colors } from '@/ui/theme';
@@ -14,7 +14,6 @@ import { groupBarIngredients, type ListedBarIngredient } from './barSections';
 import { MyBarCountBar, MyBarEmpty, MyBarListItem, MyBarSectionHeader } from './controls';
 import { MyBarInStockAnonymousView, MyBarIngredientSearch } from './guestViews';
 import { useIsGuest } from './isGuest';
-import { LoadFailed } from './LoadFailed';
 import { MyBarOnboarding } from './MyBarOnboarding';
 
 const doNothing = () => undefined;
@@ -88,7 +87,7 @@ export function InStockIngredientsList() {
     if (categories.error) categories.reload();
   }, [bar, categories]);
 
-  if (bar.error || categories.error) return <LoadFailed onRetry={retry} />;
+  if (bar.error || categories.error) return <FailedLoadView id="LoadFailed" text="Your bar could not be loaded." onRetry={retry} retryId="MyBarRetryButton" />;
   if (bar.loading || !bar.finished || categories.loading || !categories.finished) return <LoadingBlock />;
   return (
     <SectionList

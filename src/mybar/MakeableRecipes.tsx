@@ -13,13 +13,12 @@ import { ListSeparator } from '@/recipe-list/ListSeparator';
 import { RecipeListItem } from '@/recipe-list/RecipeListItem';
 import { useRecipeRowLayouts } from '@/recipe-list/useRecipeRowLayouts';
 import { LoadingBlock } from '@/ui/LoadingBlock';
-import { AppButton, PaddedView } from '@/ui/controls';
+import { AppButton, FailedLoadView, PaddedView } from '@/ui/controls';
 import { colors } from '@/ui/theme';
 import { BodyText, H2 } from '@/ui/theme/typography';
 
 import { MyBarRecipesAnonymousView } from './guestViews';
 import { useIsGuest } from './isGuest';
-import { LoadFailed } from './LoadFailed';
 
 const BAR_MODE = { barRecommended: true } as const;
 const NO_RECIPES: never[] = [];
@@ -67,7 +66,7 @@ export function MakeableRecipesList() {
   const shown = bar.userBarIngredients.length === 0 ? NO_RECIPES : (recipes ?? NO_RECIPES);
   const { listProps } = useRecipeRowLayouts(shown, styles.content);
 
-  if (bar.error) return <LoadFailed onRetry={bar.reload} />;
+  if (bar.error) return <FailedLoadView id="LoadFailed" text="Your bar could not be loaded." onRetry={bar.reload} retryId="MyBarRetryButton" />;
   if (bar.loading || !bar.finished || loading) return <LoadingBlock />;
   return (
     <FlatList
