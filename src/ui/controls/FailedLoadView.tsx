@@ -7,7 +7,7 @@ import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { metrics } from '@/ui/theme/metrics';
 import { heightScale, widthScale } from '@/ui/theme/scaling';
-import { H2, Label2 } from '@/ui/theme/typography';
+import { H2, H3, Label2 } from '@/ui/theme/typography';
 
 export type FailedLoadViewProps = {
   /** What failed ("This recipe could not be loaded"). */
@@ -23,6 +23,8 @@ export type FailedLoadViewProps = {
   id?: string;
   /** Fills the screen on the page's own background, for a view that stands in for a whole screen. */
   fill?: boolean;
+  /** Sized to its content, for a block of a screen that goes on around it. */
+  compact?: boolean;
 };
 
 /**
@@ -39,11 +41,13 @@ export function FailedLoadView({
   retryId = 'RetryButton',
   id = 'FailedLoadView',
   fill = false,
+  compact = false,
 }: FailedLoadViewProps) {
+  const Title = compact ? H3 : H2;
   return (
-    <View style={[styles.layout, fill && styles.fill]} {...testProps(id)}>
-      <H2 style={styles.centred}>{title}</H2>
-      <Label2 style={[styles.centred, styles.text]}>{text}</Label2>
+    <View style={[styles.layout, fill && styles.fill, compact && styles.compact]} {...testProps(id)}>
+      <Title style={styles.centred}>{title}</Title>
+      <Label2 style={[styles.centred, compact ? styles.compactText : styles.text]}>{text}</Label2>
       <View style={styles.buttons}>
         <FailureButton title="Try again" id={retryId} onPress={onRetry} primary />
         {onBack ? <FailureButton title={backTitle} id={backId} onPress={onBack} /> : null}
@@ -77,6 +81,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg1 },
   centred: { textAlign: 'center' },
   text: { marginTop: 8, marginBottom: 32 },
+  compact: { flexGrow: 0, paddingBottom: 0 },
+  compactText: { marginTop: 4, marginBottom: 8 },
   buttons: { width: widthScale(216), gap: 8 },
   button: {
     height: Math.round(heightScale(48)),
