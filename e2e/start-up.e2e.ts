@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, darioAccount, failPaths, resetServices, storeAccount } from './app';
+import { collectErrors, darioAccount, failPaths, guestAccount, resetServices, storeAccount } from './app';
 
 const API = '/v01-00/transaction/drinksdesk';
 const home = (page: Page) => page.getByTestId('HomeScreen').filter({ visible: true });
@@ -39,6 +39,40 @@ for (const fault of [
     await expect(notice).toHaveCount(0);
     await page.waitForTimeout(500);
     await page.screenshot({ path: testInfo.outputPath('start-after-outage.png') });
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const fault of [
+  { name: 'answers 503', status: 503 },
+  { name: 'loses its connection', drop: true },
+]) {
+  test(`a guest's start while the backend ${fault.name} says so, and opens a full Home by itself once it answers`, async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    const paths = ['/cocktails/categories', '/cocktails/featured', '/users/featured'];
+    await failPaths(page, paths.map((path) => ({ path: `${API}${path}`, method: 'GET' as const, ...fault })));
+    await storeAccount(page, guestAccount);
+    await page.goto('/');
+
+    const notice = page.getByTestId('StartOutageNotice');
+    await expect(notice).toContainText("We can't connect right now");
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('guest-start-unreachable.png') });
+    await page.getByTestId('StartRetryButton').click();
+    await expect(notice).toBeVisible();
+    await expect(home(page)).toHaveCount(0);
+
+    await failPaths(page, []);
+    const screen = home(page);
+    await expect(screen.getByTestId('WelcomeText')).toHaveText("Let's make some cocktails", { timeout: 40_000 });
+    await expect(notice).toHaveCount(0);
+    // Every block of Home fills: the featured card, the category tags, the tiles and the bartenders.
+    await expect(screen.getByTestId('SaveRecipeIcon').first()).toBeVisible();
+    await expect(screen.getByTestId('Tag').nth(1)).not.toHaveText('-');
+    await expect(screen.getByTestId('RecipeTile')).toHaveCount(12);
+    await expect(screen.getByTestId('BartenderListItem').first()).toBeAttached();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: testInfo.outputPath('guest-home-after-outage.png') });
     expect(errors).toEqual([]);
   });
 }
