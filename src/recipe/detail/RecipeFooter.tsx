@@ -97,7 +97,7 @@ export type RecipeFooterProps = {
 /** The close of the recipe page: tags, suggestions and the reviews summary. */
 export function RecipeFooter({ tagIds, onTagPress, recipeId, recipe, onSuggestedRecipePress }: RecipeFooterProps) {
   const id = recipe ? recipe.id : recipeId;
-  const { recipeReviews, loading, error } = useRecipeReviews({ id });
+  const { recipeReviews, loading, error, retry } = useRecipeReviews({ id });
   const total = recipeReviews?.totalResults ?? 0;
   const suggestions = loading ? null : (
     <View {...testProps('SuggestedForYou')}>
@@ -112,7 +112,7 @@ export function RecipeFooter({ tagIds, onTagPress, recipeId, recipe, onSuggested
         <RecipeTags tags={tagIds} onPress={onTagPress} />
       </PaddedView>
       {total > 0 ? null : suggestions}
-      <ReviewsSummary recipeId={id} recipe={recipe} recipeReviews={recipeReviews} loading={loading} error={error} />
+      <ReviewsSummary recipeId={id} recipe={recipe} recipeReviews={recipeReviews} loading={loading} error={error} onRetry={retry} />
       <SpacerS />
       {total > 0 ? suggestions : null}
     </View>
