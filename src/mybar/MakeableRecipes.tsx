@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import { isNavigationActionBack, useNavigationContext } from '@/core/navUtils';
 import { useFocusAction } from '@/core/nestedNavigation';
 import * as routes from '@/core/routeNames';
@@ -66,7 +67,9 @@ export function MakeableRecipesList() {
   const shown = bar.userBarIngredients.length === 0 ? NO_RECIPES : (recipes ?? NO_RECIPES);
   const { listProps } = useRecipeRowLayouts(shown, styles.content);
 
-  if (bar.error) return <FailedLoadView id="LoadFailed" text="Your bar could not be loaded." onRetry={bar.reload} retryId="MyBarRetryButton" />;
+  if (bar.error) {
+    return <FailedLoadView id="LoadFailed" title="Your bar could not be loaded" text={failureReason(bar.error)} onRetry={bar.reload} retryId="MyBarRetryButton" />;
+  }
   if (bar.loading || !bar.finished || loading) return <LoadingBlock />;
   return (
     <FlatList
