@@ -136,6 +136,23 @@ describe('the start-up decision', () => {
       return state;
     }
 
+    /** "Try again" while the backend is still down loads once more and waits on; back to the foreground once it is up, the start goes Home. */
+    async function tryAgainThenForeground(
+      result: { current: { retry: () => void; unreachable: boolean; retrying: boolean } },
+      backend: { down: boolean; tries: number },
+      navigate: jest.Mock,
+    ) {
+      const tries = backend.tries;
+      act(() => result.current.retry());
+      await waitFor(() => expect(backend.tries).toBe(tries + 1));
+      await waitFor(() => expect(result.current).toMatchObject({ unreachable: true, retrying: false }));
+      expect(navigate).not.toHaveBeenCalled();
+
+      backend.down = false;
+      await foreground('background', 'active');
+      await waitFor(() => expect(navigate).toHaveBeenCalledWith('EnthusiastUserWithShop'), { timeout: 5000 });
+    }
+
     it('says so, tries again by itself with a growing delay, and goes on to Home once the backend answers', async () => {
       await signIn(seeded('ava-0001', 1001));
       const backend = backendDown();
@@ -172,14 +189,7 @@ describe('the start-up decision', () => {
       const { navigate, result } = startUp();
       await waitFor(() => expect(result.current.unreachable).toBe(true));
 
-      act(() => result.current.retry());
-      await waitFor(() => expect(backend.tries).toBe(2));
-      await waitFor(() => expect(result.current).toMatchObject({ unreachable: true, retrying: false }));
-      expect(navigate).not.toHaveBeenCalled();
-
-      backend.down = false;
-      await foreground('background', 'active');
-      await waitFor(() => expect(navigate).toHaveBeenCalledWith('EnthusiastUserWithShop'));
+      await tryAgainThenForeground(result, backend, navigate);
     });
 
     it('a guest waits for the catalogue: says so, tries again by itself, on "Try again" and on the foreground, then goes Home', async () => {
@@ -198,14 +208,7 @@ describe('the start-up decision', () => {
         await waitFor(() => expect(backend.tries).toBe(2));
         await waitFor(() => expect(result.current).toMatchObject({ unreachable: true, retrying: false }));
 
-        act(() => result.current.retry());
-        await waitFor(() => expect(backend.tries).toBe(3));
-        await waitFor(() => expect(result.current).toMatchObject({ unreachable: true, retrying: false }));
-        expect(navigate).not.toHaveBeenCalled();
-
-        backend.down = false;
-        await foreground('background', 'active');
-        await waitFor(() => expect(navigate).toHaveBeenCalledWith('EnthusiastUserWithShop'), { timeout: 5000 });
+        await tryAgainThenForeground(result, backend, navigate);
         expect(result.current.unreachable).toBe(false);
         expect(navigate).toHaveBeenCalledTimes(1);
       } finally {
