@@ -126,6 +126,19 @@ describe('TopBartendersList', () => {
     expect(screen.queryByTestId('TopBartendersLoadFailed')).toBeNull();
   });
 
+  it('tells an answer whose data is no list as a failed fetch, which "Try again" asks again', async () => {
+    jest.mocked(globalThis.fetch).mockImplementationOnce(async () => new Response(JSON.stringify({ data: { users: [] } }), { status: 200 }));
+    render(
+      <UserStores>
+        <TopBartendersList onBartenderPress={() => undefined} />
+      </UserStores>,
+    );
+    const failed = await screen.findByTestId('TopBartendersLoadFailed');
+    expect(within(failed).getByText(REASONS['answers 500'])).toBeTruthy();
+    fireEvent.press(within(failed).getByTestId('RetryButton'));
+    expect(await screen.findAllByTestId('BartenderListItem')).not.toHaveLength(0);
+  });
+
   it('names a user without a location after the placeholder planet', async () => {
     services().state.featuredUsers = services().state.featuredUsers.filter((entry) => entry.userId === 1012);
     render(

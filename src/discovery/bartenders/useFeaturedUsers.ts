@@ -4,6 +4,8 @@ import { getData } from '@/api/api';
 import { USERS_FEATURED } from '@/api/endpoints';
 import { useUserWP } from '@/data/user/userHooks';
 import { decorateUrlWithCountry } from '@/services/country';
+import { UnusableAnswerError } from '@/store/requestHooks';
+import { listOf, may, must, nullable, number, record, text, type Shape } from '@/store/storeShapes';
 import { useSafeState } from '@/ui/hooks/useSafeState';
 
 /** A bartender the backend features for the user's country. */
@@ -15,6 +17,18 @@ export type FeaturedUser = {
   location?: { name?: string } | null;
   featured_order?: number | null;
 };
+
+// A bartender without a number id cannot be shown nor opened: such entries (a `null` among them) are left out.
+const featuredUsersShape: Shape<FeaturedUser[]> = listOf(
+  record({
+    id: must(number),
+    name: may(text),
+    avatarFull: may(nullable(text)),
+    avatarThumbnail: may(nullable(text)),
+    location: may(nullable(record({ name: may(text) }))),
+    featured_order: may(nullable(number)),
+  }),
+);
 
 type State = { loading: boolean; list: FeaturedUser[]; error?: unknown };
 
@@ -39,7 +53,14 @@ export function useFeaturedUsers(): FeaturedUsers {
     if (requested.current === attempt) return;
     requested.current = attempt;
     getData<FeaturedUser[]>(decorateUrlWithCountry(USERS_FEATURED)).then(
-      (answer) => setState({ loading: false, list: Array.isArray(answer?.data) ? answer.data : [] }),
+      (answer) => {
+        // An answer without `data` features nobody; one whose `data` is no list is a failed fetch: the list
+        // stays, and the row tells it with "Try again".
+        const list = answer?.data === undefined ? [] : featuredUsersShape(answer.data);
+        setState((previous) =>
+          list === undefined ? { ...previous, loading: false, error: new UnusableAnswerError('list') } : { loading: false, list },
+        );
+      },
       (error: unknown) => setState((previous) => ({ ...previous, loading: false, error })),
     );
   }, [attempt, setState]);
