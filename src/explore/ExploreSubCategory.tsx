@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import * as routes from '@/core/routeNames';
 import { useCategory, useSubCategories } from '@/data/categories';
 import { FilterModal } from '@/filters/FilterModal';
@@ -12,6 +13,7 @@ import { ListSeparator } from '@/recipe-list/ListSeparator';
 import { RecipeListItem } from '@/recipe-list/RecipeListItem';
 import { useRecipeRowLayouts } from '@/recipe-list/useRecipeRowLayouts';
 import { NavigationBackIconButton, TransparentHeader } from '@/ui/controls/headers';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
@@ -36,9 +38,9 @@ export function ExploreSubCategory() {
   const navigation = useNavigation<NavigationProp<ExploreStackParamList>>();
   const categoryId = useRoute<Route>().params?.categoryId ?? 0;
   const { category } = useCategory({ id: categoryId });
-  const { categories } = useSubCategories(categoryId, { localized: true });
+  const { categories, error: categoriesError, retry: retryCategories, countsError } = useSubCategories(categoryId, { localized: true });
   const shown = useMemo(() => shownSubCategories(categories), [categories]);
-  const { recipes, countActiveFilters, loading, resetFilters } = useFilterRecipes();
+  const { recipes, countActiveFilters, loading, error, retry, resetFilters } = useFilterRecipes();
   const { pushRecipe, pushCategory } = useExplorePush();
   const { goToRecipeScreen } = useGoToRecipeScreen(pushRecipe);
   const filteredRecipes = recipes ?? NO_RECIPES;
@@ -70,6 +72,10 @@ export function ExploreSubCategory() {
       <TransparentHeader leftComponent={<NavigationBackIconButton onPress={goBack} />} rightComponent={<FilterModal />} />
       {filtered && loading ? (
         <LoadingBlock />
+      ) : filtered && error !== undefined ? (
+        <FailedLoadView id="SubCategoryLoadFailed" title="Recipes could not be loaded" text={failureReason(error)} onRetry={retry} />
+      ) : !filtered && categoriesError !== undefined ? (
+        <FailedLoadView id="SubCategoryLoadFailed" title="Categories could not be loaded" text={failureReason(categoriesError)} onRetry={retryCategories} />
       ) : filtered ? (
         <FlatList
           {...listProps}
@@ -88,7 +94,8 @@ export function ExploreSubCategory() {
           data={shown}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item, index }) => (
-            <CategoryListItem {...item} colorIndex={index} onPress={pushCategory} />
+            // Without the counts, "0 Recipes" on every row would be untrue.
+            <CategoryListItem {...item} hideCount={countsError !== undefined} colorIndex={index} onPress={pushCategory} />
           )}
         />
       )}
