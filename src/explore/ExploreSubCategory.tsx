@@ -38,7 +38,11 @@ export function ExploreSubCategory() {
   const navigation = useNavigation<NavigationProp<ExploreStackParamList>>();
   const categoryId = useRoute<Route>().params?.categoryId ?? 0;
   const { category } = useCategory({ id: categoryId });
-  const { categories, error: categoriesError, retry: retryCategories, countsError } = useSubCategories(categoryId, { localized: true });
+  const { categories, error: listError, retry: retryList, countsError, retryCounts } = useSubCategories(categoryId, { localized: true });
+  // Only sub-categories that hold recipes are listed: without their counts none could be, and the page
+  // would read as an empty category.
+  const categoriesError = listError ?? countsError;
+  const retryCategories = listError !== undefined ? retryList : retryCounts;
   const shown = useMemo(() => shownSubCategories(categories), [categories]);
   const { recipes, countActiveFilters, loading, error, retry, resetFilters } = useFilterRecipes();
   const { pushRecipe, pushCategory } = useExplorePush();
@@ -94,8 +98,7 @@ export function ExploreSubCategory() {
           data={shown}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item, index }) => (
-            // Without the counts, "0 Recipes" on every row would be untrue.
-            <CategoryListItem {...item} hideCount={countsError !== undefined} colorIndex={index} onPress={pushCategory} />
+            <CategoryListItem {...item} colorIndex={index} onPress={pushCategory} />
           )}
         />
       )}
