@@ -185,6 +185,17 @@ describe('useSearch', () => {
     });
   });
 
+  it('tells a search that is never answered as a lost connection once the client stops waiting, rather than waiting for good', async () => {
+    services().state.heldPaths.add('/1/indexes/*/queries');
+    const { result } = renderSearch({ value: 'negroni' });
+    await wait(SEARCH_DEBOUNCE_MS);
+    await waitFor(() => expect(searches).toHaveLength(1));
+    expect(result.current.loading).toBe(true);
+    // The client gives a read a few seconds; the timers of the wait are fake here.
+    await waitFor(() => expect(result.current.loading).toBe(false), { timeout: 10_000 });
+    expect(failureReason(result.current.error)).toBe(REASONS['drops the connection']);
+  });
+
   it('hardRefresh empties the cache and searches again at once', async () => {
     const { result } = renderSearch({ value: 'negroni' });
     await wait(SEARCH_DEBOUNCE_MS);
