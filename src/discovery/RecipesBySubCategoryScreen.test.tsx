@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { nestedNavigateAction } from '@/core/navUtils';
 import { clearSearchCache } from '@/search/search';
 
-import { FAULTS, REASONS } from '../../test/backendFaults';
+import { FAULTS, REASONS, failSearches } from '../../test/backendFaults';
 import { freshStart, seededAccounts, signIn } from '../../test/dataProviders';
 import { filterStateProbe } from '../../test/filterProbe';
 import { withLocalServices } from '../../test/localServices';
@@ -114,7 +114,7 @@ describe('the category recipes screen', () => {
 
   test.each(FAULTS)('tells a search that %s, not an empty category, and "Try again" lists its recipes', async (how, fault) => {
     const ref = await start();
-    services().state.injectedFaults = [{ path: '/1/indexes/*/queries', ...fault }];
+    failSearches(services(), fault);
     await openCategory(ref, 204);
     const list = screen.getByTestId('RecipesBySubCategoryScreen');
     const failed = await within(list).findByTestId('RecipeListLoadFailed', {}, { timeout: 10_000 });

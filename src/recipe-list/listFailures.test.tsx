@@ -16,7 +16,7 @@ import { clearSearchCache } from '@/search/search';
 
 import type { RunningServices } from '../../local-services/server';
 import type { InjectedFault } from '../../local-services/state';
-import { FAULTS, REASONS } from '../../test/backendFaults';
+import { FAULTS, REASONS, SEARCH_PATH } from '../../test/backendFaults';
 import { freshStart, seededAccounts, signIn } from '../../test/dataProviders';
 import { withLocalServices } from '../../test/localServices';
 import { renderRecipeScreens } from '../../test/recipeScreens';
@@ -31,7 +31,6 @@ beforeEach(async () => {
 });
 
 const WAIT = { timeout: 10_000 };
-const SEARCH = '/1/indexes/*/queries';
 const backend = (path: string) => `${API_BASE_PATH}${path}`;
 const doNothing = () => undefined;
 const rows = () => screen.queryAllByTestId('RecipeListItem');
@@ -84,7 +83,7 @@ const CASES: Case[] = [
     name: 'a category screen, the search of its recipe counts (a category without recipes is not listed)',
     account: seededAccounts.ava,
     element: <ExploreSubCategory />,
-    path: SEARCH,
+    path: SEARCH_PATH,
     failedId: 'SubCategoryLoadFailed',
     emptyTexts: [],
     loaded: () => expect(screen.getByTestId('LiquorsCategoryItem')).toBeTruthy(),
@@ -93,7 +92,7 @@ const CASES: Case[] = [
     name: 'RECOMMENDED of an enthusiast, its search',
     account: seededAccounts.ava,
     element: <ExploreRecommendedTab />,
-    path: SEARCH,
+    path: SEARCH_PATH,
     failedId: 'RecommendedLoadFailed',
     emptyTexts: ['No recommendations', 'Update my Profile'],
     loaded: () => expect(rows().length).toBeGreaterThan(0),
@@ -102,7 +101,7 @@ const CASES: Case[] = [
     name: 'RECOMMENDED of a bartender, its random search',
     account: seededAccounts.dario,
     element: <ExploreRecommendedTab />,
-    path: SEARCH,
+    path: SEARCH_PATH,
     failedId: 'RecommendedLoadFailed',
     emptyTexts: ['No recommendations', 'Update my Profile'],
     loaded: () => expect(rows().length).toBeGreaterThan(0),
@@ -111,7 +110,7 @@ const CASES: Case[] = [
     name: 'the makeable recipes, their search',
     account: seededAccounts.ava,
     element: <MakeableRecipesList />,
-    path: SEARCH,
+    path: SEARCH_PATH,
     failedId: 'MakeableLoadFailed',
     emptyTexts: ['Your bar is empty!'],
     loaded: () => expect(rows().length).toBeGreaterThan(0),
@@ -120,7 +119,7 @@ const CASES: Case[] = [
     name: 'the filter panel, its search',
     account: seededAccounts.ava,
     element: <FilterView onClose={doNothing} showResults={doNothing} />,
-    path: SEARCH,
+    path: SEARCH_PATH,
     failedId: 'FilterLoadFailed',
     emptyTexts: ['No Recipes Found'],
     loaded: () => expect(screen.getByTestId('ShowRecipesButton')).toHaveTextContent('Show all recipes'),
@@ -129,7 +128,7 @@ const CASES: Case[] = [
     name: 'the recipe suggestions, their search',
     account: seededAccounts.ava,
     element: <SuggestedCocktails tagIds={[201, 202]} recipeId={0} onRecipePress={doNothing} />,
-    path: SEARCH,
+    path: SEARCH_PATH,
     failedId: 'SuggestionsLoadFailed',
     emptyTexts: [],
     loaded: () => expect(screen.getAllByTestId('SuggestedCocktailCard').length).toBeGreaterThan(0),
@@ -183,7 +182,7 @@ const CASES: Case[] = [
 ];
 
 const fail = (path: string, fault: Omit<InjectedFault, 'path'>) => {
-  services().state.injectedFaults = [{ path, method: path === SEARCH ? 'POST' : 'GET', ...fault }];
+  services().state.injectedFaults = [{ path, method: path === SEARCH_PATH ? 'POST' : 'GET', ...fault }];
 };
 
 describe.each(FAULTS)('a list whose request %s', (how, fault) => {

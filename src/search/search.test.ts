@@ -1,5 +1,6 @@
 import { failureKind } from '@/api/failures';
 
+import { failSearches } from '../../test/backendFaults';
 import { withLocalServices } from '../../test/localServices';
 import { clearSearchCache, getLastQueryId, INDEXES, search } from './search';
 
@@ -100,7 +101,7 @@ describe('search', () => {
     ['answers 500', { status: 500 }, 'server'],
     ['drops the connection', { drop: true }, 'network'],
   ] as const)('fails as the app\'s requests fail when the service %s', async (_name, fault, kind) => {
-    services().state.injectedFaults = [{ path: '/1/indexes/*/queries', ...fault }];
+    failSearches(services(), fault);
     const failure = await search({ type: 'cocktails', query: 'negroni' }).catch((error: unknown) => error);
     expect(failureKind(failure)).toBe(kind);
   });

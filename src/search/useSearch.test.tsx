@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { failureReason } from '@/api/failures';
 
-import { FAULTS, REASONS } from '../../test/backendFaults';
+import { FAULTS, REASONS, SEARCH_PATH, failSearches } from '../../test/backendFaults';
 import { withLocalServices } from '../../test/localServices';
 import { withRecordedSearches } from '../../test/searchRequests';
 import type { FilterDescription } from './filters';
@@ -138,12 +138,8 @@ describe('useSearch', () => {
   });
 
   describe.each(FAULTS)('when the search service %s', (name, fault) => {
-    const failSearches = () => {
-      services().state.injectedFaults = [{ path: '/1/indexes/*/queries', ...fault }];
-    };
-
     it('reports the failure in plain words, and a retry searches again at once', async () => {
-      failSearches();
+      failSearches(services(), fault);
       const { result } = renderSearch({ value: 'negroni' });
       await wait(SEARCH_DEBOUNCE_MS);
       await waitFor(() => expect(result.current.loading).toBe(false));
@@ -171,7 +167,7 @@ describe('useSearch', () => {
       await wait(SEARCH_DEBOUNCE_MS);
       await waitFor(() => expect(result.current.loading).toBe(false));
 
-      failSearches();
+      failSearches(services(), fault);
       rerender({ value: 'margarita' });
       await wait(SEARCH_DEBOUNCE_MS);
       await waitFor(() => expect(result.current.loading).toBe(false));
@@ -186,7 +182,7 @@ describe('useSearch', () => {
   });
 
   it('tells a search that is never answered as a lost connection once the client stops waiting, rather than waiting for good', async () => {
-    services().state.heldPaths.add('/1/indexes/*/queries');
+    services().state.heldPaths.add(SEARCH_PATH);
     const { result } = renderSearch({ value: 'negroni' });
     await wait(SEARCH_DEBOUNCE_MS);
     await waitFor(() => expect(searches).toHaveLength(1));

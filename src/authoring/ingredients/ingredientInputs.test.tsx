@@ -9,7 +9,7 @@ import { Field } from '@/ui/forms';
 import { elementsTheme } from '@/ui/theme';
 
 import { RecipeDataProviders, freshStart, seededAccounts, signIn } from '../../../test/dataProviders';
-import { FAULTS, REASONS } from '../../../test/backendFaults';
+import { FAULTS, REASONS, failSearches } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { GarnishSearchInput, LiquorsSearchInput } from './ingredientInputs';
 
@@ -166,7 +166,7 @@ describe('ingredient inputs', () => {
 
   it.each(FAULTS)('tell a search that %s as a failure, offer no new ingredient then, and find again on "Try again"', async (name, fault) => {
     renderFields();
-    services().state.injectedFaults = [{ path: '/1/indexes/*/queries', ...fault }];
+    failSearches(services(), fault);
     fireEvent.changeText(screen.getByPlaceholderText('Add a garnish'), 'lime');
     await waitFor(() => expect(screen.getByText(REASONS[name])).toBeTruthy(), slow);
     // A new ingredient offered for a search that never answered could well be one that exists.

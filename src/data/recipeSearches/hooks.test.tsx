@@ -4,6 +4,7 @@ import { HooksProvider } from '@/core/HooksProvider';
 import { clearSearchCache } from '@/search/search';
 
 import type { Recipe } from '../../../local-services/types';
+import { failSearches } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { clearDevice, signInAs } from '../../../test/userSession';
 import {
@@ -195,7 +196,7 @@ describe('a failed search', () => {
   ];
 
   it.each(HOOKS)('of %s gives its error and a retry that finds', async (_name, useHook) => {
-    services().state.injectedFaults = [{ path: '/1/indexes/*/queries', status: 500 }];
+    failSearches(services());
     const { result } = renderHook(useHook, { wrapper: Providers });
     await waitFor(() => expect(result.current.error).toBeDefined(), { timeout: 5000 });
     expect(result.current).toMatchObject({ loading: false, found: 0 });

@@ -7,7 +7,7 @@ import { setAfterInteractionsScheduler } from '@/platform/afterInteractions';
 import { clearSearchCache } from '@/search/search';
 import { anonymousAccount } from '@/session/session';
 
-import { FAULTS, REASONS } from '../../../test/backendFaults';
+import { FAULTS, REASONS, failSearches } from '../../../test/backendFaults';
 import { freshStart, seededAccounts, signIn } from '../../../test/dataProviders';
 import { withLocalServices } from '../../../test/localServices';
 import { renderUserNavigator, settle } from '../../../test/userNavigator';
@@ -127,7 +127,7 @@ describe('Home', () => {
   test.each(FAULTS)('when every search %s, the mosaic and the flavours say so in place of placeholders, and each "Try again" fills them', async (name, fault) => {
     // Answers of earlier tests would stand in for the failing requests.
     await clearSearchCache();
-    services().state.injectedFaults = [{ path: '/1/indexes/*/queries', ...fault }];
+    failSearches(services(), fault);
     await signIn(seededAccounts.ava);
     await renderUserNavigator('EnthusiastUser');
     const failed = (id: string) => within(home()).findByTestId(id, {}, { timeout: 15_000 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearSearchCache } from '@/search/search';
 import { SessionProvider } from '@/session/session';
 
-import { FAULTS, REASONS } from '../../../test/backendFaults';
+import { FAULTS, REASONS, failSearches } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { renderWithKit } from '../../../test/renderWithKit';
 import { MainSearchInput, type SearchNavigation } from './MainSearchInput';
@@ -77,7 +77,7 @@ describe('MainSearchInput', () => {
 
   it.each(FAULTS)('tells a search that %s as a failure, not as nothing found, and "Try again" finds', async (name, fault) => {
     renderSearch();
-    services().state.injectedFaults = [{ path: '/1/indexes/*/queries', ...fault }];
+    failSearches(services(), fault);
     fireEvent.changeText(field(), 'negroni');
     expect(await screen.findByText(REASONS[name], {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('No results found.')).toBeNull();

@@ -7,7 +7,7 @@ import { clearSearchCache } from '@/search/search';
 import { SEARCH_DEBOUNCE_MS } from '@/search/useSearch';
 import { elementsTheme } from '@/ui/theme';
 
-import { FAULTS, REASONS } from '../../../test/backendFaults';
+import { FAULTS, REASONS, failSearches } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { IngredientsSearchInput, type IngredientsSearchInputProps } from './IngredientsSearchInput';
 import type { DropdownItem } from './types';
@@ -72,7 +72,7 @@ describe('IngredientsSearchInput', () => {
     await type('syrup');
     expect(rowTitles()).toContain('Honey syrup');
 
-    services().state.injectedFaults = [{ path: '/1/indexes/*/queries', ...fault }];
+    failSearches(services(), fault);
     await type('syrup h');
     expect(within(screen.getByTestId('DropdownListFailed')).getByText(REASONS[name])).toBeTruthy();
     expect(screen.getByText('Results could not be loaded')).toBeTruthy();
