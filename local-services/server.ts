@@ -135,7 +135,7 @@ async function handle(
     req.socket.destroy();
     return noAnswer();
   }
-  if (fault) throw new HttpError(fault.status ?? 500, 'Injected failure');
+  if (fault && !fault.dropAnswer) throw new HttpError(fault.status ?? 500, 'Injected failure');
 
   let router = routers.root;
   let path = fullPath;
@@ -171,7 +171,12 @@ async function handle(
       return parseJson(raw);
     },
   };
-  return match.handler(ctx);
+  if (!fault?.dropAnswer) return match.handler(ctx);
+  // Carried out, and the answer cut off on its way back. Its first bytes do go out: a browser sends a request
+  // again by itself when a kept-alive line closes without a byte of answer, which would carry it out twice.
+  await Promise.resolve(match.handler(ctx)).catch(() => undefined);
+  req.socket.end('HTTP/1.1 200 OK\r\n');
+  return noAnswer();
 }
 
 export async function startServices(options: ServicesOptions = {}): Promise<RunningServices> {

@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -108,6 +109,27 @@ describe('the start-up decision', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['without data', {}],
+    ['with a user without an id', { data: { first_name: 'Ava', user_role: [] } }],
+    ['with a list', { data: [] }],
+  ])('treats a user answer %s as the backend failing, not as a user without a role', async (_case, body) => {
+    await signIn(seeded('ava-0001', 1001));
+    const realFetch = globalThis.fetch;
+    let tries = 0;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => {
+      if (!String(url).endsWith('/users/1001')) return realFetch(url, init);
+      tries += 1;
+      return Promise.resolve(new Response(JSON.stringify(tries === 1 ? body : { data: { ...userOf(1001) } }), { headers: { 'Content-Type': 'application/json' } }));
+    });
+    const { navigate, result } = startUp();
+    await waitFor(() => expect(result.current.unreachable).toBe(true));
+    expect(navigate).not.toHaveBeenCalled();
+    act(() => result.current.retry());
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('EnthusiastUserWithShop'));
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('signs out when the user load answers 401', async () => {
     await signIn({ UID: 'local-uid-ava-0001', id_token: 'not-a-valid-token', wpUID: 1001 });
     const { navigate } = startUp();
@@ -153,6 +175,43 @@ describe('the start-up decision', () => {
         await waitFor(() => expect(navigate).toHaveBeenCalledWith('EnthusiastUserWithShop'), { timeout: 5000 });
         expect(result.current.unreachable).toBe(false);
         expect(navigate).toHaveBeenCalledTimes(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('loads again when the network comes back, not on every report that it is up', async () => {
+      await signIn(seeded('ava-0001', 1001));
+      const backend = backendDown();
+      const listeners: ((state: NetInfoState) => void)[] = [];
+      jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
+        listeners.push(listener);
+        return () => undefined;
+      });
+      const report = (isConnected: boolean) =>
+        act(() => {
+          for (const listener of listeners) listener({ isConnected } as NetInfoState);
+        });
+      // The retries' own clock stands still, so only the network's reports can start a load.
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'setInterval', 'clearInterval'] });
+      try {
+        const { result } = startUp();
+        await waitFor(() => expect(result.current.unreachable).toBe(true), { timeout: 5000 });
+        expect(backend.tries).toBe(1);
+
+        report(true);
+        report(true);
+        report(true);
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+        expect(backend.tries).toBe(1);
+
+        report(false);
+        expect(backend.tries).toBe(1);
+        report(true);
+        await waitFor(() => expect(backend.tries).toBe(2));
+        report(true);
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+        expect(backend.tries).toBe(2);
       } finally {
         jest.useRealTimers();
       }

@@ -3,6 +3,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Form, type FormRenderProps } from 'react-final-form';
 import type { FormApi } from 'final-form';
 
+import { failureReason } from '@/api/failures';
 import * as routes from '@/core/routeNames';
 import { navigateByName } from '@/core/nestedNavigation';
 import { useAllCategories } from '@/data/categories/categories';
@@ -38,8 +39,6 @@ export function WithRecipeSubscriber({ onSubmit, render, initialValues }: WithRe
   return <Form<RecipeFormValues> onSubmit={onSubmit} validate={validate} initialValues={initialValues} render={render} />;
 }
 
-export const failureMessage = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
-
 const NO_ERRORS: RecipeFormErrors = {};
 
 /** Creates or updates the recipe the values describe; a preview then opens on the saved recipe. */
@@ -67,7 +66,7 @@ function useRecipeSubmit(recipeId: number | string | undefined, onSuccess: Recip
           form.change('id', savedId);
         }
       } catch (error) {
-        toastError('Your recipe could not be saved', failureMessage(error));
+        toastError('Your recipe could not be saved', failureReason(error));
         return NO_ERRORS;
       }
       if (status === 'preview') {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { sendPostData } from '@/api/api';
 import { RECIPES, RECIPE_REVIEW_SUB_RATINGS } from '@/api/endpoints';
 import { RecipesReviewsContext, ReviewSubRatingsContext } from '@/data/recipes/stores';
-import { useLoader } from '@/store/requestHooks';
+import { UnusableAnswerError, useLoader } from '@/store/requestHooks';
 import { toastError } from '@/ui/toasts';
 
 import { appendReviewsPage, canLoadMoreReviews, reviewsQuery, reviewsStateId } from './reviewPages';
@@ -26,9 +26,11 @@ export function useRecipeReviews({ id, params = SUMMARY_PARAMS, useCache = true 
   const query = reviewsQuery(params);
   const stateId = reviewsStateId(id, query);
   const updater = useCallback(
-    (previous: RecipesReviews, data: unknown): RecipesReviews =>
-      // An answer without a page leaves the store as it was rather than storing a page without reviews.
-      isPage(data) ? { ...previous, [stateId]: { stateId, ...data } } : previous,
+    (previous: RecipesReviews, data: unknown): RecipesReviews => {
+      // An answer without a page is a failed load, not a page without reviews.
+      if (!isPage(data)) throw new UnusableAnswerError('reviews page');
+      return { ...previous, [stateId]: { stateId, ...data } };
+    },
     [stateId],
   );
   const { recipesReviews, loading, finished, error } = useLoader({

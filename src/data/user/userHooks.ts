@@ -14,7 +14,7 @@ import {
 } from '@/api/endpoints';
 import type { ApiEnvelope } from '@/api/types';
 import { NAV_UTILS } from '@/core/navUtils';
-import { sortByIdUpdater, useLoader, usePost, usePostFile, usePut } from '@/store/requestHooks';
+import { sortByIdUpdater, UnusableAnswerError, useLoader, usePost, usePostFile, usePut } from '@/store/requestHooks';
 
 import {
   UserBarsContext,
@@ -54,7 +54,10 @@ export function useUserSettings() {
   return useLoader({ key: 'userSettings', url: USER_SETTINGS, context: UserSettingsContext });
 }
 
-const mergeQuiz = (previous: UserQuiz, data: unknown): UserQuiz => ({ ...previous, ...(isRecord(data) ? data : {}) });
+const mergeQuiz = (previous: UserQuiz, data: unknown): UserQuiz => {
+  if (!isRecord(data)) throw new UnusableAnswerError('quiz');
+  return { ...previous, ...data };
+};
 
 export function useUserQuiz() {
   return useLoader({ key: 'userQuiz', url: QUIZ, context: UserQuizContext, updater: mergeQuiz });
@@ -77,10 +80,10 @@ export function useUserCocktailTypes() {
 export function useUserPublicProfile(userId: number | string) {
   const url = useMemo(() => fillUserId(USER_PROFILE, userId), [userId]);
   const updater = useCallback(
-    (previous: Record<string, PublicUserProfile>, data: unknown) => ({
-      ...(isRecord(previous) ? previous : {}),
-      [String(userId)]: data as PublicUserProfile,
-    }),
+    (previous: Record<string, PublicUserProfile>, data: unknown) => {
+      if (!isRecord(data)) throw new UnusableAnswerError('profile');
+      return { ...(isRecord(previous) ? previous : {}), [String(userId)]: data as PublicUserProfile };
+    },
     [userId],
   );
   const { loading, usersProfile, error, retry } = useLoader({ key: 'usersProfile', url, context: UsersProfileContext, updater });

@@ -4,6 +4,7 @@ import { getData } from '@/api/api';
 import { USERS_FEATURED } from '@/api/endpoints';
 import { useUserWP } from '@/data/user/userHooks';
 import { decorateUrlWithCountry } from '@/services/country';
+import { listOf, may, must, nullable, number, record, text, type Shape } from '@/store/storeShapes';
 import { useSafeState } from '@/ui/hooks/useSafeState';
 
 /** A bartender the backend features for the user's country. */
@@ -15,6 +16,18 @@ export type FeaturedUser = {
   location?: { name?: string } | null;
   featured_order?: number | null;
 };
+
+// A bartender without a number id cannot be shown nor opened: such entries (a `null` among them) are left out.
+const featuredUsersShape: Shape<FeaturedUser[]> = listOf(
+  record({
+    id: must(number),
+    name: may(text),
+    avatarFull: may(nullable(text)),
+    avatarThumbnail: may(nullable(text)),
+    location: may(nullable(record({ name: may(text) }))),
+    featured_order: may(nullable(number)),
+  }),
+);
 
 type State = { loading: boolean; list: FeaturedUser[] };
 
@@ -28,7 +41,10 @@ export function useFeaturedUsers(): { users: FeaturedUser[]; loading: boolean } 
     if (requested.current) return;
     requested.current = true;
     getData<FeaturedUser[]>(decorateUrlWithCountry(USERS_FEATURED)).then(
-      (answer) => setState({ loading: false, list: Array.isArray(answer?.data) ? answer.data : [] }),
+      (answer) => {
+        const list = featuredUsersShape(answer?.data);
+        setState((previous) => (list === undefined ? { ...previous, loading: false } : { loading: false, list }));
+      },
       () => setState((previous) => ({ ...previous, loading: false })),
     );
   }, [setState]);

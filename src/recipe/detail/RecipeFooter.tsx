@@ -31,7 +31,7 @@ export function useSuggestedCocktails({ tagIds }: { tagIds: readonly number[] })
 export type SuggestedCocktailCardProps = {
   id: number;
   name?: string;
-  resources?: Listed<MediaResource>;
+  resources?: Listed<MediaResource> | null;
   onPress: (id: number) => void;
 };
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { secureStore } from '@/platform/secureStore';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -20,6 +21,8 @@ beforeEach(async () => {
   // Cleo, a bartender who has not taken the quiz yet.
   services().state.findUserById(1003)!.bartenderLevel = null;
   await signInAs('cleo');
+  // The start-up has loaded the user record before it opens the onboarding.
+  await secureStore.setItem('userWP', JSON.stringify({ id: 1003, role: 'expert_bartender', bartenderLevel: null }));
   clearRecordedAnalyticsCalls();
 });
 
