@@ -39,7 +39,7 @@ export function MakeableRecipesEmpty() {
 
 export function MakeableRecipesList() {
   const bar = useUserBarIngredients();
-  const { recipes, loading, resetFilters, setOtherFilters } = useFilterRecipes();
+  const { recipes, loading, error, retry, resetFilters, setOtherFilters } = useFilterRecipes();
   const openedRecipe = useRef(false);
   // The tab sits in the top tabs; the recipe goes on the My Bar stack around them.
   const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
@@ -71,6 +71,10 @@ export function MakeableRecipesList() {
     return <FailedLoadView id="LoadFailed" title="Your bar could not be loaded" text={failureReason(bar.error)} onRetry={bar.reload} retryId="MyBarRetryButton" />;
   }
   if (bar.loading || !bar.finished || loading) return <LoadingBlock />;
+  // "Your bar is empty!" only for an empty bar: a failed search of a full one says so.
+  if (error !== undefined && bar.userBarIngredients.length > 0) {
+    return <FailedLoadView id="MakeableLoadFailed" title="Makeable recipes could not be loaded" text={failureReason(error)} onRetry={retry} />;
+  }
   return (
     <FlatList
       {...listProps}

@@ -1,6 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import { useAllCategories } from '@/data/categories/categories';
 import type { Listed, MediaResource, Recipe, RecipeSummary } from '@/data/recipes/types';
 import { useRecipeReviews } from '@/data/reviews/hooks';
@@ -9,7 +10,7 @@ import { ReviewsSummary } from '@/recipe/reviews/ReviewsSummary';
 import { SaveRecipeIconButton } from '@/recipe-list/SaveRecipeIconButton';
 import { useRecipeImageSource } from '@/recipe-list/useResourceImage';
 import { useSearch } from '@/search/useSearch';
-import { PaddedView, SpacerS } from '@/ui/controls';
+import { FailedLoadView, PaddedView, SpacerS } from '@/ui/controls';
 import { images } from '@/ui/images';
 import { testProps } from '@/ui/testProps';
 import { metrics } from '@/ui/theme';
@@ -69,8 +70,11 @@ const Gap = () => <View style={styles.gap} />;
 
 /** The horizontal strip of suggestions, without the recipe itself. */
 export function SuggestedCocktails({ tagIds, recipeId, onRecipePress }: SuggestedCocktailsProps) {
-  const { results } = useSuggestedCocktails({ tagIds });
+  const { results, error, retry } = useSuggestedCocktails({ tagIds });
   const items = useMemo(() => suggestionsWithout(results, recipeId), [results, recipeId]);
+  if (error !== undefined) {
+    return <FailedLoadView id="SuggestionsLoadFailed" title="Suggestions could not be loaded" text={failureReason(error)} onRetry={retry} />;
+  }
   return (
     <FlatList
       horizontal
