@@ -6,8 +6,8 @@ import { useAddUserBars, useUserBars, useUserSettings, useUserSettingsUpdate, us
 import { hasVisibilityFields } from '@/session/accountRules';
 import { USER_TYPES, VISIBILITY_FIELDS_ALL_FLAT } from '@/session/userConstants';
 import { failedWithoutStored, retryFailed } from '@/store/loadOutcome';
+import { FailedLoadView } from '@/ui/controls';
 import { useInitialValuesEqual, useOnlyChanges } from '@/ui/forms';
-import { LoadFailed } from '@/ui/LoadFailed';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { toastError } from '@/ui/toasts';
 
@@ -79,7 +79,7 @@ export function UserSettingsForm() {
     failedWithoutStored(settings, userSettings) ||
     failedWithoutStored(user, userWP) ||
     (userWP?.role === USER_TYPES.bartender && failedWithoutStored(bars, userBars));
-  if (failed) return <LoadFailed text="Your settings could not be loaded." onRetry={() => retryFailed([settings, bars, user])} />;
+  if (failed) return <FailedLoadView id="LoadFailed" text="Your settings could not be loaded." onRetry={() => retryFailed([settings, bars, user])} />;
   // Shown once all three loads have ended.
   const ended = [settings, bars, user].every(({ finished, loading, error }) => !loading && (finished || error !== undefined));
   if (!ended) return <LoadingBlock />;

@@ -86,9 +86,9 @@ export function useUserPublicProfile(userId: number | string) {
     },
     [userId],
   );
-  const { loading, usersProfile } = useLoader({ key: 'usersProfile', url, context: UsersProfileContext, updater });
+  const { loading, usersProfile, error, retry } = useLoader({ key: 'usersProfile', url, context: UsersProfileContext, updater });
   const userProfile = isRecord(usersProfile) ? usersProfile[String(userId)] : undefined;
-  return useMemo(() => ({ loading, userProfile }), [loading, userProfile]);
+  return useMemo(() => ({ loading, userProfile, error, retry }), [loading, userProfile, error, retry]);
 }
 
 /** Every PUT of the user carries a location whose place is "noop": the backend then keeps the stored one. */
