@@ -57,7 +57,7 @@ describe('the settings of an enthusiast', () => {
     await waitFor(() => expect(saveDisabled()).toBe(true));
   });
 
-  it('sends the unit and a flag to the settings and the flag with the first name to the user', async () => {
+  it('sends the unit and a flag to the settings and the flag alone to the user', async () => {
     await openSettings(seededAccounts.ava, 'EnthusiastUser');
     const made = screen.getByTestId('Recipes you made Switch').props.value as boolean;
     const watch = watchRequests();
@@ -74,7 +74,7 @@ describe('the settings of an enthusiast', () => {
       await settle();
       expect(writes().map(({ method, url, body }) => [method, new URL(url).pathname.replace(/^.*\/users/, '/users'), body])).toEqual([
         ['PUT', '/users/1001/settings', { systemUnit: 'standard', visibleMadeRecipes: !made }],
-        ['PUT', '/users/1001', { visibleMadeRecipes: !made, first_name: 'Ava', location: { place_id: 'noop' } }],
+        ['PUT', '/users/1001', { visibleMadeRecipes: !made, location: { place_id: 'noop' } }],
       ]);
     } finally {
       watch.restore();

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton } from '@/ui/controls/AppButton';
 import { PaddedView } from '@/ui/controls/PaddedView';
 import { KeyboardAwareScrollView } from '@/ui/forms';
+import { StaleCopyNotice, type StaleCopy } from '@/ui/forms/StaleCopyNotice';
 
 import { bartenderFrameStyles } from './BartenderStepFrame';
 
@@ -14,13 +15,16 @@ export type StepFormViewProps = {
   errors?: Record<string, unknown>;
   dirty: boolean;
   onSkip: () => void;
+  /** Whether the step shows the stored copy of a load that failed. */
+  staleCopy: StaleCopy;
 };
 
 /** The step's content above its "Continue" (busy while saving, off while unchanged or invalid) and "Skip". */
-export function StepFormView({ handleSubmit, submitting, errors, dirty, onSkip, children }: StepFormViewProps & { children: ReactNode }) {
+export function StepFormView({ handleSubmit, submitting, errors, dirty, onSkip, staleCopy, children }: StepFormViewProps & { children: ReactNode }) {
   const invalid = !!errors && Object.keys(errors).length > 0;
   return (
     <PaddedView style={styles.fill}>
+      <StaleCopyNotice copy={staleCopy} style={styles.notice} />
       {children}
       <View style={[bartenderFrameStyles.foot, styles.footGap]}>
         <AppButton title="Continue" id="ContinueButton" onPress={handleSubmit} loading={submitting} disabled={!dirty || submitting || invalid} />
@@ -43,12 +47,12 @@ export function StepScrollView({ children }: { children: ReactNode }) {
  * The submit of a step's form: waits for the save and reports no submit errors. A failed save shows nothing:
  * the step stays as it is and both buttons work again.
  */
-export function useStepSubmit<V>(save: (values: V) => Promise<unknown>) {
+export function useStepSubmit<V>(save: (values: V, initial: Partial<V>) => Promise<unknown>) {
   return useCallback(
-    async (values: V): Promise<undefined> => {
+    async (values: V, form?: { getState: () => { initialValues?: Partial<V> } }): Promise<undefined> => {
       if (!values) return undefined;
       try {
-        await save(values);
+        await save(values, form?.getState().initialValues ?? {});
       } catch {
         // Left as the step was; see above.
       }
@@ -65,11 +69,18 @@ export function useStepSubmit<V>(save: (values: V) => Promise<unknown>) {
  */
 export const keepFirstInitialValues = () => true;
 
+/**
+ * The same, except while a "Try again" refreshes the stored copy the step started from: the form then starts again
+ * from what the server holds (and its notice puts the edits back).
+ */
+export const initialValuesEqualOf = (staleCopy: StaleCopy) => (staleCopy.refreshing ? undefined : keepFirstInitialValues);
+
 /** A step's field reads its first value once, so its form waits for the stored value (or its failed load). */
 export const isWaitingForStored = ({ finished, error }: { finished: boolean; error?: unknown }) => !finished && error === undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   footGap: { paddingTop: 24 },
+  notice: { marginTop: 16, marginBottom: 0 },
   grow: { flexGrow: 1 },
 });
