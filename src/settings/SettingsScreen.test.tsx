@@ -113,6 +113,36 @@ describe('the settings of an enthusiast', () => {
   });
 });
 
+describe('a settings save whose answer is lost', () => {
+  // The connection drops on the way back after the server applied the change, or before it got there.
+  it.each([
+    ['after the server applied it: the change reads as saved', true, [], 'standard'],
+    ['before the server got it: the failure is told and the change stays to save again', false, ['Something went wrong... Please, try again.'], 'metric'],
+  ])('%s', async (_case, applied, toasts, stored) => {
+    await openSettings(seededAccounts.ava, 'EnthusiastUser');
+    const original = globalThis.fetch;
+    const lost = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (init?.method === 'PUT' && String(input).endsWith('/settings')) {
+        if (applied) await original(input, init);
+        throw new TypeError('Network request failed');
+      }
+      return original(input, init);
+    });
+    try {
+      flip('UnitTypeSwitch', false);
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(applied ? saveDisabled() : shownToasts().length > 0).toBe(true));
+      await settle();
+    } finally {
+      lost.mockRestore();
+    }
+    expect(shownToasts()).toEqual(toasts);
+    expect(services().state.extrasOf(1001).settings.systemUnit).toBe(stored);
+    expect(screen.getByTestId('UnitTypeSwitch').props.value).toBe(false);
+    expect(saveDisabled()).toBe(applied);
+  });
+});
+
 describe('the location sharing switch', () => {
   it.each([
     ['granted', true, true, /granted/],
