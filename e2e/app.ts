@@ -18,13 +18,17 @@ export async function holdPaths(page: Page, paths: string[]) {
   if (!response.ok()) throw new Error(`Could not hold ${paths.join(', ')} (${response.status()})`);
 }
 
-/** A request that fails on purpose: it answers `status` (500 unless given), or with `drop` loses its connection. */
+/**
+ * A request that fails on purpose: it answers `status` (500 unless given), or with `drop` loses its connection,
+ * or with `dropAfter` is carried out and then loses its connection (its answer is lost, its work done).
+ */
 export interface PathFault {
   /** The full path, without the query. */
   path: string;
   method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   status?: number;
   drop?: boolean;
+  dropAfter?: boolean;
 }
 
 /**

@@ -325,6 +325,17 @@ describe('injected faults', () => {
     expect((await call(versions)).status).toBe(200);
   });
 
+  test('a path dropped after its work is carried out and loses only its answer', async () => {
+    const saved = `/users/${enthusiast.id}/cocktails/saved`;
+    const before = [...services.state.findUserById(enthusiast.id)!.savedCocktails];
+    const unsaved = before[0]!;
+    expect(unsaved).toEqual(expect.any(Number));
+    await setFaults([{ path: `${API_BASE_PATH}${saved}/${unsaved}`, method: 'DELETE', dropAfter: true }]);
+    await expect(api(`${saved}/${unsaved}`, { method: 'DELETE', token: testToken(enthusiast.uid) })).rejects.toThrow();
+    expect(services.state.findUserById(enthusiast.id)!.savedCocktails).toEqual(before.filter((id) => id !== unsaved));
+    await setFaults([]);
+  });
+
   test.each([
     ['a path without its slash', [{ path: 'app/versions' }]],
     ['a status that is no error', [{ path: versions, status: 200 }]],

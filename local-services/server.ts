@@ -135,8 +135,24 @@ async function handle(
     req.socket.destroy();
     return noAnswer();
   }
+  if (fault?.dropAfter) {
+    // The work is done (or refused) as usual; only its answer never leaves.
+    await route(req, routers, base, method, fullPath, query).catch(() => undefined);
+    req.socket.destroy();
+    return noAnswer();
+  }
   if (fault) throw new HttpError(fault.status ?? 500, 'Injected failure');
+  return route(req, routers, base, method, fullPath, query);
+}
 
+async function route(
+  req: IncomingMessage,
+  routers: { api: Router<Handler>; root: Router<Handler> },
+  base: Omit<RequestContext, 'req' | 'method' | 'path' | 'params' | 'query' | 'json'>,
+  method: string,
+  fullPath: string,
+  query: URLSearchParams,
+): Promise<Reply> {
   let router = routers.root;
   let path = fullPath;
   if (fullPath === API_BASE_PATH || fullPath.startsWith(`${API_BASE_PATH}/`)) {
