@@ -163,3 +163,44 @@ test('with its bar failing to load the in-stock step offers no save; after "Try 
   expect(await barIds()).toEqual([1, 3, 8]);
   expect(errors).toEqual([]);
 });
+
+test('with its list failing to load the disliked step offers no save; after "Try again" it keeps the list and adds the choice', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await signUpAsNewEnthusiast(page, 'dora.dislikes@example.com');
+  await page.getByTestId('CEStartScreen').getByTestId('ContinueButton').click();
+  const flavours = page.getByTestId('CEFlavorsLikeScreen');
+  await expect(flavours.getByText('1 of 4')).toBeVisible();
+
+  // Someone coming back to the path: the server's list already holds White rum and Rye whiskey.
+  const account = await page.evaluate(() => JSON.parse(localStorage.getItem('sippora:account') ?? '{}') as { id_token: string; wpUID: number });
+  const list = `/users/${account.wpUID}/disliked/ingredients`;
+  const set = await page.request.post(`${backendUrl}${list}`, {
+    headers: { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY },
+    data: { dislikedIngredients: [3, 9] },
+  });
+  expect(set.ok(), await set.text()).toBe(true);
+  const dislikedIds = async () => ((await readRecords(page, account, [list]))[list] as { id: number }[]).map(({ id }) => id);
+
+  await failLoads(page, [list]);
+  await flavours.getByTestId('SkipButton').click();
+  const disliked = page.getByTestId('CEIngredientsDislikeScreen');
+  await expect(disliked.getByTestId('StepLoadFailed')).toContainText('Your disliked ingredients could not be loaded.');
+  await expect(disliked.getByTestId('ContinueButton')).toHaveCount(0);
+  await expect(disliked.getByTestId('NavigationBackIconButton')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('step-2-disliked-failed.png') });
+  // Still failing: "Try again" tells so again.
+  await disliked.getByTestId('RetryButton').click();
+  await expect(disliked.getByTestId('StepLoadFailed')).toBeVisible();
+
+  await failPaths(page, []);
+  await disliked.getByTestId('RetryButton').click();
+  await expect(disliked.getByTestId('DropdownTag').filter({ hasText: 'White rum' })).toBeVisible();
+  await expect(disliked.getByTestId('DropdownTag').filter({ hasText: 'Rye whiskey' })).toBeVisible();
+  await chooseIngredient(disliked, 'Mezcal');
+  const body = await postedBody(page, /\/users\/\d+\/disliked\/ingredients$/, () => disliked.getByTestId('ContinueButton').click());
+  expect(body).toEqual({ dislikedIngredients: [3, 9, 7] });
+  await expect(page.getByTestId('CEIngredientsInStockScreen').getByText('3 of 4')).toBeVisible();
+  expect(await dislikedIds()).toEqual([3, 9, 7]);
+  expect(errors).toEqual([]);
+});
+

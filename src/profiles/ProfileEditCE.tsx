@@ -148,7 +148,7 @@ export function UserProfileFormCE({ goBack }: { goBack: () => void }) {
     [update, postUserLikeFlavors, postUserDislikeIngredients],
   );
   // A save that stored everything may ask again for what could not be loaded, so the notice can go.
-  const { onSubmit, initialValuesEqual } = useProfileSave(start, staleCopy.retry);
+  const { onSubmit, initialValuesEqual } = useProfileSave(start, staleCopy.refresh);
 
   const { flavors } = categories;
   const { flavorsPrefences } = preferences;

@@ -120,7 +120,7 @@ export function UserProfileFormXB({ goBack }: { goBack: () => void }) {
     [update, putUserCocktailTypes, typesStale, readTypes],
   );
   // A save that stored everything may ask again for what could not be loaded, so the notice can go.
-  const { onSubmit, initialValuesEqual } = useProfileSave(start, staleCopy.retry);
+  const { onSubmit, initialValuesEqual } = useProfileSave(start, staleCopy.refresh);
   const initialValues = useMemo(() => initialValuesXB(user.userWP, types.userCocktailTypes), [user.userWP, types.userCocktailTypes]);
 
   // A failed load may leave the stored value in the form (the form then says so), but never the empty initial one:

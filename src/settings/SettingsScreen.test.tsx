@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 
 import { getLocationPermissionState, requestLocationPermission } from '@/platform/locationPermission';
+import { setStorageItem } from '@/store/storage';
 
 import { freshStart, seededAccounts, shownToasts, signIn } from '../../test/dataProviders';
 import { withLocalServices } from '../../test/localServices';
@@ -189,3 +190,35 @@ describe('the settings of a bartender', () => {
     expect(screen.queryByTestId('EditAssociatedBarsAndRestaurantsButton')).toBeNull();
   });
 });
+
+describe('the settings of a bartender started from an older copy of the bars', () => {
+  it('say so; bars opened for editing and left as they were are not sent with a changed unit', async () => {
+    const held = services().state.extrasOf(1004).bars;
+    await setStorageItem('userBars', held.slice(0, 1));
+    const original = globalThis.fetch;
+    const watch = watchRequests();
+    const down = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      (init?.method ?? 'GET') === 'GET' && String(input).endsWith('/users/1004/bars')
+        ? Promise.reject(new TypeError('Network request failed'))
+        : original(input, init),
+    );
+    try {
+      await openSettings(seededAccounts.dario, 'BartenderUser');
+      expect(screen.getByTestId('StaleCopyNotice')).toHaveTextContent(/could not be refreshed/);
+      fireEvent.press(screen.getByTestId('EditAssociatedBarsAndRestaurantsButton'));
+      await waitFor(() => expect(saveDisabled()).toBe(false));
+      flip('UnitTypeSwitch', true);
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(services().state.extrasOf(1004).settings.systemUnit).toBe('metric'));
+      await settle();
+      await waitFor(() => expect(saveDisabled()).toBe(true));
+    } finally {
+      down.mockRestore();
+      watch.restore();
+    }
+    expect(watch.sent.filter(({ method }) => method === 'POST').map(({ url }) => new URL(url).pathname)).toEqual([]);
+    expect(services().state.extrasOf(1004).bars).toEqual(held);
+    expect(shownToasts()).toEqual([]);
+  });
+});
+

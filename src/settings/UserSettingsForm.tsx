@@ -134,7 +134,7 @@ export function UserSettingsForm() {
         return { [FORM_ERROR]: SAVE_FAILED };
       }
       // Asks again for what could not be loaded, so the notice can go.
-      staleCopy.retry();
+      staleCopy.refresh();
       return undefined;
     },
     [putUserSettings, postUserBars, putUserWp, readSettings, readBars, readUser, barsStale, staleCopy],

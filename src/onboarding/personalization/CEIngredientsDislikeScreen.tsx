@@ -1,6 +1,7 @@
 import type { FormApi } from 'final-form';
 import { useCallback, useMemo, type ComponentProps } from 'react';
 
+import { failureReason } from '@/api/failures';
 import { BoardCEIngredientsInStock } from '@/core/routeNames';
 import { useAddUserDislikeIngredients, useUserDislikeIngredients, useUserDislikeIngredientsReadBack } from '@/data/bar/hooks';
 import type { Ingredient } from '@/data/recipes/types';
@@ -58,10 +59,11 @@ export function CEFlavorDislikeForm({ onSuccess, onSkip }: StepProps) {
       const current = stale ? async () => chosenIngredients<Ingredient>((await readBack()).data) : undefined;
       try {
         await postUserDislikeIngredients(await listToSave(started, chosen, current));
-      } catch {
-        // A failed save leaves the step as it was, its buttons working again.
+        return undefined;
+      } catch (error) {
+        // The step stays as it was, its buttons working again, and says why under the field.
+        return { [FIELD]: `Your disliked ingredients could not be saved. ${failureReason(error)}` };
       }
-      return undefined;
     },
     [postUserDislikeIngredients, readBack, stale, onSuccess],
   );

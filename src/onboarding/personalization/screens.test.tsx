@@ -157,6 +157,24 @@ describe('the disliked-ingredients step', () => {
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(sent('POST').map(([, body]) => JSON.parse(String(body)))).toEqual([{ dislikedIngredients: [] }]);
   });
+
+  it('says under the field when the disliked list cannot be saved, and saves it on the next "Continue"', async () => {
+    await signIn(ava());
+    let failures = 1;
+    fetchSpy.mockImplementation((url: RequestInfo, init?: RequestInit) =>
+      init?.method === 'POST' && String(url).includes('/disliked/ingredients') && failures-- > 0
+        ? Promise.reject(new TypeError('Network request failed'))
+        : realFetch(url, init),
+    );
+    const onSuccess = jest.fn();
+    render(<CEFlavorDislikeForm onSuccess={onSuccess} onSkip={jest.fn()} />, { wrapper: AppTreeWithNavigation });
+    await screen.findByText('Absinthe');
+    fireEvent.press(screen.getByTestId('ContinueButton'));
+    expect(await screen.findByText('Your disliked ingredients could not be saved. Check your connection and try again.')).toBeTruthy();
+    expect(onSuccess).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('ContinueButton'));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+  });
 });
 
 describe('the disliked-ingredients step whose load fails', () => {

@@ -23,7 +23,10 @@ export type StaleCopy = {
   error?: unknown;
   /** From a press on "Try again" until the loads asked again have ended. */
   refreshing: boolean;
+  /** "Try again": asks again for what failed, and keeps the edits made so far. */
   retry: () => void;
+  /** Asks again for what failed after a save: the form then holds no edits of its own to keep. */
+  refresh: () => void;
   /** The form the notice is drawn in, whose edits a refresh keeps. */
   form: MutableRefObject<FormApi | null>;
 };
@@ -69,15 +72,18 @@ export function useStaleCopy(standIns: readonly StandIn[]): StaleCopy {
   const form = useRef<FormApi | null>(null);
   const snapshot = useRef<Snapshot | null>(null);
 
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    retryFailed(loads.current);
+  }, []);
   const retry = useCallback(() => {
     const state = form.current?.getState();
     if (state) {
       const dirty = state.dirtyFields ?? {};
       snapshot.current = { initial: state.initialValues, values: state.values, edited: Object.keys(dirty).filter((name) => dirty[name]) };
     }
-    setRefreshing(true);
-    retryFailed(loads.current);
-  }, []);
+    refresh();
+  }, [refresh]);
   // Over once the loads asked again have ended, in the same render.
   if (refreshing && !loading) setRefreshing(false);
 
@@ -91,7 +97,7 @@ export function useStaleCopy(standIns: readonly StandIn[]): StaleCopy {
   // Still the old copy while it is asked for again.
   const stale = failed.length > 0 || refreshing;
   const shownError = error ?? lastError;
-  return useMemo(() => ({ stale, error: shownError, refreshing, retry, form }), [stale, shownError, refreshing, retry]);
+  return useMemo(() => ({ stale, error: shownError, refreshing, retry, refresh, form }), [stale, shownError, refreshing, retry, refresh]);
 }
 
 /**
