@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
-import { bottomTabIds, collectErrors, e2eToken, failLoads, failPaths, readRecords, resetServices, servicesUrl, storeAccount } from './app';
+import { backendUrl, bottomTabIds, collectErrors, e2eToken, failLoads, failPaths, readRecords, resetServices, servicesUrl, storeAccount } from './app';
 
 // Cleo, a seeded bartender, made new again: without a level the start-up opens the bartender onboarding.
 const cleo = () => ({ UID: 'local-uid-cleo-0003', id_token: e2eToken('local-uid-cleo-0003'), wpUID: 1003, socialProviders: 'site' });
@@ -290,6 +290,14 @@ for (const { step, path, shows, stored } of FAILED_LOADS) {
       await expect(screen.getByText(shown)).toBeVisible();
       await screen.getByTestId('BarsSearchInput').locator('input').fill('juniper');
       await screen.getByTestId('DropdownGooglePlaceItem').filter({ hasText: 'Juniper Room' }).click();
+      if (stored) {
+        // A save that fails says so and leaves the step as it was.
+        await failPaths(page, [{ path: `${new URL(backendUrl).pathname}${path}`, method: 'POST', status: 503 }]);
+        await screen.getByTestId('ContinueButton').click();
+        await expect(screen.getByTestId('StepSaveFailed')).toHaveText('Your bars could not be saved. Something went wrong on our side. Please try again.');
+        await page.screenshot({ path: testInfo.outputPath('bars-step-save-failed.png') });
+        await failPaths(page, []);
+      }
       await screen.getByTestId('ContinueButton').click();
       await expect(visible(page, 'BartenderCocktailTypesScreen')).toBeVisible();
       expect(summary(await readRecords(page, cleo(), CLEO_RECORDS))).toEqual({ ...was, bars: [...was.bars, 'local-place-juniper-room'] });

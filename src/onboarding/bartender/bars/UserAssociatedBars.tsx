@@ -1,3 +1,4 @@
+import type { SubmissionErrors } from 'final-form';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { Form, type FormRenderProps } from 'react-final-form';
 import { StyleSheet } from 'react-native';
@@ -19,7 +20,7 @@ import { BarsSearchInput } from './BarsSearchInput';
 export type AssociationsValues = { locations: PlacePrediction[] };
 
 type SubscriberProps = {
-  onSubmit: (values: AssociationsValues) => Promise<undefined> | undefined;
+  onSubmit: (values: AssociationsValues) => Promise<SubmissionErrors | undefined> | undefined;
   render: (props: FormRenderProps<AssociationsValues>) => ReactNode;
   initialValues: AssociationsValues;
   initialValuesEqual?: (a?: object, b?: object) => boolean;
@@ -67,7 +68,7 @@ export function UserAssociatedBars({ onSuccess, onSkip }: { onSuccess: () => voi
     },
     [postUserBars, readBars, stale, onSuccess],
   );
-  const onSubmit = useStepSubmit(save);
+  const onSubmit = useStepSubmit(save, 'Your bars could not be saved.');
 
   // With no stored bars to start from, the form would start empty and "Continue" would save no bars at all.
   if (failedWithoutStored(load, userBars)) return <StepLoadFailed text="Your bars could not be loaded." onRetry={load.retry} onSkip={onSkip} />;
@@ -77,8 +78,8 @@ export function UserAssociatedBars({ onSuccess, onSkip }: { onSuccess: () => voi
       onSubmit={onSubmit}
       initialValues={initialValues}
       initialValuesEqual={initialValuesEqualOf(staleCopy)}
-      render={({ handleSubmit, submitting, errors, dirty }) => (
-        <UserAssociationsForm handleSubmit={handleSubmit} submitting={!!submitting} errors={errors} dirty={!!dirty} onSkip={onSkip} staleCopy={staleCopy} />
+      render={({ handleSubmit, submitting, errors, dirty, submitError }) => (
+        <UserAssociationsForm handleSubmit={handleSubmit} submitting={!!submitting} errors={errors} dirty={!!dirty} onSkip={onSkip} staleCopy={staleCopy} submitError={submitError as string | undefined} />
       )}
     />
   );

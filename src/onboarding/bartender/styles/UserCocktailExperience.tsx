@@ -1,3 +1,4 @@
+import type { SubmissionErrors } from 'final-form';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { Form, type FormRenderProps } from 'react-final-form';
 import { StyleSheet } from 'react-native';
@@ -18,7 +19,7 @@ import { CocktailTypesInput } from './CocktailTypesInput';
 export type CocktailExperienceValues = { cocktailTypes: CocktailType[] };
 
 type SubscriberProps = {
-  onSubmit: (values: CocktailExperienceValues) => Promise<undefined> | undefined;
+  onSubmit: (values: CocktailExperienceValues) => Promise<SubmissionErrors | undefined> | undefined;
   render: (props: FormRenderProps<CocktailExperienceValues>) => ReactNode;
   initialValues: CocktailExperienceValues;
   initialValuesEqual?: (a?: object, b?: object) => boolean;
@@ -69,7 +70,7 @@ export function UserCocktailExperience({ onSuccess, onSkip }: { onSuccess: () =>
     },
     [postUserCocktailTypes, readTypes, stale],
   );
-  const onSubmit = useStepSubmit(save);
+  const onSubmit = useStepSubmit(save, 'Your cocktail styles could not be saved.');
 
   // With no stored styles to start from, choosing one would save it in place of every style the server holds.
   if (failedWithoutStored(load, userCocktailTypes)) return <StepLoadFailed text="Your cocktail styles could not be loaded." onRetry={load.retry} onSkip={onSkip} />;
@@ -79,8 +80,8 @@ export function UserCocktailExperience({ onSuccess, onSkip }: { onSuccess: () =>
       onSubmit={onSubmit}
       initialValues={initialValues}
       initialValuesEqual={initialValuesEqualOf(staleCopy)}
-      render={({ handleSubmit, submitting, errors, dirty }) => (
-        <UserCocktailExperienceForm handleSubmit={handleSubmit} submitting={!!submitting} errors={errors} dirty={!!dirty} onSkip={onSkip} staleCopy={staleCopy} />
+      render={({ handleSubmit, submitting, errors, dirty, submitError }) => (
+        <UserCocktailExperienceForm handleSubmit={handleSubmit} submitting={!!submitting} errors={errors} dirty={!!dirty} onSkip={onSkip} staleCopy={staleCopy} submitError={submitError as string | undefined} />
       )}
     />
   );
