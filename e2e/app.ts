@@ -19,8 +19,8 @@ export async function holdPaths(page: Page, paths: string[]) {
 }
 
 /**
- * A request that fails on purpose: it answers `status` (500 unless given), or with `drop` loses its connection,
- * or with `dropAfter` is carried out and then loses its connection (its answer is lost, its work done).
+ * A request that fails on purpose: it answers `status` (500 unless given), with `drop` loses its connection, or with
+ * `dropAnswer` is carried out and then loses it.
  */
 export interface PathFault {
   /** The full path, without the query. */
@@ -28,7 +28,7 @@ export interface PathFault {
   method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   status?: number;
   drop?: boolean;
-  dropAfter?: boolean;
+  dropAnswer?: boolean;
 }
 
 /**

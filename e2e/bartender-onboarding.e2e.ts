@@ -310,3 +310,29 @@ for (const { step, path, shows, stored } of FAILED_LOADS) {
     expect(errors).toEqual([]);
   });
 }
+
+for (const fault of [
+  { name: 'answers 500', status: 500, reason: 'Something went wrong on our side. Please try again.' },
+  { name: 'loses its connection', drop: true, reason: 'Check your connection and try again.' },
+]) {
+  test(`a quiz load that ${fault.name} says so, leads back to the intro, and "Try again" shows the quiz`, async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    const { reason, name: _name, ...how } = fault;
+    await failPaths(page, [{ path: '/v01-00/transaction/drinksdesk/quiz', method: 'GET', ...how }]);
+    await page.goto('/');
+    await visible(page, 'ContinueButton').click();
+    const failed = visible(page, 'QuizLoadFailed');
+    await expect(failed).toContainText('The quiz could not be loaded');
+    await expect(failed).toContainText(reason);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('quiz-load-failed.png') });
+
+    await failed.getByTestId('GoBackButton').click();
+    await expect(visible(page, 'BartenderIntroScreen')).toBeVisible();
+    await visible(page, 'ContinueButton').click();
+    await failPaths(page, []);
+    await visible(page, 'QuizLoadFailed').getByTestId('RetryButton').click();
+    await expect(visible(page, 'BartenderQuizScreen').getByText('1 of 7')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

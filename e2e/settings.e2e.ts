@@ -196,7 +196,7 @@ test('a settings save whose answer is lost is read back: found stored it reads a
   await openSettings(page);
   const fullPath = new URL(`${servicesUrl}/v01-00/transaction/drinksdesk${settingsPath}`).pathname;
 
-  await failPaths(page, [{ path: fullPath, method: 'PUT', dropAfter: true }]);
+  await failPaths(page, [{ path: fullPath, method: 'PUT', dropAnswer: true }]);
   await visible(page, 'UnitTypeSwitch').tap();
   await visible(page, 'SaveChangesButton').tap();
   await expect(visible(page, 'SaveChangesButton')).toBeDisabled();

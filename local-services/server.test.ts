@@ -325,14 +325,12 @@ describe('injected faults', () => {
     expect((await call(versions)).status).toBe(200);
   });
 
-  test('a path dropped after its work is carried out and loses only its answer', async () => {
+  test('a path whose answer is dropped is carried out, then closes the connection without an answer', async () => {
     const saved = `/users/${enthusiast.id}/cocktails/saved`;
-    const before = [...services.state.findUserById(enthusiast.id)!.savedCocktails];
-    const unsaved = before[0]!;
-    expect(unsaved).toEqual(expect.any(Number));
-    await setFaults([{ path: `${API_BASE_PATH}${saved}/${unsaved}`, method: 'DELETE', dropAfter: true }]);
-    await expect(api(`${saved}/${unsaved}`, { method: 'DELETE', token: testToken(enthusiast.uid) })).rejects.toThrow();
-    expect(services.state.findUserById(enthusiast.id)!.savedCocktails).toEqual(before.filter((id) => id !== unsaved));
+    await setFaults([{ path: `${API_BASE_PATH}${saved}`, method: 'POST', dropAnswer: true }]);
+    const recipe = seed.recipes.find((entry) => !enthusiast.savedCocktails.includes(entry.id))!;
+    await expect(api(saved, { method: 'POST', token: testToken(enthusiast.uid), body: { cocktailId: recipe.id } })).rejects.toThrow();
+    expect(services.state.findUserById(enthusiast.id)!.savedCocktails).toContain(recipe.id);
     await setFaults([]);
   });
 
@@ -444,6 +442,7 @@ describe('seed', () => {
   });
 
   const copy = (): SeedData => JSON.parse(JSON.stringify(seed));
+  const garnishOf = (recipes: SeedData['recipes']) => recipes.flatMap((recipe) => recipe.ingredients).find((row) => row.category === 'garnish')!;
   test.each<[string, (s: SeedData) => void, RegExp]>([
     ['an unknown ingredient in a recipe', (s) => void (s.recipes[0]!.ingredients[0]!.id = 424242), /ingredient 424242 does not exist/],
     ['a repeated recipe id', (s) => void (s.recipes[1]!.id = s.recipes[0]!.id), /recipes: id \d+ is used more than once/],
@@ -455,6 +454,19 @@ describe('seed', () => {
     ['a saved recipe that does not exist', (s) => void s.users[0]!.savedCocktails.push(424242), /saved recipe 424242/],
     ['a bartender without a level', (s) => void (s.users.find((u) => u.role === 'expert_bartender')!.bartenderLevel = null), /bartender level/],
     ['a repeated user uid', (s) => void (s.users[1]!.uid = s.users[0]!.uid), /uid .* more than once/],
+    // The app's own words: what the editor offers.
+    ['a method the editor does not offer', (s) => void (s.recipes[0]!.method = 'Shaken'), /recipe \d+: method "Shaken" is none of Shake, Blend, Build, Roll, Stir/],
+    ['a recipe without a method', (s) => void (s.recipes[0]!.method = ''), /recipe \d+: has no method/],
+    ["a draft's method", (s) => void (s.ownDrafts[0]!.method = 'Stirred'), /own draft \d+: method "Stirred"/],
+    ['a garnish unit the editor does not offer', (s) => void (garnishOf(s.recipes).unit = 'piece'), /has the unit "piece", none of garnish's beans, dash/],
+    ['a spirit measured in a mixer unit', (s) => void (s.recipes[0]!.ingredients[0]!.unit = 'tsp'), /has the unit "tsp", none of spirits's oz, ml/],
+    ["a draft's unit", (s) => void (garnishOf(s.ownDrafts).unit = 'piece'), /own draft \d+: ingredient \d+ has the unit "piece"/],
+    ["a draft's ingredient under the wrong category", (s) => void (s.ownDrafts[0]!.ingredients[0]!.category = 'mixers'), /own draft \d+: ingredient \d+ is in "spirits", not "mixers"/],
+    ['a base that is no spirit', (s) => void (garnishOf(s.recipes).isBase = true), /is a base but no spirit/],
+    ['two strengths', (s) => void s.recipes[0]!.intensity.push(s.recipes[1]!.intensity[0]!), /intensity holds 2 terms/],
+    ['a difficulty the recipe page has no tag for', (s) => void (s.categories.find((c) => c.slug === 'advanced')!.name = 'Expert'), /difficulty "Expert" is none of Easy, Intermediate, Advanced/],
+    ["a draft's tag of another kind", (s) => void (s.ownDrafts[0]!.flavors = [s.ownDrafts[0]!.liquors[0]!]), /own draft \d+: flavors term/],
+    ['tools as records', (s) => void (s.recipes[0]!.tools = [{ id: 4, name: 'Jigger' }] as never), /tools are neither tool names nor one text/],
   ])('the check catches %s', (_label, breakIt, problem) => {
     const broken = copy();
     breakIt(broken);

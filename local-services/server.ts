@@ -135,24 +135,8 @@ async function handle(
     req.socket.destroy();
     return noAnswer();
   }
-  if (fault?.dropAfter) {
-    // The work is done (or refused) as usual; only its answer never leaves.
-    await route(req, routers, base, method, fullPath, query).catch(() => undefined);
-    req.socket.destroy();
-    return noAnswer();
-  }
-  if (fault) throw new HttpError(fault.status ?? 500, 'Injected failure');
-  return route(req, routers, base, method, fullPath, query);
-}
+  if (fault && !fault.dropAnswer) throw new HttpError(fault.status ?? 500, 'Injected failure');
 
-async function route(
-  req: IncomingMessage,
-  routers: { api: Router<Handler>; root: Router<Handler> },
-  base: Omit<RequestContext, 'req' | 'method' | 'path' | 'params' | 'query' | 'json'>,
-  method: string,
-  fullPath: string,
-  query: URLSearchParams,
-): Promise<Reply> {
   let router = routers.root;
   let path = fullPath;
   if (fullPath === API_BASE_PATH || fullPath.startsWith(`${API_BASE_PATH}/`)) {
@@ -187,7 +171,12 @@ async function route(
       return parseJson(raw);
     },
   };
-  return match.handler(ctx);
+  if (!fault?.dropAnswer) return match.handler(ctx);
+  // Carried out, and the answer cut off on its way back. Its first bytes do go out: a browser sends a request
+  // again by itself when a kept-alive line closes without a byte of answer, which would carry it out twice.
+  await Promise.resolve(match.handler(ctx)).catch(() => undefined);
+  req.socket.end('HTTP/1.1 200 OK\r\n');
+  return noAnswer();
 }
 
 export async function startServices(options: ServicesOptions = {}): Promise<RunningServices> {

@@ -39,15 +39,15 @@ function copy<T>(value: T): T {
 
 /**
  * A request that fails on purpose: requests to `path` (the full path, without the query), of `method` when one is
- * given, either answer `status`, or, with `drop`, lose their connection without an answer, or, with
- * `dropAfter`, are carried out and then lose their connection: the answer of work done goes missing.
+ * given, either answer `status` or, with `drop`, lose their connection without an answer.
  */
 export interface InjectedFault {
   path: string;
   method?: string;
   status?: number;
   drop?: boolean;
-  dropAfter?: boolean;
+  /** The request is carried out, then its connection closed unanswered. */
+  dropAnswer?: boolean;
 }
 
 /** The fault that a request meets, if any. */

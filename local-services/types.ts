@@ -6,11 +6,6 @@ export interface Term {
   slug: string;
 }
 
-export interface Tool {
-  id: number;
-  name: string;
-}
-
 export interface RecipeAsset {
   type: 'image' | 'video';
   /** In the seed a path on this server ("/__assets/x.png"); answers carry it as an absolute URL. */
@@ -46,7 +41,8 @@ export interface Recipe {
   color: Term[];
   occasions: Term[];
   celebrations: Term[];
-  tools: Tool[] | string;
+  /** Tool names, or one line of free text. */
+  tools: string[] | string;
   notes: string;
   author: { id: number; name: string };
   score: number;

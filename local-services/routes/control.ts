@@ -40,7 +40,7 @@ const FailedPaths = record({
       method: optional(literal('GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD')),
       status: optional(integer({ min: 400, max: 599 })),
       drop: optional(boolean),
-      dropAfter: optional(boolean),
+      dropAnswer: optional(boolean),
     }),
     { max: 100 },
   ),
@@ -62,10 +62,10 @@ export function registerControlRoutes(root: Router<Handler>): void {
   });
 
   // Requests matching these faults answer an error status (500 unless given), lose their connection, or are
-  // carried out and then lose it, until the list is replaced or the services reset.
+  // carried out and then lose it (`dropAnswer`), until the list is replaced or the services reset.
   root.put('/__control/failed-paths', async (ctx) => {
     const { faults } = await bodyOf(ctx, FailedPaths);
-    ctx.state.injectedFaults = faults.map((fault) => (fault.drop || fault.dropAfter ? { ...fault, status: undefined } : fault));
+    ctx.state.injectedFaults = faults.map((fault) => (fault.drop || fault.dropAnswer ? { ...fault, status: undefined } : fault));
     return ok(ctx.state.injectedFaults);
   });
 

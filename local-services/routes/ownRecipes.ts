@@ -5,7 +5,7 @@ import { HttpError, ok, type Handler } from '../http';
 import { presentAssets } from '../media';
 import type { Router } from '../router';
 import type { ServicesState } from '../state';
-import type { BackendUser, Recipe, RecipeAsset, Term, Tool } from '../types';
+import type { BackendUser, Recipe, RecipeAsset, Term } from '../types';
 
 const STATUSES = ['new', 'draft', 'publish'] as const;
 
@@ -28,12 +28,6 @@ const amount: Check<number> = (value, field) => {
 const recordId: Check<number> = (value, field) => {
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
   return integer()(value, field);
-};
-
-const toolFields = record({ id: integer(), name: optional(text()) });
-const tool: Check<Tool> = (value, field) => {
-  const given = toolFields(value, field);
-  return { id: given.id, name: given.name ?? '' };
 };
 
 const resource = record({ url: webAddress, type: literal('image', 'video'), isPrimary: boolean });
@@ -67,12 +61,13 @@ const recipeForm = record({
         order: integer(),
         isBase: boolean,
         isOptional: boolean,
+        ingredientCategory: optional(nullable(integer())),
       }),
     ),
   ),
   iceList: optional(list((value) => value)),
-  // The editor sends one line of free text; older records hold a list.
-  tools: optional(nullable(oneOf(list(tool), text({ max: 5000 })))),
+  // The editor sends one line of free text; older records hold a list of tool names.
+  tools: optional(nullable(oneOf(list(text({ min: 1, max: 100 })), text({ max: 5000 })))),
   preparationTime: optional(finiteNumber),
 });
 
@@ -94,7 +89,10 @@ function fromForm(state: ServicesState, form: RecipeForm, author: BackendUser, b
   const ingredients = (form.ingredients ?? []).map((row, index) => {
     const ingredient = state.ingredients.find((entry) => entry.id === row.ingredient);
     if (!ingredient) throw new HttpError(400, `ingredients[${index}].ingredient ${row.ingredient} does not exist`);
-    const category = state.ingredientCategories.find((entry) => entry.id === ingredient.categoryId);
+    // The editor files a row under the field it was picked in (a lime wheel, a fresh ingredient, as a garnish).
+    const category =
+      state.ingredientCategories.find((entry) => entry.id === row.ingredientCategory) ??
+      state.ingredientCategories.find((entry) => entry.id === ingredient.categoryId);
     return { id: ingredient.id, name: ingredient.name, volume: row.volume ?? 0, unit: row.unit ?? '', isBase: row.isBase, category: category?.slug ?? '' };
   });
   const assets: RecipeAsset[] = (form.resources ?? form.assets ?? []).map((entry) => ({ ...entry, sizes: {} }));

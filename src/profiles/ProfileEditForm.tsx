@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useImagePicker, type PickedFile } from '@/data/uploads/imagePicker';
 import { AppButton } from '@/ui/controls/AppButton';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { NavigationBackIconButton, ScreenHeader } from '@/ui/controls/headers';
 import { FormFooter, KeyboardAwareScrollView, NavigationSaveBtn, useInitialValuesEqual, useOnlyChanges, validate, VALIDATORS } from '@/ui/forms';
 import { StaleCopyNotice, type StaleCopy } from '@/ui/forms/StaleCopyNotice';
-import { LoadFailed } from '@/ui/LoadFailed';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { colors } from '@/ui/theme';
 import { toastError } from '@/ui/toasts';
@@ -175,7 +175,7 @@ export function ProfileEditPending({ goBack, failed, onRetry }: { goBack: () => 
   return (
     <>
       <ScreenHeader leftComponent={<NavigationBackIconButton onPress={goBack} id="UpdateProfileBackIcon" />} />
-      {failed ? <LoadFailed text="Your profile could not be loaded." onRetry={onRetry} onLeave={goBack} /> : <LoadingBlock />}
+      {failed ? <FailedLoadView id="LoadFailed" text="Your profile could not be loaded." onRetry={onRetry} onBack={goBack} /> : <LoadingBlock />}
     </>
   );
 }

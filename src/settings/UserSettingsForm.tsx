@@ -18,9 +18,9 @@ import { placesOf } from '@/onboarding/bartender/bartenderUtils';
 import { hasVisibilityFields } from '@/session/accountRules';
 import { USER_TYPES, VISIBILITY_FIELDS_ALL_FLAT } from '@/session/userConstants';
 import { failedWithoutStored, failedWithStored, retryFailed } from '@/store/loadOutcome';
+import { FailedLoadView } from '@/ui/controls';
 import { listToSave, sameItems, useInitialValuesEqual, useOnlyChanges } from '@/ui/forms';
 import { useStaleCopy } from '@/ui/forms/StaleCopyNotice';
-import { LoadFailed } from '@/ui/LoadFailed';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { toastError } from '@/ui/toasts';
 
@@ -153,7 +153,7 @@ export function UserSettingsForm() {
     failedWithoutStored(settings, userSettings) ||
     failedWithoutStored(user, userWP) ||
     (isBartender && failedWithoutStored(bars, userBars));
-  if (failed) return <LoadFailed text="Your settings could not be loaded." onRetry={() => retryFailed([settings, bars, user])} />;
+  if (failed) return <FailedLoadView id="LoadFailed" text="Your settings could not be loaded." onRetry={() => retryFailed([settings, bars, user])} />;
   // Shown once all three loads have ended; a "Try again" of the form's notice keeps the form.
   const ended = [settings, bars, user].every(({ finished, loading, error }) => !loading && (finished || error !== undefined));
   if (!ended && !staleCopy.refreshing) return <LoadingBlock />;

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 
 import { BAR_INGREDIENTS, USER_DISLIKE_INGREDIENTS, USER_LIKE_FLAVORS } from '@/api/endpoints';
 import type { ApiEnvelope } from '@/api/types';
@@ -213,12 +213,9 @@ export function useFilterBuilderBarRecommendedRecipes(): { filters: BarFilter; a
     allowEmpty: hasLiquors,
   });
 
-  // The lookup of these liquor types has started once it was seen loading; ending without any answer then
-  // means it failed.
-  const [startedFor, setStartedFor] = useState<string | null>(null);
-  if (hasLiquors && lookup.loading && startedFor !== liquorKey) setStartedFor(liquorKey);
+  // A failed lookup keeps an earlier answer, of other liquor types: the bar's own names stand in for it.
+  const lookupFailed = hasLiquors && !lookup.loading && lookup.error !== undefined;
   const answered = !isEmpty(lookup.data);
-  const lookupFailed = hasLiquors && startedFor === liquorKey && !lookup.loading && !answered;
 
   const hits = hasLiquors && answered && !lookupFailed ? lookup.results : NO_HITS;
   const filters = useMemo(() => buildBarFilter(entries, hits, lookupFailed), [entries, hits, lookupFailed]);

@@ -14,7 +14,7 @@ import {
 } from '@/api/endpoints';
 import type { ApiEnvelope } from '@/api/types';
 import { NAV_UTILS } from '@/core/navUtils';
-import { sortByIdUpdater, useLoader, usePost, usePostFile, usePut, useReadBack } from '@/store/requestHooks';
+import { sortByIdUpdater, UnusableAnswerError, useLoader, usePost, usePostFile, usePut, useReadBack } from '@/store/requestHooks';
 
 import {
   UserBarsContext,
@@ -70,7 +70,10 @@ export const useUserSettingsReadBack = () => useReadBack(USER_SETTINGS_LOAD);
 export const useUserBarsReadBack = () => useReadBack(USER_BARS_LOAD);
 export const useUserCocktailTypesReadBack = () => useReadBack(USER_COCKTAIL_TYPES_LOAD);
 
-const mergeQuiz = (previous: UserQuiz, data: unknown): UserQuiz => ({ ...previous, ...(isRecord(data) ? data : {}) });
+const mergeQuiz = (previous: UserQuiz, data: unknown): UserQuiz => {
+  if (!isRecord(data)) throw new UnusableAnswerError('quiz');
+  return { ...previous, ...data };
+};
 
 export function useUserQuiz() {
   return useLoader({ key: 'userQuiz', url: QUIZ, context: UserQuizContext, updater: mergeQuiz });
@@ -88,15 +91,15 @@ export function useUserCocktailTypes() {
 export function useUserPublicProfile(userId: number | string) {
   const url = useMemo(() => fillUserId(USER_PROFILE, userId), [userId]);
   const updater = useCallback(
-    (previous: Record<string, PublicUserProfile>, data: unknown) => ({
-      ...(isRecord(previous) ? previous : {}),
-      [String(userId)]: data as PublicUserProfile,
-    }),
+    (previous: Record<string, PublicUserProfile>, data: unknown) => {
+      if (!isRecord(data)) throw new UnusableAnswerError('profile');
+      return { ...(isRecord(previous) ? previous : {}), [String(userId)]: data as PublicUserProfile };
+    },
     [userId],
   );
-  const { loading, usersProfile } = useLoader({ key: 'usersProfile', url, context: UsersProfileContext, updater });
+  const { loading, usersProfile, error, retry } = useLoader({ key: 'usersProfile', url, context: UsersProfileContext, updater });
   const userProfile = isRecord(usersProfile) ? usersProfile[String(userId)] : undefined;
-  return useMemo(() => ({ loading, userProfile }), [loading, userProfile]);
+  return useMemo(() => ({ loading, userProfile, error, retry }), [loading, userProfile, error, retry]);
 }
 
 /** Every PUT of the user carries a location whose place is "noop": the backend then keeps the stored one. */
