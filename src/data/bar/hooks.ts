@@ -7,7 +7,7 @@ import type { Ingredient } from '@/data/recipes/types';
 import { UserWPContext } from '@/data/user/stores';
 import { useUserWP } from '@/data/user/userHooks';
 import { useSearch } from '@/search/useSearch';
-import { useLoader, usePatch, usePost } from '@/store/requestHooks';
+import { useLoader, usePatch, usePost, useReadBack } from '@/store/requestHooks';
 import { toastMyBarRemovedItem, toastMyBarRemovedItems } from '@/ui/toasts';
 
 import { addPatch, barLiquorTypes, buildBarFilter, getUserFlavorsArray, isLikedPreference, removePatch, replacePatch } from './barRules';
@@ -88,9 +88,14 @@ export function useRemoveUserBarIngredient() {
   );
 }
 
+const DISLIKE_INGREDIENTS_LOAD = { key: 'userDislikeIngredients', url: USER_DISLIKE_INGREDIENTS, context: DislikeIngredientsContext } as const;
+
 export function useUserDislikeIngredients() {
-  return useLoader({ key: 'userDislikeIngredients', url: USER_DISLIKE_INGREDIENTS, context: DislikeIngredientsContext });
+  return useLoader(DISLIKE_INGREDIENTS_LOAD);
 }
+
+/** What the server holds now of the disliked ingredients (see `useReadBack`). */
+export const useUserDislikeIngredientsReadBack = () => useReadBack(DISLIKE_INGREDIENTS_LOAD);
 
 /** Replaces the disliked ingredients; the store and the backend user both take exactly the list sent. */
 export function useAddUserDislikeIngredients() {
