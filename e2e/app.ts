@@ -8,7 +8,8 @@ export const servicesUrl = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? 
 
 /** Puts the local services back to their seed state, so each browser test starts from the same data. */
 export async function resetServices(page: Page) {
-  const response = await page.request.post(`${servicesUrl}/__control/reset`);
+  // Every control route demands a JSON body type, which no page of another site can send without asking first.
+  const response = await page.request.post(`${servicesUrl}/__control/reset`, { data: {} });
   if (!response.ok()) throw new Error(`Could not reset the local services (${response.status()})`);
 }
 

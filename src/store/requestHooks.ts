@@ -182,6 +182,31 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
   return useMemo(() => ({ ...shown, [key]: data, reload, retry }) as LoaderResult<K, D>, [shown, key, data, reload, retry]);
 }
 
+/**
+ * Reads what the server holds at a loader's address now, whatever was loaded lately, folded as the loader folds
+ * it but not stored; `keep` stores it. For a write whose answer was lost (did it happen?), and for a list edited
+ * on an older copy, whose edit must go over the list the server holds.
+ */
+export function useReadBack<K extends string, D>({ key, url, context, updater }: Omit<LoaderOptions<K, D>, 'useCache'>) {
+  const { url: address } = useURL(url);
+  const store = useContext(context);
+  const latestStore = useLatest(store);
+  const latestUpdater = useLatest(updater);
+  return useCallback(async (): Promise<{ data: D; keep: () => Promise<void> }> => {
+    if (typeof address !== 'string') throw new Error(`${key}: nothing to read without a signed-in user`);
+    const generation = sessionGeneration;
+    const answer = await getData(address);
+    const update = latestUpdater.current;
+    const data = (update ? update(latestStore.current[key] as D, answer?.data, answer) : answer?.data) as D;
+    const keep = async () => {
+      const setter = (latestStore.current as Record<string, unknown>)[operationName('set', key)] as DataSetter<D> | undefined;
+      // Not into the stores of the next user after a logout.
+      if (typeof setter === 'function' && generation === sessionGeneration) await setter(() => data);
+    };
+    return { data, keep };
+  }, [address, key, latestStore, latestUpdater]);
+}
+
 export type MutationUpdater<D, A> = (previous: D, answer: ApiEnvelope, argument: A) => D;
 
 export type MutationOptions<K extends string, D, A> = {

@@ -34,7 +34,7 @@ export function useRecipeReviews({ id, params = SUMMARY_PARAMS, useCache = true 
     },
     [stateId],
   );
-  const { recipesReviews, loading, finished, error } = useLoader({
+  const { recipesReviews, loading, finished, error, retry } = useLoader({
     key: 'recipesReviews',
     url: query ? `${recipeReviewsAddress(id)}?${query}` : recipeReviewsAddress(id),
     context: RecipesReviewsContext,
@@ -42,12 +42,12 @@ export function useRecipeReviews({ id, params = SUMMARY_PARAMS, useCache = true 
     useCache,
   });
   const recipeReviews = recipesReviews?.[stateId] ?? null;
-  return useMemo(() => ({ recipeReviews, loading, finished, error }), [recipeReviews, loading, finished, error]);
+  return useMemo(() => ({ recipeReviews, loading, finished, error, retry }), [recipeReviews, loading, finished, error, retry]);
 }
 
 /** The rating summary of the recipe screen's page (the three best-rated reviews). */
 export function useRecipeRating({ id }: { id: number | string }) {
-  const { recipeReviews, loading, error } = useRecipeReviews({ id });
+  const { recipeReviews, loading, error, retry } = useRecipeReviews({ id });
   return useMemo(
     () => ({
       rating: recipeReviews?.rating ?? {},
@@ -56,8 +56,9 @@ export function useRecipeRating({ id }: { id: number | string }) {
       loaded: recipeReviews !== null,
       loading,
       error,
+      retry,
     }),
-    [recipeReviews, loading, error],
+    [recipeReviews, loading, error, retry],
   );
 }
 
@@ -76,7 +77,7 @@ export function useFilterableRecipeReviews({ id, sortModes, count = 15 }: Filter
     () => ({ sort: sortingMode?.property, search: encodeURIComponent(applied), limit: count, offset }),
     [sortingMode, applied, count, offset],
   );
-  const { recipeReviews: page, loading, finished, error } = useRecipeReviews({ id, params });
+  const { recipeReviews: page, loading, finished, error, retry } = useRecipeReviews({ id, params });
 
   // Only the page of the current query is shown: an answer to an earlier sort or search lands in the store
   // under its own state id and leaves the list alone.
@@ -121,6 +122,8 @@ export function useFilterableRecipeReviews({ id, sortModes, count = 15 }: Filter
     loading,
     finished,
     error,
+    /** Asks for the page of the current sort, search and offset again (after a failure). */
+    retry,
     recipeReviews: shown,
     loadMore,
     canLoadMore,
