@@ -211,7 +211,8 @@ for (const [how, fault, reason] of FAULTS) {
     await page.goto('/');
     await expect(visible(page, 'HomeScreen')).toBeVisible();
     await page.getByTestId('bottom-tabs-btn-explore').first().tap();
-    await expect(visible(page, 'BrowseItems')).toBeVisible();
+    // BROWSE, drawn from the same catalogue, tells the failure too.
+    await expect(visible(page, 'explore-tab-btn-recommended')).toBeVisible();
     // Past the two minutes in which a load of the categories by another screen would stand for the tab's own.
     await page.clock.fastForward('02:01');
     await visible(page, 'explore-tab-btn-recommended').tap();
