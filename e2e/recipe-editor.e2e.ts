@@ -159,7 +159,7 @@ test('a bartender writes a recipe, saves it as a draft, edits it, previews and p
   expect(errors).toEqual([]);
 });
 
-test("a bartender's published video says it is still processing, then plays on the recipe page once processed", async ({ page }, testInfo) => {
+test("a bartender's published video says it is still processing, then plays on the same page once processed", async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   await openNewDraft(page);
   await setVideoProcessing(page, 600_000);
@@ -201,10 +201,9 @@ test("a bartender's published video says it is still processing, then plays on t
   await settle(page);
   await page.screenshot({ path: testInfo.outputPath('video-still-processing.png') });
 
-  // Processed: the recipe opened anew carries the host's record, and the press plays the video.
+  // Processed while the page stays open: the press asks the host again and plays the video.
   await setVideoProcessing(page, 0);
-  await recipe.getByTestId('NavigationBackIconButton').click();
-  await openRecipe();
+  await recipe.getByTestId('MediaVideoSlide').click();
   await expect(page.getByTestId('VideoPlayPause')).toBeVisible();
   await expect(page.getByTestId('VideoTime')).toHaveText(/^00:0[1-8] \/ 00:08$/);
   await page.screenshot({ path: testInfo.outputPath('video-playing.png') });

@@ -199,7 +199,7 @@ function checkRecipeWords(seed: SeedData, recipe: Recipe, where: string, report:
     // The editor's garnish field takes fresh ingredients too, and files them as garnish.
     const filedAs = slug === 'fresh-ingredients' && used.category === 'garnish' ? 'garnish' : slug;
     if (filedAs !== used.category) report(`${where}: ingredient ${used.id} is in "${slug}", not "${used.category}"`);
-    if (!(used.volume > 0)) report(`${where}: ingredient ${used.id} has no positive volume`);
+    if (!((used.volume ?? 0) > 0)) report(`${where}: ingredient ${used.id} has no positive volume`);
     const units = INGREDIENT_UNITS[used.category] ?? [];
     if (!units.includes(used.unit)) report(`${where}: ingredient ${used.id} has the unit "${used.unit}", none of ${used.category}'s ${units.join(', ')}`);
     if (used.isBase && used.category !== 'spirits') report(`${where}: ingredient ${used.id} is a base but no spirit`);

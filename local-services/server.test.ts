@@ -260,7 +260,7 @@ describe('app versions', () => {
     expect(put.status).toBe(200);
     expect((await api('/app/versions')).json.data).toEqual(newer);
 
-    const reset = await call('/__control/reset', { method: 'POST', key: null });
+    const reset = await call('/__control/reset', { method: 'POST', key: null, headers: { 'Content-Type': 'application/json' } });
     expect(reset.status).toBe(200);
     expect((await api('/app/versions')).json.data).toEqual(seed.appVersions);
   });
@@ -278,7 +278,7 @@ describe('app versions', () => {
     ['a version that is not a number', { versions: [{ version: 'latest', is_major: true }] }],
     ['is_major as text', { versions: [{ version: '3.0.0', is_major: 'yes' }] }],
   ])('the control route refuses %s and keeps the list', async (_label, body) => {
-    const res = await call('/__control/app-versions', { method: 'PUT', key: null, body });
+    const res = await call('/__control/app-versions', { method: 'PUT', key: null, body, headers: { 'Content-Type': 'application/json' } });
     expect(res.status).toBe(400);
     expect((await api('/app/versions')).json.data).toEqual(seed.appVersions);
   });
@@ -298,6 +298,70 @@ describe('app versions', () => {
     services.state.reset();
     expect(services.state.findRecipe(1)!.name).toBe('Negroni');
     expect(services.state.users).toEqual([...seed.users, ...seed.profileUsers.map((entry) => entry.user)]);
+  });
+});
+
+describe('control routes', () => {
+  const CONTROL_ROUTES: [string, string, unknown][] = [
+    ['POST', '/__control/reset', undefined],
+    ['PUT', '/__control/app-versions', { versions: [] }],
+    ['PUT', '/__control/held-paths', { paths: ['/held'] }],
+    ['PUT', '/__control/failed-paths', { faults: [{ path: '/failed' }] }],
+    ['PUT', '/__control/identity/social/google', { cancel: true }],
+    ['POST', '/__control/identity/verify', { email: 'pia.pending@example.com' }],
+    ['PUT', '/__control/age-gate', { next: 451 }],
+  ];
+
+  // What a page of another site may send without the browser asking first: no type, or a form's.
+  test.each([
+    ['no type at all', undefined],
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+  ])('turn away a request with %s, bodiless or not, and change nothing', async (_case, type) => {
+    services.state.setAppVersions([{ version: '9.0.0', is_major: true, description: 'Kept' }]);
+    for (const [method, path, body] of CONTROL_ROUTES) {
+      const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
+      const answer = await sendRaw(services, path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+      expect([method, path, answer.status, answer.json]).toEqual([method, path, 415, { message: 'Control requests must be sent as application/json' }]);
+    }
+    expect(services.state.appVersions).toEqual([{ version: '9.0.0', is_major: true, description: 'Kept' }]);
+    expect([services.state.heldPaths.size, services.state.injectedFaults]).toEqual([0, []]);
+    expect(services.state.ageGateNext).toBeNull();
+  });
+
+  test('take a bodiless reset sent as application/json', async () => {
+    services.state.setAppVersions([]);
+    const answer = await sendRaw(services, '/__control/reset', { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+    expect(answer.status).toBe(200);
+    expect(services.state.appVersions).toEqual(seed.appVersions);
+  });
+});
+
+describe('host names', () => {
+  test.each([
+    ['127.0.0.1 with the port', 200, (port: number) => `127.0.0.1:${port}`],
+    ['localhost with the port', 200, (port: number) => `localhost:${port}`],
+    ['localhost in capitals', 200, (port: number) => `LOCALHOST:${port}`],
+    ['another name with the port', 421, (port: number) => `attacker.example:${port}`],
+    ['another name', 421, () => 'attacker.example'],
+    ['127.0.0.1 without the port', 421, () => '127.0.0.1'],
+    ['127.0.0.1 with another port', 421, (port: number) => `127.0.0.1:${port + 1}`],
+    ['localhost with a trailing dot', 421, (port: number) => `localhost.:${port}`],
+    ['a local name', 421, (port: number) => `sippora.localhost:${port}`],
+  ])('answers a request for %s with %i', async (_case, status, host) => {
+    const answer = await sendRaw(services, `${API_BASE_PATH}/app/versions`, { headers: { Host: host(services.port), apikey: gatewayKey } });
+    expect(answer.status).toBe(status);
+    if (status === 421) expect(answer.json).toEqual({ message: 'These services do not answer for this host' });
+  });
+
+  test('turn away a control request for another host before it changes anything', async () => {
+    services.state.setAppVersions([]);
+    const answer = await sendRaw(services, '/__control/reset', {
+      method: 'POST',
+      headers: { Host: `rebound.example:${services.port}`, 'Content-Type': 'application/json' },
+    });
+    expect([answer.status, services.state.appVersions]).toEqual([421, []]);
   });
 });
 
@@ -531,6 +595,14 @@ describe('a start of its own', () => {
     });
   });
 
+  test('answers the host names it is configured with besides its own', async () => {
+    process.env.SERVICES_ALLOWED_HOSTS = 'Proxy.Example:8443, sippora.test';
+    await withServices({}, async (running) => {
+      const statusFor = async (host: string) => (await sendRaw(running, `${API_BASE_PATH}/app/versions`, { headers: { Host: host, apikey: gatewayKey } })).status;
+      expect(await Promise.all(['proxy.example:8443', 'sippora.test', `127.0.0.1:${running.port}`, 'proxy.example', 'sippora.test:8443'].map(statusFor))).toEqual([200, 200, 200, 421, 421]);
+    });
+  });
+
   test('signs with a new random secret each start unless SERVICES_TOKEN_SECRET is set', async () => {
     delete process.env.SERVICES_TOKEN_SECRET;
     const secrets = await Promise.all([withServices({}, async (a) => a.config.tokenSecret), withServices({}, async (b) => b.config.tokenSecret)]);
@@ -593,6 +665,26 @@ describe('request bodies', () => {
     const user = services.state.findUserById(ava.id)!;
     expect([user.first_name, user.savedCocktails]).toEqual([ava.first_name, ava.savedCocktails]);
     expect(services.state.pendingReviews).toEqual([]);
+  });
+
+  test.each([
+    ['application/json', 403],
+    ['application/json; charset=utf-8', 403],
+    ['Application/JSON;charset=UTF-8', 403],
+    ['application/json ; charset=utf-8', 403],
+    ['application/jsonx', 415],
+    ['application/json-patch+json', 415],
+    ['application/x-json', 415],
+    ['text/plain; application/json', 415],
+    ['text/plain, application/json', 415],
+    ['xapplication/json', 415],
+  ])('reads a body sent as %p only when it names JSON itself (answers %i)', async (type, status) => {
+    const answer = await sendRaw(services, '/identity/login', {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body: JSON.stringify({ loginID: 'nobody@example.com', password: 'wrong' }),
+    });
+    expect(answer.status).toBe(status);
   });
 
   test('lets the app\'s own page send JSON after a preflight, and takes bodiless requests of any type', async () => {

@@ -17,7 +17,8 @@ export interface RecipeAsset {
 export interface RecipeIngredient {
   id: number;
   name: string;
-  volume: number;
+  /** Null in a draft whose amount the editor could not read; a published recipe has one above 0. */
+  volume: number | null;
   unit: string;
   isBase: boolean;
   /** Slug of the ingredient's category. */

@@ -12,8 +12,7 @@ import { useRecipeFinishedResources, useUploadingVideoResources } from '@/data/u
 import { useAddUserRecipe, useUpdateUserRecipe, useUserDraftRecipe } from '@/data/user/ownRecipes';
 import type { Recipe } from '@/data/recipes/types';
 import { failedWithoutStored, retryFailed } from '@/store/loadOutcome';
-import { ListEmptyLayout, NavigationBackIconButton, ScreenHeader } from '@/ui/controls';
-import { LoadFailed } from '@/ui/LoadFailed';
+import { FailedLoadView, ListEmptyLayout, NavigationBackIconButton, ScreenHeader } from '@/ui/controls';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { toastError } from '@/ui/toasts';
 
@@ -155,7 +154,7 @@ function EditorPending({ failed = false, onRetry }: { failed?: boolean; onRetry?
     <>
       <ScreenHeader leftComponent={<NavigationBackIconButton onPress={goBack} />} />
       {failed && onRetry ? (
-        <LoadFailed text="The recipe editor could not be loaded." onRetry={onRetry} onLeave={goBack} />
+        <FailedLoadView id="LoadFailed" text="The recipe editor could not be loaded." onRetry={onRetry} onBack={goBack} />
       ) : (
         <LoadingBlock />
       )}

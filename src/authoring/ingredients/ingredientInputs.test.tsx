@@ -9,6 +9,7 @@ import { Field } from '@/ui/forms';
 import { elementsTheme } from '@/ui/theme';
 
 import { RecipeDataProviders, freshStart, seededAccounts, signIn } from '../../../test/dataProviders';
+import { FAULTS, REASONS, failSearches } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { GarnishSearchInput, LiquorsSearchInput } from './ingredientInputs';
 
@@ -167,6 +168,20 @@ describe('ingredient inputs', () => {
         expect.objectContaining({ id: created!.id, name: 'Smoked salt', category: ['Garnish'], volume: '1', unit: 'pinch', ingredientCategory: 4 }),
       ]),
     );
+  });
+
+  it.each(FAULTS)('tell a search that %s as a failure, offer no new ingredient then, and find again on "Try again"', async (name, fault) => {
+    renderFields();
+    failSearches(services(), fault);
+    fireEvent.changeText(screen.getByPlaceholderText('Add a garnish'), 'lime');
+    await waitFor(() => expect(screen.getByText(REASONS[name])).toBeTruthy(), slow);
+    // A new ingredient offered for a search that never answered could well be one that exists.
+    expect(rowTitles()).toEqual([]);
+    expect(screen.queryByText('No results found.')).toBeNull();
+
+    services().state.injectedFaults = [];
+    fireEvent.press(screen.getByTestId('DropdownRetryButton'));
+    await waitFor(() => expect(rowTitles()).toEqual(['Lime juice', 'Lime wedges', 'Lime wheel', 'Create new garnish ingredient']), slow);
   });
 });
 

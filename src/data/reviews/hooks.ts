@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { sendPostData } from '@/api/api';
+import { failureDescription } from '@/api/failures';
 import { RECIPES, RECIPE_REVIEW_SUB_RATINGS } from '@/api/endpoints';
 import { RecipesReviewsContext, ReviewSubRatingsContext } from '@/data/recipes/stores';
 import { UnusableAnswerError, useLoader } from '@/store/requestHooks';
@@ -46,7 +47,7 @@ export function useRecipeReviews({ id, params = SUMMARY_PARAMS, useCache = true 
 
 /** The rating summary of the recipe screen's page (the three best-rated reviews). */
 export function useRecipeRating({ id }: { id: number | string }) {
-  const { recipeReviews, loading, error } = useRecipeReviews({ id });
+  const { recipeReviews, loading, error, retry } = useRecipeReviews({ id });
   return useMemo(
     () => ({
       rating: recipeReviews?.rating ?? {},
@@ -55,8 +56,9 @@ export function useRecipeRating({ id }: { id: number | string }) {
       loaded: recipeReviews !== null,
       loading,
       error,
+      retry,
     }),
-    [recipeReviews, loading, error],
+    [recipeReviews, loading, error, retry],
   );
 }
 
@@ -120,7 +122,7 @@ export function useFilterableRecipeReviews({ id, sortModes, count = 15 }: Filter
     loading,
     finished,
     error,
-    /** Asks again for the page that failed. */
+    /** Asks for the page of the current sort, search and offset again (after a failure). */
     retry,
     recipeReviews: shown,
     loadMore,
@@ -142,7 +144,7 @@ export function useRecipeInappropriate({ id, reviewId, setFlagged }: Inappropria
     try {
       await sendPostData(`${recipeReviewsAddress(id)}/${encodeURIComponent(String(reviewId))}/flag`);
     } catch (error) {
-      toastError('Flag review error', error instanceof Error ? error.message : undefined);
+      toastError('Flag review error', failureDescription(error));
       return;
     }
     setFlagged(true);

@@ -50,7 +50,7 @@ export function useUserCocktails({ publish }: { publish?: boolean; draft?: boole
     (previous: OwnRecipes, data: unknown): OwnRecipes => ({ ...previous, [status]: sortItemsByUpdateDate(listOf(data)) }),
     [status],
   );
-  const { userCocktails, loading, finished, error } = useLoader({
+  const { userCocktails, loading, finished, error, retry } = useLoader({
     key: 'userCocktails',
     url: `${USER_COCKTAILS}?status=${status}`,
     context: UserCocktailsContext,
@@ -58,8 +58,8 @@ export function useUserCocktails({ publish }: { publish?: boolean; draft?: boole
   });
   const list = userCocktails?.[status] ?? NO_RECIPES;
   return useMemo(
-    () => ({ loading, finished, ...(error === undefined ? {} : { error }), userCocktails: list }),
-    [loading, finished, error, list],
+    () => ({ loading, finished, ...(error === undefined ? {} : { error }), retry, userCocktails: list }),
+    [loading, finished, error, retry, list],
   );
 }
 

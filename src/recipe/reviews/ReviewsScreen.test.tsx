@@ -40,7 +40,6 @@ beforeEach(async () => {
   await clearDevice();
   await signInAs('ava');
   requests = watchRequests();
-  jest.mocked(showMessage).mockClear();
 });
 
 afterEach(() => requests.restore());
@@ -103,37 +102,6 @@ describe('the Reviews screen', () => {
     expect(screen.getByText(`Reviews (${count})`)).toBeTruthy();
   });
 
-  describe.each(FAULTS)('when the first page %s', (how, fault) => {
-    it('says so in place of the list, claims no count, and "Try again" brings the page', async () => {
-      failBackend(services(), [{ path: '/cocktails/1/reviews', method: 'GET', ...fault }]);
-      await openReviews();
-      const failed = await screen.findByTestId('ReviewsLoadFailed');
-      expect(within(failed).getByText(`The reviews could not be loaded. ${REASONS[how]}`)).toBeTruthy();
-      expect(screen.queryByText(/ratings?$/)).toBeNull();
-      expect(rowCount()).toBe(0);
-
-      clearFaults(services());
-      fireEvent.press(screen.getByTestId('RetryReviewsButton'));
-      await waitFor(() => expect(rowCount()).toBe(15));
-      expect(screen.queryByTestId('ReviewsLoadFailed')).toBeNull();
-    });
-  });
-
-  it('keeps the reviews shown when "Load more" fails, and "Try again" adds the next page', async () => {
-    await openReviews();
-    await waitFor(() => expect(rowCount()).toBe(15));
-    failBackend(services(), [{ path: '/cocktails/1/reviews', method: 'GET', status: 500 }]);
-    fireEvent.press(screen.getByText('Load more'));
-    expect(within(await screen.findByTestId('ReviewsLoadFailed')).getByText(`The reviews could not be loaded. ${REASONS['answers 500']}`)).toBeTruthy();
-    expect(rowCount()).toBe(15);
-    expect(screen.queryByText('Load more')).toBeNull();
-
-    clearFaults(services());
-    fireEvent.press(screen.getByTestId('RetryReviewsButton'));
-    await waitFor(() => expect(rowCount()).toBe(18));
-    expect(screen.queryByTestId('ReviewsLoadFailed')).toBeNull();
-  });
-
   it('claims no count when the summary fails to load', async () => {
     requests.restore();
     const original = globalThis.fetch;
@@ -149,12 +117,58 @@ describe('the Reviews screen', () => {
       expect(screen.queryByText('Reviews (0)')).toBeNull();
       await waitFor(() =>
         expect(jest.mocked(showMessage).mock.calls.map(([options]) => [options.message, options.description])).toEqual([
-          ['The reviews could not be loaded', 'Something went wrong on our side. Please try again.'],
+          ['The ratings could not be loaded', 'Something went wrong on our side. Please try again.'],
         ]),
       );
     } finally {
       spy.mockRestore();
       requests = watchRequests();
     }
+  });
+
+  it('a search that fails after one that matched nothing says so, not "no reviews match"', async () => {
+    await openReviews();
+    await waitFor(() => expect(rowCount()).toBe(15));
+    fireEvent.changeText(screen.getByPlaceholderText('Search reviews'), 'zzz nothing');
+    expect(await screen.findByText('Bummer. No reviews match this search criteria.')).toBeTruthy();
+    failBackend(services(), [{ path: '/cocktails/1/reviews', method: 'GET', status: 500 }]);
+    fireEvent.changeText(screen.getByPlaceholderText('Search reviews'), 'zzz other');
+    expect(await screen.findByTestId('ReviewsLoadFailed')).toBeTruthy();
+    expect(screen.queryByText('Bummer. No reviews match this search criteria.')).toBeNull();
+  });
+
+  describe.each(FAULTS)('when a page of the list %s', (how, fault) => {
+    const failPages = () => failBackend(services(), [{ path: '/cocktails/1/reviews', method: 'GET', ...fault }]);
+    const failedView = () => screen.getByTestId('ReviewsLoadFailed');
+
+    it('the first page says why in the list’s place, never "no reviews", and "Try again" loads it', async () => {
+      failPages();
+      await openReviews();
+      expect(await screen.findByTestId('ReviewsLoadFailed')).toBeTruthy();
+      expect(within(failedView()).getByText('Reviews could not be loaded')).toBeTruthy();
+      expect(within(failedView()).getByText(REASONS[how])).toBeTruthy();
+      expect(rowCount()).toBe(0);
+      expect(screen.queryByText('Bummer. No reviews match this search criteria.')).toBeNull();
+
+      clearFaults(services());
+      fireEvent.press(within(failedView()).getByTestId('RetryButton'));
+      await waitFor(() => expect(rowCount()).toBe(15));
+      expect(screen.queryByTestId('ReviewsLoadFailed')).toBeNull();
+      expect(screen.getByText('Reviews (18)')).toBeTruthy();
+    });
+
+    it('a further page keeps the rows shown, says why below them, and "Try again" adds the page', async () => {
+      await openReviews();
+      await waitFor(() => expect(rowCount()).toBe(15));
+      failPages();
+      fireEvent.press(screen.getByText('Load more'));
+      expect(await screen.findByTestId('ReviewsLoadFailed')).toBeTruthy();
+      expect(rowCount()).toBe(15);
+
+      clearFaults(services());
+      fireEvent.press(within(failedView()).getByTestId('RetryButton'));
+      await waitFor(() => expect(rowCount()).toBe(18));
+      expect(listQueries()).toEqual(['?limit=15', '?limit=15&offset=15', '?limit=15&offset=15']);
+    });
   });
 });

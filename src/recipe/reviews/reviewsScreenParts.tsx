@@ -1,7 +1,6 @@
 import { Fragment } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { failureReason } from '@/api/failures';
 import { useReviewSubRatings } from '@/data/reviews/hooks';
 import { StarRating } from '@/recipe-list/StarRating';
 import { SpacerL, SpacerM, SpacerS, TextButton } from '@/ui/controls';
@@ -74,18 +73,6 @@ export function NoMatchingReviews({ onSeeAllPress }: { onSeeAllPress: () => void
       <Label4>Bummer. No reviews match this search criteria.</Label4>
       <SpacerM />
       <TextButton title="See all reviews" onPress={onSeeAllPress} id="SeeAllReviewsLink" />
-    </View>
-  );
-}
-
-/** In the list's place, or under the part of it already shown: why the next page did not come, and "Try again". */
-export function ReviewsLoadFailed({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  return (
-    <View {...testProps('ReviewsLoadFailed')}>
-      <Label4>{`The reviews could not be loaded. ${failureReason(error)}`}</Label4>
-      <SpacerS />
-      <TextButton title="Try again" onPress={onRetry} id="RetryReviewsButton" />
-      <SpacerM />
     </View>
   );
 }

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { failureReason } from '@/api/failures';
 import { toastError } from '@/ui/toasts';
 
-/** Tells each new failure to load the reviews once, in plain words: the status of a failed request means nothing to a person. */
-export function useLoadFailureToast(error: unknown) {
+/** Shows each new load failure once, as the error toast: what could not be loaded, and why in plain words. */
+export function useLoadFailureToast(error: unknown, title: string) {
   useEffect(() => {
-    if (error !== undefined && error !== null) toastError('The reviews could not be loaded', failureReason(error));
-  }, [error]);
+    if (error !== undefined && error !== null) toastError(title, failureReason(error));
+  }, [error, title]);
 }
