@@ -12,6 +12,7 @@ import { ListSeparator } from '@/recipe-list/ListSeparator';
 import { RecipeListItem } from '@/recipe-list/RecipeListItem';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { ListEmptyLayout, TextButton } from '@/ui/controls';
+import { emptyTexts } from '@/ui/emptyTexts';
 import { CocktailGlassIcon } from '@/ui/icons/CocktailGlassIcon';
 import { PlusIcon } from '@/ui/icons/PlusIcon';
 import { testProps } from '@/ui/testProps';
@@ -126,12 +127,12 @@ export function UserRecipesList({ list = NO_RECIPES, loading = false, isPublishe
 
 export function PublishedRecipesScreen() {
   const { userCocktails, loading } = useUserCocktails({ publish: true });
-  return <UserRecipesList id="PublishedRecipesScreen" list={userCocktails} isPublished listEmptyTitle="No published recipes" loading={loading} />;
+  return <UserRecipesList id="PublishedRecipesScreen" list={userCocktails} isPublished listEmptyTitle={emptyTexts.publishedRecipes} loading={loading} />;
 }
 
 export function DraftRecipesScreen() {
   const { userCocktails, loading } = useUserCocktails({ draft: true });
-  return <UserRecipesList id="DraftRecipesScreen" list={userCocktails} isDraft listEmptyTitle="No drafted recipes" loading={loading} />;
+  return <UserRecipesList id="DraftRecipesScreen" list={userCocktails} isDraft listEmptyTitle={emptyTexts.draftRecipes} loading={loading} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { PaddedView } from '@/ui/controls/PaddedView';
+import { emptyTexts } from '@/ui/emptyTexts';
 import type { TestProps } from '@/ui/testProps';
 
 import { ProfileFrame } from './ProfileFrame';
@@ -66,7 +67,7 @@ export function ProfileLayoutCE({
       shown: view.showMade,
       title: 'Recipes Made',
       list: recipesMadeList,
-      emptyTitle: 'No recipes made yet',
+      emptyTitle: emptyTexts.madeRecipesGallery,
       emptyLinkTitle: 'Explore recipes to make',
       onViewAll: onGoToMade,
     },
@@ -75,7 +76,7 @@ export function ProfileLayoutCE({
       shown: view.showSaved,
       title: 'Saved Recipes',
       list: recipesSavedList,
-      emptyTitle: 'No saved recipes yet',
+      emptyTitle: emptyTexts.savedRecipes,
       emptyLinkTitle: 'Explore recipes',
       onViewAll: onGoToSaved,
     },
