@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import type { RootParamList } from '@/navigation/paramLists';
-import { NAV_UTILS, nestedNavigateAction, type NavigationStateLike, type NavRouter, type RouterTree } from '@/core/navUtils';
+import { NAV_UTILS, type NavigationStateLike, type NavRouter, type RouterTree } from '@/core/navUtils';
+import { poppingNavigateAction } from '@/core/nestedNavigation';
 
 /** What browser tests read and steer of the app's navigation, at `window.__navigation`. */
 export interface NavigationProbe {
@@ -9,7 +10,10 @@ export interface NavigationProbe {
   routeTree(): RouterTree | null;
   /** The focused route names from the root down to the screen shown. */
   focusedPath(): string[];
-  /** One nested navigate through every name of `path`, the screen last, with its params. */
+  /**
+   * One nested navigate through every name of `path`, the screen last, with its params; each stack on the way
+   * goes back to a route it holds already, so going from screen to screen never piles up navigators.
+   */
   navigate(path: string[], params?: object): void;
 }
 
@@ -35,7 +39,7 @@ export function exposeNavigation(router: NavRouter): NavigationContainerRefWithC
     focusedPath: () => (ref.isReady() ? focusedNames(ref.getRootState()) : []),
     navigate: (path, params) => {
       if (!ref.isReady()) throw new Error('The navigator is not ready');
-      ref.dispatch(nestedNavigateAction(path, params));
+      ref.dispatch(poppingNavigateAction(path, params));
     },
   };
   if (typeof window !== 'undefined') (window as unknown as { __navigation?: NavigationProbe }).__navigation = probe;
