@@ -36,7 +36,8 @@ async function surveyVisit(lane: { browser: Browser; services: RunningServices }
     const name = screen.path?.[screen.path.length - 1];
     if (name && at[at.length - 1] !== name) problems.push(`could not be opened by name (shows ${at.join(' > ')})`);
     if (settled.stuck) problems.push('a wait without end with nothing failing');
-    if (settled.errorSeen) problems.push(`the error screen with nothing failing${app.errors.length ? ` (${app.errors.join('; ')})` : ''}`);
+    if (settled.errorScreen) problems.push('the error screen with nothing failing');
+    if (settled.pageErrors.length > 0) problems.push(`an uncaught error with nothing failing (${settled.pageErrors.join('; ')})`);
     if (settled.emptySeen.length > 0 && screen.path === null) problems.push(`says ${settled.emptySeen.map((text) => `"${text}"`).join(', ')} at the start`);
     const skipped: Record<string, number> = {};
     for (const why of app.log.skipped.values()) skipped[why] = (skipped[why] ?? 0) + 1;

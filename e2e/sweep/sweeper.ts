@@ -125,7 +125,6 @@ class RequestLog {
 export interface Settled extends Look {
   /** Every empty text shown at any moment of the phase, not just at its end. */
   emptySeen: string[];
-  errorSeen: boolean;
   /** The page's uncaught errors during the phase. */
   pageErrors: string[];
   /** A wait was still shown without a failure message when the limit ran out. */
@@ -133,8 +132,8 @@ export interface Settled extends Look {
   waitedMs: number;
 }
 
-export function seenOf({ emptySeen, ids, told, errorSeen, pageErrors, stuck }: Settled): SeenState {
-  return { emptySeen, ids, told, errorSeen, pageErrors, stuck };
+export function seenOf({ emptySeen, ids, told, errorScreen, pageErrors, stuck }: Settled): SeenState {
+  return { emptySeen, ids, told, errorScreen, pageErrors, stuck };
 }
 
 /** The requests of a visit, each key once, with every full path it was sent to. */
@@ -299,14 +298,14 @@ export class SweptApp {
     const start = Date.now();
     const errorsBefore = this.errors.length;
     const emptySeen = new Set<string>();
-    let errorSeen = false;
+    let errorScreen = false;
     let steady = 0;
     let lastShape = '';
     for (;;) {
       await this.page.waitForTimeout(200);
       const look = await this.look();
       for (const text of look.empty) emptySeen.add(text);
-      errorSeen ||= look.errorScreen;
+      errorScreen ||= look.errorScreen;
       const waitedMs = Date.now() - start;
       const waiting = look.waits > 0 && !look.told;
       // Settled once nothing moves (a tab or a screen slides in), or past a few seconds of something that always moves.
@@ -314,7 +313,7 @@ export class SweptApp {
       lastShape = look.shape;
       steady = !waiting && still && (this.log.quiet || look.told) && waitedMs >= 500 ? steady + 1 : 0;
       const pageErrors = this.errors.slice(errorsBefore);
-      const result = { ...look, emptySeen: [...emptySeen], errorSeen: errorSeen || pageErrors.length > 0, pageErrors, waitedMs };
+      const result = { ...look, emptySeen: [...emptySeen], errorScreen, pageErrors, waitedMs };
       if (steady >= 2) return { ...result, stuck: false };
       if (waitedMs >= limitMs) return { ...result, stuck: waiting };
     }

@@ -41,7 +41,8 @@ function commonProblems(baseline: SeenState, now: SeenState): string[] {
   const wrongEmpty = now.emptySeen.filter((text) => !baseline.emptySeen.includes(text));
   if (wrongEmpty.length > 0) problems.push(`says ${quote(wrongEmpty)}`);
   if (now.stuck) problems.push('a wait without end (still shown after 20 s, no failure message)');
-  if (now.errorSeen && !baseline.errorSeen) problems.push(`the error screen${now.pageErrors.length ? ` (${now.pageErrors.join('; ')})` : ''}`);
+  if (now.errorScreen && !baseline.errorScreen) problems.push('the error screen');
+  if (now.pageErrors.length > 0 && baseline.pageErrors.length === 0) problems.push(`an uncaught error (${now.pageErrors.join('; ')})`);
   return problems;
 }
 
