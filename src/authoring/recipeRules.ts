@@ -51,12 +51,13 @@ const INGREDIENT_FIELDS = ['ingredientsLiquors', 'ingredientMixers', 'freshIngre
 
 /**
  * The values' messages under the table their status picks: a draft's only for "save_draft", else the publish
- * rules. Under either, an ingredient field whose amount the backend would refuse names that ingredient.
+ * rules. The publish rules also name the first ingredient of a field whose amount is no amount; a draft keeps
+ * whatever was typed until then.
  */
 export function validateRecipeForm(values: RecipeRuleValues): RecipeFormErrors {
   const { status, ...rest } = values ?? {};
-  const check = status === 'save_draft' ? checkDraft : checkPublish;
-  const errors: RecipeFormErrors = { ...(check(rest) ?? {}) };
+  if (status === 'save_draft') return { ...(checkDraft(rest) ?? {}) };
+  const errors: RecipeFormErrors = { ...(checkPublish(rest) ?? {}) };
   for (const field of INGREDIENT_FIELDS) {
     const message = entriesAmountError(rest[field]);
     if (message) errors[field] = [...(errors[field] ?? []), message];

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import * as routes from '@/core/routeNames';
 import { sameId } from '@/data/recipes/recipeLists';
 import type { RecipeSummary } from '@/data/recipes/types';
@@ -11,7 +12,7 @@ import type { UserStackParamList } from '@/navigation/paramLists';
 import { ListSeparator } from '@/recipe-list/ListSeparator';
 import { RecipeListItem } from '@/recipe-list/RecipeListItem';
 import { LoadingBlock } from '@/ui/LoadingBlock';
-import { ListEmptyLayout, TextButton } from '@/ui/controls';
+import { FailedLoadView, ListEmptyLayout, TextButton } from '@/ui/controls';
 import { emptyTexts } from '@/ui/emptyTexts';
 import { CocktailGlassIcon } from '@/ui/icons/CocktailGlassIcon';
 import { PlusIcon } from '@/ui/icons/PlusIcon';
@@ -28,6 +29,9 @@ export type UserRecipesListProps = {
   isDraft?: boolean;
   listEmptyTitle?: string;
   id?: string;
+  /** A failed load: told, with "Try again" calling `onRetry`, while no stored list stands in for it. */
+  error?: unknown;
+  onRetry?: () => void;
 };
 
 type Confirm = { visible: boolean; data?: OwnRecipe };
@@ -35,6 +39,7 @@ type Confirm = { visible: boolean; data?: OwnRecipe };
 const NO_RECIPES: readonly OwnRecipe[] = [];
 const HIDDEN: Confirm = { visible: false };
 const keyOf = (recipe: OwnRecipe) => String(recipe.id);
+const doNothing = () => undefined;
 const failureText = (error: unknown) => (error instanceof Error && error.message ? error.message : 'The recipe could not be deleted.');
 
 /** Opens the recipe editor on a recipe, or on a new one without an id. */
@@ -47,7 +52,16 @@ function useOpenEditor() {
 }
 
 /** A bartender's own recipes: each opens in the editor; drafts can be deleted after a question. */
-export function UserRecipesList({ list = NO_RECIPES, loading = false, isPublished = false, isDraft = false, listEmptyTitle = '', id }: UserRecipesListProps) {
+export function UserRecipesList({
+  list = NO_RECIPES,
+  loading = false,
+  isPublished = false,
+  isDraft = false,
+  listEmptyTitle = '',
+  id,
+  error,
+  onRetry = doNothing,
+}: UserRecipesListProps) {
   const openEditor = useOpenEditor();
   const [confirm, setConfirm] = useState<Confirm>(HIDDEN);
   const { deleteUserCocktails, loading: deleting, data: deletingId } = useDeleteUserRecipe();
@@ -81,6 +95,13 @@ export function UserRecipesList({ list = NO_RECIPES, loading = false, isPublishe
   );
 
   if (loading) return <LoadingBlock />;
+  if (error !== undefined && list.length === 0) {
+    return (
+      <View style={styles.screen} {...(id ? testProps(id) : {})}>
+        <FailedLoadView id="UserRecipesLoadFailed" title="Your recipes could not be loaded" text={failureReason(error)} onRetry={onRetry} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen} {...(id ? testProps(id) : {})}>
       <FlatList
@@ -126,13 +147,25 @@ export function UserRecipesList({ list = NO_RECIPES, loading = false, isPublishe
 }
 
 export function PublishedRecipesScreen() {
-  const { userCocktails, loading } = useUserCocktails({ publish: true });
-  return <UserRecipesList id="PublishedRecipesScreen" list={userCocktails} isPublished listEmptyTitle={emptyTexts.publishedRecipes} loading={loading} />;
+  const { userCocktails, loading, error, retry } = useUserCocktails({ publish: true });
+  return (
+    <UserRecipesList
+      id="PublishedRecipesScreen"
+      list={userCocktails}
+      isPublished
+      listEmptyTitle={emptyTexts.publishedRecipes}
+      loading={loading}
+      error={error}
+      onRetry={retry}
+    />
+  );
 }
 
 export function DraftRecipesScreen() {
-  const { userCocktails, loading } = useUserCocktails({ draft: true });
-  return <UserRecipesList id="DraftRecipesScreen" list={userCocktails} isDraft listEmptyTitle={emptyTexts.draftRecipes} loading={loading} />;
+  const { userCocktails, loading, error, retry } = useUserCocktails({ draft: true });
+  return (
+    <UserRecipesList id="DraftRecipesScreen" list={userCocktails} isDraft listEmptyTitle={emptyTexts.draftRecipes} loading={loading} error={error} onRetry={retry} />
+  );
 }
 
 const styles = StyleSheet.create({

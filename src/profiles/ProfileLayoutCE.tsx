@@ -7,17 +7,23 @@ import type { TestProps } from '@/ui/testProps';
 import { ProfileFrame } from './ProfileFrame';
 import type { ProfileRecord } from './ProfileLayoutXB';
 import { isShownWhenOn, locationName, textOf } from './profileRules';
-import { RecipeGallery, type GalleryRecipe } from './RecipeGallery';
+import { RecipeGallery, type GalleryLoad, type GalleryRecipe } from './RecipeGallery';
 import { AboutMeSection, FlavorPreferenceSection, ProfileUserMetaCE } from './sections';
 
 export type ProfileLayoutCEProps = {
   profile?: ProfileRecord | null;
   isCurrentUser?: boolean;
   loading?: boolean;
+  /** The profile's own failed load (see `ProfileFrame`). */
+  loadError?: unknown;
+  onRetry?: () => void;
   /** Another user's flavour values; without it the viewer's own are shown. */
   flavorsList?: readonly { slug: string; value?: unknown }[];
   recipesMadeList?: readonly GalleryRecipe[];
   recipesSavedList?: readonly GalleryRecipe[];
+  /** The loads of the two lists, for their failures. */
+  recipesMadeLoad?: GalleryLoad;
+  recipesSavedLoad?: GalleryLoad;
   onGoBack?: () => void;
   onEditProfile?: () => void;
   onGoToExplore?: () => void;
@@ -49,9 +55,13 @@ export function ProfileLayoutCE({
   profile,
   isCurrentUser = false,
   loading = false,
+  loadError,
+  onRetry,
   flavorsList,
   recipesMadeList = NONE,
   recipesSavedList = NONE,
+  recipesMadeLoad,
+  recipesSavedLoad,
   onGoBack = doNothing,
   onEditProfile = doNothing,
   onGoToExplore = doNothing,
@@ -67,6 +77,7 @@ export function ProfileLayoutCE({
       shown: view.showMade,
       title: 'Recipes Made',
       list: recipesMadeList,
+      load: recipesMadeLoad,
       emptyTitle: emptyTexts.madeRecipesGallery,
       emptyLinkTitle: 'Explore recipes to make',
       onViewAll: onGoToMade,
@@ -76,13 +87,14 @@ export function ProfileLayoutCE({
       shown: view.showSaved,
       title: 'Saved Recipes',
       list: recipesSavedList,
+      load: recipesSavedLoad,
       emptyTitle: emptyTexts.savedRecipes,
       emptyLinkTitle: 'Explore recipes',
       onViewAll: onGoToSaved,
     },
   ];
   return (
-    <ProfileFrame onGoBack={onGoBack} onEditProfile={isCurrentUser ? onEditProfile : undefined} loading={loading} ids={ids}>
+    <ProfileFrame onGoBack={onGoBack} onEditProfile={isCurrentUser ? onEditProfile : undefined} loading={loading} loadError={loadError} onRetry={onRetry} ids={ids}>
       <PaddedView>
         <ProfileUserMetaCE avatarUri={view.avatarUri} firstName={view.firstName} location={view.location} />
         <FlavorPreferenceSection flavorsList={flavorsList} />
@@ -95,6 +107,7 @@ export function ProfileLayoutCE({
             id={gallery.id}
             title={gallery.title}
             list={gallery.list}
+            load={gallery.load}
             emptyTitle={gallery.emptyTitle}
             emptyLinkTitle={isCurrentUser ? gallery.emptyLinkTitle : undefined}
             onEmptyLinkPress={onGoToExplore}

@@ -31,13 +31,14 @@ beforeEach(async () => {
 
 describe('the record body', () => {
   it.each([
-    ['the first name alone', {}, 'Dario', { first_name: 'Dario' }],
-    ['a typed place name', { location: { name: 'Turin' } }, 'Dario', { first_name: 'Dario', location: { locationName: 'Turin' } }],
-    ['an emptied place name', { location: { name: '' } }, 'Dario', { first_name: 'Dario', location: { locationName: '' } }],
-    ['an emptied last name', { last_name: '' }, 'Dario', { first_name: 'Dario', last_name: '' }],
-    ['a changed first name', { first_name: 'Dar' }, 'Dar', { first_name: 'Dar' }],
-  ])('%s', (_case, changes, firstName, body) => {
-    expect(profileRecordBody(changes, firstName)).toEqual(body);
+    // An unchanged first name is not sent: the form may show an older copy of it.
+    ['nothing changed', {}, {}],
+    ['a typed place name', { location: { name: 'Turin' } }, { location: { locationName: 'Turin' } }],
+    ['an emptied place name', { location: { name: '' } }, { location: { locationName: '' } }],
+    ['an emptied last name', { last_name: '' }, { last_name: '' }],
+    ['a changed first name', { first_name: 'Dar' }, { first_name: 'Dar' }],
+  ])('%s', (_case, changes, body) => {
+    expect(profileRecordBody(changes)).toEqual(body);
   });
 });
 
@@ -80,7 +81,7 @@ describe('useProfileUpdate', () => {
     try {
       let answers: unknown[] = [];
       await act(async () => {
-        answers = await result.current.profile.update({ avatarUri: picture('me.png'), last_name: 'V.' }, 'Dario');
+        answers = await result.current.profile.update({ avatarUri: picture('me.png'), last_name: 'V.' });
       });
       expect(answers).toHaveLength(2);
     } finally {
@@ -91,13 +92,36 @@ describe('useProfileUpdate', () => {
     expect(result.current.load.userWP).toMatchObject({ last_name: 'V.', avatarThumbnail: stored.avatarThumbnail });
   });
 
+  it('sends the picture alone when nothing of the record changed', async () => {
+    await signInAs('dario');
+    const { result } = renderHook(() => ({ load: useUserWP(), profile: useProfileUpdate() }), { wrapper: UserStores });
+    await settled(() => result.current.load);
+    const original = globalThis.fetch;
+    const writes: string[] = [];
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(((input: string, init?: RequestInit) => {
+      if (init?.method && init.method !== 'GET') writes.push(`${init.method} ${String(input).replace(/^.*drinksdesk/, '')}`);
+      return (original as Fetch)(input, init);
+    }) as unknown as Fetch);
+    let answers: unknown[] = [];
+    try {
+      await act(async () => {
+        answers = await result.current.profile.update({ avatarUri: picture('me.png') });
+      });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(writes).toEqual(['POST /users/1004/avatar']);
+    expect(answers).toHaveLength(1);
+    expect(result.current.load.userWP.avatarThumbnail).toMatch(/__avatars\/1004-/);
+  });
+
   it('reports a refused picture, stores the record and resolves without an upload answer', async () => {
     await signInAs('dario');
     const { result } = renderHook(() => ({ load: useUserWP(), profile: useProfileUpdate() }), { wrapper: UserStores });
     await settled(() => result.current.load);
     let answers: unknown[] = [];
     await act(async () => {
-      answers = await result.current.profile.update({ avatarUri: picture('notes.txt'), about_me: 'Stirred, never shaken.' }, 'Dario');
+      answers = await result.current.profile.update({ avatarUri: picture('notes.txt'), about_me: 'Stirred, never shaken.' });
     });
     expect(answers[0]).toBeUndefined();
     expect(jest.mocked(showMessage).mock.calls.map(([options]) => [options.message, options.description])).toEqual([
@@ -111,7 +135,7 @@ describe('useProfileUpdate', () => {
     const { result } = renderHook(() => ({ load: useUserWP(), profile: useProfileUpdate() }), { wrapper: UserStores });
     await settled(() => result.current.load);
     await act(async () => {
-      await expect(result.current.profile.update({ avatarUri: picture('me.png'), about_me: 7 as never }, 'Dario')).rejects.toThrow(
+      await expect(result.current.profile.update({ avatarUri: picture('me.png'), about_me: 7 as never })).rejects.toThrow(
         '"about_me" must be a text',
       );
     });

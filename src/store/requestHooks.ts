@@ -12,6 +12,25 @@ export const QUERY_REUSE_SECONDS = 120;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/**
+ * An answer that came but holds nothing the store can take (a record where a list belongs, no `data` at all):
+ * the load failed, as a server failure does. Updaters throw it for an answer they cannot fold in.
+ */
+export class UnusableAnswerError extends Error {
+  constructor(what = 'answer') {
+    super(`The ${what} is not of the kind asked for`);
+    this.name = 'UnusableAnswerError';
+  }
+}
+
+/** The list of an answer that may be wrapped as {data: [...]}; anything else is an unusable answer. */
+export function listedAnswer<T = unknown>(data: unknown): T[] {
+  if (Array.isArray(data)) return data as T[];
+  const inner = data !== null && typeof data === 'object' ? (data as { data?: unknown }).data : undefined;
+  if (Array.isArray(inner)) return inner as T[];
+  throw new UnusableAnswerError('list');
+}
+
 // Counts the logouts of this run. A request remembers the count it was sent under; its answer is dropped
 // once a logout has come between, even when the next user's load of the same template started in the same
 // second (which the register's seconds alone cannot tell apart).
@@ -129,11 +148,14 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
           return null;
         }
         const data = answer?.data;
-        if (update) await setter((previous) => update(previous, data, answer));
+        let taken: boolean;
+        if (update) taken = await setter((previous) => update(previous, data, answer));
         // A list replaces the stored one even when empty, or a list emptied on the server would never
         // empty here; other empty answers leave the stored data alone.
-        else if (Array.isArray(data)) await setter(() => data as D);
-        else await setter(data as D);
+        else if (Array.isArray(data)) taken = await setter(() => data as D);
+        else taken = await setter(data as D);
+        // An answer the store could not take at all is a failure, kept and asked again like any other.
+        if (!taken) throw new UnusableAnswerError();
         // Only now does the template count as loaded: a failed load is never reused.
         registerQuery({ url, created_at: sentAt });
         return DONE;
@@ -158,6 +180,31 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
   const shown: HookFlags = !sessionReady ? IDLE : address === undefined ? DONE : run.flags;
   const data = (store as Record<string, unknown>)[key] as D;
   return useMemo(() => ({ ...shown, [key]: data, reload, retry }) as LoaderResult<K, D>, [shown, key, data, reload, retry]);
+}
+
+/**
+ * Reads what the server holds at a loader's address now, whatever was loaded lately, folded as the loader folds
+ * it but not stored; `keep` stores it. For a write whose answer was lost (did it happen?), and for a list edited
+ * on an older copy, whose edit must go over the list the server holds.
+ */
+export function useReadBack<K extends string, D>({ key, url, context, updater }: Omit<LoaderOptions<K, D>, 'useCache'>) {
+  const { url: address } = useURL(url);
+  const store = useContext(context);
+  const latestStore = useLatest(store);
+  const latestUpdater = useLatest(updater);
+  return useCallback(async (): Promise<{ data: D; keep: () => Promise<void> }> => {
+    if (typeof address !== 'string') throw new Error(`${key}: nothing to read without a signed-in user`);
+    const generation = sessionGeneration;
+    const answer = await getData(address);
+    const update = latestUpdater.current;
+    const data = (update ? update(latestStore.current[key] as D, answer?.data, answer) : answer?.data) as D;
+    const keep = async () => {
+      const setter = (latestStore.current as Record<string, unknown>)[operationName('set', key)] as DataSetter<D> | undefined;
+      // Not into the stores of the next user after a logout.
+      if (typeof setter === 'function' && generation === sessionGeneration) await setter(() => data);
+    };
+    return { data, keep };
+  }, [address, key, latestStore, latestUpdater]);
 }
 
 export type MutationUpdater<D, A> = (previous: D, answer: ApiEnvelope, argument: A) => D;
@@ -260,12 +307,10 @@ export function useDelete<K extends string, D, A = string | number>(options: Mut
   return useMutation('delete', sendDeleteData as Sender, options, true);
 }
 
-/** The answer's data as a list ordered by ascending `id`; the previous data is not used. */
+/** The answer's list (bare or wrapped) ordered by ascending `id`; the previous data is not used. */
 export function sortByIdUpdater<T extends { id: number }>(_previous: unknown, data: unknown): T[] {
-  // Lists may also arrive wrapped as {data: [...]}.
-  const inner = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as { data?: unknown }).data : data;
   // Entries without a number id cannot be ordered, nor used: they are left out.
-  const list = Array.isArray(inner) ? (inner as T[]).filter((item) => typeof item?.id === 'number') : [];
+  const list = listedAnswer<T>(data).filter((item) => typeof item?.id === 'number');
   return list.sort((a, b) => a.id - b.id);
 }
 

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
 import { COCKTAILS_MADE, FEATURED_RECIPES, INGREDIENTS, RECIPES, USER_SAVED_COCKTAILS } from '@/api/endpoints';
-import { useDelete, useLoader, usePost } from '@/store/requestHooks';
+import { UnusableAnswerError, useDelete, useLoader, usePost } from '@/store/requestHooks';
+import { recipeShape } from '@/store/storeShapes';
 import { toastMadeRecipeRemovedItem } from '@/ui/toasts';
 
 import { appendAnswer, dropById, sameId, upsertById } from './recipeLists';
@@ -14,7 +15,11 @@ export function useRecipe(id: number | string) {
     key: 'recipes',
     url: `${RECIPES}/${encodeURIComponent(String(id))}`,
     context: RecipesContext,
-    updater: upsertById<Recipe>,
+    updater: (previous: Recipe[], data: unknown) => {
+      const fresh = recipeShape(data);
+      if (fresh === undefined) throw new UnusableAnswerError('recipe');
+      return upsertById(previous, fresh);
+    },
     useCache: false,
   });
   const recipe = useMemo(() => recipes.find((entry) => sameId(entry.id, id)), [recipes, id]);
