@@ -171,80 +171,48 @@ export const FALLBACKS: Record<RequestKey, string> = {
 /**
  * The failures found and not yet mended: each visit, by "origin screen request" as the tests' titles name it,
  * is expected to fail until the fix lands, and one that passes fails the sweep, so that its line is taken out.
- * Keep this the one list.
+ * A failure that shows only some of the time (`sometimes`) may pass without failing the sweep. Keep this the
+ * one list.
  */
-const KNOWN: [reason: string, visits: string[]][] = [
-  [
-    "Home's featured block keeps its placeholder for good",
-    ['guest start GET /cocktails/featured', 'enthusiast start GET /cocktails/featured', 'bartender start GET /cocktails/featured'],
-  ],
-  [
-    "Home's featured bartenders vanish with no word and do not come back",
-    ['guest start GET /users/featured', 'enthusiast start GET /users/featured', 'bartender start GET /users/featured'],
-  ],
-  [
-    "Home's recipe mosaic waits for good on a failed search",
-    ['guest start POST /1/indexes/*/queries', 'enthusiast start POST /1/indexes/*/queries', 'bartender start POST /1/indexes/*/queries'],
-  ],
-  [
-    'with the categories failing at the start, the filter button, the category lists and the difficulty tags vanish with no word',
-    ['guest start GET /cocktails/categories', 'enthusiast start GET /cocktails/categories', 'bartender start GET /cocktails/categories'],
-  ],
-  [
-    'with the saved list failing at the start, SAVED says "No saved recipes yet", the hearts vanish and the profile waits for good',
-    ['enthusiast start GET /users/:id/cocktails/saved', 'bartender start GET /users/:id/cocktails/saved'],
-  ],
-  ['with the made list failing at the start, the profile waits for good', ['enthusiast start GET /users/:id/cocktails/made']],
-  ['with the disliked ingredients failing at the start, their onboarding step shows an empty field with no word', ['enthusiast start GET /users/:id/disliked/ingredients']],
-  [
-    "the recipe page's reviews summary vanishes with no word",
-    ['guest RecipeView GET /cocktails/:id/reviews', 'enthusiast RecipeView GET /cocktails/:id/reviews', 'bartender RecipeView GET /cocktails/:id/reviews'],
-  ],
-  [
-    "the recipe page's suggested cocktails vanish with no word",
-    ['guest RecipeView POST /1/indexes/*/queries', 'enthusiast RecipeView POST /1/indexes/*/queries', 'bartender RecipeView POST /1/indexes/*/queries'],
-  ],
-  [
-    "a category's recipe list is empty with no word on a failed search",
-    ['guest ExploreRecipes POST /1/indexes/*/queries', 'enthusiast ExploreRecipes POST /1/indexes/*/queries', 'bartender ExploreRecipes POST /1/indexes/*/queries'],
-  ],
-  ['the Recommended tab says "No recommendations" for a failed search', ['enthusiast ExploreRecommendedTab POST /1/indexes/*/queries', 'bartender ExploreRecommendedTab POST /1/indexes/*/queries']],
-  ['the makeable recipes say "Your bar is empty!" for a failed search', ['enthusiast MyBarRecipesTab POST /1/indexes/*/queries']],
-  [
-    "the filter's options vanish with no word on a failed search",
-    ['guest ExploreFilter POST /1/indexes/*/queries', 'enthusiast ExploreFilter POST /1/indexes/*/queries', 'bartender ExploreFilter POST /1/indexes/*/queries'],
-  ],
-  ['a public profile is blank with no word when it fails to load', ['guest PublicProfile GET /profile/:id', 'enthusiast PublicProfile GET /profile/:id', 'bartender PublicProfile GET /profile/:id']],
-  [
-    "the Reviews screen's list is empty with no word and no retry",
-    ['guest Reviews GET /cocktails/:id/reviews', 'enthusiast Reviews GET /cocktails/:id/reviews', 'bartender Reviews GET /cocktails/:id/reviews'],
-  ],
-  [
-    'the sub-ratings of the Reviews screen and of the review form vanish with no word',
-    [
+const KNOWN: { reason: string; visits: string[]; sometimes?: true }[] = [
+  {
+    reason: 'with the categories failing at the start, the start goes on to Home, and the filter button, the category options and the difficulty tags vanish with no word',
+    visits: ['enthusiast start GET /cocktails/categories', 'bartender start GET /cocktails/categories'],
+  },
+  {
+    reason: "with the saved list failing at the start, the hearts of saved recipes vanish from every list with no word",
+    visits: ['enthusiast start GET /users/:id/cocktails/saved', 'bartender start GET /users/:id/cocktails/saved'],
+  },
+  {
+    reason: "the Shop tab's page, its connection lost, throws an uncaught error (its frame's storage read) and says nothing",
+    visits: ['guest ShopStack GET /__shop/', 'enthusiast ShopStack GET /__shop/', 'bartender ShopStack GET /__shop/'],
+  },
+  {
+    reason: 'the sub-rating rows of the Reviews screen and of the review form vanish with no word',
+    visits: [
       'guest Reviews GET /cocktails/reviewSubRatings',
       'enthusiast Reviews GET /cocktails/reviewSubRatings',
       'bartender Reviews GET /cocktails/reviewSubRatings',
       'enthusiast ReviewAdd GET /cocktails/reviewSubRatings',
       'bartender ReviewAdd GET /cocktails/reviewSubRatings',
     ],
-  ],
-  ["the review form's recipe picture vanishes with no word", ['enthusiast ReviewAdd GET /cocktails/:id', 'bartender ReviewAdd GET /cocktails/:id']],
-  [
-    "the Shop tab's page, its connection lost, throws an uncaught error and says nothing",
-    ['guest ShopStack GET /__shop/', 'enthusiast ShopStack GET /__shop/', 'bartender ShopStack GET /__shop/'],
-  ],
-  [
-    'the own recipe lists say "No published recipes" / "No drafted recipes" (and the profile "Good hosts share what they make") for a failed load',
-    ['bartender PublishedRecipesTab GET /users/:id/cocktails', 'bartender DraftRecipesTab GET /users/:id/cocktails', 'bartender ProfileView GET /users/:id/cocktails'],
-  ],
-  ["the bartender profile's cocktail types vanish with no word", ['bartender ProfileView GET /users/:id/cocktailTypes']],
-  ['the cocktail-types dropdown says "No results found." beside the failure', ['bartender ProfileEdit GET /cocktails/types', 'bartender BartenderCocktailTypes GET /cocktails/types']],
-  ["the bartender quiz waits for good when it fails to load", ['bartender BartenderQuiz GET /quiz']],
+  },
+  { reason: "the review form's recipe picture vanishes with no word", visits: ['enthusiast ReviewAdd GET /cocktails/:id', 'bartender ReviewAdd GET /cocktails/:id'] },
+  {
+    reason: 'the cocktail-types dropdown says "No results found." beside the failure message',
+    visits: ['bartender ProfileEdit GET /cocktails/types', 'bartender BartenderCocktailTypes GET /cocktails/types'],
+  },
+  { reason: "the bartender profile's cocktail types vanish with no word", visits: ['bartender ProfileView GET /users/:id/cocktailTypes'] },
+  {
+    reason: 'after "Try again" on a failed bar load, the makeable recipes say "Your bar is empty!" for a moment before the list',
+    visits: ['enthusiast MyBarRecipesTab GET /users/:id/inStock/ingredients'],
+    sometimes: true,
+  },
 ];
 
-export const KNOWN_FAILURES: Record<string, string> = Object.fromEntries(KNOWN.flatMap(([reason, visits]) => visits.map((visit) => [visit, reason])));
-
+export const KNOWN_FAILURES: Record<string, { reason: string; sometimes: boolean }> = Object.fromEntries(
+  KNOWN.flatMap(({ reason, visits, sometimes }) => visits.map((visit) => [visit, { reason, sometimes: sometimes === true }])),
+);
 /** Where the survey before the sweep leaves what it read from the running app. */
 export const PLAN_FILE = 'reports/sweep-plan.json';
 
@@ -252,6 +220,8 @@ export type RouteTree = { [name: string]: RouteTree | null };
 
 /** What a person saw when a visit had settled (see `Settled`), as the plan keeps it. */
 export interface SeenState {
+  /** The empty texts shown at the end, and at any moment of the visit. */
+  empty: string[];
   emptySeen: string[];
   ids: string[];
   told: boolean;

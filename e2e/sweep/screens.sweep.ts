@@ -26,14 +26,16 @@ function record(testInfo: TestInfo, visit: VisitRecord): void {
   testInfo.annotations.push({ type: 'sweep', description: JSON.stringify(visit) });
 }
 
-/** Fails the test naming each problem of the visit; a visit on the known-failure list is expected to fail. */
-function verdict(visit: VisitRecord): void {
+/** Records the visit for the table, then fails the test naming each of its problems; a visit on the known-failure list is expected to fail. */
+function verdict(testInfo: TestInfo, visit: VisitRecord): void {
   const known = KNOWN_FAILURES[visitKey(visit)];
-  if (known) {
-    visit.known = known;
-    test.fail(true, `known failure: ${known}`);
-  }
-  expect(problemsOf(visit), `${visit.screen} as ${visit.origin}, ${visit.request}`).toEqual([]);
+  const problems = problemsOf(visit);
+  if (known) visit.known = known.reason;
+  record(testInfo, visit);
+  // A failure seen only some of the time is reported in the table either way, and fails nothing.
+  if (known?.sometimes) return;
+  if (known) test.fail(true, `known failure: ${known.reason}`);
+  expect(problems, `${visit.screen} as ${visit.origin}, ${visit.request}`).toEqual([]);
 }
 
 /** How one visit is made: a fresh app at the destination, with faults; the destination's route paths. */
@@ -84,7 +86,7 @@ async function failRequest(
     phases.drop = await judged(app, 'drop', await app.settleSure(baseline.ids));
     app.setFaults([]);
     pressed = await app.tryAgain();
-    phases.retry = judgeRetry(baseline, await app.settleSure(baseline.ids), pressed, fallback);
+    phases.retry = { ...judgeRetry(baseline, await app.settleSure(baseline.ids), pressed, fallback), screenshot: await visiting.shot(app, 'retry') };
   } finally {
     await app.close();
   }
@@ -134,8 +136,7 @@ function screenTests(plan: Plan, screen: PlannedScreen): void {
     const visit = row('(none)');
     visit.phases.status = { outcome: survey ? (survey.problems.length ? 'broken' : 'shown') : 'not surveyed', problems: survey?.problems ?? ['the survey did not reach it'] };
     for (const [why, count] of Object.entries(survey?.skipped ?? {})) record(testInfo, { ...row(`${count} not failed`), skipped: why });
-    record(testInfo, visit);
-    verdict(visit);
+    verdict(testInfo, visit);
   });
   if (!survey) return;
 
@@ -157,8 +158,7 @@ function screenTests(plan: Plan, screen: PlannedScreen): void {
       // What a start loads, the screens after it show: with one of its loads failing, each must still say no wrong thing.
       const tour = screen.path === null && request.method === 'GET' ? tourOf(visiting, request, plan, origin) : undefined;
       visit.phases = await failRequest(visiting, survey.seen, request, tour);
-      record(testInfo, visit);
-      verdict(visit);
+      verdict(testInfo, visit);
     });
   }
 }

@@ -132,8 +132,8 @@ export interface Settled extends Look {
   waitedMs: number;
 }
 
-export function seenOf({ emptySeen, ids, told, errorScreen, pageErrors, stuck }: Settled): SeenState {
-  return { emptySeen, ids, told, errorScreen, pageErrors, stuck };
+export function seenOf({ empty, emptySeen, ids, told, errorScreen, pageErrors, stuck }: Settled): SeenState {
+  return { empty, emptySeen, ids, told, errorScreen, pageErrors, stuck };
 }
 
 /** The requests of a visit, each key once, with every full path it was sent to. */

@@ -42,12 +42,15 @@ export default class SweepTableReporter implements Reporter {
     const header = ['role', 'screen', 'request failed', 'error status', 'lost connection', 'Try again, fault cleared', 'verdict'];
     const markdown = [header, header.map(() => '---'), ...rows].map((row) => `| ${row.map((text) => text.replace(/\|/g, '\\|')).join(' | ')} |`);
 
-    const screens = new Set(this.visits.filter((visit) => !visit.skipped || visit.request === '').map((visit) => `${visit.origin} ${visit.screen}`));
-    const failedRequests = this.visits.filter((visit) => !visit.skipped && visit.phases.drop);
-    const failing = this.visits.filter((visit) => !visit.skipped && problemsOf(visit).length > 0);
+    const visited = this.visits.filter((visit) => visit.request === '(none)');
+    const leftOut = this.visits.filter((visit) => visit.skipped && visit.request === '');
+    const faulted = this.visits.filter((visit) => !visit.skipped && visit.request !== '(none)');
+    const failing = [...visited, ...faulted].filter((visit) => problemsOf(visit).length > 0);
     const summary = [
-      `Screens: ${screens.size} (origin and screen), ${this.visits.filter((visit) => visit.skipped && visit.request === '').length} of them left out (see "skipped").`,
-      `Requests failed: ${failedRequests.length} visits; ${failing.filter((visit) => !visit.known).length} failing, ${failing.filter((visit) => visit.known).length} known failures, ${this.visits.filter((visit) => !visit.skipped && problemsOf(visit).length === 0).length} ok.`,
+      `Screens: ${visited.length} visited (origin and screen, the starts among them), ${leftOut.length} left out (why: "skipped" in the table).`,
+      `Requests failed: ${faulted.length} visits, each an error status, a lost connection and "Try again" with the fault cleared; ` +
+        `${failing.filter((visit) => !visit.known).length} failing, ${failing.filter((visit) => visit.known).length} known failures, ` +
+        `${faulted.length - failing.filter((visit) => faulted.includes(visit)).length} ok.`,
       ...this.broken.map((line) => `Could not sweep: ${line}`),
     ];
     mkdirSync('reports', { recursive: true });

@@ -39,7 +39,10 @@ const quote = (texts: string[]) => texts.map((text) => `"${text}"`).join(', ');
 function commonProblems(baseline: SeenState, now: SeenState): string[] {
   const problems: string[] = [];
   const wrongEmpty = now.emptySeen.filter((text) => !baseline.emptySeen.includes(text));
-  if (wrongEmpty.length > 0) problems.push(`says ${quote(wrongEmpty)}`);
+  const stays = wrongEmpty.filter((text) => now.empty.includes(text));
+  const flashed = wrongEmpty.filter((text) => !now.empty.includes(text));
+  if (stays.length > 0) problems.push(`says ${quote(stays)}`);
+  if (flashed.length > 0) problems.push(`says ${quote(flashed)} for a moment`);
   if (now.stuck) problems.push('a wait without end (still shown after 20 s, no failure message)');
   if (now.errorScreen && !baseline.errorScreen) problems.push('the error screen');
   if (now.pageErrors.length > 0 && baseline.pageErrors.length === 0) problems.push(`an uncaught error (${now.pageErrors.join('; ')})`);
