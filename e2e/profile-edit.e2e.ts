@@ -71,7 +71,7 @@ test('a bartender changes the first name, location and styles, saves, and sees t
   expect(errors).toEqual([]);
 });
 
-test('a refused picture shows its toast while the rest of the profile is saved', async ({ page }, testInfo) => {
+test('a picture the storage fails shows its toast in plain words while the rest of the profile is saved', async ({ page }, testInfo) => {
   const refuse = await page.request.put(`${servicesUrl}/__control/avatar-uploads`, { data: { failNext: 1 } });
   expect(refuse.ok()).toBe(true);
   const profile = await openEditForm(page, dario, 'BartenderUser', 'ProfileScreenXB');
@@ -84,7 +84,9 @@ test('a refused picture shows its toast while the rest of the profile is saved',
   await saveChanges(page, false);
 
   await expect(page.getByText('Unable to update user profile picture')).toBeVisible();
-  await expect(page.getByText('Picture storage is unavailable')).toBeVisible();
+  // The server's own text of an outage ("Picture storage is unavailable") means nothing to the person.
+  await expect(page.getByText('Something went wrong on our side. Please try again.')).toBeVisible();
+  await expect(page.getByText('Picture storage is unavailable')).toHaveCount(0);
   await expect(page.getByText('Something went wrong... Please, try again.')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('profile-edit-picture-refused.png') });
   // The picture is still picked, to be saved again; the text is stored.

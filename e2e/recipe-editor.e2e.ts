@@ -129,6 +129,8 @@ test('a bartender writes a recipe, saves it as a draft, edits it, previews and p
   const preview = visible(page, 'RecipeScreen');
   await expect(preview.getByText('Harbour Negroni').first()).toBeVisible();
   await expect(preview.getByTestId('Publish Recipe')).toBeVisible();
+  // The preview's route carries the recipe's id; the editor's values and its handler travel beside it.
+  expect(new URL(page.url()).search).toBe(`?recipeId=${update.path.split('/').pop()}`);
   await settle(page);
   await page.screenshot({ path: testInfo.outputPath('preview.png') });
   await preview.getByTestId('Publish Recipe').scrollIntoViewIfNeeded();
@@ -157,7 +159,7 @@ test('a bartender writes a recipe, saves it as a draft, edits it, previews and p
   expect(errors).toEqual([]);
 });
 
-test("a bartender's published video says it is still processing, then plays on the recipe page once processed", async ({ page }, testInfo) => {
+test("a bartender's published video says it is still processing, then plays on the same page once processed", async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   await openNewDraft(page);
   await setVideoProcessing(page, 600_000);
@@ -199,10 +201,9 @@ test("a bartender's published video says it is still processing, then plays on t
   await settle(page);
   await page.screenshot({ path: testInfo.outputPath('video-still-processing.png') });
 
-  // Processed: the recipe opened anew carries the host's record, and the press plays the video.
+  // Processed while the page stays open: the press asks the host again and plays the video.
   await setVideoProcessing(page, 0);
-  await recipe.getByTestId('NavigationBackIconButton').click();
-  await openRecipe();
+  await recipe.getByTestId('MediaVideoSlide').click();
   await expect(page.getByTestId('VideoPlayPause')).toBeVisible();
   await expect(page.getByTestId('VideoTime')).toHaveText(/^00:0[1-8] \/ 00:08$/);
   await page.screenshot({ path: testInfo.outputPath('video-playing.png') });

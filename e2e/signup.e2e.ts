@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { bottomTabIds, collectErrors, resetServices, servicesUrl, yearsAgo } from './app';
+import { bottomTabIds, collectErrors, failPaths, resetServices, servicesUrl, untilOpaque, yearsAgo } from './app';
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
@@ -26,6 +26,17 @@ async function reachSignupOptions(page: Page, role: 'BartenderButton' | 'Cocktai
   await expect(page.getByTestId('RegistrationSignupOptionsScreen')).toBeVisible();
 }
 
+/** The logo header's picture box and the size its picture is drawn at in it, fitted whole. */
+async function drawnLogo(page: Page) {
+  const picture = page.getByTestId('LogoHeaderLogo').filter({ visible: true }).locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  return picture.evaluate((img: HTMLImageElement) => {
+    const box = img.parentElement!.getBoundingClientRect();
+    const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+    return { box: { width: box.width, height: box.height }, drawn: { width: img.naturalWidth * scale, height: img.naturalHeight * scale } };
+  });
+}
+
 const storedRegistration = (page: Page) =>
   page.evaluate(() => JSON.parse(Object.entries(localStorage).find(([key]) => key.includes('userRegistration'))?.[1] ?? 'null') as Record<string, unknown>);
 
@@ -39,6 +50,12 @@ test('a new enthusiast signs up by e-mail, is asked to confirm the address, and 
   await expect(page.getByTestId('Skip')).toBeVisible();
   await expect(page.getByText('version 2.6.0')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('signup-options-enthusiast.png') });
+  // The header's logo is a picture made for its box: drawn whole ("contain"), it fills the box rather than a
+  // sliver of it.
+  const logo = await drawnLogo(page);
+  expect(logo.drawn.width).toBeGreaterThanOrEqual(logo.box.width * 0.95);
+  expect(logo.drawn.height).toBeGreaterThanOrEqual(logo.box.height * 0.95);
+  await page.getByTestId('LogoHeaderLogo').filter({ visible: true }).screenshot({ path: testInfo.outputPath('logo-header-logo.png') });
 
   // The newsletter box toggles the stored answer and keeps the others.
   const before = await storedRegistration(page);
@@ -81,6 +98,39 @@ test('a new enthusiast signs up by e-mail, is asked to confirm the address, and 
   await login.getByTestId('Login').click();
   await expect(page.getByTestId('CEStartScreen').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('after-login.png') });
+  expect(errors).toEqual([]);
+});
+
+test('an e-mail sign-up that loses its connection, or meets a failing service, says so rather than "Email may already be in use"', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await reachSignupOptions(page, 'CocktailEnthusiastButton');
+  await page.getByTestId('EmailButton').click();
+  await page.getByTestId('ProfileNameField').fill('Nia');
+  await page.getByTestId('EmailAddressField').fill('nia.offline@example.com');
+  await page.getByTestId('PasswordField').fill('Secret12');
+  await page.getByTestId('PasswordConfirmField').fill('Secret12');
+  const continueButton = page.getByTestId('ContinueButton');
+
+  for (const [fault, text, shot] of [
+    [{ drop: true }, 'Check your connection and try again.', 'signup-connection-lost.png'],
+    [{ status: 500 }, 'Something went wrong on our side. Please try again.', 'signup-service-failing.png'],
+  ] as const) {
+    await failPaths(page, [{ path: '/identity/signup', method: 'POST', ...fault }]);
+    await expect(continueButton).toBeEnabled();
+    await continueButton.click();
+    await expect(page.getByText('Signup Error')).toBeVisible();
+    await expect(page.getByText(text)).toBeVisible();
+    await expect(page.getByText('Email may already be in use. Please Log In if this is your email ID.')).toHaveCount(0);
+    await expect(page.getByTestId('SignupWithEmail')).toBeVisible();
+    await untilOpaque(page.getByText(text));
+    await page.screenshot({ path: testInfo.outputPath(shot) });
+    await expect(page.getByText(text)).toBeHidden({ timeout: 10_000 });
+  }
+
+  // The service back: the same form signs the new enthusiast up.
+  await failPaths(page, []);
+  await continueButton.click();
+  await expect(page.getByTestId('CEStartScreen').filter({ visible: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

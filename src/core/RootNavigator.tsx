@@ -5,6 +5,7 @@ import { routeNamesOf, type ScreensOf } from '@/navigation/buildStack';
 import { buildUserStack } from '@/navigation/buildUserStack';
 import type { RootParamList } from '@/navigation/paramLists';
 import { BartenderStack, PersonalizationStack, SubscriberStack, UnauthenticatedStack } from '@/onboarding/stacks';
+import { checkNavigationState } from '@/navigation/stateCheck';
 import { USER_TYPES } from '@/session/userConstants';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
@@ -47,6 +48,7 @@ function RootNavigatorView({ uriPrefix, onNavigationStateChange, ref }: Props) {
       // The page keeps the app's name as its title rather than taking each route's name.
       documentTitle={{ enabled: false }}
       onStateChange={(state) => {
+        checkNavigationState(state);
         onNavigationStateChange?.(previous.current, state);
         previous.current = state;
       }}

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { failureReason } from '@/api/failures';
+import { failureDescription, failureReason } from '@/api/failures';
 import * as routes from '@/core/routeNames';
 import { sameId } from '@/data/recipes/recipeLists';
 import type { RecipeSummary } from '@/data/recipes/types';
@@ -40,7 +40,6 @@ const NO_RECIPES: readonly OwnRecipe[] = [];
 const HIDDEN: Confirm = { visible: false };
 const keyOf = (recipe: OwnRecipe) => String(recipe.id);
 const doNothing = () => undefined;
-const failureText = (error: unknown) => (error instanceof Error && error.message ? error.message : 'The recipe could not be deleted.');
 
 /** Opens the recipe editor on a recipe, or on a new one without an id. */
 function useOpenEditor() {
@@ -72,7 +71,7 @@ export function UserRecipesList({
     (recipe: OwnRecipe | undefined) => {
       if (!recipe) return;
       // The row stays when the server refuses; say why rather than leave the user guessing.
-      deleteUserCocktails(recipe.id).catch((error: unknown) => toastError(failureText(error)));
+      deleteUserCocktails(recipe.id).catch((error: unknown) => toastError('The recipe could not be deleted', failureDescription(error)));
     },
     [deleteUserCocktails],
   );

@@ -3,6 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { useUserWP } from '@/data/user/userHooks';
 
+import { clearFaults, failBackend } from '../../test/backendFaults';
 import { withLocalServices } from '../../test/localServices';
 import { clearDevice, settled, signInAs, UserStores } from '../../test/userSession';
 import { profileRecordBody, useProfileUpdate } from './profileUpdate';
@@ -115,17 +116,24 @@ describe('useProfileUpdate', () => {
     expect(result.current.load.userWP.avatarThumbnail).toMatch(/__avatars\/1004-/);
   });
 
-  it('reports a refused picture, stores the record and resolves without an upload answer', async () => {
+  // The server's words only for a refusal of the picture itself; an outage or a lost connection in plain words.
+  it.each([
+    ['refused as no picture', 'notes.txt', () => undefined, 'avatar must be a PNG or JPEG image'],
+    ['failing in the picture storage', 'me.png', () => (services().state.avatarFailures = 1), 'Something went wrong on our side. Please try again.'],
+    ['losing its connection', 'me.png', () => failBackend(services(), [{ path: '/users/1004/avatar', method: 'POST', drop: true }]), 'Check your connection and try again.'],
+  ])('reports a picture upload %s, stores the record and resolves without an upload answer', async (_case, file, fail, description) => {
     await signInAs('dario');
     const { result } = renderHook(() => ({ load: useUserWP(), profile: useProfileUpdate() }), { wrapper: UserStores });
     await settled(() => result.current.load);
+    fail();
     let answers: unknown[] = [];
     await act(async () => {
-      answers = await result.current.profile.update({ avatarUri: picture('notes.txt'), about_me: 'Stirred, never shaken.' });
+      answers = await result.current.profile.update({ avatarUri: picture(file), about_me: 'Stirred, never shaken.' });
     });
+    clearFaults(services());
     expect(answers[0]).toBeUndefined();
     expect(jest.mocked(showMessage).mock.calls.map(([options]) => [options.message, options.description])).toEqual([
-      ['Unable to update user profile picture', 'avatar must be a PNG or JPEG image'],
+      ['Unable to update user profile picture', description],
     ]);
     expect(result.current.load.userWP).toMatchObject({ about_me: 'Stirred, never shaken.', avatarThumbnail: null });
   });

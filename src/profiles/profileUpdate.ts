@@ -1,5 +1,6 @@
 import { useCallback, useContext, useMemo } from 'react';
 
+import { failureDescription } from '@/api/failures';
 import type { ApiEnvelope } from '@/api/types';
 import { UserWPContext } from '@/data/user/stores';
 import type { UserWP } from '@/data/user/types';
@@ -51,8 +52,6 @@ export function avatarFieldsOf(answer: ApiEnvelope | undefined): Partial<UserWP>
   return Object.fromEntries(Object.entries(data).filter(([field]) => field.startsWith('avatar'))) as Partial<UserWP>;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * Stores the signed-in user's own profile: a newly picked picture goes up while the record is updated, when any
  * of its fields changed. Resolves with the answers in the order the requests started (none for a failed upload),
@@ -67,7 +66,7 @@ export function useProfileUpdate() {
     async (changes: ProfileChanges): Promise<(ApiEnvelope | undefined)[]> => {
       const { avatarUri, ...rest } = changes;
       const failed = (error: unknown) => {
-        toastError('Unable to update user profile picture', messageOf(error));
+        toastError('Unable to update user profile picture', failureDescription(error));
         return undefined;
       };
       let upload: Promise<ApiEnvelope | undefined> | undefined;

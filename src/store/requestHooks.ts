@@ -215,6 +215,12 @@ export type MutationOptions<K extends string, D, A> = {
   url: UrlTemplate<A>;
   updater?: MutationUpdater<D, A>;
   bodyData?: (argument: A) => unknown;
+  /**
+   * A failed request may still have been carried out, its answer lost on the way back. Then what the server
+   * holds is read from `url` (an endpoint template answering the whole list) into the store, and the call
+   * succeeds when `done` finds the change in it.
+   */
+  readBack?: { url: string; done: (held: D, argument: A) => boolean };
 };
 
 type MutationFlags<A> = { loading: boolean; finished: boolean; data?: A; error?: unknown };
@@ -236,14 +242,32 @@ function isRecordId(value: unknown): value is string | number {
 function useMutation<Verb extends string, K extends string, D, A>(
   verb: Verb,
   send: Sender,
-  { key, context, url, updater, bodyData }: MutationOptions<K, D, A>,
+  { key, context, url, updater, bodyData, readBack }: MutationOptions<K, D, A>,
   byId = false,
 ): MutationResult<Verb, K, A> {
   const store = useContext(context);
   const { url: filled } = useURL(url);
+  const { url: readBackAddress } = useURL(readBack?.url ?? '');
   const [flags, setFlags] = useState<MutationFlags<A>>({ loading: false, finished: false });
   const setter = (store as Record<string, unknown>)[operationName('set', key)] as DataSetter<D> | undefined;
-  const latest = useLatest({ url, updater, bodyData });
+  const latest = useLatest({ url, updater, bodyData, readBack, readBackAddress });
+
+  /** What the server holds after a failure, stored; its answer when the change is in it, else nothing. */
+  const foundDone = useCallback(
+    async (argument: A, generation: number): Promise<ApiEnvelope | undefined> => {
+      const { readBack: check, readBackAddress: address } = latest.current;
+      if (!check || typeof address !== 'string' || address === '' || typeof setter !== 'function') return undefined;
+      try {
+        const held = await getData(address);
+        if (!Array.isArray(held?.data) || generation !== sessionGeneration) return undefined;
+        if (!(await setter(() => held.data as D))) return undefined;
+        return check.done(held.data as D, argument) ? held : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    [latest, setter],
+  );
 
   const callback = useCallback(
     async (argument: A): Promise<ApiEnvelope> => {
@@ -261,15 +285,28 @@ function useMutation<Verb extends string, K extends string, D, A>(
 
       setFlags({ loading: true, finished: false, data: argument });
       let answer: ApiEnvelope;
+      const generation = sessionGeneration;
       try {
         // Without an address (the template needs a backend id the session lacks) nothing is sent at all.
         if (address === undefined) throw new Error(`${operationName(verb, key)}: no address without a signed-in user`);
-        const generation = sessionGeneration;
-        answer = await send(address, (toBody ? toBody(argument) : argument) as never);
-        // An updater that cannot fold the answer in fails the call too, rather than leaving it busy for good.
-        // An answer for the user of before a logout is not folded into the next user's store.
-        if (typeof setter === 'function' && generation === sessionGeneration) {
-          await setter((previous) => update(previous, answer, argument));
+        const outcome = await send(address, (toBody ? toBody(argument) : argument) as never).then(
+          (sent) => ({ sent }),
+          async (error: unknown) => {
+            const held = await foundDone(argument, generation);
+            if (!held) throw error;
+            return { held };
+          },
+        );
+        if ('held' in outcome) {
+          // Carried out after all: the store already holds the server's list.
+          answer = outcome.held;
+        } else {
+          answer = outcome.sent;
+          // An updater that cannot fold the answer in fails the call too, rather than leaving it busy for good.
+          // An answer for the user of before a logout is not folded into the next user's store.
+          if (typeof setter === 'function' && generation === sessionGeneration) {
+            await setter((previous) => update(previous, outcome.sent, argument));
+          }
         }
       } catch (error) {
         setFlags({ loading: false, finished: false, error });
@@ -278,7 +315,7 @@ function useMutation<Verb extends string, K extends string, D, A>(
       setFlags({ loading: false, finished: true });
       return answer;
     },
-    [byId, key, verb, filled, send, setter, latest],
+    [byId, key, verb, filled, send, setter, latest, foundDone],
   );
 
   const name = operationName(verb, key);

@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 
 import { COCKTAILS_MADE, FEATURED_RECIPES, INGREDIENTS, RECIPES, USER_SAVED_COCKTAILS } from '@/api/endpoints';
-import { UnusableAnswerError, useDelete, useLoader, usePost } from '@/store/requestHooks';
+import { UnusableAnswerError, useDelete, useLatest, useLoader, usePost } from '@/store/requestHooks';
 import { recipeShape } from '@/store/storeShapes';
 import { toastMadeRecipeRemovedItem } from '@/ui/toasts';
 
@@ -26,6 +26,12 @@ export function useRecipe(id: number | string) {
   return { recipe, loading, finished, error, retry };
 }
 
+/** The stored copy of one recipe, as the last load left it, without asking the server. */
+export function useStoredRecipe(id: number | string | undefined): Recipe | undefined {
+  const { recipes } = useContext(RecipesContext);
+  return useMemo(() => (id === undefined ? undefined : (recipes as Recipe[] | undefined)?.find((entry) => sameId(entry.id, id))), [recipes, id]);
+}
+
 export function useFeatureRecipes() {
   return useLoader({ key: 'featuredRecipes', url: FEATURED_RECIPES, context: FeaturedContext });
 }
@@ -48,6 +54,8 @@ export function useAddSavedRecipes() {
     url: USER_SAVED_COCKTAILS,
     bodyData: cocktailIdOf,
     updater: appendAnswer,
+    // A save whose answer was lost may be on the list already.
+    readBack: { url: USER_SAVED_COCKTAILS, done: (held, recipe) => held.some((entry) => sameId(entry.id, recipe.id)) },
   });
 }
 
@@ -57,6 +65,8 @@ export function useRemoveSavedRecipes() {
     context: SavedRecipesContext,
     url: USER_SAVED_COCKTAILS,
     updater: (previous, _answer, id) => dropById(previous, id),
+    // A removal whose answer was lost may have gone through, and its repeat would be refused: the list tells.
+    readBack: { url: USER_SAVED_COCKTAILS, done: (held, id) => !held.some((entry) => sameId(entry.id, id)) },
   });
 }
 
@@ -83,21 +93,28 @@ export function useAddMadeRecipe() {
 }
 
 export function useRemoveMadeRecipe() {
+  const { madeRecipes } = useContext(MadeContext);
+  const listed = useLatest(madeRecipes);
   const mutation = useDelete<'madeRecipes', RecipeSummary[]>({
     key: 'madeRecipes',
     context: MadeContext,
     url: COCKTAILS_MADE,
-    // Runs only once the server has confirmed, so the toast never announces a removal that failed.
-    updater: (previous, _answer, id) => {
-      const removed = previous.find((entry) => sameId(entry.id, id));
-      if (removed) toastMadeRecipeRemovedItem(String(removed.name ?? ''));
-      return dropById(previous, id);
-    },
+    updater: (previous, _answer, id) => dropById(previous, id),
+    // A removal whose answer was lost may have gone through, and its repeat would be refused: the list tells.
+    readBack: { url: COCKTAILS_MADE, done: (held, id) => !held.some((entry) => sameId(entry.id, id)) },
   });
-  return useMemo(() => {
-    const { deleteMadeRecipes, ...flags } = mutation;
-    return { ...flags, removeMadeRecipe: deleteMadeRecipes };
-  }, [mutation]);
+  const { deleteMadeRecipes, ...flags } = mutation;
+  const removeMadeRecipe = useCallback(
+    async (id: string | number) => {
+      const removed = listed.current.find((entry) => sameId(entry.id, id));
+      const answer = await deleteMadeRecipes(id);
+      // Only once the server has it so: the toast never announces a removal that failed.
+      if (removed) toastMadeRecipeRemovedItem(String(removed.name ?? ''));
+      return answer;
+    },
+    [deleteMadeRecipes, listed],
+  );
+  return useMemo(() => ({ ...flags, removeMadeRecipe }), [flags, removeMadeRecipe]);
 }
 
 export function useIngredients() {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { sendPostData } from '@/api/api';
+import { failureDescription } from '@/api/failures';
 import { RECIPES, RECIPE_REVIEW_SUB_RATINGS } from '@/api/endpoints';
 import { RecipesReviewsContext, ReviewSubRatingsContext } from '@/data/recipes/stores';
 import { UnusableAnswerError, useLoader } from '@/store/requestHooks';
@@ -143,7 +144,7 @@ export function useRecipeInappropriate({ id, reviewId, setFlagged }: Inappropria
     try {
       await sendPostData(`${recipeReviewsAddress(id)}/${encodeURIComponent(String(reviewId))}/flag`);
     } catch (error) {
-      toastError('Flag review error', error instanceof Error ? error.message : undefined);
+      toastError('Flag review error', failureDescription(error));
       return;
     }
     setFlagged(true);
