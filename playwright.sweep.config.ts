@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, E2E_DIST, E2E_WEB_PORT } from './scripts/lib.mjs';
@@ -12,7 +14,9 @@ export default defineConfig({
   testMatch: '*.sweep.ts',
   outputDir: 'test-results/sweep',
   fullyParallel: true,
-  workers: Number(process.env.SWEEP_WORKERS ?? 6),
+  // A visit mostly waits (for answers, for the screen to settle, for 20 s of a wait without end): a worker on
+  // each core, up to ten, keeps the machine far from busy and the sweep a few minutes long.
+  workers: Number(process.env.SWEEP_WORKERS ?? Math.max(2, Math.min(10, availableParallelism()))),
   // As the browser tests: on CI a failed visit is made once more and, passing then, reported as flaky.
   retries: process.env.CI ? 1 : 0,
   // One test is one screen with every request it sends failed in turn: a start sends a dozen.

@@ -188,14 +188,12 @@ const KNOWN: { reason: string; visits: string[]; sometimes?: true }[] = [
     visits: ['guest ShopStack GET /__shop/', 'enthusiast ShopStack GET /__shop/', 'bartender ShopStack GET /__shop/'],
   },
   {
-    reason: 'the sub-rating rows of the Reviews screen and of the review form vanish with no word',
-    visits: [
-      'guest Reviews GET /cocktails/reviewSubRatings',
-      'enthusiast Reviews GET /cocktails/reviewSubRatings',
-      'bartender Reviews GET /cocktails/reviewSubRatings',
-      'enthusiast ReviewAdd GET /cocktails/reviewSubRatings',
-      'bartender ReviewAdd GET /cocktails/reviewSubRatings',
-    ],
+    reason: "the Reviews screen tells a failed sub-ratings load, but its sub-rating rows do not come back on \"Try again\"",
+    visits: ['guest Reviews GET /cocktails/reviewSubRatings', 'enthusiast Reviews GET /cocktails/reviewSubRatings', 'bartender Reviews GET /cocktails/reviewSubRatings'],
+  },
+  {
+    reason: "the review form's sub-rating rows vanish with no word when their load fails",
+    visits: ['enthusiast ReviewAdd GET /cocktails/reviewSubRatings', 'bartender ReviewAdd GET /cocktails/reviewSubRatings'],
   },
   { reason: "the review form's recipe picture vanishes with no word", visits: ['enthusiast ReviewAdd GET /cocktails/:id', 'bartender ReviewAdd GET /cocktails/:id'] },
   {
