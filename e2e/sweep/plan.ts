@@ -184,10 +184,6 @@ const KNOWN: { reason: string; visits: string[]; sometimes?: true }[] = [
     visits: ['enthusiast start GET /users/:id/cocktails/saved', 'bartender start GET /users/:id/cocktails/saved'],
   },
   {
-    reason: "the Shop tab's page, its connection lost, throws an uncaught error (its frame's storage read) and says nothing",
-    visits: ['guest ShopStack GET /__shop/', 'enthusiast ShopStack GET /__shop/', 'bartender ShopStack GET /__shop/'],
-  },
-  {
     reason: "the Reviews screen tells a failed sub-ratings load, but its sub-rating rows do not come back on \"Try again\"",
     visits: ['guest Reviews GET /cocktails/reviewSubRatings', 'enthusiast Reviews GET /cocktails/reviewSubRatings', 'bartender Reviews GET /cocktails/reviewSubRatings'],
   },

@@ -189,7 +189,12 @@ export class SweptApp {
       (window as unknown as { __name?: unknown }).__name ??= (target: unknown) => target;
     }, services.url);
     const account = accountOf(ORIGINS[origin]);
-    if (account) await page.addInitScript((text) => localStorage.setItem('sippora:account', text), JSON.stringify(account));
+    // Init scripts run in every frame too (the Shop tab's page is one): only the app's own page holds the account.
+    if (account) {
+      await page.addInitScript((text) => {
+        if (window === window.top) localStorage.setItem('sippora:account', text);
+      }, JSON.stringify(account));
+    }
     const app = new SweptApp(context, page, new RequestLog(page, services.url), services);
     page.on('pageerror', (error) => app.errors.push(error.message));
     app.setFaults(faults);
