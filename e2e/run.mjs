@@ -1,6 +1,9 @@
-// Browser tests alone: a fresh web export pointed at the e2e services port, then Playwright. Metro's cache is
-// keyed by the EXPO_PUBLIC_* settings (metro.config.js), and each run's port is one of them, so no later run
-// could reuse this one's modules: the export clears the cache rather than let it grow by a build per run.
+// Browser tests alone: a fresh web export pointed at the e2e services port, then Playwright: the browser tests
+// one at a time, then the sweep of every screen (playwright.sweep.config.ts) in parallel workers on the same
+// export. `node e2e/run.mjs <playwright args>` runs only the browser tests so chosen; `--sweep [args]` only the
+// sweep. Metro's cache is keyed by the EXPO_PUBLIC_* settings (metro.config.js), and each run's port is one of
+// them, so no later run could reuse this one's modules: the export clears the cache rather than let it grow by
+// a build per run.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 
@@ -29,8 +32,15 @@ const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--out
   env: { ...env, EXPO_PUBLIC_SERVICES_ORIGIN: `http://127.0.0.1:${servicesPort}`, EXPO_PUBLIC_DEV_HARNESS: '1' },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
-const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env: { ...env, CHROMIUM_PATH: chromium },
-});
-process.exit(run.status ?? 1);
+const args = process.argv.slice(2);
+const sweepOnly = args[0] === '--sweep';
+const playwright = (extra) => spawnSync('npx', ['playwright', 'test', ...extra], { stdio: 'inherit', env: { ...env, CHROMIUM_PATH: chromium } });
+const failed = [];
+if (!sweepOnly && playwright(args).status !== 0) failed.push('browser tests');
+if (sweepOnly || args.length === 0) {
+  const started = Date.now();
+  if (playwright(['-c', 'playwright.sweep.config.ts', ...args.slice(1)]).status !== 0) failed.push('sweep');
+  console.log(`The sweep took ${Math.round((Date.now() - started) / 1000)} s.`);
+}
+if (failed.length > 0) console.log(`Failed: ${failed.join(', ')}`);
+process.exit(failed.length > 0 ? 1 : 0);

@@ -51,7 +51,8 @@ const DEMANDED = RELEASE_SETTINGS.filter((setting) => !setting.optional).map((se
 // (which reaches the bundle once sign-in is imported by a screen).
 const SAMPLE_SCREENS = ['UiKitSampleScreen', 'UserNavigatorSample'];
 const LOCAL_ADDRESS = '127.0.0.1:4010';
-const STAND_IN = [LOCAL_ADDRESS, '/identity/link-social'];
+// The page's own choice of services, which only browser-test builds read.
+const STAND_IN = [LOCAL_ADDRESS, '/identity/link-social', '__servicesOrigin'];
 
 describe('the release settings check', () => {
   it.each([

@@ -36,6 +36,7 @@ if (!chromium) {
 mkdirSync('reports', { recursive: true });
 rmSync('reports/jest.json', { force: true });
 rmSync('reports/e2e.json', { force: true });
+rmSync('reports/sweep.json', { force: true });
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
@@ -55,17 +56,21 @@ if (jest) {
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 }
 const e2e = existsSync('reports/e2e.json') ? readJson('reports/e2e.json') : null;
-if (e2e?.stats) {
-  passed += e2e.stats.expected + e2e.stats.flaky;
-  failed += e2e.stats.unexpected;
+// The sweep of every screen reports on its own (e2e/run.mjs runs it after the browser tests).
+const sweep = existsSync('reports/sweep.json') ? readJson('reports/sweep.json') : null;
+for (const report of [e2e, sweep]) {
+  if (!report?.stats) continue;
+  passed += report.stats.expected + report.stats.flaky;
+  failed += report.stats.unexpected;
 }
 // A step that failed without a test report of its own (type errors, lint, a broken export) counts once.
 for (const name of failedSteps) {
-  if ((name === 'jest' && jest) || (name === 'browser tests' && e2e?.stats)) continue;
+  if ((name === 'jest' && jest) || (name === 'browser tests' && (e2e?.stats || sweep?.stats))) continue;
   failed += 1;
 }
 
-if (e2e?.stats?.flaky) console.log(`\n${e2e.stats.flaky} browser test(s) passed only on their retry (flaky): see the list above.`);
+const flaky = (e2e?.stats?.flaky ?? 0) + (sweep?.stats?.flaky ?? 0);
+if (flaky) console.log(`\n${flaky} browser test(s) passed only on their retry (flaky): see the list above.`);
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedSteps.length > 0 ? 1 : 0);

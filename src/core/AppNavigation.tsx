@@ -17,6 +17,14 @@ import { URI_PREFIX } from './rootLinking';
 import { rememberedRouteHooks } from './rememberedRouteHooks';
 import { toastHost } from './toastHost';
 
+// Browser-test builds hand the navigator's handle to the page, which reaches every screen by name through it;
+// the test is a constant once the bundler inlines the variable, so other bundles hold none of it.
+const navigationRef =
+  process.env.EXPO_PUBLIC_DEV_HARNESS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- chosen at build time (see above)
+      (require('@/dev/navigationProbe') as typeof import('@/dev/navigationProbe')).exposeNavigation(RootNavigator.router)
+    : undefined;
+
 const tagScreen: NavigationStateChange = (_previous, current) => {
   const name = getActiveRouteName(current);
   if (name) tagScreenName(name);
@@ -29,7 +37,7 @@ export function AppNavigation() {
       <SortByProvider>
         <RememberedRouteProvider value={rememberedRouteHooks}>
           <StatusBar translucent barStyle="dark-content" />
-          <RootNavigator uriPrefix={URI_PREFIX} onNavigationStateChange={tagScreen} />
+          <RootNavigator ref={navigationRef} uriPrefix={URI_PREFIX} onNavigationStateChange={tagScreen} />
           {toastHost}
         </RememberedRouteProvider>
       </SortByProvider>

@@ -48,7 +48,19 @@ function withoutTrailingSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
-const servicesOrigin = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SERVICES_ORIGIN, LOCAL_SERVICES));
+/**
+ * Browser-test builds only: the page may name another instance of the local services before the app loads
+ * (`window.__servicesOrigin`), so that parallel browser workers, each with services of its own, share one
+ * export. Only a loopback http origin is taken. Written as its own test of both variables so that every other
+ * build folds it to nothing: a release build never reads the page's value, whatever else it is built with.
+ */
+function harnessServicesOrigin(): string | undefined {
+  if (process.env.EXPO_PUBLIC_DEV_HARNESS !== '1' || process.env.EXPO_PUBLIC_RELEASE_BUILD === '1') return undefined;
+  const named: unknown = (globalThis as { __servicesOrigin?: unknown }).__servicesOrigin;
+  return typeof named === 'string' && /^http:\/\/127\.0\.0\.1:[1-9]\d{0,4}$/.test(named) ? named : undefined;
+}
+
+const servicesOrigin = withoutTrailingSlash(setting(harnessServicesOrigin() ?? process.env.EXPO_PUBLIC_SERVICES_ORIGIN, LOCAL_SERVICES));
 
 function origin(value: string | undefined): string {
   return withoutTrailingSlash(setting(value, servicesOrigin));

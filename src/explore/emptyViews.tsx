@@ -1,4 +1,5 @@
 import { ListEmptyLayout } from '@/ui/controls';
+import { emptyTexts } from '@/ui/emptyTexts';
 import { CocktailGlassIcon } from '@/ui/icons/CocktailGlassIcon';
 import SolidHeartIcon from '@/ui/icons/SolidHeartIcon';
 import { colors } from '@/ui/theme';
@@ -10,7 +11,7 @@ const glass = <CocktailGlassIcon width={24} height={24} fill={colors.primary3} /
 export const SavedEmptyView = ({ onPress }: Press) => (
   <ListEmptyLayout
     IconComponent={heart}
-    title="No saved recipes yet"
+    title={emptyTexts.savedRecipes}
     text="Tap on the heart icon on any recipe, and you will see it here the next time."
     buttonTitle="Back to Exploring"
     id="BackToExploring"
@@ -31,7 +32,7 @@ export const SavedSignInView = ({ onPress }: Press) => (
 export const NoRecommendationsView = ({ onPress }: Press) => (
   <ListEmptyLayout
     IconComponent={glass}
-    title="No recommendations"
+    title={emptyTexts.recommendations}
     text="Looks like you skipped this step in your setup. Want to update your profile so we can suggest things you like?"
     buttonTitle="Update my Profile"
     onPress={onPress}

@@ -15,6 +15,7 @@ import { RecipeListItem } from '@/recipe-list/RecipeListItem';
 import { useRecipeRowLayouts } from '@/recipe-list/useRecipeRowLayouts';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { AppButton, FailedLoadView, PaddedView } from '@/ui/controls';
+import { emptyTexts } from '@/ui/emptyTexts';
 import { colors } from '@/ui/theme';
 import { BodyText, H2 } from '@/ui/theme/typography';
 
@@ -29,7 +30,7 @@ export function MakeableRecipesEmpty() {
   return (
     <PaddedView>
       <View style={styles.emptyBlock}>
-        <H2>Your bar is empty!</H2>
+        <H2>{emptyTexts.bar}</H2>
         <BodyText style={styles.centred}>You’ll see Makeable Recipes here once you add ingredients to In Stock.</BodyText>
       </View>
       <AppButton type="primary" title="Add ingredients" id="MakeableAddIngredients" onPress={() => navigation?.navigate(routes.MyBarInStockTab)} />

@@ -5,6 +5,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { TrashIcon } from '@/recipe-list';
 import { AppButton, IconButton } from '@/ui/controls';
+import { emptyTexts } from '@/ui/emptyTexts';
 import IconFaStarRegular from '@/ui/icons/IconFaStarRegular';
 import IconFaStarSolid from '@/ui/icons/IconFaStarSolid';
 import IconFaTrashSolid from '@/ui/icons/IconFaTrashSolid';
@@ -159,7 +160,7 @@ export const MyBarListItem = memo(function MyBarListItem({ item, onRemove, onAlw
 export function MyBarEmpty() {
   return (
     <View style={styles.empty}>
-      <H3>Your bar is empty!</H3>
+      <H3>{emptyTexts.bar}</H3>
       <BodyText style={styles.emptyText}>Add ingredients that you have in your pantry.</BodyText>
     </View>
   );

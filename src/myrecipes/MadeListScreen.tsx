@@ -18,6 +18,7 @@ import { ListSeparator } from '@/recipe-list/ListSeparator';
 import { RecipeListItem } from '@/recipe-list/RecipeListItem';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { FailedLoadView, ListEmptyLayout, NavigationBackIconButton, PaddedView, ScreenHeader, SpacerL, SpacerM } from '@/ui/controls';
+import { emptyTexts } from '@/ui/emptyTexts';
 import { CocktailGlassIcon } from '@/ui/icons/CocktailGlassIcon';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
@@ -28,7 +29,7 @@ export function NoMadeRecipes({ onPress }: { onPress?: () => unknown }) {
   return (
     <ListEmptyLayout
       IconComponent={<CocktailGlassIcon width={24} height={24} fill={colors.primary3} />}
-      title="No recipes made"
+      title={emptyTexts.madeRecipes}
       text={'Fancy seeing you here. You currently have no recipes made. Click the "I made this" button on recipe details to start saving.'}
       buttonTitle="Explore recipes"
       onPress={onPress}

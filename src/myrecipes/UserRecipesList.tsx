@@ -13,6 +13,7 @@ import { ListSeparator } from '@/recipe-list/ListSeparator';
 import { RecipeListItem } from '@/recipe-list/RecipeListItem';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { FailedLoadView, ListEmptyLayout, TextButton } from '@/ui/controls';
+import { emptyTexts } from '@/ui/emptyTexts';
 import { CocktailGlassIcon } from '@/ui/icons/CocktailGlassIcon';
 import { PlusIcon } from '@/ui/icons/PlusIcon';
 import { testProps } from '@/ui/testProps';
@@ -151,7 +152,7 @@ export function PublishedRecipesScreen() {
       id="PublishedRecipesScreen"
       list={userCocktails}
       isPublished
-      listEmptyTitle="No published recipes"
+      listEmptyTitle={emptyTexts.publishedRecipes}
       loading={loading}
       error={error}
       onRetry={retry}
@@ -162,7 +163,7 @@ export function PublishedRecipesScreen() {
 export function DraftRecipesScreen() {
   const { userCocktails, loading, error, retry } = useUserCocktails({ draft: true });
   return (
-    <UserRecipesList id="DraftRecipesScreen" list={userCocktails} isDraft listEmptyTitle="No drafted recipes" loading={loading} error={error} onRetry={retry} />
+    <UserRecipesList id="DraftRecipesScreen" list={userCocktails} isDraft listEmptyTitle={emptyTexts.draftRecipes} loading={loading} error={error} onRetry={retry} />
   );
 }
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { PaddedView } from '@/ui/controls/PaddedView';
+import { emptyTexts } from '@/ui/emptyTexts';
 import type { TestProps } from '@/ui/testProps';
 
 import { ProfileFrame } from './ProfileFrame';
@@ -77,7 +78,7 @@ export function ProfileLayoutCE({
       title: 'Recipes Made',
       list: recipesMadeList,
       load: recipesMadeLoad,
-      emptyTitle: 'No recipes made yet',
+      emptyTitle: emptyTexts.madeRecipesGallery,
       emptyLinkTitle: 'Explore recipes to make',
       onViewAll: onGoToMade,
     },
@@ -87,7 +88,7 @@ export function ProfileLayoutCE({
       title: 'Saved Recipes',
       list: recipesSavedList,
       load: recipesSavedLoad,
-      emptyTitle: 'No saved recipes yet',
+      emptyTitle: emptyTexts.savedRecipes,
       emptyLinkTitle: 'Explore recipes',
       onViewAll: onGoToSaved,
     },

@@ -1,5 +1,6 @@
 import type { CocktailType } from '@/data/user/types';
 import { PaddedView } from '@/ui/controls/PaddedView';
+import { emptyTexts } from '@/ui/emptyTexts';
 import type { TestProps } from '@/ui/testProps';
 
 import { ProfileFrame } from './ProfileFrame';
@@ -66,7 +67,7 @@ export function ProfileLayoutFounder({
           id="PublishedRecipesGallery"
           title="Published Recipes"
           list={recipesPublishedList}
-          emptyTitle="Good hosts share what they make"
+          emptyTitle={emptyTexts.publishedGallery}
           onItemPress={onGoToRecipeView}
           containerStyle={GAP_BELOW}
         />

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import type { CocktailType, PublicUserProfile, UserWP } from '@/data/user/types';
 import { PaddedView } from '@/ui/controls/PaddedView';
+import { emptyTexts } from '@/ui/emptyTexts';
 import type { TestProps } from '@/ui/testProps';
 
 import { ProfileFrame } from './ProfileFrame';
@@ -92,7 +93,7 @@ export function ProfileLayoutXB({
           title="Published Recipes"
           list={recipesPublishedList}
           load={recipesPublishedLoad}
-          emptyTitle="Good hosts share what they make"
+          emptyTitle={emptyTexts.publishedGallery}
           emptyLinkTitle={isCurrentUser ? 'Share your first cocktail' : undefined}
           onEmptyLinkPress={onGoToDraft}
           onItemPress={onGoToRecipeView}

@@ -14,7 +14,8 @@ export const PlaceholderLine = memo(function PlaceholderLine({ width, style }: {
     loop.start();
     return () => loop.stop();
   }, [opacity]);
-  return <Animated.View style={[styles.line, { width, opacity }, style]} />;
+  // Labelled as the fading placeholders are, so assistive tools (and the browser sweep) know it for a wait.
+  return <Animated.View style={[styles.line, { width, opacity }, style]} accessibilityLabel="Loading" />;
 });
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ import type { Recipe } from '@/data/recipes/types';
 import { failedWithoutStored, retryFailed } from '@/store/loadOutcome';
 import { FailedLoadView, ListEmptyLayout, NavigationBackIconButton, ScreenHeader } from '@/ui/controls';
 import { LoadingBlock } from '@/ui/LoadingBlock';
+import { emptyTexts } from '@/ui/emptyTexts';
 import { toastError } from '@/ui/toasts';
 
 import { validateRecipeWithUploads, type RecipeFormErrors } from '../recipeRules';
@@ -139,7 +140,7 @@ export function RecipeFormSubscriber({ recipeId, onSuccess, render }: RecipeForm
 function RecipeNotFound() {
   const navigation = useNavigation();
   return (
-    <ListEmptyLayout title="Recipe not available" text="This recipe could not be found among your recipes." buttonTitle="Go back" onPress={() => navigation.goBack()} />
+    <ListEmptyLayout title={emptyTexts.ownRecipeNotFound} text="This recipe could not be found among your recipes." buttonTitle="Go back" onPress={() => navigation.goBack()} />
   );
 }
 

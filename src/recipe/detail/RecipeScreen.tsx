@@ -25,6 +25,7 @@ import { useAccount } from '@/session/session';
 import { useLatest } from '@/store/requestHooks';
 import { USER_TYPES } from '@/session/userConstants';
 import { FailedLoadView, ListEmptyLayout, NavigationBackIconButton, NavigationEditBtn, PaddedView, ScreenHeader, ScrollToTopButton, SpacerL, SpacerS } from '@/ui/controls';
+import { emptyTexts } from '@/ui/emptyTexts';
 import { scrollIndicatorInsets } from '@/ui/forms';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { colors } from '@/ui/theme';
@@ -200,7 +201,7 @@ export function RecipeView({ recipe, loading = false, recipeId, previewMode = fa
 function MissingRecipe({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.missing} testID="RecipeNotFound">
-      <ListEmptyLayout title="Recipe not found" text="This recipe does not exist or is no longer available." buttonTitle="Go back" onPress={onBack} />
+      <ListEmptyLayout title={emptyTexts.recipeNotFound} text="This recipe does not exist or is no longer available." buttonTitle="Go back" onPress={onBack} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import type { UserStackParamList } from '@/navigation/paramLists';
 import { StarRating } from '@/recipe-list/StarRating';
 import { WriteAReviewButton } from '@/recipe/detail/WriteAReviewButton';
 import { FailedLoadView, PaddedView, SpacerL, SpacerM, SpacerS, TextButton } from '@/ui/controls';
+import { emptyTexts } from '@/ui/emptyTexts';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { BodyText, H2, H3 } from '@/ui/theme/typography';
@@ -54,7 +55,7 @@ export function ReviewsSummary({ recipeId, recipe, recipeReviews, loading = fals
   if (!(total >= 1)) {
     return (
       <PaddedView {...testProps('ReviewsSummary')}>
-        <WriteAReviewButton recipeId={id} title="Be the first to review" />
+        <WriteAReviewButton recipeId={id} title={emptyTexts.noReviews} />
       </PaddedView>
     );
   }

@@ -5,6 +5,7 @@ import { useReviewSubRatings } from '@/data/reviews/hooks';
 import { StarRating } from '@/recipe-list/StarRating';
 import { SpacerL, SpacerM, SpacerS, TextButton } from '@/ui/controls';
 import { DropdownSearchInput } from '@/ui/dropdown';
+import { emptyTexts } from '@/ui/emptyTexts';
 import { testProps } from '@/ui/testProps';
 import { H2, Label4 } from '@/ui/theme/typography';
 
@@ -70,7 +71,7 @@ export function NoMatchingReviews({ onSeeAllPress }: { onSeeAllPress: () => void
   return (
     <View {...testProps('NoMatchingReviews')}>
       <SpacerM />
-      <Label4>Bummer. No reviews match this search criteria.</Label4>
+      <Label4>{emptyTexts.reviewSearch}</Label4>
       <SpacerM />
       <TextButton title="See all reviews" onPress={onSeeAllPress} id="SeeAllReviewsLink" />
     </View>

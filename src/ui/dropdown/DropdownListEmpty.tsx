@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { emptyTexts } from '@/ui/emptyTexts';
 import { testProps } from '@/ui/testProps';
 import { H2, Label2 } from '@/ui/theme/typography';
 
@@ -7,8 +8,8 @@ import { H2, Label2 } from '@/ui/theme/typography';
 export function DropdownListEmpty({ withDescription = true }: { withDescription?: boolean }) {
   return (
     <View style={styles.box} {...testProps('DropdownListEmpty')}>
-      <H2 style={styles.heading}>No results found.</H2>
-      {withDescription ? <Label2>Sorry, we can&apos;t seem to find what you’re looking for.</Label2> : null}
+      <H2 style={styles.heading}>{emptyTexts.searchResults}</H2>
+      {withDescription ? <Label2>{emptyTexts.searchResultsApology}</Label2> : null}
     </View>
   );
 }
