@@ -176,10 +176,6 @@ export const FALLBACKS: Record<RequestKey, string> = {
  */
 const KNOWN: { reason: string; visits: string[]; sometimes?: true }[] = [
   {
-    reason: 'with the categories failing at the start, the start goes on to Home, and the filter button, the category options and the difficulty tags vanish with no word',
-    visits: ['enthusiast start GET /cocktails/categories', 'bartender start GET /cocktails/categories'],
-  },
-  {
     reason: "with the saved list failing at the start, the hearts of saved recipes vanish from every list with no word",
     visits: ['enthusiast start GET /users/:id/cocktails/saved', 'bartender start GET /users/:id/cocktails/saved'],
   },

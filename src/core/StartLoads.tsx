@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { useCategoryStore } from '@/data/categories/categoryList';
 import { useAccount } from '@/session/session';
 
-/** The state of the start's catalogue load, for the start-up redirect of a guest to wait on. */
+/** The state of the start's catalogue load, for the start-up redirect to wait on. */
 export type StartLoad = { loading: boolean; finished: boolean; error?: unknown; retry: () => void };
 
 // Until the loader has reported, in the renders between the account's restore and its first effect.
