@@ -180,15 +180,6 @@ const KNOWN: { reason: string; visits: string[]; sometimes?: true }[] = [
     visits: ['enthusiast start GET /users/:id/cocktails/saved', 'bartender start GET /users/:id/cocktails/saved'],
   },
   {
-    reason: "the Reviews screen tells a failed sub-ratings load, but its sub-rating rows do not come back on \"Try again\"",
-    visits: ['guest Reviews GET /cocktails/reviewSubRatings', 'enthusiast Reviews GET /cocktails/reviewSubRatings', 'bartender Reviews GET /cocktails/reviewSubRatings'],
-  },
-  {
-    reason: "the review form's sub-rating rows vanish with no word when their load fails",
-    visits: ['enthusiast ReviewAdd GET /cocktails/reviewSubRatings', 'bartender ReviewAdd GET /cocktails/reviewSubRatings'],
-  },
-  { reason: "the review form's recipe picture vanishes with no word", visits: ['enthusiast ReviewAdd GET /cocktails/:id', 'bartender ReviewAdd GET /cocktails/:id'] },
-  {
     reason: 'the cocktail-types dropdown says "No results found." beside the failure message',
     visits: ['bartender ProfileEdit GET /cocktails/types', 'bartender BartenderCocktailTypes GET /cocktails/types'],
   },
