@@ -179,10 +179,6 @@ const KNOWN: { reason: string; visits: string[]; sometimes?: true }[] = [
     reason: "with the saved list failing at the start, the hearts of saved recipes vanish from every list with no word",
     visits: ['enthusiast start GET /users/:id/cocktails/saved', 'bartender start GET /users/:id/cocktails/saved'],
   },
-  {
-    reason: 'the cocktail-types dropdown says "No results found." beside the failure message',
-    visits: ['bartender ProfileEdit GET /cocktails/types', 'bartender BartenderCocktailTypes GET /cocktails/types'],
-  },
   { reason: "the bartender profile's cocktail types vanish with no word", visits: ['bartender ProfileView GET /users/:id/cocktailTypes'] },
   {
     reason: 'after "Try again" on a failed bar load, the makeable recipes say "Your bar is empty!" for a moment before the list',
