@@ -88,7 +88,7 @@ export function paramsOf(screen: string, services: string): ScreenParams {
     case 'ReviewAdd':
       return { params: { recipeId: SEED.unreviewedRecipe } };
     case 'Reviews':
-      return { record: { key: 'recipe', path: `/cocktails/${SEED.recipe}` } };
+      return { params: { recipeId: SEED.recipe } };
     case 'ExploreSubCategory':
       return { params: { categoryId: SEED.parentCategory } };
     case 'ExploreRecipes':
@@ -179,7 +179,6 @@ const KNOWN: { reason: string; visits: string[]; sometimes?: true }[] = [
     reason: "with the saved list failing at the start, the hearts of saved recipes vanish from every list with no word",
     visits: ['enthusiast start GET /users/:id/cocktails/saved', 'bartender start GET /users/:id/cocktails/saved'],
   },
-  { reason: "the bartender profile's cocktail types vanish with no word", visits: ['bartender ProfileView GET /users/:id/cocktailTypes'] },
   {
     reason: 'after "Try again" on a failed bar load, the makeable recipes say "Your bar is empty!" for a moment before the list',
     visits: ['enthusiast MyBarRecipesTab GET /users/:id/inStock/ingredients'],
