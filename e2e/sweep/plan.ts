@@ -179,11 +179,6 @@ const KNOWN: { reason: string; visits: string[]; sometimes?: true }[] = [
     reason: "with the saved list failing at the start, the hearts of saved recipes vanish from every list with no word",
     visits: ['enthusiast start GET /users/:id/cocktails/saved', 'bartender start GET /users/:id/cocktails/saved'],
   },
-  {
-    reason: 'after "Try again" on a failed bar load, the makeable recipes say "Your bar is empty!" for a moment before the list',
-    visits: ['enthusiast MyBarRecipesTab GET /users/:id/inStock/ingredients'],
-    sometimes: true,
-  },
 ];
 
 export const KNOWN_FAILURES: Record<string, { reason: string; sometimes: boolean }> = Object.fromEntries(
