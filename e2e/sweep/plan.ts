@@ -175,10 +175,6 @@ export const FALLBACKS: Record<RequestKey, string> = {
  * one list.
  */
 const KNOWN: { reason: string; visits: string[]; sometimes?: true }[] = [
-  {
-    reason: "with the saved list failing at the start, the hearts of saved recipes vanish from every list with no word",
-    visits: ['enthusiast start GET /users/:id/cocktails/saved', 'bartender start GET /users/:id/cocktails/saved'],
-  },
 ];
 
 export const KNOWN_FAILURES: Record<string, { reason: string; sometimes: boolean }> = Object.fromEntries(
