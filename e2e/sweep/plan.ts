@@ -174,8 +174,7 @@ export const FALLBACKS: Record<RequestKey, string> = {
  * A failure that shows only some of the time (`sometimes`) may pass without failing the sweep. Keep this the
  * one list.
  */
-const KNOWN: { reason: string; visits: string[]; sometimes?: true }[] = [
-];
+const KNOWN: { reason: string; visits: string[]; sometimes?: true }[] = [];
 
 export const KNOWN_FAILURES: Record<string, { reason: string; sometimes: boolean }> = Object.fromEntries(
   KNOWN.flatMap(({ reason, visits, sometimes }) => visits.map((visit) => [visit, { reason, sometimes: sometimes === true }])),
