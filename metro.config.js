@@ -1,4 +1,4 @@
-// The bundler's configuration is Expo's own, with two changes.
+// The bundler's configuration is Expo's own, with three changes.
 //
 // Metro's transform cache keeps the EXPO_PUBLIC_* values each module was built with (the build inlines them),
 // so its key carries a digest of those values. An export made under other settings (a release after a
@@ -12,6 +12,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsCacheKey } = require('./scripts/releaseSettings');
+const { withWebBundleSteps } = require('./scripts/webBundles');
+const { firstScreenFontFiles } = require('./src/ui/theme/firstScreenFonts.json');
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsCacheKey(process.env)}`;
@@ -22,4 +24,6 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-module.exports = config;
+// Web exports fold the modules shared by the split bundles into the navigators' bundle, which the page loads
+// first after its own, and preload it and the first screens' fonts from the page's head (scripts/webBundles.js).
+module.exports = withWebBundleSteps(config, { foldInto: 'AppNavigation', preloadFonts: firstScreenFontFiles });

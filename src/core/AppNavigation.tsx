@@ -1,10 +1,9 @@
-// The gesture system the drawers and stacks need is in place before any navigator is imported.
-import 'react-native-gesture-handler';
-
 import { ThemeProvider } from '@rneui/themed';
+import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 
 import { SortByProvider } from '@/filters/SortByProvider';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 import { tagScreenName } from '@/services/analytics';
 // The app's validation rules join the library's checks before any form is shown.
 import '@/ui/forms/validationRules';
@@ -12,15 +11,37 @@ import { RememberedRouteProvider } from '@/ui/controls/rememberedRoute';
 import { elementsTheme } from '@/ui/theme/elementsTheme';
 
 import { getActiveRouteName } from './navUtils';
-import { RootNavigator, type NavigationStateChange } from './RootNavigator';
+import { preloadUserNavigators, RootNavigator, type NavigationStateChange } from './RootNavigator';
 import { URI_PREFIX } from './rootLinking';
 import { rememberedRouteHooks } from './rememberedRouteHooks';
+import { RootScreens } from './routeNames';
+import { useStoredAccountLeadsIn } from './StartLoads';
 import { toastHost } from './toastHost';
 
+const ignore = () => undefined;
+let preloadScheduled = false;
+
+// The user navigators come in a bundle of their own. Someone who is not signed in needs them only after the
+// welcome or sign-in screens, so they are fetched once such a screen is up, and do not share the line with
+// what it draws.
 const tagScreen: NavigationStateChange = (_previous, current) => {
   const name = getActiveRouteName(current);
   if (name) tagScreenName(name);
+  const root = current?.routes[current.index ?? 0]?.name;
+  if (root !== undefined && root !== RootScreens.Opening && !preloadScheduled) {
+    preloadScheduled = true;
+    runAfterInteractions(() => void preloadUserNavigators().catch(ignore));
+  }
 };
+
+/** A stored guest or account leads to a user navigator: its bundle is fetched at once, beside the start's checks. */
+function UserNavigatorsPreload() {
+  const leadsIn = useStoredAccountLeadsIn();
+  useEffect(() => {
+    if (leadsIn) void preloadUserNavigators().catch(ignore);
+  }, [leadsIn]);
+  return null;
+}
 
 /** Everything inside the data providers: the kit theme, the sort modes, the navigator and the toast host. */
 export function AppNavigation() {
@@ -29,6 +50,7 @@ export function AppNavigation() {
       <SortByProvider>
         <RememberedRouteProvider value={rememberedRouteHooks}>
           <StatusBar translucent barStyle="dark-content" />
+          <UserNavigatorsPreload />
           <RootNavigator uriPrefix={URI_PREFIX} onNavigationStateChange={tagScreen} />
           {toastHost}
         </RememberedRouteProvider>
