@@ -56,6 +56,9 @@ import type * as webViewWeb from './webView.web';
 import type * as textWidthNative from './textWidth.native';
 import type { TextWidthModule } from './textWidth.types';
 import type * as textWidthWeb from './textWidth.web';
+import type * as textFacesNative from './textFaces.native';
+import type { TextFacesModule } from './textFaces.types';
+import type * as textFacesWeb from './textFaces.web';
 
 type Implements<Shared, Module extends Shared> = Module;
 
@@ -97,4 +100,6 @@ export type PlatformPairs = [
   Implements<WebViewModule, typeof webViewWeb>,
   Implements<TextWidthModule, typeof textWidthNative>,
   Implements<TextWidthModule, typeof textWidthWeb>,
+  Implements<TextFacesModule, typeof textFacesNative>,
+  Implements<TextFacesModule, typeof textFacesWeb>,
 ];
