@@ -65,7 +65,7 @@ export function MakeableRecipesList() {
   );
 
   const shown = bar.userBarIngredients.length === 0 ? NO_RECIPES : (recipes ?? NO_RECIPES);
-  const { listProps } = useRecipeRowLayouts(shown, styles.content);
+  const { listProps, rowWidth } = useRecipeRowLayouts(shown, styles.content);
 
   if (bar.error) return <LoadFailed onRetry={bar.reload} />;
   if (bar.loading || !bar.finished || loading) return <LoadingBlock />;
@@ -74,7 +74,7 @@ export function MakeableRecipesList() {
       {...listProps}
       data={shown}
       keyExtractor={(recipe) => String(recipe.id)}
-      renderItem={({ item }) => <RecipeListItem item={item} onPress={open} />}
+      renderItem={({ item }) => <RecipeListItem item={item} onPress={open} rowWidth={rowWidth} />}
       ItemSeparatorComponent={ListSeparator}
       ListEmptyComponent={MakeableRecipesEmpty}
       showsVerticalScrollIndicator={false}

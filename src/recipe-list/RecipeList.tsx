@@ -21,8 +21,11 @@ const keyOf = (recipe: RecipeSummary) => String(recipe.id);
 
 /** A titled list of recipe rows, or the loading block while the recipes load. */
 export const RecipeList = memo(function RecipeList({ title, recipes = NO_RECIPES, loading = false, onRecipePress }: RecipeListProps) {
-  const renderItem = useCallback<ListRenderItem<RecipeSummary>>(({ item }) => <RecipeListItem item={item} onPress={onRecipePress} />, [onRecipePress]);
-  const { listProps, onHeaderLayout } = useRecipeRowLayouts(recipes, styles.content);
+  const { listProps, onHeaderLayout, rowWidth } = useRecipeRowLayouts(recipes, styles.content);
+  const renderItem = useCallback<ListRenderItem<RecipeSummary>>(
+    ({ item }) => <RecipeListItem item={item} onPress={onRecipePress} rowWidth={rowWidth} />,
+    [onRecipePress, rowWidth],
+  );
   if (loading) return <LoadingBlock />;
   return (
     <FlatList
