@@ -1,5 +1,4 @@
 import { ThemeProvider } from '@rneui/themed';
-import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 
 import { SortByProvider } from '@/filters/SortByProvider';
@@ -11,19 +10,23 @@ import { RememberedRouteProvider } from '@/ui/controls/rememberedRoute';
 import { elementsTheme } from '@/ui/theme/elementsTheme';
 
 import { getActiveRouteName } from './navUtils';
-import { preloadUserNavigators, RootNavigator, type NavigationStateChange } from './RootNavigator';
+import { RootNavigator, type NavigationStateChange } from './RootNavigator';
 import { URI_PREFIX } from './rootLinking';
 import { rememberedRouteHooks } from './rememberedRouteHooks';
 import { RootScreens } from './routeNames';
-import { useStoredAccountLeadsIn } from './StartLoads';
 import { toastHost } from './toastHost';
+import { preloadUserNavigators } from './userNavigatorRoutes';
+
+// The start asks for the user navigators through this bundle, so they run only once the modules they share
+// with it are in.
+export { preloadUserNavigators };
 
 const ignore = () => undefined;
 let preloadScheduled = false;
 
-// The user navigators come in a bundle of their own. Someone who is not signed in needs them only after the
-// welcome or sign-in screens, so they are fetched once such a screen is up, and do not share the line with
-// what it draws.
+// The user navigators come in a bundle of their own. A stored guest or account has the start fetch them at
+// once (StartLoads); someone else needs them only after the welcome or sign-in screens, so they are fetched
+// once such a screen is up, and do not share the line with what it draws.
 const tagScreen: NavigationStateChange = (_previous, current) => {
   const name = getActiveRouteName(current);
   if (name) tagScreenName(name);
@@ -34,15 +37,6 @@ const tagScreen: NavigationStateChange = (_previous, current) => {
   }
 };
 
-/** A stored guest or account leads to a user navigator: its bundle is fetched at once, beside the start's checks. */
-function UserNavigatorsPreload() {
-  const leadsIn = useStoredAccountLeadsIn();
-  useEffect(() => {
-    if (leadsIn) void preloadUserNavigators().catch(ignore);
-  }, [leadsIn]);
-  return null;
-}
-
 /** Everything inside the data providers: the kit theme, the sort modes, the navigator and the toast host. */
 export function AppNavigation() {
   return (
@@ -50,7 +44,6 @@ export function AppNavigation() {
       <SortByProvider>
         <RememberedRouteProvider value={rememberedRouteHooks}>
           <StatusBar translucent barStyle="dark-content" />
-          <UserNavigatorsPreload />
           <RootNavigator uriPrefix={URI_PREFIX} onNavigationStateChange={tagScreen} />
           {toastHost}
         </RememberedRouteProvider>
