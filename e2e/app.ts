@@ -8,7 +8,8 @@ export const servicesUrl = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? 
 
 /** Puts the local services back to their seed state, so each browser test starts from the same data. */
 export async function resetServices(page: Page) {
-  const response = await page.request.post(`${servicesUrl}/__control/reset`);
+  // Every control route demands a JSON body type, which no page of another site can send without asking first.
+  const response = await page.request.post(`${servicesUrl}/__control/reset`, { data: {} });
   if (!response.ok()) throw new Error(`Could not reset the local services (${response.status()})`);
 }
 
@@ -18,13 +19,17 @@ export async function holdPaths(page: Page, paths: string[]) {
   if (!response.ok()) throw new Error(`Could not hold ${paths.join(', ')} (${response.status()})`);
 }
 
-/** A request that fails on purpose: it answers `status` (500 unless given), or with `drop` loses its connection. */
+/**
+ * A request that fails on purpose: it answers `status` (500 unless given), with `drop` loses its connection, or with
+ * `dropAnswer` is carried out and then loses it.
+ */
 export interface PathFault {
   /** The full path, without the query. */
   path: string;
   method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   status?: number;
   drop?: boolean;
+  dropAnswer?: boolean;
 }
 
 /**
@@ -189,6 +194,19 @@ export async function onTop(page: Page, id: string): Promise<Locator> {
   );
   if (index < 0) throw new Error(`No ${id} is on top`);
   return candidates.nth(index);
+}
+
+/** Waits until an element is drawn fully opaque, with everything around it: a toast fades in, and is read once it has. */
+export async function untilOpaque(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
 }
 
 /** Waits until an element has stopped moving: a tab's page slides in, and a screenshot taken mid-way shows it shifted. */

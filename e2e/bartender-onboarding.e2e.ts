@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
-import { bottomTabIds, collectErrors, e2eToken, failLoads, failPaths, readRecords, resetServices, servicesUrl, storeAccount } from './app';
+import { backendUrl, bottomTabIds, collectErrors, e2eToken, failLoads, failPaths, readRecords, resetServices, servicesUrl, storeAccount } from './app';
 
 // Cleo, a seeded bartender, made new again: without a level the start-up opens the bartender onboarding.
 const cleo = () => ({ UID: 'local-uid-cleo-0003', id_token: e2eToken('local-uid-cleo-0003'), wpUID: 1003, socialProviders: 'site' });
@@ -216,20 +216,40 @@ const summary = (records: Record<string, unknown>) => ({
 });
 
 /**
- * One load of the bars or the styles step failing. `blocks`: the step's form would start empty and "Continue"
- * would save that over what the server holds, so it does not start until "Try again" brings the stored list;
- * otherwise (the styles catalogue) it starts, and the list says what did not load.
+ * One load of the bars or the styles step failing. `shows`: "blocks", the step's form would start empty and
+ * "Continue" would save that over what the server holds, so it does not start until "Try again" brings the stored
+ * list; "catalogue", the styles catalogue failed: the step starts, and the list says what did not load; "notice",
+ * the step starts from the older copy `stored` puts on the device and says so, and what is chosen on it goes over
+ * the list the server holds.
  */
-const FAILED_LOADS = [
-  { step: 'bars', path: '/users/1003/bars', blocks: true },
-  { step: 'styles', path: '/users/1003/cocktailTypes', blocks: true },
-  { step: 'styles', path: '/cocktails/types', blocks: false },
-] as const;
+type FailedLoad = { step: 'bars' | 'styles'; path: string; shows: 'blocks' | 'catalogue' | 'notice'; stored?: { item: string; copy: unknown } };
 
-for (const { step, path, blocks } of FAILED_LOADS) {
-  test(`the ${step} step with ${path} failing saves only what the bartender chose`, async ({ page }, testInfo) => {
+// A bar the server no longer lists for Cleo, and one of her two styles.
+const OLD_BAR = {
+  name: 'Night Owl, 9 Elm Street, Brooklyn, NY, USA',
+  placeId: 'local-place-night-owl',
+  location: {
+    description: 'Night Owl, 9 Elm Street, Brooklyn, NY, USA',
+    place_id: 'local-place-night-owl',
+    id: 'local-place-night-owl',
+    structured_formatting: { main_text: 'Night Owl', secondary_text: '9 Elm Street, Brooklyn, NY, USA' },
+  },
+};
+
+const FAILED_LOADS: FailedLoad[] = [
+  { step: 'bars', path: '/users/1003/bars', shows: 'blocks' },
+  { step: 'styles', path: '/users/1003/cocktailTypes', shows: 'blocks' },
+  { step: 'styles', path: '/cocktails/types', shows: 'catalogue' },
+  { step: 'bars', path: '/users/1003/bars', shows: 'notice', stored: { item: 'userBars', copy: [OLD_BAR] } },
+  { step: 'styles', path: '/users/1003/cocktailTypes', shows: 'notice', stored: { item: 'userCocktailTypes', copy: [{ id: 1, name: 'Classic' }] } },
+];
+
+for (const { step, path, shows, stored } of FAILED_LOADS) {
+  const from = stored ? ` from an older ${stored.item}` : '';
+  test(`the ${step} step with ${path} failing${from} saves only what the bartender chose`, async ({ page }, testInfo) => {
     const errors = collectErrors(page);
     const before = await readRecords(page, cleo(), CLEO_RECORDS);
+    if (stored) await page.addInitScript(([item, text]) => localStorage.setItem(`sippora:${item}`, text!), [stored.item, JSON.stringify(stored.copy)]);
     await page.goto('/');
     await visible(page, 'ContinueButton').click();
     await answerQuiz(page);
@@ -241,29 +261,43 @@ for (const { step, path, blocks } of FAILED_LOADS) {
     await expect(bars.getByText('2 of 3')).toBeVisible();
     if (step === 'styles') await bars.getByTestId('SkipButton').click();
     const screen = step === 'bars' ? bars : visible(page, 'BartenderCocktailTypesScreen');
-    const shot = `${step}-step-failed${path.replaceAll('/', '-')}.png`;
+    const shot = `${step}-step-failed${path.replaceAll('/', '-')}${stored ? '-older-copy' : ''}.png`;
 
-    if (blocks) {
+    if (shows === 'blocks') {
       await expect(screen.getByTestId('StepLoadFailed')).toBeVisible();
       await expect(screen.getByTestId('ContinueButton')).toHaveCount(0);
       await expect(screen.getByTestId('NavigationBackIconButton')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(shot) });
       await failPaths(page, []);
       await screen.getByTestId('RetryButton').click();
-    } else {
+    } else if (shows === 'catalogue') {
       await expect(screen.getByTestId('CocktailTypesLoadFailed')).toContainText('The cocktail styles could not be loaded.');
       await expect(screen.getByTestId('ContinueButton')).toBeDisabled();
       await page.screenshot({ path: testInfo.outputPath(shot) });
       await failPaths(page, []);
       await screen.getByTestId('CocktailTypesRetryButton').click();
+    } else {
+      await expect(screen.getByTestId('StaleCopyNotice')).toContainText('This is your last saved copy: it could not be refreshed.');
+      await page.screenshot({ path: testInfo.outputPath(shot) });
+      // The save reads the server's list itself; the step's own load stays failed.
+      await failPaths(page, []);
     }
 
     const was = summary(before);
     if (step === 'bars') {
-      // The stored bar is chosen already; one more is added.
-      await expect(screen.getByText('The Copper Still, Austin, TX, USA')).toBeVisible();
+      // The stored bar is chosen already (the older copy's own bar, when that is what the step shows); one more is added.
+      const shown = stored ? 'Night Owl, 9 Elm Street, Brooklyn, NY, USA' : 'The Copper Still, Austin, TX, USA';
+      await expect(screen.getByText(shown)).toBeVisible();
       await screen.getByTestId('BarsSearchInput').locator('input').fill('juniper');
       await screen.getByTestId('DropdownGooglePlaceItem').filter({ hasText: 'Juniper Room' }).click();
+      if (stored) {
+        // A save that fails says so and leaves the step as it was.
+        await failPaths(page, [{ path: `${new URL(backendUrl).pathname}${path}`, method: 'POST', status: 503 }]);
+        await screen.getByTestId('ContinueButton').click();
+        await expect(screen.getByTestId('StepSaveFailed')).toHaveText('Your bars could not be saved. Something went wrong on our side. Please try again.');
+        await page.screenshot({ path: testInfo.outputPath('bars-step-save-failed.png') });
+        await failPaths(page, []);
+      }
       await screen.getByTestId('ContinueButton').click();
       await expect(visible(page, 'BartenderCocktailTypesScreen')).toBeVisible();
       expect(summary(await readRecords(page, cleo(), CLEO_RECORDS))).toEqual({ ...was, bars: [...was.bars, 'local-place-juniper-room'] });
@@ -273,6 +307,32 @@ for (const { step, path, blocks } of FAILED_LOADS) {
       await expect(visible(page, 'BartenderQuizResultsScreen')).toBeVisible();
       expect(summary(await readRecords(page, cleo(), CLEO_RECORDS))).toEqual({ ...was, styles: [...was.styles, 'Tiki'].sort() });
     }
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const fault of [
+  { name: 'answers 500', status: 500, reason: 'Something went wrong on our side. Please try again.' },
+  { name: 'loses its connection', drop: true, reason: 'Check your connection and try again.' },
+]) {
+  test(`a quiz load that ${fault.name} says so, leads back to the intro, and "Try again" shows the quiz`, async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    const { reason, name: _name, ...how } = fault;
+    await failPaths(page, [{ path: '/v01-00/transaction/drinksdesk/quiz', method: 'GET', ...how }]);
+    await page.goto('/');
+    await visible(page, 'ContinueButton').click();
+    const failed = visible(page, 'QuizLoadFailed');
+    await expect(failed).toContainText('The quiz could not be loaded');
+    await expect(failed).toContainText(reason);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('quiz-load-failed.png') });
+
+    await failed.getByTestId('GoBackButton').click();
+    await expect(visible(page, 'BartenderIntroScreen')).toBeVisible();
+    await visible(page, 'ContinueButton').click();
+    await failPaths(page, []);
+    await visible(page, 'QuizLoadFailed').getByTestId('RetryButton').click();
+    await expect(visible(page, 'BartenderQuizScreen').getByText('1 of 7')).toBeVisible();
     expect(errors).toEqual([]);
   });
 }

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, darioAccount, guestAccount, resetServices, storeAccount } from './app';
+import { collectErrors, darioAccount, failPaths, guestAccount, resetServices, storeAccount } from './app';
+
+const API = '/v01-00/transaction/drinksdesk';
 
 const guest = guestAccount;
 const dario = darioAccount();
@@ -103,3 +105,41 @@ test('picking a tag scrolls the page so the tag row sits just under the search f
   await page.screenshot({ path: testInfo.outputPath('home-tag-row-under-search.png') });
   expect(errors).toEqual([]);
 });
+
+for (const fault of [
+  { name: 'answers 500', status: 500, reason: 'Something went wrong on our side. Please try again.' },
+  { name: 'loses its connection', drop: true, reason: 'Check your connection and try again.' },
+]) {
+  test(`with the featured recipe and bartenders loads failing (${fault.name}) Home says so in their places, and "Try again" fills them`, async ({
+    page,
+  }, testInfo) => {
+    const errors = collectErrors(page);
+    const { reason, name: _name, ...how } = fault;
+    await failPaths(page, ['/cocktails/featured', '/users/featured'].map((path) => ({ path: `${API}${path}`, method: 'GET' as const, ...how })));
+    await storeAccount(page, dario);
+    await page.goto('/');
+    const screen = home(page);
+    const featured = screen.getByTestId('FeaturedLoadFailed');
+    const bartenders = screen.getByTestId('TopBartendersLoadFailed');
+    await expect(featured).toContainText('The featured recipe could not be loaded');
+    await expect(featured).toContainText(reason);
+    await expect(bartenders).toContainText('Top bartenders could not be loaded');
+    await expect(bartenders).toContainText(reason);
+    // The rest of Home goes on around them.
+    await expect(screen.getByTestId('RecipeTile')).toHaveCount(12);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('home-featured-failed.png') });
+    await bartenders.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('home-bartenders-failed.png') });
+
+    await failPaths(page, []);
+    await bartenders.getByTestId('RetryButton').tap();
+    await expect(screen.getByTestId('BartenderListItem').first()).toBeVisible();
+    await featured.getByTestId('RetryButton').tap();
+    await expect(screen.getByTestId('SaveRecipeIcon').first()).toBeVisible();
+    await expect(featured).toHaveCount(0);
+    await expect(bartenders).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

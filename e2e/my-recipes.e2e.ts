@@ -4,7 +4,7 @@ import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
 import recipes from '../local-services/seed/recipes.json';
 import users from '../local-services/seed/users.json';
 
-import { collectErrors, e2eToken, onTop, resetServices, servicesUrl, storeAccount } from './app';
+import { collectErrors, e2eToken, onTop, resetServices, servicesUrl, storeAccount, untilOpaque } from './app';
 
 const account = (name: string, id: number) => {
   const UID = `local-uid-${name}-${String(id - 1000).padStart(4, '0')}`;
@@ -20,19 +20,6 @@ const avasSavedAToZ = users
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const row = (list: ReturnType<typeof visible>, name: string) => list.getByTestId('RecipeListItem').filter({ hasText: name });
-
-/** Waits until the element has faded in fully, so a tap lands and a screenshot shows what a person sees. */
-async function whenOpaque(locator: ReturnType<typeof visible>) {
-  await expect
-    .poll(() =>
-      locator.evaluate((element) => {
-        let opacity = 1;
-        for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
-        return opacity;
-      }),
-    )
-    .toBe(1);
-}
 
 /** Marks recipes made for Ava through the services' own route, in this order. */
 async function markMade(page: Page, ids: number[]) {
@@ -70,14 +57,14 @@ test('a bartender sees published and draft recipes, deletes a draft after the qu
   await row(drafts, 'Grapefruit Salt Paloma').getByTestId('IconButton').nth(1).tap();
   const question = visible(page, 'CTAModalWindow');
   await expect(question).toContainText('Hold up! Are you sure you want to delete this recipe?');
-  await whenOpaque(question);
+  await untilOpaque(question);
   await page.screenshot({ path: testInfo.outputPath('my-recipes-delete-question.png') });
   await question.getByTestId('DenyButton').tap();
   await expect(visible(page, 'CTAModalWindow')).toHaveCount(0);
   await expect(drafts.getByTestId('recipeItemName')).toHaveCount(2);
 
   await row(drafts, 'Grapefruit Salt Paloma').getByTestId('IconButton').nth(1).tap();
-  await whenOpaque(visible(page, 'CTAModalWindow'));
+  await untilOpaque(visible(page, 'CTAModalWindow'));
   await visible(page, 'CTAModalWindow').getByTestId('AllowButton').tap();
   await expect(drafts.getByTestId('recipeItemName')).toHaveText(['Smoked Rosemary Negroni']);
   await expect(visible(page, 'CTAModalWindow')).toHaveCount(0);
@@ -85,7 +72,7 @@ test('a bartender sees published and draft recipes, deletes a draft after the qu
 
   // The last draft gone, the empty state offers a new one in place of the link.
   await row(drafts, 'Smoked Rosemary Negroni').getByTestId('IconButton').nth(1).tap();
-  await whenOpaque(visible(page, 'CTAModalWindow'));
+  await untilOpaque(visible(page, 'CTAModalWindow'));
   await visible(page, 'CTAModalWindow').getByTestId('AllowButton').tap();
   await expect(drafts.getByText('No drafted recipes')).toBeVisible();
   await expect(drafts.getByTestId('StartADraft')).toBeVisible();

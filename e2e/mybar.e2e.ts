@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import ingredients from '../local-services/seed/ingredients.json';
 import recipes from '../local-services/seed/recipes.json';
 
-import { changeInStock, collectErrors, e2eToken, resetServices, untilStill } from './app';
+import { changeInStock, collectErrors, e2eToken, failPaths, resetServices, untilStill } from './app';
 
 const BEN_UID = 'local-uid-ben-0002';
 const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site' };
@@ -170,3 +170,59 @@ test('a guest sees the sign-in prompt in both tabs', async ({ page }, testInfo) 
   await expect(shown(page, 'RegistrationSignupOptionsScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+for (const fault of [
+  { name: 'answers 500', status: 500, reason: 'Something went wrong on our side. Please try again.' },
+  { name: 'loses its connection', drop: true, reason: 'Check your connection and try again.' },
+]) {
+  test(`In Stock loads and changes that ${fault.name} are told for what they are, and the list stays as it was`, async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    const { reason, name: _name, ...how } = fault;
+    const API = '/v01-00/transaction/drinksdesk';
+    await failPaths(page, [{ path: `${API}/ingredients/categories`, method: 'GET', ...how }]);
+    await storeAccount(page, ben);
+    await page.goto('/');
+    await shown(page, 'bottom-tabs-btn-my-bar').first().click();
+    await shown(page, 'mybar-tab-instock').click();
+    const failed = shown(page, 'LoadFailed');
+    await expect(failed).toContainText('The ingredient categories could not be loaded');
+    await expect(failed).toContainText(reason);
+    await untilStill(failed);
+    await page.screenshot({ path: testInfo.outputPath('in-stock-categories-failed.png') });
+    await failPaths(page, []);
+    await failed.getByTestId('MyBarRetryButton').click();
+    for (let slide = 0; slide < 3; slide += 1) await shown(page, 'MyBarOnboardingButton').click();
+
+    const rows = shown(page, 'MyBarListItem');
+    await expect(rows).toHaveCount(5);
+    const before = await rows.allInnerTexts();
+    await failPaths(page, [{ path: `${API}/users/1002/inStock/ingredients`, method: 'PATCH', ...how }]);
+    const told = async (title: string) => {
+      await expect(page.getByText(title)).toBeVisible();
+      await expect(page.getByText(reason).last()).toBeVisible();
+    };
+
+    const bourbon = rows.filter({ hasText: 'Bourbon' });
+    await bourbon.getByTestId('StarIconButton').click();
+    await told('Bourbon could not be tagged as always in stock');
+    await page.screenshot({ path: testInfo.outputPath('in-stock-star-failed.png') });
+    await bourbon.getByTestId('TrashIconButton').click();
+    await shown(page, 'AllowButton').click();
+    await told('Bourbon could not be removed');
+    await expect(shown(page, 'AllowButton')).toHaveCount(0);
+    await shown(page, 'DeleteAllButton').click();
+    await shown(page, 'AllowButton').click();
+    await told('Your ingredients could not be removed');
+    await shown(page, 'IngredientsSearchInput').locator('input').fill('Espresso');
+    await shown(page, 'DropdownListItem').filter({ hasText: /^Espresso$/ }).click();
+    await told('Espresso could not be added to your bar');
+    await page.screenshot({ path: testInfo.outputPath('in-stock-add-failed.png') });
+    expect(await rows.allInnerTexts()).toEqual(before);
+    await expect(shown(page, 'mybar-tab-instock')).toContainText('IN STOCK (5)');
+
+    await failPaths(page, []);
+    await bourbon.getByTestId('StarIconButton').click();
+    await expect(page.getByText('Bourbon has been tagged as always in stock.')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

@@ -63,6 +63,17 @@ test('the legal documents, the help desk with the account filled in, and a share
   (await opensPage(drawer.getByTestId('TermsOfUseLink'), 'Sippora Terms of Use', testInfo, 'terms-of-use.png')).close();
   (await opensPage(drawer.getByTestId('PrivacyPolicyLink'), 'Sippora Privacy Policy', testInfo, 'privacy-policy.png')).close();
 
+  // A browser cannot open the App Store's own address: instead of nothing, the alert says to check for the store.
+  let popups = 0;
+  page.on('popup', () => (popups += 1));
+  await drawer.getByTestId('RateThAppLink').tap();
+  const alert = page.getByTestId('AlertDialog');
+  await expect(alert.getByTestId('AlertTitle')).toHaveText('Please check for the App Store');
+  await page.screenshot({ path: testInfo.outputPath('rate-the-app.png') });
+  await alert.getByRole('button').click();
+  await expect(alert).toHaveCount(0);
+  expect(popups).toBe(0);
+
   await drawer.getByTestId('ContactUsLink').tap();
   await expect(visible(page, 'FAQScreen')).toBeVisible();
   const helpDesk = await opensPage(visible(page, 'FAQContactLink'), 'Submit a request', testInfo, 'help-desk-request.png');

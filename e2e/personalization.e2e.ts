@@ -126,40 +126,82 @@ test('skipping from the start screen leaves for Home at once and saves nothing',
   expect(errors).toEqual([]);
 });
 
-test('with its bar failing to load the in-stock step offers no save; after "Try again" it keeps the bar and adds the choice', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
-  await signUpAsNewEnthusiast(page, 'ria.returns@example.com');
-  await page.getByTestId('CEStartScreen').getByTestId('ContinueButton').click();
-  await page.getByTestId('CEFlavorsLikeScreen').getByTestId('SkipButton').click();
-  await expect(page.getByTestId('CEIngredientsDislikeScreen').getByText('2 of 4')).toBeVisible();
+/**
+ * A step whose save replaces a whole list, with that list's load failing: it offers no save (which would write
+ * what could not be loaded) until "Try again" brings the list, then keeps it and adds the choice. Someone coming
+ * back to the path: the server's list holds `held` already, put there by `hold`.
+ */
+const FAILED_LISTS = [
+  {
+    step: 'disliked',
+    email: 'dora.dislikes@example.com',
+    screen: 'CEIngredientsDislikeScreen',
+    before: 'CEFlavorsLikeScreen',
+    path: 'disliked/ingredients',
+    failed: 'Your disliked ingredients could not be loaded.',
+    held: { 3: 'White rum', 9: 'Rye whiskey' },
+    hold: (ids: number[]) => ({ method: 'POST', data: { dislikedIngredients: ids } }),
+    choose: ['Mezcal', 7],
+    next: ['CEIngredientsInStockScreen', '3 of 4'],
+  },
+  {
+    step: 'in-stock',
+    email: 'ria.returns@example.com',
+    screen: 'CEIngredientsInStockScreen',
+    before: 'CEIngredientsDislikeScreen',
+    path: 'inStock/ingredients',
+    failed: 'Your bar could not be loaded.',
+    held: { 1: 'Gin', 3: 'White rum' },
+    hold: (ids: number[]) => ({
+      method: 'PATCH',
+      data: { ingredients: ids.map((id) => ({ op: 'add', path: `/${id}`, value: { id, alwaysInStock: false, expires: null } })) },
+    }),
+    choose: ['Bourbon', 8],
+    next: ['CEUseLocationScreen', '4 of 4'],
+  },
+] as const;
 
-  // Someone coming back to the path: the bar already holds Gin and White rum.
-  const account = await page.evaluate(() => JSON.parse(localStorage.getItem('sippora:account') ?? '{}') as { id_token: string; wpUID: number });
-  const bar = `/users/${account.wpUID}/inStock/ingredients`;
-  const add = await page.request.patch(`${backendUrl}${bar}`, {
-    headers: { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY },
-    data: { ingredients: [1, 3].map((id) => ({ op: 'add', path: `/${id}`, value: { id, alwaysInStock: false, expires: null } })) },
+for (const { step, email, screen: screenId, before, path, failed, held, hold, choose, next } of FAILED_LISTS) {
+  test(`with its list failing to load the ${step} step offers no save; after "Try again" it keeps the list and adds the choice`, async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    await signUpAsNewEnthusiast(page, email);
+    await page.getByTestId('CEStartScreen').getByTestId('ContinueButton').click();
+    if (before !== 'CEFlavorsLikeScreen') await page.getByTestId('CEFlavorsLikeScreen').getByTestId('SkipButton').click();
+    await expect(page.getByTestId(before).getByTestId('SkipButton')).toBeVisible();
+
+    const account = await page.evaluate(() => JSON.parse(localStorage.getItem('sippora:account') ?? '{}') as { id_token: string; wpUID: number });
+    const list = `/users/${account.wpUID}/${path}`;
+    const heldIds = Object.keys(held).map(Number);
+    const { method, data } = hold(heldIds);
+    const put = await page.request.fetch(`${backendUrl}${list}`, {
+      method,
+      headers: { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY },
+      data,
+    });
+    expect(put.ok(), await put.text()).toBe(true);
+    const listIds = async () => ((await readRecords(page, account, [list]))[list] as { id: number }[]).map(({ id }) => id);
+    expect(await listIds()).toEqual(heldIds);
+
+    await failLoads(page, [list]);
+    await page.getByTestId(before).getByTestId('SkipButton').click();
+    const screen = page.getByTestId(screenId);
+    await expect(screen.getByTestId('StepLoadFailed')).toContainText(failed);
+    await expect(screen.getByTestId('ContinueButton')).toHaveCount(0);
+    await expect(screen.getByTestId('NavigationBackIconButton')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`${step}-step-failed.png`) });
+    // Still failing: "Try again" tells so again.
+    await screen.getByTestId('RetryButton').click();
+    await expect(screen.getByTestId('StepLoadFailed')).toBeVisible();
+
+    await failPaths(page, []);
+    await screen.getByTestId('RetryButton').click();
+    for (const name of Object.values(held)) await expect(screen.getByTestId('DropdownTag').filter({ hasText: name })).toBeVisible();
+    const [name, id] = choose;
+    await chooseIngredient(screen, name);
+    const body = await postedBody(page, new RegExp(`/users/\\d+/${path}$`), () => screen.getByTestId('ContinueButton').click());
+    expect(Object.values(body as object)).toEqual([[...heldIds, id]]);
+    await expect(page.getByTestId(next[0]).getByText(next[1])).toBeVisible();
+    expect(await listIds()).toEqual([...heldIds, id]);
+    expect(errors).toEqual([]);
   });
-  expect(add.ok(), await add.text()).toBe(true);
-  const barIds = async () => ((await readRecords(page, account, [bar]))[bar] as { id: number }[]).map(({ id }) => id);
-  expect(await barIds()).toEqual([1, 3]);
-
-  await failLoads(page, [bar]);
-  await page.getByTestId('CEIngredientsDislikeScreen').getByTestId('SkipButton').click();
-  const inStock = page.getByTestId('CEIngredientsInStockScreen');
-  await expect(inStock.getByTestId('StepLoadFailed')).toContainText('Your bar could not be loaded.');
-  await expect(inStock.getByTestId('ContinueButton')).toHaveCount(0);
-  await expect(inStock.getByTestId('NavigationBackIconButton')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('step-3-in-stock-failed.png') });
-
-  await failPaths(page, []);
-  await inStock.getByTestId('RetryButton').click();
-  await expect(inStock.getByTestId('DropdownTag').filter({ hasText: 'Gin' })).toBeVisible();
-  await expect(inStock.getByTestId('DropdownTag').filter({ hasText: 'White rum' })).toBeVisible();
-  await chooseIngredient(inStock, 'Bourbon');
-  const stockBody = await postedBody(page, /\/users\/\d+\/inStock\/ingredients$/, () => inStock.getByTestId('ContinueButton').click());
-  expect(stockBody).toEqual({ inStockIngredients: [1, 3, 8] });
-  await expect(page.getByTestId('CEUseLocationScreen').getByText('4 of 4')).toBeVisible();
-  expect(await barIds()).toEqual([1, 3, 8]);
-  expect(errors).toEqual([]);
-});
+}

@@ -71,7 +71,7 @@ test('a bartender changes the first name, location and styles, saves, and sees t
   expect(errors).toEqual([]);
 });
 
-test('a refused picture shows its toast while the rest of the profile is saved', async ({ page }, testInfo) => {
+test('a picture the storage fails shows its toast in plain words while the rest of the profile is saved', async ({ page }, testInfo) => {
   const refuse = await page.request.put(`${servicesUrl}/__control/avatar-uploads`, { data: { failNext: 1 } });
   expect(refuse.ok()).toBe(true);
   const profile = await openEditForm(page, dario, 'BartenderUser', 'ProfileScreenXB');
@@ -84,7 +84,9 @@ test('a refused picture shows its toast while the rest of the profile is saved',
   await saveChanges(page, false);
 
   await expect(page.getByText('Unable to update user profile picture')).toBeVisible();
-  await expect(page.getByText('Picture storage is unavailable')).toBeVisible();
+  // The server's own text of an outage ("Picture storage is unavailable") means nothing to the person.
+  await expect(page.getByText('Something went wrong on our side. Please try again.')).toBeVisible();
+  await expect(page.getByText('Picture storage is unavailable')).toHaveCount(0);
   await expect(page.getByText('Something went wrong... Please, try again.')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('profile-edit-picture-refused.png') });
   // The picture is still picked, to be saved again; the text is stored.
@@ -131,18 +133,38 @@ test('an enthusiast moves one flavour slider and saves every flavour', async ({ 
 });
 
 /**
- * One load of an edit form failing. `blocks`: the form would save what the load did not bring, so it does not
- * start until "Try again" brings it; otherwise it starts and only the unloaded part is told. `beforeStart`:
- * the app loads it as it starts, so the fault is set before the page opens.
+ * One load of an edit form failing. `shows`: "blocks", the form would save what the load did not bring, so it does
+ * not start until "Try again" brings it; "catalogue", it starts and only the unloaded list is told; "notice", it
+ * starts from the older copy `stored` puts on the device and says so. `beforeStart`: the app loads it as it starts,
+ * so the fault is set before the page opens.
  */
-type FailedLoad = { form: 'bartender' | 'enthusiast'; path: string; blocks: boolean; beforeStart?: boolean };
+type FailedLoad = {
+  form: 'bartender' | 'enthusiast';
+  path: string;
+  shows: 'blocks' | 'catalogue' | 'notice';
+  beforeStart?: boolean;
+  /** The stored item's name and its older copy, made from what the server holds. */
+  stored?: { item: string; copy: (held: unknown) => unknown };
+};
+
+// An older copy of the user: another first name and about-me text than the server's.
+const olderUser = (held: unknown) => ({ ...(held as object), first_name: 'Oldname', last_name: 'Oldlast', about_me: 'An old text.' });
 
 const FAILED_LOADS: FailedLoad[] = [
-  { form: 'bartender', path: '/users/1004/cocktailTypes', blocks: true },
-  { form: 'bartender', path: '/cocktails/types', blocks: false },
-  { form: 'enthusiast', path: '/users/1001/disliked/ingredients', blocks: true },
-  { form: 'enthusiast', path: '/users/1001/flavors', blocks: true, beforeStart: true },
-  { form: 'enthusiast', path: '/cocktails/categories', blocks: true, beforeStart: true },
+  { form: 'bartender', path: '/users/1004/cocktailTypes', shows: 'blocks' },
+  { form: 'bartender', path: '/cocktails/types', shows: 'catalogue' },
+  { form: 'enthusiast', path: '/users/1001/disliked/ingredients', shows: 'blocks' },
+  { form: 'enthusiast', path: '/users/1001/flavors', shows: 'blocks', beforeStart: true },
+  { form: 'enthusiast', path: '/cocktails/categories', shows: 'blocks', beforeStart: true },
+  { form: 'bartender', path: '/users/1004', shows: 'notice', beforeStart: true, stored: { item: 'userWP', copy: olderUser } },
+  {
+    form: 'bartender',
+    path: '/users/1004/cocktailTypes',
+    shows: 'notice',
+    beforeStart: true,
+    stored: { item: 'userCocktailTypes', copy: (held) => (held as object[]).slice(0, 1) },
+  },
+  { form: 'enthusiast', path: '/users/1001', shows: 'notice', beforeStart: true, stored: { item: 'userWP', copy: olderUser } },
 ];
 
 const FORMS = {
@@ -157,10 +179,15 @@ const FORMS = {
 
 const ABOUT = 'Changed while a load was failing.';
 
-for (const { form, path, blocks, beforeStart = false } of FAILED_LOADS) {
-  test(`the ${form} profile edit with ${path} failing saves nothing but the changed field`, async ({ page }, testInfo) => {
+for (const { form, path, shows, beforeStart = false, stored } of FAILED_LOADS) {
+  const from = stored ? ` from an older ${stored.item}` : '';
+  test(`the ${form} profile edit with ${path} failing${from} saves nothing but the changed field`, async ({ page }, testInfo) => {
     const { who, as, profileId, records } = FORMS[form];
     const before = await readRecords(page, who, records);
+    if (stored) {
+      const copy = JSON.stringify(stored.copy(before[path]));
+      await page.addInitScript(([item, text]) => localStorage.setItem(`sippora:${item}`, text!), [stored.item, copy]);
+    }
     if (beforeStart) await failLoads(page, [path]);
     await storeAccount(page, who);
     await page.goto(`/__dev/user-navigator?as=${as}&toasts=1`);
@@ -169,9 +196,9 @@ for (const { form, path, blocks, beforeStart = false } of FAILED_LOADS) {
     await (await onTop(page, 'ProfileMenuButton')).tap();
     await visible(page, 'RightDrawer').getByTestId('ProfileLink').tap();
     await visible(page, profileId).getByTestId('NavigationEditBtn').tap();
-    const shot = `profile-edit-${form}-failed${path.replaceAll('/', '-')}.png`;
+    const shot = `profile-edit-${form}-failed${path.replaceAll('/', '-')}${stored ? '-older-copy' : ''}.png`;
 
-    if (blocks) {
+    if (shows === 'blocks') {
       await expect(visible(page, 'LoadFailed')).toContainText('Your profile could not be loaded.');
       await expect(visible(page, 'UpdateProfileBackIcon')).toBeVisible();
       await expect(visible(page, 'GoBackButton')).toBeVisible();
@@ -182,26 +209,41 @@ for (const { form, path, blocks, beforeStart = false } of FAILED_LOADS) {
       await expect(visible(page, 'LoadFailed')).toBeVisible();
       await failPaths(page, []);
       await visible(page, 'RetryButton').tap();
-    } else {
+    } else if (shows === 'catalogue') {
       await expect(visible(page, 'CocktailTypesLoadFailed')).toContainText('The cocktail styles could not be loaded.');
+      await page.screenshot({ path: testInfo.outputPath(shot) });
+    } else {
+      await expect(visible(page, 'StaleCopyNotice')).toContainText(
+        'This is your last saved copy: it could not be refreshed. Something went wrong on our side. Please try again.',
+      );
+      await expect(visible(page, 'StaleCopyNotice')).toBeInViewport();
+      if (stored?.item === 'userWP') await expect(visible(page, form === 'bartender' ? 'FirstNameField' : 'ProfileNameField')).toHaveValue('Oldname');
       await page.screenshot({ path: testInfo.outputPath(shot) });
     }
 
     await expect(visible(page, 'SaveChangesButton')).toBeDisabled();
     await visible(page, 'AboutMeField').fill(ABOUT);
     await saveChanges(page);
+    await expect(page.getByText('Something went wrong... Please, try again.')).toHaveCount(0);
+    if (shows === 'notice') await failPaths(page, []);
     const after = await readRecords(page, who, records);
     const userPath = records[0]!;
     expect(after).toEqual({ ...before, [userPath]: { ...(before[userPath] as object), about_me: ABOUT } });
 
-    if (!blocks) {
+    if (shows === 'catalogue') {
       await failPaths(page, []);
       await visible(page, 'CocktailTypesRetryButton').tap();
       await expect(visible(page, 'CocktailTypesLoadFailed')).toHaveCount(0);
       await expect(page.getByText('Tiki', { exact: true }).filter({ visible: true })).toBeVisible();
+    } else if (shows === 'notice') {
+      await visible(page, 'StaleCopyRetryButton').tap();
+      await expect(visible(page, 'StaleCopyNotice')).toHaveCount(0);
+      await expect(visible(page, 'SaveChangesButton')).toBeDisabled();
     }
-    // The way back works in every state.
+    // The way back works in every state. (The profile's own load of the user failed with the form's: it is not
+    // this form's to show.)
     await visible(page, 'UpdateProfileBackIcon').tap();
-    await expect(visible(page, profileId).getByTestId('ProfileNameTitle')).toBeInViewport();
+    if (stored?.item === 'userWP') await expect(visible(page, profileId)).toBeInViewport();
+    else await expect(visible(page, profileId).getByTestId('ProfileNameTitle')).toBeInViewport();
   });
 }

@@ -19,7 +19,7 @@ test('servings and units rescale the ingredient lines', async ({ page }, testInf
   await openSample(page);
   // The metric setting shows millilitres at the recipe's own single serving.
   await expect(page.getByTestId('MeasurementUnitButton')).toHaveText('ml');
-  await expect(amounts(page)).toHaveText(['30 ml', '30 ml', '30 ml', '1 piece']);
+  await expect(amounts(page)).toHaveText(['30 ml', '30 ml', '30 ml', '1 peel']);
   await expect(page.getByTestId('LevelValue')).toHaveText('Level 1');
   await expect(page.getByTestId('TagDifficulty')).toHaveText('EASY');
   await expect(page.getByTestId('PrimaryLiquorValue')).toHaveText('Gin, Red bitter aperitif, Sweet vermouth');
@@ -33,7 +33,7 @@ test('servings and units rescale the ingredient lines', async ({ page }, testInf
   await page.getByTestId('ServingsPlus').tap();
   await page.getByTestId('ServingsPlus').tap();
   await expect(page.getByTestId('ServingsCount')).toHaveText('3');
-  await expect(amounts(page)).toHaveText(['90 ml', '90 ml', '90 ml', '3 piece']);
+  await expect(amounts(page)).toHaveText(['90 ml', '90 ml', '90 ml', '3 peel']);
   await page.screenshot({ path: testInfo.outputPath('recipe-detail-servings.png') });
   await page.mouse.click(20, 820);
   await expect(page.getByTestId('ServingsToolTip')).toBeHidden();
@@ -42,7 +42,7 @@ test('servings and units rescale the ingredient lines', async ({ page }, testInf
   await page.getByTestId('MeasurementUnitButton').tap();
   await page.getByTestId('ozCheckBox').tap();
   await expect(page.getByTestId('MeasurementUnitButton')).toHaveText('oz');
-  await expect(amounts(page)).toHaveText(['3 oz', '3 oz', '3 oz', '3 piece']);
+  await expect(amounts(page)).toHaveText(['3 oz', '3 oz', '3 oz', '3 peel']);
   expect(errors).toEqual([]);
 });
 

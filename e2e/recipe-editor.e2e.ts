@@ -5,7 +5,9 @@ import { join } from 'node:path';
 
 import { encodePng } from '../local-services/seed/make-images';
 
-import { collectErrors, darioAccount, failLoads, failPaths, openNewDraft, readRecords, resetServices, setVideoProcessing, storeAccount } from './app';
+import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
+
+import { backendUrl, collectErrors, darioAccount, failLoads, failPaths, openNewDraft, readRecords, resetServices, servicesUrl, setVideoProcessing, storeAccount } from './app';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const editor = (page: Page) => visible(page, 'DraftRecipeScreen');
@@ -45,7 +47,7 @@ async function addPhoto(page: Page) {
 
 const button = (scope: Locator, id: string) => scope.getByTestId(id);
 
-type Sent = { method: string; path: string; body: { post_status?: string; id?: number; resources?: unknown[]; name?: string } };
+type Sent = { method: string; path: string; body: { post_status?: string; id?: number; resources?: unknown[]; name?: string; ingredients?: unknown[] } };
 
 /** The own-recipe writes the app sends, in order. */
 function recordWrites(page: Page): Sent[] {
@@ -155,7 +157,7 @@ test('a bartender writes a recipe, saves it as a draft, edits it, previews and p
   expect(errors).toEqual([]);
 });
 
-test("a bartender's published video says it is still processing, then plays on the recipe page once processed", async ({ page }, testInfo) => {
+test("a bartender's published video says it is still processing, then plays on the same page once processed", async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   await openNewDraft(page);
   await setVideoProcessing(page, 600_000);
@@ -197,10 +199,9 @@ test("a bartender's published video says it is still processing, then plays on t
   await settle(page);
   await page.screenshot({ path: testInfo.outputPath('video-still-processing.png') });
 
-  // Processed: the recipe opened anew carries the host's record, and the press plays the video.
+  // Processed while the page stays open: the press asks the host again and plays the video.
   await setVideoProcessing(page, 0);
-  await recipe.getByTestId('NavigationBackIconButton').click();
-  await openRecipe();
+  await recipe.getByTestId('MediaVideoSlide').click();
   await expect(page.getByTestId('VideoPlayPause')).toBeVisible();
   await expect(page.getByTestId('VideoTime')).toHaveText(/^00:0[1-8] \/ 00:08$/);
   await page.screenshot({ path: testInfo.outputPath('video-playing.png') });
@@ -218,17 +219,10 @@ async function cherrywood(page: Page): Promise<OwnRecipe> {
 }
 const DRAFTS = '/users/1004/cocktails?status=draft';
 
-const ids = (list: unknown) => (Array.isArray(list) ? (list as { id: number }[]).map(({ id }) => id).sort((a, b) => a - b) : list);
-
-/**
- * What a save from the editor must keep of a recipe it did not change. The editor's own normalisations (tags in
- * the catalogue's order, a spirit saved as a base, a method name it does not list) happen without any fault too.
- */
+/** A save from the editor must keep all of a recipe it did not change, down to the order of its lists. */
 function heldFields(recipe: OwnRecipe) {
-  const { name, description, servings, preparationSteps, assets, tools, notes, post_status } = recipe;
-  const ingredients = (recipe.ingredients as { id: number; volume: number; unit: string }[]).map(({ id, volume, unit }) => ({ id, volume, unit }));
-  const tags = Object.fromEntries(['liquors', 'flavors', 'intensity', 'difficulty', 'color', 'occasions', 'celebrations'].map((field) => [field, ids(recipe[field])]));
-  return { name, description, servings, preparationSteps, assets, tools, notes, post_status, ingredients, tags };
+  const { updatedAt: _changed, ...held } = recipe;
+  return held;
 }
 
 /**
@@ -289,4 +283,130 @@ test('the way back of a failed editor leaves it at once', async ({ page }) => {
   await editor(page).getByTestId('GoBackButton').click();
   await expect(visible(page, 'PublishedRecipesScreen')).toBeVisible();
   await expect(visible(page, 'DraftRecipeScreen')).toHaveCount(0);
+});
+
+/** Opens one of Dario's drafts from My Recipes, as he would. */
+async function openDraft(page: Page, name: string) {
+  await storeAccount(page, darioAccount());
+  await page.goto('/');
+  await expect(visible(page, 'HomeScreen')).toBeVisible();
+  await page.getByTestId('bottom-tabs-btn-my-recipes').first().tap();
+  await visible(page, 'drafts-tab-btn-saved').tap();
+  await visible(page, 'DraftRecipesScreen').getByTestId('recipeItemName').filter({ hasText: name }).click();
+  await expect(editor(page).getByTestId('Cocktail')).toHaveValue(name);
+}
+
+test('a draft written elsewhere, with words the editor does not list, is shown as stored and saved with only the change', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await resetServices(page);
+  // Written by another client: a method, units and kinds of its own, tags and rows in an order of their own.
+  const headers = { authorization: `Bearer ${darioAccount().id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
+  const written = await page.request.post(`${backendUrl}/users/1004/cocktails`, {
+    headers,
+    data: {
+      post_status: 'new',
+      name: 'Old Pal Fashioned',
+      description: 'Stirred down the way the old bar did it.',
+      servings: 1,
+      resources: [{ url: `${servicesUrl}/__assets/negroni.png`, type: 'image', isPrimary: true }],
+      method: 'Stirred',
+      preparationSteps: [{ preparationStepsOrder: 1, preparationStepsValue: 'Muddle the sugar with the bitters.' }, { preparationStepsOrder: 2, preparationStepsValue: 'Stir with the rye over ice.' }],
+      liquors: [106],
+      flavors: [203, 201],
+      intensity: 503,
+      difficulty: 601,
+      color: 704,
+      occasions: [303, 302],
+      celebrations: [],
+      ingredients: [
+        { ingredient: 9, volume: 2, unit: 'oz', order: 1, isBase: true, isOptional: false },
+        { ingredient: 61, volume: 2, unit: 'dash', order: 1, isBase: false, isOptional: true },
+        { ingredient: 19, volume: 0.25, unit: 'oz', order: 2, isBase: false, isOptional: false },
+        { ingredient: 64, volume: 1, unit: 'piece', order: 2, isBase: false, isOptional: true },
+        { ingredient: 75, volume: 3, unit: 'leaves', order: 1, isBase: false, isOptional: true, ingredientCategory: 4 },
+      ],
+      tools: ['Mixing glass', 'Bar spoon'],
+    },
+  });
+  expect(written.ok()).toBe(true);
+  const { id } = ((await written.json()) as { data: OwnRecipe }).data;
+  const stored = async () => {
+    const { [DRAFTS]: drafts } = await readRecords(page, darioAccount(), [DRAFTS]);
+    return heldFields((drafts as OwnRecipe[]).find((recipe) => recipe.id === id)!);
+  };
+  const before = await stored();
+
+  await openDraft(page, 'Old Pal Fashioned');
+  await expect(editor(page).getByTestId('DropdownTagIngredientVolume')).toHaveText([/Rye whiskey\s*2 oz/, /Orange liqueur\s*0.25 oz/, /Aromatic bitters\s*2 dash/, /Sugar cube\s*1 piece/, /Mint leaves\s*3 leaves/]);
+  await settle(page);
+  await page.screenshot({ path: testInfo.outputPath('stored-draft-ingredients.png') });
+  const method = editor(page).getByTestId('MethodTagField');
+  await method.scrollIntoViewIfNeeded();
+  await expect(method).toContainText('Stirred');
+  await expect(editor(page).getByTestId('FlavorTagField')).toContainText('Bitter, Sweet');
+  await method.click();
+  await expect(editor(page).getByTestId('Method').getByTestId('DropdownListItem')).toHaveText(['Shake', 'Blend', 'Build', 'Roll', 'Stir', 'Stirred']);
+  await settle(page);
+  await page.screenshot({ path: testInfo.outputPath('stored-draft-method.png') });
+  await method.click();
+
+  await editor(page).getByTestId('RecipeDescription').fill('Stirred down the way the old bar on the corner did it.');
+  await button(editor(page), 'SaveRecipeAsDraft').click();
+  await expect(page.getByText('Your draft has been saved.')).toBeVisible();
+  expect(await stored()).toEqual({ ...before, description: 'Stirred down the way the old bar on the corner did it.' });
+  expect(errors).toEqual([]);
+});
+
+test('a draft whose answer was lost is found again rather than made twice, and a failed publish is told and done on the next press', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  const sent = recordWrites(page);
+  const own = `${new URL(backendUrl).pathname}/users/1004/cocktails`;
+  await openNewDraft(page);
+  await editor(page).getByTestId('Cocktail').fill('Harbour Negroni');
+  await editor(page).getByTestId('RecipeDescription').fill('A negroni rested on the harbour wall.');
+  await addPhoto(page);
+  await pickIngredient(page, 'LiquorsSearchInput', 'gin', 'Gin', '1 1/2');
+  await editor(page).getByTestId('Instructions').first().fill('Stir everything over ice.');
+  for (const tag of TAGS) await pickFirstTag(page, tag);
+
+  // The backend makes the draft, but the answer and the read-back after it both meet a dead line.
+  await failPaths(page, [
+    { path: own, method: 'POST', dropAnswer: true },
+    { path: own, method: 'GET', drop: true },
+  ]);
+  await button(editor(page), 'SaveRecipeAsDraft').click();
+  await expect(page.getByText('Your recipe could not be saved', { exact: true })).toBeVisible();
+  await expect(page.getByText('Check your connection and try again.', { exact: true })).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: testInfo.outputPath('draft-answer-lost.png') });
+  await expect(editor(page).getByTestId('Cocktail')).toHaveValue('Harbour Negroni');
+
+  await failPaths(page, []);
+  await button(editor(page), 'SaveRecipeAsDraft').click();
+  await expect(page.getByText('Your draft has been saved.')).toBeVisible();
+  const drafts = visible(page, 'DraftRecipesScreen');
+  await expect(drafts.getByTestId('recipeItemName').filter({ hasText: 'Harbour Negroni' })).toHaveCount(1);
+  expect(sent.map(({ method }) => method)).toEqual(['POST', 'PUT']);
+  expect(sent[1]!.body.ingredients).toEqual([expect.objectContaining({ volume: '1.5', unit: 'oz' })]);
+
+  await drafts.getByTestId('RecipeListItem').filter({ hasText: 'Harbour Negroni' }).click();
+  await button(editor(page), 'PreviewPublishRecipe').scrollIntoViewIfNeeded();
+  await button(editor(page), 'PreviewPublishRecipe').click();
+  const preview = visible(page, 'RecipeScreen');
+  await expect(preview.getByText('Harbour Negroni').first()).toBeVisible();
+  // The preview slides in: scrolled before it stands still, its card would be pushed aside.
+  await settle(page);
+  await preview.getByTestId('Publish Recipe').scrollIntoViewIfNeeded();
+  await failPaths(page, [{ path: `${new URL(backendUrl).pathname}${sent[1]!.path}/publish`, method: 'PUT' }]);
+  await preview.getByTestId('Publish Recipe').click();
+  await expect(page.getByText('Your recipe could not be published', { exact: true })).toBeVisible();
+  await expect(page.getByText('Something went wrong on our side. Please try again.', { exact: true })).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: testInfo.outputPath('publish-failed.png') });
+
+  await failPaths(page, []);
+  await preview.getByTestId('Publish Recipe').click();
+  await expect(page.getByText('Your recipe has been published!')).toBeVisible();
+  await expect(visible(page, 'PublishedRecipesScreen').getByTestId('recipeItemName').filter({ hasText: 'Harbour Negroni' })).toHaveCount(1);
+  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { collectErrors, darioAccount, e2eToken, failPaths, resetServices, storeAccount, untilStill, type PathFault } from './app';
+import { collectErrors, darioAccount, e2eToken, failPaths, resetServices, storeAccount, untilOpaque, untilStill, type PathFault } from './app';
 
 // Each action of the recipe page, and the bartender's Recommended tab, with its request failing: what the person is
 // told, and that the same press (or "Try again") works once the server is back.
@@ -33,20 +33,13 @@ async function negroniShown(page: Page) {
   await expect(recipePage(page).getByTestId('RecipeTitle')).toHaveText('Negroni');
 }
 
-/** How opaque an element is drawn, with the opacity of everything around it. */
-function shownOpacity(element: Element): number {
-  let opacity = 1;
-  for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
-  return opacity;
-}
-
 /** A toast with this title and text, as a person reads it at the foot of the screen. */
 async function expectToast(page: Page, title: string, text: string, shot: string, testInfo: TestInfo) {
   const toast = page.getByText(title, { exact: true });
   await expect(toast).toBeVisible();
   await expect(page.getByText(text, { exact: true })).toBeVisible();
   // The toast fades in: read it once it is fully drawn.
-  await expect.poll(() => toast.evaluate(shownOpacity)).toBe(1);
+  await untilOpaque(toast);
   await page.screenshot({ path: testInfo.outputPath(`${shot}.png`) });
   // Gone before the next press, so a later toast is not read as this one.
   await expect(toast).toBeHidden({ timeout: 10_000 });
@@ -218,7 +211,8 @@ for (const [how, fault, reason] of FAULTS) {
     await page.goto('/');
     await expect(visible(page, 'HomeScreen')).toBeVisible();
     await page.getByTestId('bottom-tabs-btn-explore').first().tap();
-    await expect(visible(page, 'BrowseItems')).toBeVisible();
+    // BROWSE, drawn from the same catalogue, tells the failure too.
+    await expect(visible(page, 'explore-tab-btn-recommended')).toBeVisible();
     // Past the two minutes in which a load of the categories by another screen would stand for the tab's own.
     await page.clock.fastForward('02:01');
     await visible(page, 'explore-tab-btn-recommended').tap();
@@ -233,3 +227,22 @@ for (const [how, fault, reason] of FAULTS) {
     expect(errors).toEqual([]);
   });
 }
+
+test('an unsave whose answer is lost after the server took it: the heart reads unsaved, with no error', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await storeAccount(page, ava());
+  await shownNegroni(page);
+  await tapOnPage(page, HEART);
+  await saveButtonReads(page, 'Unsave');
+  await expect(page.getByText('This recipe has been saved!')).toBeHidden({ timeout: 10_000 });
+
+  await failPaths(page, [{ path: `${API}/users/1001/cocktails/saved/1`, method: 'DELETE', dropAnswer: true }]);
+  const readBack = page.waitForResponse((response) => response.request().method() === 'GET' && response.url().endsWith('/users/1001/cocktails/saved'));
+  await tapOnPage(page, HEART);
+  await readBack;
+  await saveButtonReads(page, 'Save');
+  await expect(page.getByText('This recipe could not be removed from your saved recipes')).toHaveCount(0);
+  await untilStill(recipePage(page).getByTestId(HEART).first());
+  await page.screenshot({ path: testInfo.outputPath('unsave-answer-lost.png') });
+  expect(errors).toEqual([]);
+});

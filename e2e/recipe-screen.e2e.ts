@@ -53,14 +53,14 @@ test('a recipe from the header search shows its whole page; servings, units, sav
   await shootWholePage(page, (name) => testInfo.outputPath(name), 'recipe-page');
 
   const shown = recipePage(page);
-  await expect(shown.getByTestId('IngredientServing')).toHaveText(['30 ml', '30 ml', '30 ml', '1 piece']);
+  await expect(shown.getByTestId('IngredientServing')).toHaveText(['30 ml', '30 ml', '30 ml', '1 peel']);
   await shown.getByText('1 Serving', { exact: true }).tap();
   await page.getByTestId('ServingsPlus').tap();
-  await expect(shown.getByTestId('IngredientServing')).toHaveText(['60 ml', '60 ml', '60 ml', '2 piece']);
+  await expect(shown.getByTestId('IngredientServing')).toHaveText(['60 ml', '60 ml', '60 ml', '2 peel']);
   await page.mouse.click(20, 820);
   await shown.getByTestId('MeasurementUnitButton').tap();
   await page.getByTestId('ozCheckBox').tap();
-  await expect(shown.getByTestId('IngredientServing')).toHaveText(['2 oz', '2 oz', '2 oz', '2 piece']);
+  await expect(shown.getByTestId('IngredientServing')).toHaveText(['2 oz', '2 oz', '2 oz', '2 peel']);
 
   // The unit popover fades out over the page; a tap that lands on it while it goes misses, so look and tap again.
   const save = shown.getByTestId('SaveRecipeButtonBase').filter({ hasText: /^Save$/ });

@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { encodePng } from '../local-services/seed/make-images';
 
-import { collectErrors, openNewDraft, servicesUrl } from './app';
+import { collectErrors, openNewDraft, servicesUrl, setVideoProcessing } from './app';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const editor = (page: Page) => visible(page, 'DraftRecipeScreen');
@@ -100,29 +100,39 @@ test('a video refused at its ticket says it is too large; one refused by the vid
   expect(errors).toEqual([]);
 });
 
-test('a draft saved while its video was still uploading reads as not finished after a reload', async ({ page }, testInfo) => {
+test('a draft saved with one video uploaded and one that never arrived: after a reload the first reads done, the other not finished', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   await openNewDraft(page);
   await editor(page).getByTestId('Cocktail').fill('Unfinished Spritz');
+  // The service keeps "processing" the uploaded one, so it has no thumbnails of its own yet.
+  await setVideoProcessing(page, 600_000);
   await openAssets(page);
-  // Every attempt fails, so the file never reaches the video service.
+  await choose(page, 'AddVideoButton', { name: 'done.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(100 * 1024, 1) });
+  const items = editor(page).getByTestId('RecipeResourceItem');
+  await expect(items).toHaveCount(1);
+  await expect(items.first().getByTestId('UploadStatusText')).toHaveText('Upload: complete');
+  // Every attempt of the second fails, so its file never reaches the video service.
   await page.request.put(`${servicesUrl}/__control/video-uploads`, { data: { failNext: 10, failStatus: 503 } });
+  await openAssets(page);
   await choose(page, 'AddVideoButton', { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(200 * 1024, 2) });
-  await expect(editor(page).getByTestId('RecipeResourceItem')).toHaveCount(1);
+  await expect(items).toHaveCount(2);
+  await expect(items.nth(1).getByTestId('UploadStatusText')).toHaveText('Failed to upload.');
   await editor(page).getByTestId('SaveRecipeAsDraft').click();
   await expect(page.getByText('Your draft has been saved.').first()).toBeVisible();
 
-  // A new start knows nothing of that upload: the video service is asked, and has no file.
+  // A new start knows nothing of those uploads: the video service is asked about each.
   await page.reload();
   await expect(visible(page, 'HomeScreen')).toBeVisible();
   await page.getByTestId('bottom-tabs-btn-my-recipes').first().tap();
   await page.getByRole('tab', { name: 'DRAFTS' }).click();
   await visible(page, 'DraftRecipesScreen').getByTestId('RecipeListItem').filter({ hasText: 'Unfinished Spritz' }).click();
-  const item = editor(page).getByTestId('RecipeResourceItem');
-  await expect(item.getByTestId('UploadStatusText')).toHaveText('Upload not finished.');
-  await expect(item.getByTestId('UploadNotFinished')).toBeVisible();
-  await expect(item.getByTestId('RecipeResourceImage')).toHaveCount(0);
+  await expect(items).toHaveCount(2);
+  await expect(items.nth(0).getByTestId('UploadStatusText')).toHaveText('Upload: complete');
+  await expect(items.nth(0).getByTestId('UploadNotFinished')).toHaveCount(0);
+  await expect(items.nth(1).getByTestId('UploadStatusText')).toHaveText('Upload not finished.');
+  await expect(items.nth(1).getByTestId('UploadNotFinished')).toBeVisible();
+  await expect(items.nth(1).getByTestId('RecipeResourceImage')).toHaveCount(0);
   await settle(page);
-  await page.screenshot({ path: testInfo.outputPath('draft-video-not-finished.png') });
+  await page.screenshot({ path: testInfo.outputPath('draft-videos-after-reload.png') });
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, darioAccount, resetServices, storeAccount } from './app';
+import { collectErrors, darioAccount, failPaths, resetServices, storeAccount, untilOpaque } from './app';
 
 const rows = (page: Page) => page.getByTestId('ReviewsScreen').getByTestId('ReviewListItem');
 
@@ -96,3 +96,75 @@ test('writing a review, and a second one of the same recipe refused as a duplica
   await page.screenshot({ path: testInfo.outputPath('review-duplicate.png') });
   expect(errors).toEqual([]);
 });
+
+test('a review whose answer is lost after the server took it: told to check the connection, and the retry thanks the writer', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openSample(page, 2);
+  await page.getByTestId('WriteAReviewButton').tap();
+  const overall = page.getByTestId('OverallRate');
+  await overall.getByTestId('StarIconButtonInactive').nth(4).tap();
+  await expect(overall.getByTestId('StarIconButtonActive')).toHaveCount(5);
+
+  await failPaths(page, [{ path: '/v01-00/transaction/drinksdesk/cocktails/2/reviews', method: 'POST', dropAnswer: true }]);
+  await page.getByTestId('SubmitReviewButton').tap();
+  await expect(page.getByText('Oops! Party foul')).toBeVisible();
+  await expect(page.getByText('Check your connection and try again.')).toBeVisible();
+  await expect(page.getByTestId('ReviewAddScreen')).toBeVisible();
+  await untilOpaque(page.getByText('Oops! Party foul'));
+  await page.screenshot({ path: testInfo.outputPath('review-answer-lost.png') });
+
+  await failPaths(page, []);
+  await expect(page.getByTestId('SubmitReviewButton')).toBeEnabled();
+  await page.getByTestId('SubmitReviewButton').tap();
+  await expect(page.getByText(/Thanks for your review/)).toBeVisible();
+  await expect(page.getByText('You have already submitted review for this cocktail.')).toHaveCount(0);
+  await expect(page.getByTestId('ReviewsSummary')).toBeVisible();
+  await untilOpaque(page.getByText(/Thanks for your review/));
+  await page.screenshot({ path: testInfo.outputPath('review-answer-lost-retried.png') });
+  expect(errors).toEqual([]);
+});
+
+for (const fault of [
+  { name: 'answers 500', status: 500, reason: 'Something went wrong on our side. Please try again.' },
+  { name: 'loses its connection', drop: true, reason: 'Check your connection and try again.' },
+]) {
+  test(`reviews loads that ${fault.name}: the summary and the list say why in place, never "500" nor no reviews, and "Try again" loads`, async ({
+    page,
+  }, testInfo) => {
+    const errors = collectErrors(page);
+    const { reason, name: _name, ...how } = fault;
+    const failReviews = () => failPaths(page, [{ path: '/v01-00/transaction/drinksdesk/cocktails/1/reviews', method: 'GET', ...how }]);
+    await resetServices(page);
+    await failReviews();
+    await storeAccount(page, darioAccount());
+    await page.goto('/__dev/reviews?recipe=1');
+    const summary = page.getByTestId('ReviewsSummary');
+    await expect(summary.getByTestId('ReviewsLoadFailed')).toContainText('Reviews could not be loaded');
+    await expect(summary.getByTestId('ReviewsLoadFailed')).toContainText(reason);
+    await expect(summary.getByText('Be the first to review')).toHaveCount(0);
+    await expect(page.getByText('500', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('reviews-summary-failed.png') });
+
+    await failPaths(page, []);
+    await summary.getByTestId('RetryButton').tap();
+    await expect(page.getByTestId('ReviewsSummaryTitle')).toHaveText('Reviews (18)');
+
+    await failReviews();
+    await page.getByText('See all', { exact: true }).tap();
+    const screen = page.getByTestId('ReviewsScreen');
+    const failed = screen.getByTestId('ReviewsLoadFailed');
+    await expect(failed).toContainText('Reviews could not be loaded');
+    await expect(failed).toContainText(reason);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByText('500', { exact: true })).toHaveCount(0);
+    await screen.evaluate((node) => node.querySelector('[data-testid="ReviewsLoadFailed"]')?.scrollIntoView({ block: 'end' }));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('reviews-screen-failed.png') });
+
+    await failPaths(page, []);
+    await failed.getByTestId('RetryButton').tap();
+    await expect(rows(page)).toHaveCount(15);
+    await expect(failed).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

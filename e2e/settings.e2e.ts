@@ -87,32 +87,60 @@ test('a bartender sees its bars, its sign-in provider, its visibility rows and t
 });
 
 /**
- * One load of the settings failing. `blocks`: the form would save what the load did not bring (an empty list of
- * bars, a unit or flag it never read), so it does not start until "Try again" brings it. An enthusiast edits no
- * bars: their failed load does not hold the form back.
+ * One load of the settings failing. `shows`: "blocks", the form would save what the load did not bring (an empty
+ * list of bars, a unit or flag it never read), so it does not start until "Try again" brings it; "form", an
+ * enthusiast edits no bars, so their failed load does not hold the form back; "notice", the form starts from the
+ * older copy `stored` puts on the device, and says so. `change`: the one thing the person changes; a bartender
+ * with an older copy of the bars opens them for editing as well.
  */
-const FAILED_LOADS = [
-  { who: 'bartender', path: '/users/1004/settings', blocks: true },
-  { who: 'bartender', path: '/users/1004/bars', blocks: true },
-  { who: 'enthusiast', path: '/users/1002/settings', blocks: true },
-  { who: 'enthusiast', path: '/users/1002/bars', blocks: false },
-] as const;
+type FailedLoad = {
+  who: 'bartender' | 'enthusiast';
+  path: string;
+  shows: 'blocks' | 'form' | 'notice';
+  change: 'unit' | 'switch';
+  stored?: { item: string; copy: (held: unknown) => unknown };
+};
 
-const ACCOUNTS = { bartender: { account: darioAccount(), as: 'BartenderUser' }, enthusiast: { account: ben, as: 'EnthusiastUser' } };
+const FAILED_LOADS: FailedLoad[] = [
+  { who: 'bartender', path: '/users/1004/settings', shows: 'blocks', change: 'unit' },
+  { who: 'bartender', path: '/users/1004/bars', shows: 'blocks', change: 'unit' },
+  { who: 'enthusiast', path: '/users/1002/settings', shows: 'blocks', change: 'unit' },
+  { who: 'enthusiast', path: '/users/1002/bars', shows: 'form', change: 'unit' },
+  {
+    who: 'bartender',
+    path: '/users/1004',
+    shows: 'notice',
+    change: 'switch',
+    stored: { item: 'userWP', copy: (held) => ({ ...(held as object), first_name: 'Oldname', about_me: 'An old text.' }) },
+  },
+  { who: 'bartender', path: '/users/1004/bars', shows: 'notice', change: 'unit', stored: { item: 'userBars', copy: (held) => (held as object[]).slice(0, 1) } },
+];
 
-for (const { who, path, blocks } of FAILED_LOADS) {
-  test(`the ${who} settings with ${path} failing save nothing but the changed unit`, async ({ page }, testInfo) => {
+const ACCOUNTS = {
+  bartender: { account: darioAccount(), as: 'BartenderUser', switchId: 'Badges & Awards Switch', flag: 'visibleBadges' },
+  enthusiast: { account: ben, as: 'EnthusiastUser', switchId: 'Recipes you made Switch', flag: 'visibleMadeRecipes' },
+};
+
+for (const { who, path, shows, change, stored } of FAILED_LOADS) {
+  const from = stored ? ` from an older ${stored.item}` : '';
+  test(`the ${who} settings with ${path} failing${from} save nothing but the changed ${change}`, async ({ page }, testInfo) => {
     const errors = collectErrors(page);
-    const { account, as } = ACCOUNTS[who];
+    const { account, as, switchId, flag } = ACCOUNTS[who];
     const records = [`/users/${account.wpUID}/settings`, `/users/${account.wpUID}/bars`, `/users/${account.wpUID}`];
     const before = await readRecords(page, account, records);
+    if (stored) {
+      // The copy is on the device before the app starts, and the load fails from the start.
+      const copy = JSON.stringify(stored.copy(before[path]));
+      await page.addInitScript(([item, text]) => localStorage.setItem(`sippora:${item}`, text!), [stored.item, copy]);
+      await failLoads(page, [path]);
+    }
     await storeAccount(page, account);
-    await page.goto(`/__dev/user-navigator?as=${as}`);
+    await page.goto(`/__dev/user-navigator?as=${as}&toasts=1`);
     await failLoads(page, [path]);
     await openSettings(page, false);
-    const shot = `settings-${who}-failed${path.replaceAll('/', '-')}.png`;
+    const shot = `settings-${who}-failed${path.replaceAll('/', '-')}${stored ? '-older-copy' : ''}.png`;
 
-    if (blocks) {
+    if (shows === 'blocks') {
       await expect(visible(page, 'LoadFailed')).toContainText('Your settings could not be loaded.');
       await expect(visible(page, 'SaveChangesButton')).toHaveCount(0);
       await expect(visible(page, 'EditAssociatedBarsAndRestaurantsButton')).toHaveCount(0);
@@ -123,17 +151,72 @@ for (const { who, path, blocks } of FAILED_LOADS) {
       await expect(visible(page, 'SaveChangesButton')).toBeDisabled();
     } else {
       await expect(visible(page, 'SaveChangesButton')).toBeDisabled();
+      if (shows === 'notice') {
+        await expect(visible(page, 'StaleCopyNotice')).toContainText('This is your last saved copy: it could not be refreshed.');
+        await expect(visible(page, 'StaleCopyNotice')).toBeInViewport();
+      }
       await page.screenshot({ path: testInfo.outputPath(shot) });
     }
 
-    const metric = await unitSwitch(page).isChecked();
-    await visible(page, 'UnitTypeSwitch').tap();
+    if (stored?.item === 'userBars') await visible(page, 'EditAssociatedBarsAndRestaurantsButton').tap();
+    const toggle = change === 'unit' ? 'UnitTypeSwitch' : switchId;
+    const wasOn = await visible(page, toggle).locator('input').isChecked();
+    await visible(page, toggle).tap();
     await visible(page, 'SaveChangesButton').tap();
     await expect(visible(page, 'SaveChangesButton')).toBeDisabled();
+    await expect(page.getByText('Something went wrong... Please, try again.')).toHaveCount(0);
     await failPaths(page, []);
     const after = await readRecords(page, account, records);
-    const settingsPath = records[0]!;
-    expect(after).toEqual({ ...before, [settingsPath]: { ...(before[settingsPath] as object), systemUnit: metric ? 'standard' : 'metric' } });
+    const [settingsPath, , userPath] = records as [string, string, string];
+    const changed =
+      change === 'unit'
+        ? { [settingsPath]: { ...(before[settingsPath] as object), systemUnit: wasOn ? 'standard' : 'metric' } }
+        : { [userPath]: { ...(before[userPath] as object), [flag]: !wasOn } };
+    expect(after).toEqual({ ...before, ...changed });
+
+    if (shows === 'notice') {
+      // With the load back, "Try again" shows what the server holds.
+      await visible(page, 'StaleCopyRetryButton').tap();
+      await expect(visible(page, 'StaleCopyNotice')).toHaveCount(0);
+      await expect(visible(page, 'SaveChangesButton')).toBeDisabled();
+      await page.screenshot({ path: testInfo.outputPath(shot.replace('.png', '-refreshed.png')) });
+    }
     expect(errors).toEqual([]);
   });
 }
+
+/** The saves of the settings whose answer is lost: after the server applied it, or before it got there. */
+test('a settings save whose answer is lost is read back: found stored it reads as saved, else it is told and saved again', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  const settingsPath = `/users/${ben.wpUID}/settings`;
+  const systemUnit = async () => ((await readRecords(page, ben, [settingsPath]))[settingsPath] as { systemUnit?: string }).systemUnit;
+  await setUnit(page, ben, 'standard');
+  await storeAccount(page, ben);
+  await page.goto('/__dev/user-navigator?as=EnthusiastUser&toasts=1');
+  await openSettings(page);
+  const fullPath = new URL(`${servicesUrl}/v01-00/transaction/drinksdesk${settingsPath}`).pathname;
+
+  await failPaths(page, [{ path: fullPath, method: 'PUT', dropAnswer: true }]);
+  await visible(page, 'UnitTypeSwitch').tap();
+  await visible(page, 'SaveChangesButton').tap();
+  await expect(visible(page, 'SaveChangesButton')).toBeDisabled();
+  await expect(unitSwitch(page)).toBeChecked();
+  await expect(page.getByText('Something went wrong... Please, try again.')).toHaveCount(0);
+  expect(await systemUnit()).toBe('metric');
+  await page.screenshot({ path: testInfo.outputPath('settings-answer-lost-after-save.png') });
+
+  await failPaths(page, [{ path: fullPath, method: 'PUT', drop: true }]);
+  await visible(page, 'UnitTypeSwitch').tap();
+  await visible(page, 'SaveChangesButton').tap();
+  await expect(page.getByText('Something went wrong... Please, try again.')).toBeVisible();
+  await expect(visible(page, 'SaveChangesButton')).toBeEnabled();
+  await expect(unitSwitch(page)).not.toBeChecked();
+  expect(await systemUnit()).toBe('metric');
+  await page.screenshot({ path: testInfo.outputPath('settings-request-lost.png') });
+
+  await failPaths(page, []);
+  await visible(page, 'SaveChangesButton').tap();
+  await expect(visible(page, 'SaveChangesButton')).toBeDisabled();
+  expect(await systemUnit()).toBe('standard');
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { bottomTabIds, collectErrors, resetServices, servicesUrl, yearsAgo } from './app';
+import { bottomTabIds, collectErrors, failPaths, resetServices, servicesUrl, untilOpaque, yearsAgo } from './app';
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
@@ -81,6 +81,39 @@ test('a new enthusiast signs up by e-mail, is asked to confirm the address, and 
   await login.getByTestId('Login').click();
   await expect(page.getByTestId('CEStartScreen').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('after-login.png') });
+  expect(errors).toEqual([]);
+});
+
+test('an e-mail sign-up that loses its connection, or meets a failing service, says so rather than "Email may already be in use"', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await reachSignupOptions(page, 'CocktailEnthusiastButton');
+  await page.getByTestId('EmailButton').click();
+  await page.getByTestId('ProfileNameField').fill('Nia');
+  await page.getByTestId('EmailAddressField').fill('nia.offline@example.com');
+  await page.getByTestId('PasswordField').fill('Secret12');
+  await page.getByTestId('PasswordConfirmField').fill('Secret12');
+  const continueButton = page.getByTestId('ContinueButton');
+
+  for (const [fault, text, shot] of [
+    [{ drop: true }, 'Check your connection and try again.', 'signup-connection-lost.png'],
+    [{ status: 500 }, 'Something went wrong on our side. Please try again.', 'signup-service-failing.png'],
+  ] as const) {
+    await failPaths(page, [{ path: '/identity/signup', method: 'POST', ...fault }]);
+    await expect(continueButton).toBeEnabled();
+    await continueButton.click();
+    await expect(page.getByText('Signup Error')).toBeVisible();
+    await expect(page.getByText(text)).toBeVisible();
+    await expect(page.getByText('Email may already be in use. Please Log In if this is your email ID.')).toHaveCount(0);
+    await expect(page.getByTestId('SignupWithEmail')).toBeVisible();
+    await untilOpaque(page.getByText(text));
+    await page.screenshot({ path: testInfo.outputPath(shot) });
+    await expect(page.getByText(text)).toBeHidden({ timeout: 10_000 });
+  }
+
+  // The service back: the same form signs the new enthusiast up.
+  await failPaths(page, []);
+  await continueButton.click();
+  await expect(page.getByTestId('CEStartScreen').filter({ visible: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

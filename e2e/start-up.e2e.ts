@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, darioAccount, failPaths, resetServices, storeAccount } from './app';
+import { collectErrors, darioAccount, failPaths, guestAccount, resetServices, storeAccount } from './app';
 
 const API = '/v01-00/transaction/drinksdesk';
 const home = (page: Page) => page.getByTestId('HomeScreen').filter({ visible: true });
@@ -43,6 +43,40 @@ for (const fault of [
   });
 }
 
+for (const fault of [
+  { name: 'answers 503', status: 503 },
+  { name: 'loses its connection', drop: true },
+]) {
+  test(`a guest's start while the backend ${fault.name} says so, and opens a full Home by itself once it answers`, async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    const paths = ['/cocktails/categories', '/cocktails/featured', '/users/featured'];
+    await failPaths(page, paths.map((path) => ({ path: `${API}${path}`, method: 'GET' as const, ...fault })));
+    await storeAccount(page, guestAccount);
+    await page.goto('/');
+
+    const notice = page.getByTestId('StartOutageNotice');
+    await expect(notice).toContainText("We can't connect right now");
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('guest-start-unreachable.png') });
+    await page.getByTestId('StartRetryButton').click();
+    await expect(notice).toBeVisible();
+    await expect(home(page)).toHaveCount(0);
+
+    await failPaths(page, []);
+    const screen = home(page);
+    await expect(screen.getByTestId('WelcomeText')).toHaveText("Let's make some cocktails", { timeout: 40_000 });
+    await expect(notice).toHaveCount(0);
+    // Every block of Home fills: the featured card, the category tags, the tiles and the bartenders.
+    await expect(screen.getByTestId('SaveRecipeIcon').first()).toBeVisible();
+    await expect(screen.getByTestId('Tag').nth(1)).not.toHaveText('-');
+    await expect(screen.getByTestId('RecipeTile')).toHaveCount(12);
+    await expect(screen.getByTestId('BartenderListItem').first()).toBeAttached();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: testInfo.outputPath('guest-home-after-outage.png') });
+    expect(errors).toEqual([]);
+  });
+}
+
 test('a start with junk in the stored data comes up, and a recipe stored with junk opens', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   const junk: Record<string, unknown> = {
@@ -80,4 +114,22 @@ test('a start with junk in the stored data comes up, and a recipe stored with ju
   await page.waitForTimeout(500);
   await page.screenshot({ path: testInfo.outputPath('recipe-with-junk-stored.png') });
   expect(errors).toEqual([]);
+});
+
+test('a start whose screens bundle cannot be fetched says so, and "Try again" fetches it', async ({ page }, testInfo) => {
+  let refuse = true;
+  await page.route('**/AppNavigation-*.js', (route) => (refuse ? route.abort('internetdisconnected') : route.fallback()));
+  await storeAccount(page, darioAccount());
+  await page.goto('/');
+
+  const failed = page.getByTestId('LoadFailed');
+  await expect(failed).toContainText('Something went wrong');
+  await expect(failed).toContainText('The app could not be loaded. Check your connection and try again.');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('start-bundle-unreachable.png') });
+
+  refuse = false;
+  await failed.getByTestId('LoadRetryButton').click();
+  await expect(home(page).getByTestId('WelcomeText')).toHaveText('Welcome Dario');
+  await expect(failed).toHaveCount(0);
 });

@@ -27,6 +27,11 @@ export interface ServicesConfig {
   tokenSecret: string;
   /** Browser origins answered with CORS headers (SERVICES_ALLOWED_ORIGINS, comma-separated). */
   allowedOrigins: string[];
+  /**
+   * `Host` headers answered besides 127.0.0.1 and localhost with the services' port (SERVICES_ALLOWED_HOSTS,
+   * comma-separated, each with its port unless it is the scheme's own), such as the name of a proxy in front.
+   */
+  allowedHosts: string[];
   searchAppId: string;
   searchApiKey: string;
   placesKey: string;
@@ -56,6 +61,13 @@ function parseOrigins(value: string | undefined): string[] {
     .filter(Boolean);
 }
 
+function parseHosts(value: string | undefined): string[] {
+  return (setting(value) ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+}
+
 /** Reads the settings at call time, so a test may change the environment before starting the services. */
 export function resolveConfig(env: NodeJS.ProcessEnv = process.env): ServicesConfig {
   return {
@@ -63,6 +75,7 @@ export function resolveConfig(env: NodeJS.ProcessEnv = process.env): ServicesCon
     gatewayKey: setting(env.GATEWAY_KEY) ?? DEFAULT_GATEWAY_KEY,
     tokenSecret: setting(env.SERVICES_TOKEN_SECRET) ?? randomBytes(32).toString('base64url'),
     allowedOrigins: parseOrigins(env.SERVICES_ALLOWED_ORIGINS),
+    allowedHosts: parseHosts(env.SERVICES_ALLOWED_HOSTS),
     searchAppId: setting(env.SEARCH_APP_ID) ?? DEFAULT_SEARCH_APP_ID,
     searchApiKey: setting(env.SEARCH_API_KEY) ?? DEFAULT_SEARCH_API_KEY,
     placesKey: setting(env.PLACES_KEY) ?? DEFAULT_PLACES_KEY,

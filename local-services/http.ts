@@ -9,6 +9,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Sent with the answer, such as the `Retry-After` of a 429. */
+    readonly headers?: Record<string, string>,
   ) {
     super(message);
   }

@@ -13,6 +13,12 @@ import type { RecipeAsset } from './types';
  */
 export const MAX_IMAGE_BYTES_PER_USER = 30 * 1024 * 1024;
 
+/**
+ * What one user's videos may take in memory in all, counted by the sizes of the tickets taken (a ticket holds
+ * its room whether or not its file has come): three videos of the largest size; past it a ticket is refused.
+ */
+export const MAX_VIDEO_BYTES_PER_USER = 150 * 1024 * 1024;
+
 /** How long the video service "processes" an upload before it has a real thumbnail. */
 export const DEFAULT_VIDEO_PROCESSING_MS = 20_000;
 
@@ -75,6 +81,9 @@ export class MediaState {
   }
 
   issueTicket(ownerId: number, size: number): VideoTicket {
+    let held = 0;
+    for (const ticket of this.tickets.values()) if (ticket.ownerId === ownerId) held += ticket.size;
+    if (held + size > MAX_VIDEO_BYTES_PER_USER) throw new HttpError(413, 'Video storage for this user is full');
     const ticket: VideoTicket = { id: token(12), accessCode: token(16), videoId: this.nextVideoId, size, ownerId, used: false };
     this.nextVideoId += 1;
     this.tickets.set(ticket.id, ticket);

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { SeedData } from './types';
+import type { Recipe, SeedData } from './types';
 
 export const DEFAULT_DATA_DIR = join(__dirname, 'seed');
 
@@ -37,6 +37,23 @@ export const RECIPE_TERM_PARENTS = {
   occasions: 'occasions',
   celebrations: 'celebrations',
 } as const;
+
+/** The preparation methods the app's editor offers; a recipe names one of them, a draft one or none yet. */
+export const RECIPE_METHODS = ['Shake', 'Blend', 'Build', 'Roll', 'Stir'];
+
+/** The units the app's editor offers for an ingredient of each category, by the category's slug. */
+export const INGREDIENT_UNITS: Record<string, readonly string[]> = {
+  spirits: ['oz', 'ml'],
+  mixers: ['oz', 'ml', 'g', 'tsp'],
+  'fresh-ingredients': ['oz', 'ml', 'g', 'tsp'],
+  garnish: ['beans', 'dash', 'drizzle', 'flowers', 'leaves', 'peel', 'pinch', 'slice', 'spray', 'sprig', 'squeeze', 'twist', 'stick', 'wedge', 'wheel'],
+};
+
+/** The difficulties the recipe page draws a tag for. */
+export const DIFFICULTY_NAMES = ['Easy', 'Intermediate', 'Advanced'];
+
+/** Tag lists the editor keeps one term of. */
+const SINGLE_TERM_LISTS = new Set(['intensity', 'difficulty', 'color']);
 
 export const ASSET_NAME = /^[a-z0-9-]+\.(png|jpg)$/;
 
@@ -113,31 +130,19 @@ export function checkSeed(seed: SeedData): string[] {
     }
   }
   const topLevelBySlug = new Map(seed.categories.filter((c) => c.parentId === 0).map((c) => [c.slug, c]));
+  const difficultyParent = topLevelBySlug.get('difficulty');
+  for (const category of seed.categories) {
+    if (category.parentId === difficultyParent?.id && !DIFFICULTY_NAMES.includes(category.name)) {
+      report(`category ${category.id}: difficulty "${category.name}" is none of ${DIFFICULTY_NAMES.join(', ')}`);
+    }
+  }
 
   for (const recipe of seed.recipes) {
     const where = `recipe ${recipe.id}`;
     if (recipe.ingredients.length === 0) report(`${where}: has no ingredients`);
     if (!recipe.ingredients.some((i) => i.isBase)) report(`${where}: has no base ingredient`);
-    for (const used of recipe.ingredients) {
-      const ingredient = ingredientById.get(used.id);
-      if (!ingredient) {
-        report(`${where}: ingredient ${used.id} does not exist`);
-        continue;
-      }
-      if (ingredient.name !== used.name) report(`${where}: ingredient ${used.id} is named "${used.name}", not "${ingredient.name}"`);
-      const slug = ingredientCategoryById.get(ingredient.categoryId)?.slug;
-      if (slug !== used.category) report(`${where}: ingredient ${used.id} is in "${slug}", not "${used.category}"`);
-      if (!(used.volume > 0)) report(`${where}: ingredient ${used.id} has no positive volume`);
-    }
-    for (const [list, parentSlug] of Object.entries(RECIPE_TERM_PARENTS) as [keyof typeof RECIPE_TERM_PARENTS, string][]) {
-      const parent = topLevelBySlug.get(parentSlug);
-      for (const term of recipe[list]) {
-        const category = categoryById.get(term.id);
-        if (!category || category.parentId !== parent?.id || category.slug !== term.slug || category.name !== term.name) {
-          report(`${where}: ${list} term ${term.id} "${term.slug}" is not a "${parentSlug}" category`);
-        }
-      }
-    }
+    if (recipe.method === '') report(`${where}: has no method`);
+    checkRecipeWords(seed, recipe, where, report);
     const primary = recipe.assets.filter((a) => a.type === 'image' && a.isPrimary);
     if (primary.length !== 1) report(`${where}: needs exactly one primary image`);
     for (const asset of recipe.assets) {
@@ -177,6 +182,49 @@ export function checkSeed(seed: SeedData): string[] {
   return problems;
 }
 
+/**
+ * A recipe's or draft's ingredients, method, tags and tools in the app's own words: what the editor offers, so
+ * that a recipe opened there shows what it holds, and a filter finds seeded and written recipes alike.
+ */
+function checkRecipeWords(seed: SeedData, recipe: Recipe, where: string, report: (problem: string) => void): void {
+  const ingredientCategorySlug = (id: number) => seed.ingredientCategories.find((c) => c.id === id)?.slug;
+  for (const used of recipe.ingredients) {
+    const ingredient = seed.ingredients.find((i) => i.id === used.id);
+    if (!ingredient) {
+      report(`${where}: ingredient ${used.id} does not exist`);
+      continue;
+    }
+    if (ingredient.name !== used.name) report(`${where}: ingredient ${used.id} is named "${used.name}", not "${ingredient.name}"`);
+    const slug = ingredientCategorySlug(ingredient.categoryId);
+    // The editor's garnish field takes fresh ingredients too, and files them as garnish.
+    const filedAs = slug === 'fresh-ingredients' && used.category === 'garnish' ? 'garnish' : slug;
+    if (filedAs !== used.category) report(`${where}: ingredient ${used.id} is in "${slug}", not "${used.category}"`);
+    if (!((used.volume ?? 0) > 0)) report(`${where}: ingredient ${used.id} has no positive volume`);
+    const units = INGREDIENT_UNITS[used.category] ?? [];
+    if (!units.includes(used.unit)) report(`${where}: ingredient ${used.id} has the unit "${used.unit}", none of ${used.category}'s ${units.join(', ')}`);
+    if (used.isBase && used.category !== 'spirits') report(`${where}: ingredient ${used.id} is a base but no spirit`);
+  }
+  if (recipe.method !== '' && !RECIPE_METHODS.includes(recipe.method)) {
+    report(`${where}: method "${recipe.method}" is none of ${RECIPE_METHODS.join(', ')}`);
+  }
+  const categoryById = new Map(seed.categories.map((c) => [c.id, c]));
+  const topLevelBySlug = new Map(seed.categories.filter((c) => c.parentId === 0).map((c) => [c.slug, c]));
+  for (const [list, parentSlug] of Object.entries(RECIPE_TERM_PARENTS) as [keyof typeof RECIPE_TERM_PARENTS, string][]) {
+    const parent = topLevelBySlug.get(parentSlug);
+    for (const term of recipe[list]) {
+      const category = categoryById.get(term.id);
+      if (!category || category.parentId !== parent?.id || category.slug !== term.slug || category.name !== term.name) {
+        report(`${where}: ${list} term ${term.id} "${term.slug}" is not a "${parentSlug}" category`);
+      }
+    }
+    if (SINGLE_TERM_LISTS.has(list) && recipe[list].length > 1) report(`${where}: ${list} holds ${recipe[list].length} terms, the editor keeps one`);
+  }
+  const tools = recipe.tools;
+  if (typeof tools !== 'string' && !(Array.isArray(tools) && tools.every((tool) => typeof tool === 'string' && tool.trim() !== ''))) {
+    report(`${where}: tools are neither tool names nor one text`);
+  }
+}
+
 /** The profile, settings, quiz and own-draft files against the users and the catalogue. */
 function checkUserData(seed: SeedData, report: (problem: string) => void): void {
   const userIds = new Set(seed.users.map((u) => u.id));
@@ -200,6 +248,7 @@ function checkUserData(seed: SeedData, report: (problem: string) => void): void 
   for (const draft of seed.ownDrafts) {
     if (published.has(draft.id)) report(`own draft ${draft.id}: id is also a published recipe`);
     if (draft.post_status !== 'draft' && draft.post_status !== 'new') report(`own draft ${draft.id}: status ${draft.post_status}`);
+    checkRecipeWords(seed, draft, `own draft ${draft.id}`, report);
     if (!seed.users.some((u) => u.id === draft.author.id && u.role === 'expert_bartender')) {
       report(`own draft ${draft.id}: author ${draft.author.id} is not a seeded bartender`);
     }

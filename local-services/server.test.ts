@@ -260,7 +260,7 @@ describe('app versions', () => {
     expect(put.status).toBe(200);
     expect((await api('/app/versions')).json.data).toEqual(newer);
 
-    const reset = await call('/__control/reset', { method: 'POST', key: null });
+    const reset = await call('/__control/reset', { method: 'POST', key: null, headers: { 'Content-Type': 'application/json' } });
     expect(reset.status).toBe(200);
     expect((await api('/app/versions')).json.data).toEqual(seed.appVersions);
   });
@@ -278,7 +278,7 @@ describe('app versions', () => {
     ['a version that is not a number', { versions: [{ version: 'latest', is_major: true }] }],
     ['is_major as text', { versions: [{ version: '3.0.0', is_major: 'yes' }] }],
   ])('the control route refuses %s and keeps the list', async (_label, body) => {
-    const res = await call('/__control/app-versions', { method: 'PUT', key: null, body });
+    const res = await call('/__control/app-versions', { method: 'PUT', key: null, body, headers: { 'Content-Type': 'application/json' } });
     expect(res.status).toBe(400);
     expect((await api('/app/versions')).json.data).toEqual(seed.appVersions);
   });
@@ -298,6 +298,70 @@ describe('app versions', () => {
     services.state.reset();
     expect(services.state.findRecipe(1)!.name).toBe('Negroni');
     expect(services.state.users).toEqual([...seed.users, ...seed.profileUsers.map((entry) => entry.user)]);
+  });
+});
+
+describe('control routes', () => {
+  const CONTROL_ROUTES: [string, string, unknown][] = [
+    ['POST', '/__control/reset', undefined],
+    ['PUT', '/__control/app-versions', { versions: [] }],
+    ['PUT', '/__control/held-paths', { paths: ['/held'] }],
+    ['PUT', '/__control/failed-paths', { faults: [{ path: '/failed' }] }],
+    ['PUT', '/__control/identity/social/google', { cancel: true }],
+    ['POST', '/__control/identity/verify', { email: 'pia.pending@example.com' }],
+    ['PUT', '/__control/age-gate', { next: 451 }],
+  ];
+
+  // What a page of another site may send without the browser asking first: no type, or a form's.
+  test.each([
+    ['no type at all', undefined],
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+  ])('turn away a request with %s, bodiless or not, and change nothing', async (_case, type) => {
+    services.state.setAppVersions([{ version: '9.0.0', is_major: true, description: 'Kept' }]);
+    for (const [method, path, body] of CONTROL_ROUTES) {
+      const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
+      const answer = await sendRaw(services, path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+      expect([method, path, answer.status, answer.json]).toEqual([method, path, 415, { message: 'Control requests must be sent as application/json' }]);
+    }
+    expect(services.state.appVersions).toEqual([{ version: '9.0.0', is_major: true, description: 'Kept' }]);
+    expect([services.state.heldPaths.size, services.state.injectedFaults]).toEqual([0, []]);
+    expect(services.state.ageGateNext).toBeNull();
+  });
+
+  test('take a bodiless reset sent as application/json', async () => {
+    services.state.setAppVersions([]);
+    const answer = await sendRaw(services, '/__control/reset', { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+    expect(answer.status).toBe(200);
+    expect(services.state.appVersions).toEqual(seed.appVersions);
+  });
+});
+
+describe('host names', () => {
+  test.each([
+    ['127.0.0.1 with the port', 200, (port: number) => `127.0.0.1:${port}`],
+    ['localhost with the port', 200, (port: number) => `localhost:${port}`],
+    ['localhost in capitals', 200, (port: number) => `LOCALHOST:${port}`],
+    ['another name with the port', 421, (port: number) => `attacker.example:${port}`],
+    ['another name', 421, () => 'attacker.example'],
+    ['127.0.0.1 without the port', 421, () => '127.0.0.1'],
+    ['127.0.0.1 with another port', 421, (port: number) => `127.0.0.1:${port + 1}`],
+    ['localhost with a trailing dot', 421, (port: number) => `localhost.:${port}`],
+    ['a local name', 421, (port: number) => `sippora.localhost:${port}`],
+  ])('answers a request for %s with %i', async (_case, status, host) => {
+    const answer = await sendRaw(services, `${API_BASE_PATH}/app/versions`, { headers: { Host: host(services.port), apikey: gatewayKey } });
+    expect(answer.status).toBe(status);
+    if (status === 421) expect(answer.json).toEqual({ message: 'These services do not answer for this host' });
+  });
+
+  test('turn away a control request for another host before it changes anything', async () => {
+    services.state.setAppVersions([]);
+    const answer = await sendRaw(services, '/__control/reset', {
+      method: 'POST',
+      headers: { Host: `rebound.example:${services.port}`, 'Content-Type': 'application/json' },
+    });
+    expect([answer.status, services.state.appVersions]).toEqual([421, []]);
   });
 });
 
@@ -323,6 +387,15 @@ describe('injected faults', () => {
     await expect(call(versions)).rejects.toThrow();
     await setFaults([]);
     expect((await call(versions)).status).toBe(200);
+  });
+
+  test('a path whose answer is dropped is carried out, then closes the connection without an answer', async () => {
+    const saved = `/users/${enthusiast.id}/cocktails/saved`;
+    await setFaults([{ path: `${API_BASE_PATH}${saved}`, method: 'POST', dropAnswer: true }]);
+    const recipe = seed.recipes.find((entry) => !enthusiast.savedCocktails.includes(entry.id))!;
+    await expect(api(saved, { method: 'POST', token: testToken(enthusiast.uid), body: { cocktailId: recipe.id } })).rejects.toThrow();
+    expect(services.state.findUserById(enthusiast.id)!.savedCocktails).toContain(recipe.id);
+    await setFaults([]);
   });
 
   test.each([
@@ -433,6 +506,7 @@ describe('seed', () => {
   });
 
   const copy = (): SeedData => JSON.parse(JSON.stringify(seed));
+  const garnishOf = (recipes: SeedData['recipes']) => recipes.flatMap((recipe) => recipe.ingredients).find((row) => row.category === 'garnish')!;
   test.each<[string, (s: SeedData) => void, RegExp]>([
     ['an unknown ingredient in a recipe', (s) => void (s.recipes[0]!.ingredients[0]!.id = 424242), /ingredient 424242 does not exist/],
     ['a repeated recipe id', (s) => void (s.recipes[1]!.id = s.recipes[0]!.id), /recipes: id \d+ is used more than once/],
@@ -444,6 +518,19 @@ describe('seed', () => {
     ['a saved recipe that does not exist', (s) => void s.users[0]!.savedCocktails.push(424242), /saved recipe 424242/],
     ['a bartender without a level', (s) => void (s.users.find((u) => u.role === 'expert_bartender')!.bartenderLevel = null), /bartender level/],
     ['a repeated user uid', (s) => void (s.users[1]!.uid = s.users[0]!.uid), /uid .* more than once/],
+    // The app's own words: what the editor offers.
+    ['a method the editor does not offer', (s) => void (s.recipes[0]!.method = 'Shaken'), /recipe \d+: method "Shaken" is none of Shake, Blend, Build, Roll, Stir/],
+    ['a recipe without a method', (s) => void (s.recipes[0]!.method = ''), /recipe \d+: has no method/],
+    ["a draft's method", (s) => void (s.ownDrafts[0]!.method = 'Stirred'), /own draft \d+: method "Stirred"/],
+    ['a garnish unit the editor does not offer', (s) => void (garnishOf(s.recipes).unit = 'piece'), /has the unit "piece", none of garnish's beans, dash/],
+    ['a spirit measured in a mixer unit', (s) => void (s.recipes[0]!.ingredients[0]!.unit = 'tsp'), /has the unit "tsp", none of spirits's oz, ml/],
+    ["a draft's unit", (s) => void (garnishOf(s.ownDrafts).unit = 'piece'), /own draft \d+: ingredient \d+ has the unit "piece"/],
+    ["a draft's ingredient under the wrong category", (s) => void (s.ownDrafts[0]!.ingredients[0]!.category = 'mixers'), /own draft \d+: ingredient \d+ is in "spirits", not "mixers"/],
+    ['a base that is no spirit', (s) => void (garnishOf(s.recipes).isBase = true), /is a base but no spirit/],
+    ['two strengths', (s) => void s.recipes[0]!.intensity.push(s.recipes[1]!.intensity[0]!), /intensity holds 2 terms/],
+    ['a difficulty the recipe page has no tag for', (s) => void (s.categories.find((c) => c.slug === 'advanced')!.name = 'Expert'), /difficulty "Expert" is none of Easy, Intermediate, Advanced/],
+    ["a draft's tag of another kind", (s) => void (s.ownDrafts[0]!.flavors = [s.ownDrafts[0]!.liquors[0]!]), /own draft \d+: flavors term/],
+    ['tools as records', (s) => void (s.recipes[0]!.tools = [{ id: 4, name: 'Jigger' }] as never), /tools are neither tool names nor one text/],
   ])('the check catches %s', (_label, breakIt, problem) => {
     const broken = copy();
     breakIt(broken);
@@ -505,6 +592,14 @@ describe('a start of its own', () => {
       }
       const before = await fetch(`${running.url}${API_BASE_PATH}/app/versions`, { headers: { Origin: 'http://127.0.0.1:8081' } });
       expect(before.headers.get('access-control-allow-origin')).toBeNull();
+    });
+  });
+
+  test('answers the host names it is configured with besides its own', async () => {
+    process.env.SERVICES_ALLOWED_HOSTS = 'Proxy.Example:8443, sippora.test';
+    await withServices({}, async (running) => {
+      const statusFor = async (host: string) => (await sendRaw(running, `${API_BASE_PATH}/app/versions`, { headers: { Host: host, apikey: gatewayKey } })).status;
+      expect(await Promise.all(['proxy.example:8443', 'sippora.test', `127.0.0.1:${running.port}`, 'proxy.example', 'sippora.test:8443'].map(statusFor))).toEqual([200, 200, 200, 421, 421]);
     });
   });
 
@@ -570,6 +665,26 @@ describe('request bodies', () => {
     const user = services.state.findUserById(ava.id)!;
     expect([user.first_name, user.savedCocktails]).toEqual([ava.first_name, ava.savedCocktails]);
     expect(services.state.pendingReviews).toEqual([]);
+  });
+
+  test.each([
+    ['application/json', 403],
+    ['application/json; charset=utf-8', 403],
+    ['Application/JSON;charset=UTF-8', 403],
+    ['application/json ; charset=utf-8', 403],
+    ['application/jsonx', 415],
+    ['application/json-patch+json', 415],
+    ['application/x-json', 415],
+    ['text/plain; application/json', 415],
+    ['text/plain, application/json', 415],
+    ['xapplication/json', 415],
+  ])('reads a body sent as %p only when it names JSON itself (answers %i)', async (type, status) => {
+    const answer = await sendRaw(services, '/identity/login', {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body: JSON.stringify({ loginID: 'nobody@example.com', password: 'wrong' }),
+    });
+    expect(answer.status).toBe(status);
   });
 
   test('lets the app\'s own page send JSON after a preflight, and takes bodiless requests of any type', async () => {

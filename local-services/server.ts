@@ -77,11 +77,25 @@ function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): 
   res.end(payload);
 }
 
+/**
+ * Whether the request names a host these services serve. A page of another site whose name was pointed at this
+ * machine (DNS rebinding) sends its own name, so it is turned away before anything is read or changed.
+ */
+function servesHost(req: IncomingMessage, hosts: readonly string[]): boolean {
+  const host = req.headers.host?.toLowerCase();
+  return host !== undefined && hosts.includes(host);
+}
+
+/** The test hooks: only started with the control switch. */
+const CONTROL_PREFIX = '/__control/';
+
 function hasGatewayKey(req: IncomingMessage, key: string): boolean {
   return req.headers.apikey === key;
 }
 
-function buildRouters(dataDir: string, control: boolean): { api: Router<Handler>; root: Router<Handler> } {
+type Routers = { api: Router<Handler>; root: Router<Handler>; control: boolean };
+
+function buildRouters(dataDir: string, control: boolean): Routers {
   const api = new Router<Handler>();
   registerUserRoutes(api);
   registerUserCheckRoutes(api);
@@ -107,7 +121,7 @@ function buildRouters(dataDir: string, control: boolean): { api: Router<Handler>
   registerLoginSiteRoutes(root);
   registerSiteRoutes(root);
   registerPlacesRoutes(root);
-  return { api, root };
+  return { api, root, control };
 }
 
 /** Never settles: the connection stays open and unanswered until the client gives up or the services close. */
@@ -115,7 +129,7 @@ const noAnswer = () => new Promise<Reply>(() => undefined);
 
 async function handle(
   req: IncomingMessage,
-  routers: { api: Router<Handler>; root: Router<Handler> },
+  routers: Routers,
   base: Omit<RequestContext, 'req' | 'method' | 'path' | 'params' | 'query' | 'json'>,
 ): Promise<Reply> {
   const method = req.method ?? 'GET';
@@ -126,6 +140,11 @@ async function handle(
   const queryAt = rawUrl.indexOf('?');
   const fullPath = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
   const query = new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1));
+  // A page of another site may send a form post or a bodiless fetch without the browser asking first, but never
+  // with this type: demanding it on every test hook, bodiless ones too, keeps such pages away from them.
+  if (routers.control && fullPath.startsWith(CONTROL_PREFIX) && !isJsonType(req.headers['content-type'])) {
+    throw new HttpError(415, 'Control requests must be sent as application/json');
+  }
   if (base.state.heldPaths.has(fullPath)) {
     base.state.heldRequests.add(() => req.socket.destroy());
     return noAnswer();
@@ -135,7 +154,7 @@ async function handle(
     req.socket.destroy();
     return noAnswer();
   }
-  if (fault) throw new HttpError(fault.status ?? 500, 'Injected failure');
+  if (fault && !fault.dropAnswer) throw new HttpError(fault.status ?? 500, 'Injected failure');
 
   let router = routers.root;
   let path = fullPath;
@@ -171,7 +190,12 @@ async function handle(
       return parseJson(raw);
     },
   };
-  return match.handler(ctx);
+  if (!fault?.dropAnswer) return match.handler(ctx);
+  // Carried out, and the answer cut off on its way back. Its first bytes do go out: a browser sends a request
+  // again by itself when a kept-alive line closes without a byte of answer, which would carry it out twice.
+  await Promise.resolve(match.handler(ctx)).catch(() => undefined);
+  req.socket.end('HTTP/1.1 200 OK\r\n');
+  return noAnswer();
 }
 
 export async function startServices(options: ServicesOptions = {}): Promise<RunningServices> {
@@ -184,14 +208,20 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   const state = new ServicesState(seed);
   const routers = buildRouters(dataDir, options.control === true);
   const base = { state, config, origin: '' };
+  // Known once the port is: no request arrives before.
+  let hosts: string[] = [];
 
   const server = createServer((req, res) => {
+    if (!servesHost(req, hosts)) {
+      send(res, { status: 421, body: { message: 'These services do not answer for this host' } }, {});
+      return;
+    }
     const cors = corsHeaders(req, config.allowedOrigins);
     handle(req, routers, base)
       .then((reply) => send(res, reply, cors))
       .catch((error: unknown) => {
         if (error instanceof HttpError) {
-          send(res, { status: error.status, body: { message: error.message } }, cors);
+          send(res, { status: error.status, body: { message: error.message }, headers: error.headers }, cors);
           return;
         }
         console.error('Local services: request failed', error);
@@ -211,6 +241,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   const actualPort = (server.address() as AddressInfo).port;
   const url = `http://${HOST}:${actualPort}`;
   base.origin = url;
+  hosts = [`${HOST}:${actualPort}`, `localhost:${actualPort}`, ...config.allowedHosts];
 
   return {
     url,

@@ -46,6 +46,8 @@ export interface InjectedFault {
   method?: string;
   status?: number;
   drop?: boolean;
+  /** The request is carried out, then its connection closed unanswered. */
+  dropAnswer?: boolean;
 }
 
 /** The fault that a request meets, if any. */

@@ -1,8 +1,12 @@
 // Runs slow jobs a few at a time, taking turns between keys. Password hashing runs in the thread pool that
 // file reads share (four threads unless UV_THREADPOOL_SIZE says otherwise): keeping it to part of the pool
 // leaves threads for pictures, and taking turns by sign-in address keeps a burst of wrong passwords for one
-// address from holding up everyone else's sign-in. Beyond a few waiting jobs per key, or in all, a job is
-// refused at once rather than held.
+// address from holding up everyone else's sign-in. Beyond a few waiting jobs per key a job is refused at once
+// rather than held.
+//
+// The shared room is for a key's second and later waiting jobs only: a key with nothing waiting gets in as long
+// as fewer than `keys` keys wait, so wrong passwords sent for many other addresses cannot fill the room that a
+// sign-in for an untouched address needs.
 import { HttpError } from './http';
 
 export interface TurnQueueLimits {
@@ -10,8 +14,17 @@ export interface TurnQueueLimits {
   running: number;
   /** Jobs of one key waiting for their turn. */
   waitingPerKey: number;
-  /** Jobs of all keys waiting for their turn. */
+  /** Jobs waiting behind another waiting job of their own key, over all keys. */
   waiting: number;
+  /** Keys with a job waiting. */
+  keys: number;
+}
+
+/** How long a refused caller is told to wait before it tries again: a few turns of the queue. */
+export const RETRY_AFTER_SECONDS = 1;
+
+export function tooManyAttempts(): HttpError {
+  return new HttpError(429, 'Too many attempts at once; try again in a moment', { 'Retry-After': String(RETRY_AFTER_SECONDS) });
 }
 
 export class TurnQueue {
@@ -21,6 +34,11 @@ export class TurnQueue {
   private readonly queues = new Map<string, (() => void)[]>();
 
   constructor(private readonly limits: TurnQueueLimits) {}
+
+  /** Jobs waiting for their turn, and the keys they belong to. */
+  get waiting(): { jobs: number; keys: number } {
+    return { jobs: this.waitingJobs, keys: this.queues.size };
+  }
 
   run<T>(key: string, job: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
@@ -37,13 +55,17 @@ export class TurnQueue {
         start();
         return;
       }
-      const queue = this.queues.get(key) ?? [];
-      if (queue.length >= this.limits.waitingPerKey || this.waitingJobs >= this.limits.waiting) {
-        reject(new HttpError(429, 'Too many attempts at once; try again in a moment'));
+      const queue = this.queues.get(key);
+      const admitted =
+        queue === undefined
+          ? this.queues.size < this.limits.keys
+          : queue.length < this.limits.waitingPerKey && this.waitingJobs - this.queues.size < this.limits.waiting;
+      if (!admitted) {
+        reject(tooManyAttempts());
         return;
       }
-      queue.push(start);
-      this.queues.set(key, queue);
+      if (queue) queue.push(start);
+      else this.queues.set(key, [start]);
       this.waitingJobs += 1;
     });
   }

@@ -6,11 +6,6 @@ export interface Term {
   slug: string;
 }
 
-export interface Tool {
-  id: number;
-  name: string;
-}
-
 export interface RecipeAsset {
   type: 'image' | 'video';
   /** In the seed a path on this server ("/__assets/x.png"); answers carry it as an absolute URL. */
@@ -22,7 +17,8 @@ export interface RecipeAsset {
 export interface RecipeIngredient {
   id: number;
   name: string;
-  volume: number;
+  /** Null in a draft whose amount the editor could not read; a published recipe has one above 0. */
+  volume: number | null;
   unit: string;
   isBase: boolean;
   /** Slug of the ingredient's category. */
@@ -46,7 +42,8 @@ export interface Recipe {
   color: Term[];
   occasions: Term[];
   celebrations: Term[];
-  tools: Tool[] | string;
+  /** Tool names, or one line of free text. */
+  tools: string[] | string;
   notes: string;
   author: { id: number; name: string };
   score: number;

@@ -90,6 +90,65 @@ describe('the release settings check', () => {
     expect(releaseSettingProblems({ ...RELEASE_ENV, [name]: value })).toEqual([`${name} ${problem}`]);
   });
 
+  // Each range with the addresses just outside it and at both of its ends, so that a moved or missing boundary fails.
+  const LOCAL = 'must be an address on the internet, not of this machine or its network';
+  it.each([
+    ['0.0.0.0/8', ['1.0.0.0'], ['0.0.0.0', '0.255.255.255']],
+    ['10.0.0.0/8', ['9.255.255.255', '11.0.0.0'], ['10.0.0.0', '10.255.255.255']],
+    ['100.64.0.0/10', ['100.63.255.255', '100.128.0.0'], ['100.64.0.0', '100.64.0.1', '100.127.255.255']],
+    ['127.0.0.0/8', ['126.255.255.255', '128.0.0.0'], ['127.0.0.0', '127.255.255.255']],
+    ['169.254.0.0/16', ['169.253.255.255', '169.255.0.0'], ['169.254.0.0', '169.254.255.255']],
+    ['172.16.0.0/12', ['172.15.255.255', '172.32.0.0'], ['172.16.0.0', '172.31.255.255']],
+    ['192.168.0.0/16', ['192.167.255.255', '192.169.0.0'], ['192.168.0.0', '192.168.255.255']],
+    ['fc00::/7', ['[fbff:ffff::1]', '[fe00::1]'], ['[fc00::]', '[fdff:ffff:ffff:ffff:ffff:ffff:ffff:ffff]']],
+    ['fe80::/10 and fec0::/10', ['[fe7f:ffff::1]', '[ff00::1]'], ['[fe80::1]', '[fe90::1]', '[febf::1]', '[fec0::1]', '[feff::1]']],
+    ['IPv4 inside IPv6', ['[::ffff:8.8.8.8]', '[::ffff:100.63.255.255]', '[::ffff:172.32.0.0]'], ['[::ffff:127.0.0.1]', '[::ffff:7f00:1]', '[::ffff:100.64.0.0]', '[::ffff:172.31.255.255]', '[::ffff:0:0]', '[::127.0.0.1]']],
+    ['names of no internet host', ['local.example.com', 'localhost.example.com', 'internal.example.com', 'mylocal', 'x.locals'], ['localhost', 'localhost.', 'LOCALHOST', 'app.localhost', 'foo.local', 'foo.local.', 'FOO.LOCAL', 'router.home.arpa', 'api.internal']],
+  ])('tells %s apart from the internet around it', (_range, outside, inside) => {
+    const verdicts = (hosts: string[]) => hosts.map((host) => [host, addressProblem(`https://${host}/path`)]);
+    expect(verdicts(outside)).toEqual(outside.map((host) => [host, null]));
+    expect(verdicts(inside)).toEqual(inside.map((host) => [host, LOCAL]));
+  });
+
+  it.each([
+    ['loopback and unspecified IPv6', ['[::1]', '[0:0:0:0:0:0:0:1]', '[::]']],
+    ['IPv4 written as one number, in octal or in hex', ['2130706433', '0177.0.0.1', '0x7f.1', '127.1', '127.0.0.1.', '0x64.0x40.0.1', '3232235521', '0']],
+    ['escapes and wide letters in the name', ['%6c%6fcalhost', 'ｌｏｃａｌｈｏｓｔ', 'localhost..']],
+    ['a user name before a local host', ['gateway.example.com@10.0.0.1', 'a:b@[fd00::1]:8443']],
+  ])('refuses %s in every spelling a URL takes', (_form, hosts) => {
+    expect(hosts.map((host) => [host, addressProblem(`https://${host}/`)])).toEqual(hosts.map((host) => [host, LOCAL]));
+  });
+
+  // The services that are sent personal data or keys.
+  it.each([
+    'EXPO_PUBLIC_GATEWAY_ORIGIN',
+    'EXPO_PUBLIC_IDENTITY_ORIGIN',
+    'EXPO_PUBLIC_SEARCH_HOST',
+    'EXPO_PUBLIC_INSIGHTS_ORIGIN',
+    'EXPO_PUBLIC_HELP_DESK_ORIGIN',
+    'EXPO_PUBLIC_PLACES_ORIGIN',
+    'EXPO_PUBLIC_AGE_GATE_ORIGIN',
+    'EXPO_PUBLIC_GEO_LOCATOR_ORIGIN',
+    'EXPO_PUBLIC_LOGIN_SITE_ORIGIN',
+    'EXPO_PUBLIC_SHOP_URL',
+    'EXPO_PUBLIC_VIDEO_ORIGIN',
+  ])('takes %s only over https://', (name) => {
+    expect(releaseSettingProblems({ ...RELEASE_ENV, [name]: 'http://service.example.com' })).toEqual([`${name} must be an https:// address`]);
+    expect(releaseSettingProblems({ ...RELEASE_ENV, [name]: 'https://service.example.com' })).toEqual([]);
+  });
+
+  it.each([
+    ['javascript:alert(1)', 'must be an https:// or http:// or market:// address'],
+    ['file:///sdcard/store.html', 'must be an https:// or http:// or market:// address'],
+    ['intent://details#Intent;end', 'must be an https:// or http:// or market:// address'],
+    ['https://[fd12::7]/store', LOCAL],
+    ['market://details?id=com.valmera.sippora', null],
+    ['https://play.example.com/store/apps/details?id=com.valmera.sippora', null],
+  ])('takes the store link %p: %p', (value, problem) => {
+    const problems = releaseSettingProblems({ ...RELEASE_ENV, EXPO_PUBLIC_ANDROID_STORE_URL: value });
+    expect(problems).toEqual(problem === null ? [] : [`EXPO_PUBLIC_ANDROID_STORE_URL ${problem}`]);
+  });
+
   it('names every demanded setting that is missing or blank, and no optional one', () => {
     const env: Record<string, string> = { ...RELEASE_ENV, EXPO_PUBLIC_SEARCH_API_KEY: ' ' };
     delete env.EXPO_PUBLIC_ANALYTICS_KEY;

@@ -2,6 +2,8 @@
 // local default, so `app.config.js` runs this check before anything is bundled and stops the build when a
 // setting below is missing or unusable. Each entry is one EXPO_PUBLIC_* variable that `src/core/config.ts` reads.
 const { createHash } = require('node:crypto');
+// Node's own parser, which folds wide letters and IDN forms as browsers do; test runners may swap the global one.
+const { URL } = require('node:url');
 
 const RELEASE_SWITCH = 'EXPO_PUBLIC_RELEASE_BUILD';
 
@@ -11,7 +13,7 @@ const RELEASE_SWITCH = 'EXPO_PUBLIC_RELEASE_BUILD';
  * - `address`: an absolute http(s) address of a host on the internet, never a path or this machine's network;
  * - `https`: such an address over TLS, for a service that is sent personal data or keys;
  * - `id`: a positive whole number;
- * - `link`: an absolute address with any scheme (the store's own), not on this machine's network.
+ * - `link`: an absolute web address, or one of the store's own scheme (`market:`), not on this machine's network.
  */
 const KINDS = ['key', 'address', 'https', 'id', 'link'];
 
@@ -62,14 +64,82 @@ function isReleaseBuild(env) {
   throw new Error(`${RELEASE_SWITCH} must be 1 (a release build) or unset, not "${value}".`);
 }
 
-const PRIVATE_IPV4 = [/^127\./, /^10\./, /^192\.168\./, /^172\.(1[6-9]|2\d|3[01])\./, /^169\.254\./, /^0\./];
+/** IPv4 ranges no phone out in the world reaches: [first address, prefix length]. */
+const LOCAL_IPV4_RANGES = [
+  ['0.0.0.0', 8], // "this network", with the unspecified address
+  ['10.0.0.0', 8], // private
+  ['100.64.0.0', 10], // shared by carriers' address translation
+  ['127.0.0.0', 8], // loopback
+  ['169.254.0.0', 16], // link-local
+  ['172.16.0.0', 12], // private
+  ['192.168.0.0', 16], // private
+];
 
-/** True for a host of this machine or its local network: a phone out in the world reaches none of them. */
+/** The 32-bit value of a dotted IPv4 address, or null for any other text. */
+function ipv4Value(text) {
+  const parts = text.split('.');
+  if (parts.length !== 4 || !parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255)) return null;
+  return parts.reduce((value, part) => value * 256 + Number(part), 0);
+}
+
+function isLocalIpv4(value) {
+  return LOCAL_IPV4_RANGES.some(([first, bits]) => Math.floor(value / 2 ** (32 - bits)) === Math.floor(ipv4Value(first) / 2 ** (32 - bits)));
+}
+
+/** The eight 16-bit groups of an IPv6 address (a dotted IPv4 tail allowed), or null for any other text. */
+function ipv6Groups(text) {
+  if (!/^[0-9a-f:.]+$/.test(text)) return null;
+  let tail = [];
+  let head = text;
+  const dotted = /^(.*:)(\d+\.\d+\.\d+\.\d+)$/.exec(text);
+  if (dotted) {
+    const value = ipv4Value(dotted[2]);
+    if (value === null) return null;
+    tail = [Math.floor(value / 65536), value % 65536];
+    head = dotted[1].endsWith('::') ? dotted[1] : dotted[1].slice(0, -1);
+  }
+  const halves = head.split('::');
+  if (halves.length > 2) return null;
+  const groupsOf = (part) => (part === '' ? [] : part.split(':'));
+  const parsed = halves.map(groupsOf);
+  if (!parsed.every((groups) => groups.every((group) => /^[0-9a-f]{1,4}$/.test(group)))) return null;
+  const [before, after = []] = parsed.map((groups) => groups.map((group) => parseInt(group, 16)));
+  const given = before.length + after.length + tail.length;
+  if (halves.length === 1) return given === 8 ? [...before, ...tail] : null;
+  if (given > 7) return null;
+  return [...before, ...new Array(8 - given).fill(0), ...after, ...tail];
+}
+
+function isLocalIpv6(groups) {
+  const [first] = groups;
+  if (groups.slice(0, 5).every((group) => group === 0)) {
+    const sixth = groups[5];
+    const embedded = groups[6] * 65536 + groups[7];
+    // "::" (unspecified), "::1" (loopback), and IPv4 addresses carried as ::a.b.c.d or ::ffff:a.b.c.d.
+    if (sixth === 0 && embedded <= 1) return true;
+    if (sixth === 0 || sixth === 0xffff) return isLocalIpv4(embedded);
+  }
+  // Unique local (fc00::/7), link-local (fe80::/10) and the former site-local (fec0::/10).
+  return (first & 0xfe00) === 0xfc00 || (first & 0xffc0) === 0xfe80 || (first & 0xffc0) === 0xfec0;
+}
+
+/** Names only a local network answers: this machine's, multicast DNS's and the ones set aside for private use. */
+const LOCAL_NAME = /(^|\.)(localhost|local|home\.arpa|internal)$/;
+
+/**
+ * True for a host of this machine or its local network: a phone out in the world reaches none of them. Takes a
+ * URL's hostname, which has already folded case, percent escapes and the decimal, octal and hex IPv4 forms.
+ */
 function isLocalHost(hostname) {
-  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
-  if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local')) return true;
-  if (PRIVATE_IPV4.some((range) => range.test(host))) return true;
-  return host === '::' || host === '::1' || /^f[cd][0-9a-f]{0,2}:/.test(host) || /^fe80:/.test(host);
+  const host = hostname.toLowerCase().replace(/\.+$/, '');
+  if (host.startsWith('[') && host.endsWith(']')) {
+    const groups = ipv6Groups(host.slice(1, -1));
+    // A bracketed host that is no IPv6 address is no internet host either.
+    return groups === null || isLocalIpv6(groups);
+  }
+  const ipv4 = ipv4Value(host);
+  if (ipv4 !== null) return isLocalIpv4(ipv4);
+  return LOCAL_NAME.test(host);
 }
 
 /**
@@ -90,6 +160,9 @@ function addressProblem(value, schemes) {
   return null;
 }
 
+/** A link leaves the app for the browser or the store; any other scheme (javascript:, file:) is refused. */
+const LINK_SCHEMES = ['https:', 'http:', 'market:'];
+
 function settingProblem(kind, value) {
   switch (kind) {
     case 'https':
@@ -97,7 +170,7 @@ function settingProblem(kind, value) {
     case 'address':
       return addressProblem(value, ['https:', 'http:']);
     case 'link':
-      return addressProblem(value);
+      return addressProblem(value, LINK_SCHEMES);
     case 'id':
       return /^[1-9]\d*$/.test(value) ? null : 'must be a positive whole number';
     default:
@@ -147,6 +220,7 @@ module.exports = {
   RELEASE_SWITCH,
   RELEASE_SETTINGS,
   isReleaseBuild,
+  isLocalHost,
   addressProblem,
   releaseSettingProblems,
   checkReleaseSettings,

@@ -23,3 +23,11 @@ export function failBackend(services: RunningServices, faults: readonly (Omit<In
 export const clearFaults = (services: RunningServices) => {
   services.state.injectedFaults = [];
 };
+
+/** The search stand-in's one route: every index search of the app is a POST to it. */
+export const SEARCH_PATH = '/1/indexes/*/queries';
+
+/** Makes every index search fail, until cleared. */
+export function failSearches(services: RunningServices, fault: Omit<InjectedFault, 'path'> = { status: 500 }) {
+  services.state.injectedFaults = [{ path: SEARCH_PATH, ...fault }];
+}

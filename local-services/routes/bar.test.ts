@@ -71,6 +71,39 @@ describe('in-stock ingredients', () => {
     expect(user().inStockIngredients).toEqual(before);
   });
 
+  it.each<[unknown, boolean]>([
+    [null, true],
+    ['2026-12-31', true],
+    ['2024-02-29', true],
+    ['2026-12-31 23:59:59', true],
+    ['2026-12-31T23:59:59Z', true],
+    ['2026-12-31T23:59:59.250+02:00', true],
+    ['2026-12-31T00:00', true],
+    ['soon', false],
+    ['', false],
+    ['2026-13-01', false],
+    ['2026-00-10', false],
+    ['2026-02-30', false],
+    ['2025-02-29', false],
+    ['2026-12-32', false],
+    ['2026-12-31T24:00:00Z', false],
+    ['2026-12-31T23:60', false],
+    ['2026-12-31T23:59:60Z', false],
+    ['2026-12-31T23:59+24:00', false],
+    ['12/31/2026', false],
+    ['2026-12-31 and more', false],
+    [20261231, false],
+  ])('takes %p as the date an entry expires: %p', async (expires, taken) => {
+    const replace = { ingredients: [{ op: 'replace', path: '/1', value: { id: 1, alwaysInStock: false, expires } }] };
+    const { status, json } = await call('/inStock/ingredients', 'PATCH', replace);
+    if (taken) {
+      expect([status, (json.data as Entry[]).find((entry) => entry.id === 1)?.expires]).toEqual([200, expires]);
+    } else {
+      expect([status, json.message]).toEqual([400, '"ingredients[0].value.expires" must be a date such as "2026-12-31", with or without its time']);
+      expect((await call('/inStock/ingredients')).json.data).toEqual(expect.arrayContaining([expect.objectContaining({ id: 1, expires: null })]));
+    }
+  });
+
   it('replaces the list on POST and answers it under a top-level inStockIngredients', async () => {
     await call('/inStock/ingredients', 'PATCH', { ingredients: [{ op: 'replace', path: '/6', value: { id: 6, alwaysInStock: true } }] });
     const { status, json } = await call('/inStock/ingredients', 'POST', { inStockIngredients: [6, 2, 6] });
@@ -120,13 +153,17 @@ describe('disliked ingredients and flavours', () => {
     ['a category that is no flavour', { categoryId: 101, slug: 'gin', value: 1 }],
     ['a slug of another flavour', { categoryId: 201, slug: 'sour', value: 1 }],
     ['a value that is no number', { categoryId: 201, slug: 'sweet', value: 'lots' }],
-    // The sliders stop at 0, 1 and 2.
-    ['a value of 1e308', { categoryId: 201, slug: 'sweet', value: 1e308 }],
-    ['a value of 3', { categoryId: 201, slug: 'sweet', value: '3' }],
-    ['a negative value', { categoryId: 201, slug: 'sweet', value: -1 }],
+    // The sliders stop at 0, 1 and 2, and nowhere between or beyond.
+    ...[-1, 0.5, 1.5, 2.5, 3, 1e308, '3', '1.5', '-1', ' 1', null, true].map((value) => [`a value of ${JSON.stringify(value)}`, { categoryId: 201, slug: 'sweet', value }] as [string, object]),
+    ['no value', { categoryId: 201, slug: 'sweet' }],
   ])('refuses %s and keeps the flavours', async (_case, flavour) => {
     const before = (await call('/flavors')).json.data;
     expect((await call('/flavors', 'POST', { flavors: [flavour] })).status).toBe(400);
     expect((await call('/flavors')).json.data).toEqual(before);
+  });
+
+  it.each([0, 1, 2, '0', '1', '2'])('takes the stop %p', async (value) => {
+    const { status, json } = await call('/flavors', 'POST', { flavors: [{ categoryId: 201, slug: 'sweet', value }] });
+    expect([status, json.data]).toEqual([200, [{ categoryId: 201, slug: 'sweet', value: Number(value) }]]);
   });
 });

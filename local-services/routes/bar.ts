@@ -25,21 +25,35 @@ const Patch = record({
   ingredients: list(record({ op: literal('add', 'replace', 'remove'), path: entryPath, value: anything }), { max: MAX_ENTRIES }),
 });
 
-const EntryValue = record({ id: optional(integer()), alwaysInStock: optional(boolean), expires: optional(nullable(text())) });
+const DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(?:Z|[+-](\d{2}):(\d{2}))?)?$/;
+
+/** A calendar date, with or without a time of day: "2026-12-31", "2026-12-31 23:59:59" or "2026-12-31T23:59:59Z". */
+const date: Check<string> = (value, path) => {
+  const given = typeof value === 'string' ? value : '';
+  const parts = DATE.exec(given)?.slice(1).map((part) => Number(part ?? 0));
+  if (parts) {
+    const [year, month, day, hours, minutes, seconds, zoneHours, zoneMinutes] = parts as [number, number, number, number, number, number, number, number];
+    const calendar = new Date(Date.UTC(year, month - 1, day));
+    // Date.UTC rolls 2026-02-30 over into March: a real day reads back as itself.
+    const realDay = calendar.getUTCFullYear() === year && calendar.getUTCMonth() + 1 === month && calendar.getUTCDate() === day;
+    if (realDay && hours < 24 && minutes < 60 && seconds < 60 && zoneHours < 24 && zoneMinutes < 60) return given;
+  }
+  return refuse(path, 'a date such as "2026-12-31", with or without its time');
+};
+
+const EntryValue = record({ id: optional(integer()), alwaysInStock: optional(boolean), expires: optional(nullable(date)) });
 
 const idList = list(integer({ min: 1 }), { max: MAX_ENTRIES });
 const InStockList = record({ inStockIngredients: idList });
 const DislikedList = record({ dislikedIngredients: idList });
 
 /** The flavour sliders' three stops: 0 (disliked, "No"), 1 ("Some") and 2 ("Yes"). */
-const MAX_FLAVOUR_VALUE = 2;
+const FLAVOUR_STOPS = [0, 1, 2];
 
-/** A number from 0 (disliked) to `MAX_FLAVOUR_VALUE`, also taken as text ("2"). */
+/** One of the slider's stops, also taken as its text ("2"). */
 const flavourValue: Check<number> = (value, path) => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && number >= 0 && number <= MAX_FLAVOUR_VALUE
-    ? number
-    : refuse(path, `a number from 0 (disliked) to ${MAX_FLAVOUR_VALUE}`);
+  const number = typeof value === 'string' && /^\d$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && FLAVOUR_STOPS.includes(number) ? number : refuse(path, 'one of the stops 0 (disliked), 1 and 2');
 };
 
 const Flavors = record({

@@ -40,6 +40,7 @@ const FailedPaths = record({
       method: optional(literal('GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD')),
       status: optional(integer({ min: 400, max: 599 })),
       drop: optional(boolean),
+      dropAnswer: optional(boolean),
     }),
     { max: 100 },
   ),
@@ -60,11 +61,11 @@ export function registerControlRoutes(root: Router<Handler>): void {
     return ok([...ctx.state.heldPaths]);
   });
 
-  // Requests matching these faults answer an error status (500 unless given) or lose their connection, until
-  // the list is replaced or the services reset.
+  // Requests matching these faults answer an error status (500 unless given), lose their connection, or are
+  // carried out and then lose it (`dropAnswer`), until the list is replaced or the services reset.
   root.put('/__control/failed-paths', async (ctx) => {
     const { faults } = await bodyOf(ctx, FailedPaths);
-    ctx.state.injectedFaults = faults.map((fault) => (fault.drop ? { ...fault, status: undefined } : fault));
+    ctx.state.injectedFaults = faults.map((fault) => (fault.drop || fault.dropAnswer ? { ...fault, status: undefined } : fault));
     return ok(ctx.state.injectedFaults);
   });
 

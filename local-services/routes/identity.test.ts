@@ -146,6 +146,114 @@ it('answers a right password and a picture read while a burst of wrong passwords
   }
 });
 
+it.each([
+  ['10 addresses', 10],
+  ['200 addresses', 200],
+])('lets a right login and a sign-up through a storm of 200 wrong logins spread over %s, and dates every refusal', async (_case, spread) => {
+  const storm = Array.from({ length: 200 }, (_, at) =>
+    callServices(services, '/identity/login', { method: 'POST', key: null, body: { loginID: `storm-${at % spread}@example.com`, password: 'wrong' } }),
+  );
+  const right = post('/identity/login', { loginID: 'ava.reyes@example.com', password: IDENTITY_TEST_PASSWORD });
+  const signup = post('/identity/signup', { email: 'calm.newcomer@example.com', password: 'long-enough-1' });
+  const [answers, rightAnswer, signupAnswer] = await Promise.all([Promise.all(storm), right, signup]);
+  expect([rightAnswer.status, signupAnswer.status]).toEqual([200, 200]);
+  expect(new Set(answers.map(({ status }) => status))).toEqual(new Set(spread === 200 ? [403] : [403, 429]));
+  for (const answer of answers.filter(({ status }) => status === 429)) expect(answer.headers.get('retry-after')).toBe('1');
+});
+
+describe('the address of a new account', () => {
+  const signup = (email: string) => post('/identity/signup', { email, password: 'long-enough-1' });
+
+  it.each([
+    ['a zero-width space after it', 'ava.reyes@example.com\u200b'],
+    ['a zero-width space before it', '\u200bava.reyes@example.com'],
+    ['a word joiner', 'ava.reyes\u2060@example.com'],
+    ['a zero-width joiner', 'ava.re\u200dyes@example.com'],
+    ['a soft hyphen', 'ava.reyes@exam\u00adple.com'],
+    ['a right-to-left override', '\u202eava.reyes@example.com'],
+    ['a left-to-right isolate', 'ava.reyes@\u2066example.com'],
+    ['a left-to-right mark', 'ava.reyes@example.com\u200e'],
+    ['a byte order mark inside it', 'ava.reyes@exa\ufeffmple.com'],
+    ['a Hangul filler', 'ava.reyes\u3164@example.com'],
+    ['a variation selector', 'ava.reyes@example.com\ufe0f'],
+    ['a no-break space', 'ava.reyes\u00a0@example.com'],
+    ['a control character', 'ava.reyes@example.com\u0007'],
+    ['a character of private use', 'ava.reyes@example.com\ue000'],
+    ['no domain', 'ava.reyes@'],
+  ])('is refused with %s, making no account', async (_case, email) => {
+    const before = identityOf(services.state).accounts.length;
+    expect(await signup(email)).toMatchObject({ status: 400, json: { code: '400009', message: 'Invalid email address' } });
+    expect(identityOf(services.state).accounts).toHaveLength(before);
+  });
+
+  it.each([
+    ['in other letter case, with blanks around', null, '  AVA.Reyes@Example.COM '],
+    ['with a byte order mark before it, trimmed like a blank', null, '\ufeffava.reyes@example.com'],
+    ['with its accent as a mark of its own', 'zoé@example.com', 'zoe\u0301@example.com'],
+    ['with its accent as one letter', 'zoe\u0301@example.com', 'zoé@example.com'],
+  ])('names the account it reads like when written %s', async (_case, first, email) => {
+    if (first !== null) expect((await signup(first)).status).toBe(200);
+    expect(await signup(email)).toMatchObject({ status: 409, json: { message: 'Login identifier exists' } });
+  });
+
+  it('is kept in the form the accounts are found by, and signs in in any letter case', async () => {
+    const made = await signup(' Nia.New@Example.com');
+    expect([made.status, (made.json.profile as { email: string }).email]).toEqual([200, 'nia.new@example.com']);
+    expect(services.state.findUserByUid(made.json.UID as string)?.email).toBe('nia.new@example.com');
+    for (const loginID of ['nia.new@example.com', 'NIA.NEW@EXAMPLE.COM']) {
+      expect((await post('/identity/login', { loginID, password: 'long-enough-1' })).json.UID).toBe(made.json.UID);
+    }
+  });
+});
+
+describe('a link through the provider', () => {
+  const BEN = 'local-uid-ben-0002';
+  const choose = (provider: string, email: string) => callServices(services, `/__control/identity/social/${provider}`, { method: 'PUT', key: null, body: { email } });
+
+  type SignIn = () => Promise<{ status: number; json: Record<string, unknown> }>;
+  const emailLogin: SignIn = () => post('/identity/login', { loginID: 'ben.okafor@example.com', password: 'Chosen-pass-1' });
+  const googleSignIn: SignIn = async () => (await choose('google', 'ben.okafor@example.com'), post('/identity/social', { provider: 'google' }));
+
+  it.each<[string, SignIn, SignIn]>([
+    ["a Google sign-in with the address of Ben's Facebook account", googleSignIn, googleSignIn],
+    ['an e-mail login with his address', emailLogin, emailLogin],
+    ['an e-mail sign-up with his address', () => post('/identity/signup', { email: 'ben.okafor@example.com', password: 'Chosen-pass-1' }), emailLogin],
+  ])('lasts: after %s met his account and was linked, the next sign-in that way signs in', async (_case, first, next) => {
+    const conflict = await first();
+    expect([conflict.status, conflict.json.message, conflict.json.payload]).toEqual([409, 'Conflicting account', { conflitingSocialAccount: 'facebook' }]);
+    const link = await post('/identity/link-social', { linkToken: conflict.json.linkToken, provider: 'facebook' });
+    expect([link.status, link.json.UID]).toEqual([200, BEN]);
+
+    const again = await next();
+    expect([again.status, again.json.UID]).toEqual([200, BEN]);
+    expect((await post('/identity/social', { provider: 'facebook' })).json.UID).toBe(BEN);
+  });
+
+  it('records nothing when the provider signs in another account, nor for a password the sign-up form would refuse', async () => {
+    await choose('google', 'ben.okafor@example.com');
+    const social = await post('/identity/social', { provider: 'google' });
+    await choose('facebook', 'someone.else@example.com');
+    expect((await post('/identity/link-social', { linkToken: social.json.linkToken, provider: 'facebook' })).status).toBe(403);
+    expect((await post('/identity/social', { provider: 'google' })).status).toBe(409);
+
+    await choose('facebook', 'ben.okafor@example.com');
+    const short = await post('/identity/login', { loginID: 'ben.okafor@example.com', password: 'Abc12' });
+    expect((await post('/identity/link-social', { linkToken: short.json.linkToken, provider: 'facebook' })).status).toBe(200);
+    expect((await post('/identity/login', { loginID: 'ben.okafor@example.com', password: 'Abc12' })).status).toBe(409);
+  });
+
+  it("makes only the password of the sign-in that met the conflict the account's own, and never replaces it", async () => {
+    const login = await post('/identity/login', { loginID: 'ben.okafor@example.com', password: 'Chosen-pass-1' });
+    await post('/identity/link-social', { linkToken: login.json.linkToken, provider: 'facebook' });
+    expect((await post('/identity/login', { loginID: 'ben.okafor@example.com', password: 'Another-pass-2' })).json.message).toBe('403042');
+    // A later sign-up still meets the social account; its link keeps the password the account has.
+    const signup = await post('/identity/signup', { email: 'ben.okafor@example.com', password: 'Another-pass-2' });
+    expect((await post('/identity/link-social', { linkToken: signup.json.linkToken, provider: 'facebook' })).status).toBe(200);
+    expect((await post('/identity/login', { loginID: 'ben.okafor@example.com', password: 'Another-pass-2' })).json.message).toBe('403042');
+    expect((await post('/identity/login', { loginID: 'Ben.Okafor@example.com', password: 'Chosen-pass-1' })).status).toBe(200);
+  });
+});
+
 it('lets link and registration tokens lapse and drops lapsed ones as new ones come', () => {
   let now = 0;
   const tokens = new ExpiringTokens<string>(1000, () => now);

@@ -23,8 +23,28 @@ import { bodyOf, boolean, integer, literal, nullable, oneOf, optional, record, t
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 
 // Two hashes at a time leave half of the default pool to file reads; the turns are taken by address.
-const hashing = new TurnQueue({ running: 2, waitingPerKey: 4, waiting: 16 });
-const hashKey = (address: string) => address.trim().toLowerCase();
+const hashing = new TurnQueue({ running: 2, waitingPerKey: 4, waiting: 16, keys: 1000 });
+
+/**
+ * The form of an e-mail address the accounts are found by: trimmed, composed (an accented letter typed as one
+ * character or as a letter and its mark is one address) and in lower case, as the service compares addresses.
+ */
+export function emailKey(address: string): string {
+  return address.trim().normalize('NFC').toLowerCase();
+}
+
+// Controls, formatting marks (zero-width spaces and joiners, direction marks and overrides), blanks of any width,
+// and other characters drawn as nothing: an address holding one reads exactly like another that lacks it.
+const UNSEEN = /[\p{C}\p{Z}\p{Default_Ignorable_Code_Point}]/u;
+const EMAIL_SHAPE = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** The address a new account is made under, or null for one that is malformed or holds a character no one sees. */
+export function newAccountEmail(address: string): string | null {
+  const key = emailKey(address);
+  return EMAIL_SHAPE.test(key) && !UNSEEN.test(key) ? key : null;
+}
+
+const hashKey = emailKey;
 
 function derive(password: string, salt: Buffer, length: number, address: string): Promise<Buffer> {
   return hashing.run(hashKey(address), () => scryptAsync(password, salt, length));
@@ -72,7 +92,11 @@ const DEFAULT_SOCIAL_CHOICE: Record<SocialProvider, SocialChoice> = {
   apple: { email: 'elin.sato@example.com' },
 };
 
-type PendingLink = { kind: 'social'; provider: SocialProvider; email: string } | { kind: 'site'; email: string };
+/**
+ * A sign-in that ran into an account of another login method, kept until the person proves the account theirs.
+ * An e-mail one keeps the hash of the password it was tried with, which the link makes the account's own.
+ */
+type PendingLink = { kind: 'social'; provider: SocialProvider; email: string } | { kind: 'site'; email: string; passwordHash?: string };
 
 /** How long a registration or link token stays usable. */
 export const PENDING_TOKEN_TTL_MS = 15 * 60 * 1000;
@@ -128,8 +152,8 @@ export class IdentityState {
   }
 
   findByEmail(email: string): IdentityAccount | undefined {
-    const wanted = email.trim().toLowerCase();
-    return this.accounts.find((account) => account.email.toLowerCase() === wanted);
+    const wanted = emailKey(email);
+    return this.accounts.find((account) => emailKey(account.email) === wanted);
   }
 
   findByUid(uid: string): IdentityAccount | undefined {
@@ -222,6 +246,15 @@ function pendingVerification(identity: IdentityState, account: IdentityAccount):
 const GOOGLE_LINK_NAME = 'googleplus';
 function providerNameOf(provider: Provider): string {
   return provider === 'google' ? GOOGLE_LINK_NAME : provider;
+}
+
+/** The shortest password an e-mail account takes, as the app's sign-up form. */
+const MIN_PASSWORD_LENGTH = 6;
+
+/** An e-mail sign-in meeting a social account; a password that an e-mail account could have is kept to link. */
+async function sitePending(account: IdentityAccount, password: string): Promise<PendingLink> {
+  if (password.length < MIN_PASSWORD_LENGTH) return { kind: 'site', email: account.email };
+  return { kind: 'site', email: account.email, passwordHash: await hashPassword(password, account.email) };
 }
 
 function conflict(identity: IdentityState, existing: IdentityAccount, pending: PendingLink): Reply {
@@ -334,7 +367,7 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
     const request = await bodyOf(ctx, Login);
     const account = identity.findByEmail(request.loginID);
     if (account && account.provider !== 'site' && account.passwordHash === null) {
-      return conflict(identity, account, { kind: 'site', email: account.email });
+      return conflict(identity, account, await sitePending(account, request.password ?? ''));
     }
     // An address without an account is hashed as well, so the time of the answer does not tell it apart.
     const matches = await passwordMatches(request.password ?? '', account ? account.passwordHash : NO_ACCOUNT_HASH, request.loginID);
@@ -355,13 +388,14 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
     }
     const existing = identity.findByEmail(choice.email);
     if (!existing) {
+      const email = emailKey(choice.email);
       const account: IdentityAccount = {
         UID: `local-uid-${provider}-${newToken().slice(0, 10)}`,
-        email: choice.email,
+        email,
         provider,
         passwordHash: null,
         isVerified: true,
-        profile: { email: choice.email },
+        profile: { email },
         data: {},
         preferences: {},
       };
@@ -377,14 +411,14 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
     const identity = identityOf(ctx.state);
     const request = await bodyOf(ctx, Signup);
     const update = await bodyOf(ctx, AccountUpdate);
-    const { email } = request;
+    const email = newAccountEmail(request.email);
     const password = request.password ?? '';
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return failure(400, '400009', 'Invalid email address');
+    if (email === null) return failure(400, '400009', 'Invalid email address');
     // The app's sign-up form takes 6 characters: the stand-in must not refuse what the form lets through.
-    if (password.length < 6) return failure(400, '400009', 'Password must have at least 6 characters');
+    if (password.length < MIN_PASSWORD_LENGTH) return failure(400, '400009', 'Password must have at least 6 characters');
     const existing = identity.findByEmail(email);
     if (existing?.provider === 'site') return failure(409, '403043', 'Login identifier exists');
-    if (existing) return conflict(identity, existing, { kind: 'site', email: existing.email });
+    if (existing) return conflict(identity, existing, await sitePending(existing, password));
 
     const account: IdentityAccount = {
       UID: `local-uid-${newToken().slice(0, 12)}`,
@@ -433,10 +467,13 @@ export function registerIdentityRoutes(root: Router<Handler>): void {
     const choice = identity.socialChoice[provider];
     if ('cancel' in choice) return failure(400, 'Social canceled', 'Social canceled');
     // The provider's sign-in proves only the address it answers: another one (or none) links nothing.
-    if (choice.email === null || choice.email.trim().toLowerCase() !== account.email.toLowerCase()) {
+    if (choice.email === null || emailKey(choice.email) !== emailKey(account.email)) {
       return failure(403, '403007', 'The provider signed in another account');
     }
     identity.linkTokens.delete(linkToken);
+    // The link lasts: the next sign-in the way that met the conflict signs in.
+    if (pending.kind === 'social') account.linkedProviders = [...new Set([...(account.linkedProviders ?? []), pending.provider])];
+    else if (pending.passwordHash !== undefined && account.passwordHash === null) account.passwordHash = pending.passwordHash;
     return signIn(ctx, account, provider);
   });
 

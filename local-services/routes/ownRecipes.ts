@@ -5,7 +5,7 @@ import { HttpError, ok, type Handler } from '../http';
 import { presentAssets } from '../media';
 import type { Router } from '../router';
 import type { ServicesState } from '../state';
-import type { BackendUser, Recipe, RecipeAsset, Term, Tool } from '../types';
+import type { BackendUser, Recipe, RecipeAsset, Term } from '../types';
 
 const STATUSES = ['new', 'draft', 'publish'] as const;
 
@@ -19,21 +19,25 @@ const webAddress: Check<string> = (value, field) => {
 /** The largest amount of one ingredient: ten litres, or ten kilos, is more than any recipe pours. */
 const MAX_AMOUNT = 10_000;
 
-/** Volumes arrive as numbers or as the text of one, above 0 and at most `MAX_AMOUNT`. */
+/**
+ * A number written out as the editor sends it: the text of a number ("1.5", "0.333", "1e-7"), or as typed in
+ * older builds ("2.", ".75"). No sign, hex, comma, fraction or word: the editor turns those into decimals first.
+ */
+const DECIMAL_TEXT = /^(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/;
+
+/** Volumes arrive as numbers or as decimal text, above 0 and at most `MAX_AMOUNT`. */
 const amount: Check<number> = (value, field) => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : finiteNumber(value, field);
-  return number > 0 && number <= MAX_AMOUNT ? number : refuse(field, `an amount above 0 and at most ${MAX_AMOUNT}`);
+  const expected = `an amount above 0 and at most ${MAX_AMOUNT}, as a number or decimal text`;
+  const number = typeof value === 'string' ? (DECIMAL_TEXT.test(value.trim()) ? Number(value) : NaN) : typeof value === 'number' ? value : NaN;
+  return number > 0 && number <= MAX_AMOUNT ? number : refuse(field, expected);
 };
+
+/** The servings picker's range. */
+const servingsCount = integer({ min: 1, max: 99 });
 
 const recordId: Check<number> = (value, field) => {
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
   return integer()(value, field);
-};
-
-const toolFields = record({ id: integer(), name: optional(text()) });
-const tool: Check<Tool> = (value, field) => {
-  const given = toolFields(value, field);
-  return { id: given.id, name: given.name ?? '' };
 };
 
 const resource = record({ url: webAddress, type: literal('image', 'video'), isPrimary: boolean });
@@ -43,8 +47,9 @@ const recipeForm = record({
   post_status: literal(...STATUSES),
   name: optional(nullable(text())),
   description: optional(nullable(text({ max: 5000 }))),
-  // The editor sends the recipe's own servings, which the servings picker keeps within 1 to 99.
-  servings: optional(nullable(integer({ min: 1, max: 99 }))),
+  // The editor sends the recipe's own servings, which the servings picker keeps within 1 to 99; a draft may
+  // have none yet, a published recipe must (see `publishable`).
+  servings: optional(nullable(servingsCount)),
   resources: optional(list(resource)),
   assets: optional(list(resource)),
   resourceUrl: optional(text()),
@@ -62,21 +67,34 @@ const recipeForm = record({
     list(
       record({
         ingredient: integer(),
+        // The editor sends null for an amount it cannot read, which a draft may keep until it is published.
         volume: optional(nullable(amount)),
         unit: optional(nullable(text())),
         order: integer(),
         isBase: boolean,
         isOptional: boolean,
+        ingredientCategory: optional(nullable(integer())),
       }),
     ),
   ),
   iceList: optional(list((value) => value)),
-  // The editor sends one line of free text; older records hold a list.
-  tools: optional(nullable(oneOf(list(tool), text({ max: 5000 })))),
+  // The editor sends one line of free text; older records hold a list of tool names.
+  tools: optional(nullable(oneOf(list(text({ min: 1, max: 100 })), text({ max: 5000 })))),
   preparationTime: optional(finiteNumber),
 });
 
 type RecipeForm = ReturnType<typeof recipeForm>;
+
+/**
+ * A published recipe is scaled by its servings and amounts, so it must have them all; a draft may still lack
+ * them, as the editor lets it.
+ */
+function publishable(form: RecipeForm, publish: boolean): RecipeForm {
+  if (!publish && form.post_status !== 'publish') return form;
+  servingsCount(form.servings, 'servings');
+  form.ingredients?.forEach((row, index) => amount(row.volume, `ingredients[${index}].volume`));
+  return form;
+}
 
 function terms(state: ServicesState, ids: number[] | undefined, parentSlug: string, field: string): Term[] {
   const parent = state.categories.find((category) => category.parentId === 0 && category.slug === parentSlug);
@@ -94,8 +112,15 @@ function fromForm(state: ServicesState, form: RecipeForm, author: BackendUser, b
   const ingredients = (form.ingredients ?? []).map((row, index) => {
     const ingredient = state.ingredients.find((entry) => entry.id === row.ingredient);
     if (!ingredient) throw new HttpError(400, `ingredients[${index}].ingredient ${row.ingredient} does not exist`);
-    const category = state.ingredientCategories.find((entry) => entry.id === ingredient.categoryId);
-    return { id: ingredient.id, name: ingredient.name, volume: row.volume ?? 0, unit: row.unit ?? '', isBase: row.isBase, category: category?.slug ?? '' };
+    // The editor files a row under the field it was picked in (a lime wheel, a fresh ingredient, as a garnish).
+    const category =
+      state.ingredientCategories.find((entry) => entry.id === row.ingredientCategory) ??
+      state.ingredientCategories.find((entry) => entry.id === ingredient.categoryId);
+    // The editor sends no amount for one it cannot read (a stored 0 among them): the row keeps the amount it had,
+    // and a new row has none rather than an amount of nothing.
+    const stored = base?.ingredients.find((entry) => entry.id === ingredient.id)?.volume;
+    const volume = row.volume ?? stored ?? null;
+    return { id: ingredient.id, name: ingredient.name, volume, unit: row.unit ?? '', isBase: row.isBase, category: category?.slug ?? '' };
   });
   const assets: RecipeAsset[] = (form.resources ?? form.assets ?? []).map((entry) => ({ ...entry, sizes: {} }));
   const steps = [...(form.preparationSteps ?? [])].sort((a, b) => a.preparationStepsOrder - b.preparationStepsOrder);
@@ -105,7 +130,8 @@ function fromForm(state: ServicesState, form: RecipeForm, author: BackendUser, b
     description: form.description ?? '',
     // A first save of a new recipe makes it a draft.
     post_status: form.post_status === 'new' ? 'draft' : form.post_status,
-    servings: form.servings ?? 0,
+    // A draft saved without servings keeps the ones it had, else starts at one, as the editor does.
+    servings: form.servings ?? base?.servings ?? 1,
     assets,
     ingredients,
     preparationSteps: steps.map((step) => step.preparationStepsValue),
@@ -188,7 +214,7 @@ export function registerOwnRecipeRoutes(api: Router<Handler>): void {
   api.post(
     '/users/:wpUID/cocktails',
     ownDataOnly(async (ctx, user) => {
-      const form = await bodyOf(ctx, recipeForm);
+      const form = publishable(await bodyOf(ctx, recipeForm), false);
       if (form.id !== undefined) throw new HttpError(400, 'A new recipe has no id');
       const recipe = fromForm(ctx.state, form, user, undefined, ctx.state.nextRecipeId());
       store(ctx.state, recipe);
@@ -198,7 +224,7 @@ export function registerOwnRecipeRoutes(api: Router<Handler>): void {
 
   const update = (publish: boolean) =>
     ownDataOnly(async (ctx, user) => {
-      const form = await bodyOf(ctx, recipeForm);
+      const form = publishable(await bodyOf(ctx, recipeForm), publish);
       const found = findOwn(ctx.state, user, ctx.params.id);
       if (form.id !== undefined && form.id !== found.recipe.id) throw new HttpError(400, 'The id in the body is another recipe');
       const recipe = fromForm(ctx.state, publish ? { ...form, post_status: 'publish' } : form, user, found.recipe, found.recipe.id);

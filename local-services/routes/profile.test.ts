@@ -56,7 +56,7 @@ describe('body checks', () => {
     ['POST', '/users/1001/cocktailTypes', { cocktailTypes: [1, 99] }, 'cocktail type 99 does not exist'],
     ['POST', '/quiz/1001', { start_date: 'a', end_date: 'b', quiz: { id: 1, questions: [{ id: 9, choice: [1] }] } }, 'question 9 is not in quiz 1'],
     ['POST', '/quiz/1001', { start_date: 'a', end_date: 'b', quiz: { id: 1, questions: [{ id: 1, choice: 1 }] } }, '"quiz.questions[0].choice" must be a list of at most 100 entries'],
-    ['POST', '/users/1001/cocktails', { post_status: 'draft', ingredients: [{ ingredient: 9999, order: 1, isBase: true, isOptional: false }] }, 'ingredients[0].ingredient 9999 does not exist'],
+    ['POST', '/users/1001/cocktails', { post_status: 'draft', ingredients: [{ ingredient: 9999, volume: 1, order: 1, isBase: true, isOptional: false }] }, 'ingredients[0].ingredient 9999 does not exist'],
     ['POST', '/users/1001/cocktails', { post_status: 'archived' }, '"post_status" must be one of "new", "draft", "publish"'],
     ['DELETE', '/cocktails/1', 2, 'The body must be the id in the address'],
   ])('refuses %s %s with %j', async (method, path, body, message) => {
@@ -68,28 +68,102 @@ describe('body checks', () => {
 
 describe('caps at what the app can send', () => {
   const row = (volume: unknown) => ({ ingredient: 1, volume, unit: 'oz', order: 1, isBase: true, isOptional: false });
-  const draft = (change: Record<string, unknown>) => ({ post_status: 'draft', name: 'Capped', ...change });
+  const draft = (change: Record<string, unknown>) => ({ post_status: 'draft', name: 'Capped', servings: 1, ...change });
+  const withAmount = (volume: unknown) => draft({ ingredients: [row(volume)] });
+  const { volume: _none, ...rowWithoutAmount } = row(1);
 
-  it.each<[string, string, string, unknown]>([
-    ['a favourite cocktail of 200,000 characters', 'PUT', '/users/1001', { favoriteCocktail: 'x'.repeat(200_000) }],
-    ...[-1, 0, 1.5, 100, 1e308].map((servings) => [`${servings} servings`, 'POST', '/users/1004/cocktails', draft({ servings })] as [string, string, string, unknown]),
-    ...[-1, 0, 1e308, '1e308', 'two'].map(
-      (volume) => [`an amount of ${JSON.stringify(volume)}`, 'POST', '/users/1004/cocktails', draft({ ingredients: [row(volume)] })] as [string, string, string, unknown],
-    ),
-    ['0 servings in an update', 'PUT', '/users/1004/cocktails/903', draft({ servings: 0 })],
-    ['a negative amount in a publish', 'PUT', '/users/1004/cocktails/903/publish', draft({ ingredients: [row(-1)] })],
-  ])('refuses %s with 400 and keeps nothing (%s %s)', async (_case, method, path, body) => {
+  // Each cap at its limit and one past it, so that a moved cap fails; then what the app could never send.
+  it.each<[string, string, string, unknown, number]>([
+    ['a favourite cocktail of 1,000 characters', 'PUT', '/users/1001', { favoriteCocktail: 'x'.repeat(1000) }, 200],
+    ['a favourite cocktail of 1,001 characters', 'PUT', '/users/1001', { favoriteCocktail: 'x'.repeat(1001) }, 400],
+    ['1 serving', 'POST', '/users/1004/cocktails', draft({ servings: 1 }), 201],
+    ['0 servings', 'POST', '/users/1004/cocktails', draft({ servings: 0 }), 400],
+    ['99 servings', 'POST', '/users/1004/cocktails', draft({ servings: 99 }), 201],
+    ['100 servings', 'POST', '/users/1004/cocktails', draft({ servings: 100 }), 400],
+    ['1.5 servings', 'POST', '/users/1004/cocktails', draft({ servings: 1.5 }), 400],
+    ['0 servings in an update', 'PUT', '/users/1004/cocktails/903', draft({ servings: 0 }), 400],
+    ['an amount of 10,000', 'POST', '/users/1004/cocktails', withAmount(10_000), 201],
+    ['an amount of 10,001', 'POST', '/users/1004/cocktails', withAmount(10_001), 400],
+    ['an amount of 10,000.01', 'POST', '/users/1004/cocktails', withAmount(10_000.01), 400],
+    ['an amount of "10000" as text', 'POST', '/users/1004/cocktails', withAmount('10000'), 201],
+    ['an amount of "10001" as text', 'POST', '/users/1004/cocktails', withAmount('10001'), 400],
+    ['an amount of 0.001', 'POST', '/users/1004/cocktails', withAmount(0.001), 201],
+    ['an amount of 0', 'POST', '/users/1004/cocktails', withAmount(0), 400],
+    ['a negative amount in a publish', 'PUT', '/users/1004/cocktails/903/publish', withAmount(-1), 400],
+  ])('%s: %s %s answers %i', async (_case, method, path, body, status) => {
     const before = snapshot();
     const res = await api(method, path, { body, token: path.includes('1004') ? DARIO : AVA });
-    expect(res.status).toBe(400);
+    expect(res.status).toBe(status);
+    if (status === 400) expect(snapshot()).toBe(before);
+  });
+
+  it.each<[string, unknown]>([
+    ['a hex amount', row('0x10')],
+    ['an amount of "Infinity"', row('Infinity')],
+    ['a fraction', row('1/2')],
+    ['a decimal comma', row('1,5')],
+    ['a blank amount', row(' ')],
+    ['a negative amount as text', row('-1')],
+    ['an exponent alone', row('e3')],
+    ['an amount with a unit', row('1.5oz')],
+    ['an amount of true', row(true)],
+    ['an amount in a list', row([1])],
+  ])('refuses a recipe with %s, and keeps nothing', async (_case, ingredient) => {
+    const before = snapshot();
+    const res = await api('POST', '/users/1004/cocktails', { body: draft({ ingredients: [ingredient] }), token: DARIO });
+    expect([res.status, res.json.message]).toEqual([400, '"ingredients[0].volume" must be an amount above 0 and at most 10000, as a number or decimal text']);
     expect(snapshot()).toBe(before);
   });
 
-  it('keeps what the editor sends: one serving, amounts as text, a favourite of a thousand characters', async () => {
-    const res = await api('POST', '/users/1004/cocktails', { body: draft({ servings: 1, ingredients: [row('0.25')] }), token: DARIO });
+  it.each([
+    ['no servings', { servings: undefined }],
+    ['null servings', { servings: null }],
+  ])('refuses to publish a recipe with %s, and publishes one with its servings', async (_case, change) => {
+    const before = snapshot();
+    const publish = (body: unknown) => api('PUT', '/users/1004/cocktails/903/publish', { body, token: DARIO });
+    for (const [method, path] of [['PUT', '/users/1004/cocktails/903/publish'], ['POST', '/users/1004/cocktails'], ['PUT', '/users/1004/cocktails/903']]) {
+      const res = await api(method as string, path as string, { body: draft({ post_status: 'publish', ...change }), token: DARIO });
+      expect([path, res.status, res.json.message]).toEqual([path, 400, '"servings" must be a whole number from 1 to 99']);
+    }
+    expect(snapshot()).toBe(before);
+    const published = await publish(draft({ servings: 4 }));
+    expect([published.status, published.json.data.servings, published.json.data.post_status]).toEqual([200, 4, 'publish']);
+  });
+
+  it('keeps a draft row without an amount as having none, or the amount it had, and publishes no recipe with such a row', async () => {
+    const created = await api('POST', '/users/1004/cocktails', { body: draft({ ingredients: [row(null), { ...rowWithoutAmount, ingredient: 2, order: 2 }] }), token: DARIO });
+    expect(created.status).toBe(201);
+    expect(created.json.data.ingredients.map((ingredient: { volume: unknown }) => ingredient.volume)).toEqual([null, null]);
+    // A row the editor could not read an amount of (a stored 0, say) keeps what it held.
+    services.state.ownDrafts.find((recipe) => recipe.id === created.json.data.id)!.ingredients[1]!.volume = 0;
+    const kept = await api('PUT', `/users/1004/cocktails/${created.json.data.id}`, { body: draft({ ingredients: [row(2), { ...row(null), ingredient: 2, order: 2 }] }), token: DARIO });
+    expect(kept.json.data.ingredients.map((ingredient: { volume: unknown }) => ingredient.volume)).toEqual([2, 0]);
+    const before = snapshot();
+    for (const ingredient of [row(null), rowWithoutAmount]) {
+      for (const [method, path] of [['PUT', `/users/1004/cocktails/${created.json.data.id}/publish`], ['POST', '/users/1004/cocktails']]) {
+        const res = await api(method as string, path as string, { body: draft({ post_status: 'publish', ingredients: [ingredient] }), token: DARIO });
+        expect([path, res.status, res.json.message]).toEqual([path, 400, '"ingredients[0].volume" must be an amount above 0 and at most 10000, as a number or decimal text']);
+      }
+    }
+    expect(snapshot()).toBe(before);
+  });
+
+  it('keeps a draft saved without servings at the ones it had, or at one', async () => {
+    const created = await api('POST', '/users/1004/cocktails', { body: draft({ servings: null }), token: DARIO });
+    expect([created.status, created.json.data.servings]).toEqual([201, 1]);
+    await api('PUT', `/users/1004/cocktails/${created.json.data.id}`, { body: draft({ servings: 6 }), token: DARIO });
+    const kept = await api('PUT', `/users/1004/cocktails/${created.json.data.id}`, { body: draft({ servings: undefined }), token: DARIO });
+    expect([kept.status, kept.json.data.servings]).toEqual([200, 6]);
+  });
+
+  it('keeps what the editor sends: one serving and amounts as the text of a number', async () => {
+    const res = await api('POST', '/users/1004/cocktails', {
+      body: draft({ ingredients: ['0.25', '.75', '2.', ' 1.5 ', 3, '0.333', '1e-7', '1.5e+3'].map((volume, at) => ({ ...row(volume), ingredient: at + 1, order: at + 1 })) }),
+      token: DARIO,
+    });
     expect(res.status).toBe(201);
-    expect(res.json.data).toMatchObject({ servings: 1, ingredients: [{ id: 1, volume: 0.25 }] });
-    expect((await api('PUT', '/users/1001', { body: { favoriteCocktail: 'x'.repeat(1000) } })).status).toBe(200);
+    expect(res.json.data).toMatchObject({ servings: 1 });
+    expect(res.json.data.ingredients.map((ingredient: { volume: number }) => ingredient.volume)).toEqual([0.25, 0.75, 2, 1.5, 3, 0.333, 1e-7, 1500]);
   });
 });
 

@@ -158,6 +158,22 @@ describe('video tickets and the video service', () => {
     expect(services.state.media.tickets.size).toBe(0);
   });
 
+  test("holds a user's videos up to a share of memory by the tickets taken, refusing the rest with 413, and other users keep theirs", async () => {
+    const MB = 1024 * 1024;
+    const sizes = async (user: typeof ava, list: number[]) => {
+      const statuses: number[] = [];
+      for (const size of list) statuses.push((await api(`/users/${user.id}/videoUploadUrl`, { token: user.token, method: 'POST', body: { size } })).status);
+      return statuses;
+    };
+    // Three of the largest videos fill the share to its last byte; one byte more is refused.
+    expect(await sizes(ava, [50 * MB, 50 * MB, 50 * MB - 1, 2, 1])).toEqual([200, 200, 200, 413, 200]);
+    expect(services.state.media.tickets.size).toBe(4);
+    // A ticket whose file has come holds its room as one still waiting for it.
+    [...services.state.media.tickets.values()][0]!.used = true;
+    expect(await sizes(ava, [1])).toEqual([413]);
+    expect(await sizes(ben, [50 * MB])).toEqual([200]);
+  });
+
   test("another user's ticket address is refused", async () => {
     expect((await api(`/users/${ava.id}/videoUploadUrl`, { token: ben.token, method: 'POST', body: { size: 5 } })).status).toBe(403);
   });

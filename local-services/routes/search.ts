@@ -46,8 +46,12 @@ function boolean(value: unknown, name: string): boolean {
   return value;
 }
 
+/** Half of a UTF-16 pair without its other half: no character at all, and nothing a URL can carry. */
+const LONE_SURROGATE = /\p{Cs}/u;
+
 function text(value: unknown, name: string, max = 4096): string {
   if (typeof value !== 'string' || value.length > max) throw new ServiceError(400, `${name} must be a string of at most ${max} characters`);
+  if (LONE_SURROGATE.test(value)) throw new ServiceError(400, `${name} must be well-formed Unicode text`);
   return value;
 }
 
@@ -90,10 +94,8 @@ export function readQueryParams(raw: Record<string, unknown>): QueryParams {
         break;
       case 'facets': {
         const list = typeof value === 'string' ? [value] : value;
-        if (!Array.isArray(list) || list.length > 100 || !list.every((facet) => typeof facet === 'string' && facet.length <= 256)) {
-          throw new ServiceError(400, 'facets must be a list of attribute names');
-        }
-        params.facets = list as string[];
+        if (!Array.isArray(list) || list.length > 100) throw new ServiceError(400, 'facets must be a list of attribute names');
+        params.facets = list.map((facet: unknown) => text(facet, 'facets', 256));
         break;
       }
       case 'sortFacetValuesBy':

@@ -11,6 +11,9 @@ export type FilterNode =
 
 export class FilterSyntaxError extends Error {}
 
+/** Parentheses nest at most this deep: the app's filters nest two deep, and each level costs the parser stack. */
+export const MAX_FILTER_DEPTH = 32;
+
 type Token =
   | { kind: 'open' | 'close' | 'colon' | 'end'; at: number }
   | { kind: 'keyword'; word: 'AND' | 'OR' | 'NOT'; at: number }
@@ -88,6 +91,7 @@ function tokenize(source: string): Token[] {
 
 class Parser {
   private position = 0;
+  private depth = 0;
 
   constructor(private readonly tokens: Token[]) {}
 
@@ -144,8 +148,9 @@ class Parser {
   private parseUnary(): FilterNode {
     if (this.isKeyword('NOT')) {
       const not = this.take();
-      const operand = this.parseUnary();
-      if (operand.kind !== 'facet') fail('NOT is only supported in front of a single filter', not.at);
+      // A NOT of a NOT is refused before it is read, so a long run of them cannot deepen the stack.
+      const operand = this.isKeyword('NOT') ? undefined : this.parsePrimary();
+      if (operand?.kind !== 'facet') fail('NOT is only supported in front of a single filter', not.at);
       return { kind: 'not', operand };
     }
     return this.parsePrimary();
@@ -154,7 +159,10 @@ class Parser {
   private parsePrimary(): FilterNode {
     const token = this.take();
     if (token.kind === 'open') {
+      if (this.depth === MAX_FILTER_DEPTH) fail(`Parentheses nested deeper than ${MAX_FILTER_DEPTH}`, token.at);
+      this.depth += 1;
       const inner = this.parseOr();
+      this.depth -= 1;
       const close = this.take();
       if (close.kind !== 'close') fail(`Unexpected token ${describe(close)} expected ")"`, close.at);
       return inner;

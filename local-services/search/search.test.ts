@@ -78,6 +78,18 @@ describe('the filter parser', () => {
     expect(() => parseFilters(text)).toThrow(/^filters: /);
   });
 
+  it.each([
+    [1, true],
+    [32, true],
+    [33, false],
+  ])('takes parentheses nested %i deep: %p', (depth, taken) => {
+    const nested = `${'('.repeat(depth)}liquors:gin${')'.repeat(depth)}`;
+    if (taken) expect(parseFilters(nested)).toEqual({ kind: 'facet', attribute: 'liquors', value: 'gin' });
+    else expect(() => parseFilters(nested)).toThrow('filters: Parentheses nested deeper than 32 at col 33');
+    // Groups side by side are no deeper than one of them.
+    expect(() => parseFilters(Array.from({ length: 40 }, () => '(liquors:gin)').join(' AND '))).not.toThrow();
+  });
+
   it('escapes select the value they spell, case-insensitively', () => {
     const node = parseFilters("ingredients:'pimm\\'s' AND NOT ingredients:'a\\\\b'")!;
     expect(evaluateFilter(node, { ingredients: ["Pimm's"] }, false).passes).toBe(true);
@@ -158,6 +170,13 @@ describe('the search route', () => {
     ['an unknown parameter', { hitsPerPag: 3 }, credentials, 400, /Unknown parameter: hitsPerPag/],
     ['a page size above 1000', { hitsPerPage: 1001 }, credentials, 400, /hitsPerPage/],
     ['a wrong key', {}, { ...credentials, 'X-Algolia-API-Key': 'nope' }, 403, /Invalid Application-ID or API key/],
+    // Half of a UTF-16 pair can reach the service through JSON's escapes, but no URL can carry it.
+    ['a lone surrogate in the query', { query: 'gin\ud800' }, credentials, 400, /^query must be well-formed Unicode text$/],
+    ['a lone surrogate in a filter', { filters: "liquors:'gin\udc00'" }, credentials, 400, /^filters must be well-formed Unicode text$/],
+    ['a lone surrogate in the facets', { facets: ['liquors', 'gin\ud800'] }, credentials, 400, /^facets must be well-formed Unicode text$/],
+    ['a lone surrogate as the only facet', { facets: '\udfff' }, credentials, 400, /^facets must be well-formed Unicode text$/],
+    ['2,040 nested parentheses', { filters: `${'('.repeat(2040)}liquors:gin${')'.repeat(2040)}` }, credentials, 400, /^filters: Parentheses nested deeper than 32 at col 33$/],
+    ['a thousand NOTs in a row', { filters: `${'NOT '.repeat(1000)}liquors:gin` }, credentials, 400, /^filters: NOT is only supported in front of a single filter/],
   ])('refuses %s', async (_name, request, headers, status, message) => {
     const answer = await post('/1/indexes/*/queries', { requests: [{ indexName: 'WP_Cocktails_pro', ...request }] }, headers);
     expect(answer).toEqual({ status, json: { status, message: expect.stringMatching(message) } });
@@ -168,6 +187,12 @@ describe('the search route', () => {
     // Only the negated filter can match: no record has the facet, so every record passes it.
     expect(result.nbHits).toBe((await firstResult({ hitsPerPage: 0 })).nbHits);
     expect((await firstResult({ filters: `${facet}:x` })).nbHits).toBe(0);
+  });
+
+  it('takes whole characters beyond the first 65,536, which JSON sends as pairs', async () => {
+    const result = await firstResult({ query: 'gin 🍸', filters: "liquors:'gin 🍸' OR liquors:gin", facets: ['liquors', '🍸'] });
+    // The glass is no word of any record; the gin is.
+    expect(result.nbHits).toBeGreaterThan(0);
   });
 
   it('takes the credentials from the query as browsers send them', async () => {

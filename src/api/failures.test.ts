@@ -1,6 +1,6 @@
 import { RequestTimeoutError } from '@/platform/http';
 
-import { failureKind, failureReason, NETWORK_FAILURE_TEXT, SERVER_FAILURE_TEXT } from './failures';
+import { failureDescription, failureKind, failureReason, NETWORK_FAILURE_TEXT, refusalMessage, SERVER_FAILURE_TEXT } from './failures';
 import { WpApiError } from './types';
 
 describe('a failed request', () => {
@@ -18,5 +18,22 @@ describe('a failed request', () => {
   ])('%s reads as %s', (_label, error, kind, reason) => {
     expect(failureKind(error)).toBe(kind);
     expect(failureReason(error)).toBe(reason);
+  });
+});
+
+describe("a failure's words for a person", () => {
+  it.each([
+    ['a validation refusal', new WpApiError({ message: 'avatar must be a PNG or JPEG image' }, 415), 'avatar must be a PNG or JPEG image'],
+    ['a duplicate', new WpApiError({ message: 'Duplicate submission' }, 409), 'Duplicate submission'],
+    ['a refusal without a message', new WpApiError({}, 400), SERVER_FAILURE_TEXT],
+    ['a session refused by the gateway', new WpApiError({ message: 'Unauthorized' }, 401), SERVER_FAILURE_TEXT],
+    ['a request timeout answered by the server', new WpApiError({ message: 'Request Timeout' }, 408), SERVER_FAILURE_TEXT],
+    ['a failing server with its own text', new WpApiError({ message: 'Injected 500' }, 500), SERVER_FAILURE_TEXT],
+    ['a storage outage', new WpApiError({ message: 'Picture storage is unavailable' }, 503), SERVER_FAILURE_TEXT],
+    ['a lost connection', new TypeError('Failed to fetch'), NETWORK_FAILURE_TEXT],
+    ['a GET refused with 400', new Error('400'), SERVER_FAILURE_TEXT],
+  ])('%s reads %p', (_case, error, text) => {
+    expect(failureDescription(error)).toBe(text);
+    expect(refusalMessage(error)).toBe(text === NETWORK_FAILURE_TEXT || text === SERVER_FAILURE_TEXT ? undefined : text);
   });
 });

@@ -45,18 +45,16 @@ describe('validateRecipeForm', () => {
     );
   });
 
-  it.each(['save_draft', 'publish'])('under %s refuses an amount the backend refuses, on the field of that ingredient', (status) => {
-    const values = {
-      ...complete,
-      status,
-      ingredientMixers: [
-        { id: 61, name: 'Aromatic bitters', volume: '2', unit: 'dash' },
-        { id: 62, name: 'Tonic', volume: '1/4', unit: 'oz' },
-      ],
-    };
-    expect(validateRecipeForm(values)).toEqual({ ingredientMixers: ['Tonic: Enter an amount above 0, such as 1 or 0.5'] });
-    const noAmount = { ...complete, status, ingredientsLiquors: [{ id: 1, name: 'Gin', volume: '', unit: 'oz' }] };
-    expect(validateRecipeForm(noAmount)).toEqual({ ingredientsLiquors: ['Gin: Enter an amount above 0, such as 1 or 0.5'] });
+  it('publishes only amounts that mean a number above 0, naming the ingredient; a draft keeps whatever was typed', () => {
+    const mixers = [
+      { id: 61, name: 'Aromatic bitters', volume: '0,5', unit: 'oz' },
+      { id: 62, name: 'Tonic', volume: '1 1/2', unit: 'oz' },
+      { id: 63, name: 'Soda', volume: 'a splash', unit: 'oz' },
+    ];
+    const values = { ...complete, ingredientMixers: mixers, ingredientsLiquors: [{ id: 1, name: 'Gin', volume: '', unit: 'oz' }] };
+    const messages = { ingredientMixers: ['Soda: Enter an amount above 0, such as 1, 0.5 or 1 1/2'], ingredientsLiquors: ['Gin: Enter an amount above 0, such as 1, 0.5 or 1 1/2'] };
+    for (const status of ['publish', 'preview', undefined]) expect(validateRecipeForm({ ...values, status })).toEqual(messages);
+    expect(validateRecipeForm({ ...values, status: 'save_draft' })).toEqual({});
   });
 
   it('reads every field but status: a status is no field of the recipe', () => {

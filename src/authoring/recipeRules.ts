@@ -1,5 +1,6 @@
 // The rules a recipe's values must pass to be saved as a draft, or to be previewed and published.
 import type { VideoUploads } from '@/data/uploads/types';
+import { isStillUploading } from '@/data/uploads/uploadState';
 import { validate, type ConstraintTable } from '@/ui/forms/validationRules';
 
 import { entriesAmountError } from './ingredients/ingredientFields';
@@ -51,12 +52,13 @@ const INGREDIENT_FIELDS = ['ingredientsLiquors', 'ingredientMixers', 'freshIngre
 
 /**
  * The values' messages under the table their status picks: a draft's only for "save_draft", else the publish
- * rules. Under either, an ingredient field whose amount the backend would refuse names that ingredient.
+ * rules. The publish rules also name the first ingredient of a field whose amount is no amount; a draft keeps
+ * whatever was typed until then.
  */
 export function validateRecipeForm(values: RecipeRuleValues): RecipeFormErrors {
   const { status, ...rest } = values ?? {};
-  const check = status === 'save_draft' ? checkDraft : checkPublish;
-  const errors: RecipeFormErrors = { ...(check(rest) ?? {}) };
+  if (status === 'save_draft') return { ...(checkDraft(rest) ?? {}) };
+  const errors: RecipeFormErrors = { ...(checkPublish(rest) ?? {}) };
   for (const field of INGREDIENT_FIELDS) {
     const message = entriesAmountError(rest[field]);
     if (message) errors[field] = [...(errors[field] ?? []), message];
@@ -66,13 +68,11 @@ export function validateRecipeForm(values: RecipeRuleValues): RecipeFormErrors {
 
 export const VIDEO_UPLOADING_MESSAGE = 'Video is uploading';
 
-/** True when the values hold exactly one resource and it is a video whose tracked upload has not finished. */
+/** True when the values hold exactly one resource and it is still uploading. */
 export function isLoneResourceUploading(values: RecipeRuleValues, uploads: VideoUploads): boolean {
   const resources = values?.resources;
   if (!Array.isArray(resources) || resources.length !== 1) return false;
-  const url = resources[0]?.url;
-  if (typeof url !== 'string') return false;
-  return Object.values(uploads ?? {}).some((upload) => upload?.finished === false && upload.url === url);
+  return isStillUploading(resources[0], uploads);
 }
 
 /**

@@ -54,8 +54,9 @@ export default function App() {
       <SafeAreaProvider>
         <AppErrorBoundary toastHost={toastHost}>
           <HooksProvider>
-            <StartLoads />
-            <AppNavigation />
+            <StartLoads>
+              <AppNavigation />
+            </StartLoads>
           </HooksProvider>
         </AppErrorBoundary>
       </SafeAreaProvider>

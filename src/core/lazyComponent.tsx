@@ -1,9 +1,6 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { testProps } from '@/ui/testProps';
-import { colors } from '@/ui/theme/colors';
-import { BodyText, H3, SecondaryTextLink } from '@/ui/theme/typography';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 
 type AnyComponent = ComponentType<any>;
 
@@ -70,7 +67,11 @@ export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>, fa
       return <Fallback />;
     }
     return (
-      <LoadFailed
+      <FailedLoadView
+        id="LoadFailed"
+        retryId="LoadRetryButton"
+        text="The app could not be loaded. Check your connection and try again."
+        fill
         onRetry={() => {
           setFailed(false);
           setAttempt((count) => count + 1);
@@ -93,24 +94,3 @@ export async function preloadLazyComponents(): Promise<void> {
     await Promise.all(batch.map((component) => component.preload()));
   }
 }
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failed} {...testProps('LoadFailed')}>
-      <H3 style={styles.text}>Something went wrong</H3>
-      <BodyText style={[styles.text, styles.gap]}>The app could not be loaded. Check your connection.</BodyText>
-      {/* A plain button: the kit's comes with the code that could not be fetched. */}
-      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" {...testProps('LoadRetryButton')}>
-        <SecondaryTextLink style={styles.buttonText}>Try again</SecondaryTextLink>
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.bg1 },
-  text: { textAlign: 'center' },
-  gap: { marginTop: 8, marginBottom: 24 },
-  button: { backgroundColor: colors.primary2, borderRadius: 4, paddingVertical: 12, paddingHorizontal: 32 },
-  buttonText: { color: colors.bg1 },
-});

@@ -13,6 +13,7 @@ import { useAccount } from '@/session/session';
 import { useAppState } from '@/ui/hooks/useAppState';
 
 import { RootScreens, SubscriberLda } from './routeNames';
+import { useStartCatalogueLoad } from './StartLoads';
 
 /** What the redirect needs of the root switch's navigation. */
 export type RootNavigate = Pick<NavigationProp<RootParamList>, 'navigate'>;
@@ -37,11 +38,14 @@ export function startRetryDelayMs(failures: number): number {
 export type HomeRedirect = {
   /** True until both the account and the fresh backend user have finished loading (no caller reads it). */
   loading: boolean;
-  /** The backend user could not be loaded (not a "401"): the start waits for the backend and says so. */
+  /**
+   * The start's load failed (not a "401"): the backend user's, or the guest's category catalogue. The start
+   * waits for the backend and says so.
+   */
   unreachable: boolean;
-  /** A load of the backend user is under way after a failure. */
+  /** The start's load is under way after a failure. */
   retrying: boolean;
-  /** Loads the backend user again now. */
+  /** Loads it again now. */
   retry: () => void;
 };
 
@@ -51,12 +55,21 @@ export type HomeRedirect = {
  * the user navigator of the role. A failed load of the backend user signs out on "401"; on any other
  * failure the start reports the backend unreachable and loads again by itself, each time a little later,
  * as well as when the network returns, the app comes back to the foreground or the person asks.
+ *
+ * The guest has no user to load: its start waits for the category catalogue instead (every list of its Home
+ * is drawn from it), so that a start during an outage says so, as a signed-in one does, rather than open a
+ * Home that cannot fill.
  */
 export function useHomeRedirect(navigation: RootNavigate | undefined, ready = true): HomeRedirect {
   const { account, loading, finished, removeAccount } = useAccount();
   const { includesShop, loading: shopLoading } = useShop();
   const fresh = useUserWP({ useCache: false });
-  const { userWP, error, reload } = fresh;
+  const { userWP } = fresh;
+  // The load StartLoads began (none without StartLoads, and then there is nothing to wait for).
+  const catalogue = useStartCatalogueLoad();
+  const guestWaits = catalogue !== undefined && !catalogue.finished;
+  const startLoad = account?.isAnonymous === true && catalogue ? catalogue : fresh;
+  const { error, retry: reload } = startLoad;
   const done = useRef(false);
   const accountLoaded = finished && !loading;
 
@@ -67,6 +80,7 @@ export function useHomeRedirect(navigation: RootNavigate | undefined, ready = tr
     if (!ready || !accountLoaded || shopLoading || !navigation || done.current) return;
     const guestHome = () => pickHomeScreen(account?.wp?.role, includesShop);
     if (!account || !Object.hasOwn(account, 'UID') || !account.id_token) {
+      if (account?.isAnonymous && guestWaits) return;
       done.current = true;
       setUserIdentity(ANONYMOUS_IDENTITY);
       const home = account?.isAnonymous ? guestHome() : false;
@@ -80,6 +94,7 @@ export function useHomeRedirect(navigation: RootNavigate | undefined, ready = tr
       return;
     }
     if (account.isAnonymous) {
+      if (guestWaits) return;
       done.current = true;
       setUserIdentity(ANONYMOUS_IDENTITY);
       const home = guestHome();
@@ -97,24 +112,24 @@ export function useHomeRedirect(navigation: RootNavigate | undefined, ready = tr
       if (target) navigation.navigate(target);
       return;
     }
-    if (error !== undefined && messageOf(error).includes('401')) {
+    if (fresh.error !== undefined && messageOf(fresh.error).includes('401')) {
       done.current = true;
       void doLogout();
       return;
     }
-  }, [account, accountLoaded, doLogout, error, fresh.finished, includesShop, navigation, ready, removeAccount, shopLoading, userWP]);
+  }, [account, accountLoaded, doLogout, guestWaits, fresh.error, fresh.finished, includesShop, navigation, ready, removeAccount, shopLoading, userWP]);
 
-  // A "401" signs out instead; any other failure is loaded again.
-  const failed = error !== undefined && !messageOf(error).includes('401');
+  // A "401" of the user load signs out instead; any other failure is loaded again.
+  const failed = error !== undefined && !(startLoad === fresh && messageOf(error).includes('401'));
   // Failed loads in a row: each automatic retry waits longer than the one before. Once the backend has
   // failed, the start stays "unreachable" until a load succeeds, also while a retry is under way.
   const failures = useRef(0);
   const [unreachable, setUnreachable] = useState(false);
   if (failed && !unreachable) setUnreachable(true);
-  if (fresh.finished && unreachable) setUnreachable(false);
+  if (startLoad.finished && unreachable) setUnreachable(false);
   useEffect(() => {
-    if (fresh.finished) failures.current = 0;
-  }, [fresh.finished]);
+    if (startLoad.finished) failures.current = 0;
+  }, [startLoad.finished]);
   useEffect(() => {
     if (!failed) return;
     failures.current += 1;
@@ -136,9 +151,9 @@ export function useHomeRedirect(navigation: RootNavigate | undefined, ready = tr
   }, [failed, retry]);
 
   return {
-    loading: !accountLoaded || !(fresh.finished || error !== undefined),
-    unreachable: unreachable && !fresh.finished,
-    retrying: unreachable && fresh.loading,
+    loading: !accountLoaded || !(startLoad.finished || error !== undefined),
+    unreachable: unreachable && !startLoad.finished,
+    retrying: unreachable && startLoad.loading,
     retry,
   };
 }

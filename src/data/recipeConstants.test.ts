@@ -1,4 +1,8 @@
-import { INGREDIENT_CATEGORIES, ingredientGroupOf, methodByTitle, RECIPE_FLAGS, RECIPE_ITEM_PLACEHOLDER_URL, recipeFlagsFor } from './recipeConstants';
+import { INGREDIENT_FIELDS } from '@/authoring/ingredients/ingredientFields';
+import { difficultyLook } from '@/recipe/detail/propertyRules';
+
+import { DIFFICULTY_NAMES, INGREDIENT_UNITS, RECIPE_METHODS } from '../../local-services/seed';
+import { INGREDIENT_CATEGORIES, ingredientGroupOf, METHODS_LIST, methodByTitle, RECIPE_FLAGS, RECIPE_ITEM_PLACEHOLDER_URL, recipeFlagsFor } from './recipeConstants';
 
 describe('recipe editor constants', () => {
   it.each([
@@ -59,5 +63,16 @@ describe('recipe editor constants', () => {
 
   it('asks the placeholder-image service for a plain 300 by 300 picture', () => {
     expect(RECIPE_ITEM_PLACEHOLDER_URL).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/300x300\/6d8598\?text=\+$/);
+  });
+});
+
+// The stand-in's seed check holds its own copy of these words; were they to drift apart, a seeded recipe would
+// open in the editor with a method or unit it does not offer.
+describe("the seed check's words", () => {
+  it('are the methods, units and difficulties of the app', () => {
+    expect(RECIPE_METHODS).toEqual(METHODS_LIST.map((method) => method.title));
+    const units = Object.values(INGREDIENT_FIELDS).map(({ categorySlug, measurements }) => [categorySlug, measurements.map((unit) => unit.name)]);
+    expect(Object.fromEntries(units)).toEqual(INGREDIENT_UNITS);
+    expect(DIFFICULTY_NAMES.map((name) => difficultyLook(name).text)).toEqual(['EASY', 'INTERMEDIATE', 'ADVANCED']);
   });
 });

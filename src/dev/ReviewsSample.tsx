@@ -33,7 +33,7 @@ function SummaryHost() {
       <View style={styles.title}>
         <H1>{recipe?.name ?? ''}</H1>
       </View>
-      <ReviewsSummary recipeId={id} recipe={recipe} recipeReviews={summary.recipeReviews} loading={summary.loading} error={summary.error} />
+      <ReviewsSummary recipeId={id} recipe={recipe} recipeReviews={summary.recipeReviews} loading={summary.loading} error={summary.error} onRetry={summary.retry} />
     </ScrollView>
   );
 }

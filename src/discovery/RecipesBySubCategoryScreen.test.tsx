@@ -4,7 +4,9 @@ import { createRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { nestedNavigateAction } from '@/core/navUtils';
+import { clearSearchCache } from '@/search/search';
 
+import { FAULTS, REASONS, failSearches } from '../../test/backendFaults';
 import { freshStart, seededAccounts, signIn } from '../../test/dataProviders';
 import { filterStateProbe } from '../../test/filterProbe';
 import { withLocalServices } from '../../test/localServices';
@@ -27,6 +29,8 @@ jest.mock('react-native-safe-area-context', () => {
 const services = withLocalServices();
 beforeEach(async () => {
   await freshStart(services());
+  // Answers of earlier tests would stand in for requests a test makes fail.
+  await clearSearchCache();
 });
 
 const { probe, read: filterState } = filterStateProbe();
@@ -106,6 +110,20 @@ describe('the category recipes screen', () => {
     fireEvent.press(within(dialog).getByTestId('ClearAllButton'));
     await waitFor(() => expect(filterState().selectedFilters).toEqual({ flavors: { herbal: true } }));
     expect(filterState().lockedFilters).toEqual(['flavors']);
+  });
+
+  test.each(FAULTS)('tells a search that %s, not an empty category, and "Try again" lists its recipes', async (how, fault) => {
+    const ref = await start();
+    failSearches(services(), fault);
+    await openCategory(ref, 204);
+    const list = screen.getByTestId('RecipesBySubCategoryScreen');
+    const failed = await within(list).findByTestId('RecipeListLoadFailed', {}, { timeout: 10_000 });
+    expect(within(failed).getByText(REASONS[how])).toBeTruthy();
+
+    services().state.injectedFaults = [];
+    fireEvent.press(within(failed).getByTestId('RetryButton'));
+    await waitFor(() => expect(within(list).getAllByTestId('RecipeListItem').length).toBeGreaterThan(0), { timeout: 10_000 });
+    expect(within(list).getByText('Herbal Recipes')).toBeTruthy();
   });
 
   test.each([

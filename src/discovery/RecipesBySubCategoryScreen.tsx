@@ -29,7 +29,7 @@ export function RecipesBySubCategoryScreen({ insets }: { insets?: EdgeInsets }) 
   const categoryId = params?.categoryId ?? 0;
   const { category, loading: categoryLoading } = useCategory({ id: categoryId });
   const { category: parent, loading: parentLoading } = useCategory({ id: category.parentId });
-  const { recipes, loading, selectedFilters, resetFilters, setLockedFilters } = useFilterRecipes();
+  const { recipes, loading, error, retry, selectedFilters, resetFilters, setLockedFilters } = useFilterRecipes();
   const { goToRecipeScreen } = useGoToRecipeScreen(navigation.push);
 
   const parentSlug = parent.slug;
@@ -69,6 +69,8 @@ export function RecipesBySubCategoryScreen({ insets }: { insets?: EdgeInsets }) 
         title={category.name ? `${category.name} Recipes` : undefined}
         recipes={recipes}
         loading={loading || lookupsLoading}
+        error={error}
+        onRetry={retry}
         onRecipePress={goToRecipeScreen}
       />
     </View>

@@ -76,14 +76,15 @@ export function ExploreRecommendedTab() {
 
   const useRandom = !needsPersonalization && userWP?.role === USER_TYPES.bartender && countActiveFilters === 0;
   const chosen = needsPersonalization
-    ? { recipes: [], loading: false }
+    ? { recipes: [], loading: false, error: undefined, retry: undefined }
     : useRandom
-      ? { recipes: random.recipes ?? [], loading: random.loading }
-      : { recipes: filtered.recipes ?? [], loading: filtered.loading };
+      ? { recipes: random.recipes ?? [], loading: random.loading, error: random.error, retry: random.retry }
+      : { recipes: filtered.recipes ?? [], loading: filtered.loading, error: filtered.error, retry: filtered.retry };
 
   if (chosen.loading) return <LoadingBlock />;
-  if (useRandom && random.error !== undefined) {
-    return <FailedLoadView id="RecommendedLoadFailed" title="Recommendations could not be loaded" text={failureReason(random.error)} onRetry={random.retry} />;
+  // Not for a guest, who is shown the sign-in view whatever the search gave.
+  if (!guest && chosen.error !== undefined && chosen.retry) {
+    return <FailedLoadView id="RecommendedLoadFailed" title="Recommendations could not be loaded" text={failureReason(chosen.error)} onRetry={chosen.retry} />;
   }
   if (guest) return <AnonymousView />;
   if (needsPersonalization) return <CENeedsPersonalizationView />;

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { failureReason } from '@/api/failures';
 import * as routes from '@/core/routeNames';
 import { useSignupFromAnonymous } from '@/core/useRedirectFromSignup';
 import { useSavedRecipes } from '@/data/recipes/hooks';
@@ -9,6 +10,7 @@ import { sortModes } from '@/filters/sortModes';
 import { useGoToRecipeScreen } from '@/navigation/navigationActions';
 import type { ExploreStackParamList, ExploreTabsParamList } from '@/navigation/paramLists';
 import { useAccount } from '@/session/session';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 
 import { SavedEmptyView, SavedSignInView } from './emptyViews';
@@ -19,7 +21,7 @@ import { ExploreRecipeRows } from './ExploreRecipeRows';
 export function ExploreSavedTab() {
   const navigation = useNavigation<NavigationProp<ExploreStackParamList & ExploreTabsParamList>>();
   const guest = useAccount().account?.isAnonymous === true;
-  const { savedRecipes, loading } = useSavedRecipes();
+  const { savedRecipes, loading, error, retry } = useSavedRecipes();
   const { goToSignUp } = useSignupFromAnonymous();
   const sortMode = useFiltering().sortMode ?? (sortModes[0] as (typeof sortModes)[number]);
   const { pushRecipe } = useExplorePush();
@@ -28,6 +30,10 @@ export function ExploreSavedTab() {
   const recipes = useMemo(() => (guest ? [] : sortSaved(savedRecipes ?? [], sortMode)), [guest, savedRecipes, sortMode]);
 
   if (loading) return <LoadingBlock />;
+  // A stored list stands in for a failed load; with none, "No saved recipes yet" would be untrue.
+  if (!guest && error !== undefined && recipes.length === 0) {
+    return <FailedLoadView id="SavedLoadFailed" title="Your saved recipes could not be loaded" text={failureReason(error)} onRetry={retry} />;
+  }
   return (
     <ExploreRecipeRows
       id="SavedItems"

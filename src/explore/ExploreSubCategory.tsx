@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import * as routes from '@/core/routeNames';
 import { useCategory, useSubCategories } from '@/data/categories';
 import { FilterModal } from '@/filters/FilterModal';
@@ -12,6 +13,7 @@ import { ListSeparator } from '@/recipe-list/ListSeparator';
 import { RecipeListItem } from '@/recipe-list/RecipeListItem';
 import { useRecipeRowLayouts } from '@/recipe-list/useRecipeRowLayouts';
 import { NavigationBackIconButton, TransparentHeader } from '@/ui/controls/headers';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
@@ -36,9 +38,13 @@ export function ExploreSubCategory() {
   const navigation = useNavigation<NavigationProp<ExploreStackParamList>>();
   const categoryId = useRoute<Route>().params?.categoryId ?? 0;
   const { category } = useCategory({ id: categoryId });
-  const { categories } = useSubCategories(categoryId, { localized: true });
+  const { categories, error: listError, retry: retryList, countsError, retryCounts } = useSubCategories(categoryId, { localized: true });
+  // Only sub-categories that hold recipes are listed: without their counts none could be, and the page
+  // would read as an empty category.
+  const categoriesError = listError ?? countsError;
+  const retryCategories = listError !== undefined ? retryList : retryCounts;
   const shown = useMemo(() => shownSubCategories(categories), [categories]);
-  const { recipes, countActiveFilters, loading, resetFilters } = useFilterRecipes();
+  const { recipes, countActiveFilters, loading, error, retry, resetFilters } = useFilterRecipes();
   const { pushRecipe, pushCategory } = useExplorePush();
   const { goToRecipeScreen } = useGoToRecipeScreen(pushRecipe);
   const filteredRecipes = recipes ?? NO_RECIPES;
@@ -70,6 +76,10 @@ export function ExploreSubCategory() {
       <TransparentHeader leftComponent={<NavigationBackIconButton onPress={goBack} />} rightComponent={<FilterModal />} />
       {filtered && loading ? (
         <LoadingBlock />
+      ) : filtered && error !== undefined ? (
+        <FailedLoadView id="SubCategoryLoadFailed" title="Recipes could not be loaded" text={failureReason(error)} onRetry={retry} />
+      ) : !filtered && categoriesError !== undefined ? (
+        <FailedLoadView id="SubCategoryLoadFailed" title="Categories could not be loaded" text={failureReason(categoriesError)} onRetry={retryCategories} />
       ) : filtered ? (
         <FlatList
           {...listProps}

@@ -2,9 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureReason } from '@/api/failures';
 import { useCategoriesBySlug } from '@/data/categories/categories';
 import { useSendFilterClickEvent } from '@/search/insights';
 import { AppButton } from '@/ui/controls/AppButton';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { CloseButton } from '@/ui/controls/IconButton';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
@@ -41,7 +43,9 @@ export type FilterViewProps = { onClose: () => void; showResults: () => void };
 
 /** The whole filter panel: header, sort bar, one section per facet, and the button that shows the results. */
 export function FilterView({ onClose, showResults }: FilterViewProps) {
-  const { facets, count, loading, countActiveFilters, selectedFilters, lockedFilters, toggleFilter, clearFilters } = useFilterRecipes();
+  const { facets, count, loading, error, retry, countActiveFilters, selectedFilters, lockedFilters, toggleFilter, clearFilters } = useFilterRecipes();
+  // The options and the count come from the same search: without its answer neither is known.
+  const failed = !loading && error !== undefined;
   const { categoriesBySlug } = useCategoriesBySlug();
   const { sendEvent } = useSendFilterClickEvent();
 
@@ -59,29 +63,35 @@ export function FilterView({ onClose, showResults }: FilterViewProps) {
       <StatusBar barStyle="dark-content" />
       <FilterHeader showClearAll={countActiveFilters > 0} onClose={onClose} onClear={clearFilters} />
       <FilterSortBar />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} showsVerticalScrollIndicator={false}>
-        {sections.map((section) => (
-          <FilterCategorySection
-            key={section.facet}
-            title={section.title}
-            items={section.items}
-            value={section.facet}
-            selectedFilters={selectedFilters}
-            onSelect={onSelect}
-            onDeselect={toggleFilter}
-            categoriesBySlug={categoriesBySlug}
+      {failed ? (
+        <FailedLoadView id="FilterLoadFailed" title="Filters could not be loaded" text={failureReason(error)} onRetry={retry} />
+      ) : (
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} showsVerticalScrollIndicator={false}>
+          {sections.map((section) => (
+            <FilterCategorySection
+              key={section.facet}
+              title={section.title}
+              items={section.items}
+              value={section.facet}
+              selectedFilters={selectedFilters}
+              onSelect={onSelect}
+              onDeselect={toggleFilter}
+              categoriesBySlug={categoriesBySlug}
+            />
+          ))}
+        </ScrollView>
+      )}
+      {failed ? null : (
+        <View style={styles.footer}>
+          <AppButton
+            id="ShowRecipesButton"
+            title={showRecipesTitle(count, countActiveFilters)}
+            loading={loading}
+            disabled={count === 0}
+            onPress={showResults}
           />
-        ))}
-      </ScrollView>
-      <View style={styles.footer}>
-        <AppButton
-          id="ShowRecipesButton"
-          title={showRecipesTitle(count, countActiveFilters)}
-          loading={loading}
-          disabled={count === 0}
-          onPress={showResults}
-        />
-      </View>
+        </View>
+      )}
     </SafeAreaView>
   );
 }

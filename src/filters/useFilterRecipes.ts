@@ -30,6 +30,9 @@ export type FilteredRecipes = Pick<
   facets: FacetTable;
   /** This search's last answer without its hits; an empty record before the first. */
   recipeData: SearchData<FilteredRecipe>;
+  /** Why this search's latest run failed: the shared list then holds no answer of these filters. */
+  error: unknown;
+  retry: () => void;
 };
 
 const NO_MODE: OtherFilters = Object.freeze({});
@@ -63,7 +66,7 @@ export function useFilterRecipes(): FilteredRecipes {
   const allowSearch = barRecommended ? bar.allowSearch : true;
   const allowEmpty = barRecommended ? bar.allowEmpty : true;
 
-  const { recipes: ownRecipes, data, recipeData: answer, count, loading } = useRecipesByFacets(filters, sortMode.id, allowSearch, allowEmpty);
+  const { recipes: ownRecipes, data, recipeData: answer, count, loading, error, retry } = useRecipesByFacets(filters, sortMode.id, allowSearch, allowEmpty);
 
   // Published when this search's own list changes, never because another search changed the shared one.
   const shared = useRef(state.resultFilters);
@@ -85,6 +88,8 @@ export function useFilterRecipes(): FilteredRecipes {
       loading,
       facets,
       recipeData,
+      error,
+      retry,
       countActiveFilters: state.countActiveFilters ?? 0,
       selectedFilters,
       lockedFilters: state.lockedFilters ?? NOTHING_LOCKED,
@@ -98,6 +103,6 @@ export function useFilterRecipes(): FilteredRecipes {
       setResultFilters: state.setResultFilters ?? doNothing,
       setSortMode: state.setSortMode ?? doNothing,
     }),
-    [state, count, loading, facets, recipeData, selectedFilters, sortMode],
+    [state, count, loading, facets, recipeData, error, retry, selectedFilters, sortMode],
   );
 }

@@ -1,23 +1,34 @@
 import { useCallback, useMemo } from 'react';
 import { Keyboard, SectionList, StyleSheet } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import { useAddUserBarIngredients, useRemoveUserBarIngredient, useUpdateUserBarIngredient, useUserBarIngredients } from '@/data/bar/hooks';
 import type { BarIngredient } from '@/data/bar/types';
 import { useIngredientCategories } from '@/data/categories/ingredientCategories';
 import { LoadingBlock } from '@/ui/LoadingBlock';
-import { ActivityIndicator, PaddedView, SpacerL, SpacerS } from '@/ui/controls';
+import { ActivityIndicator, FailedLoadView, PaddedView, SpacerL, SpacerS } from '@/ui/controls';
 import type { DropdownItem, DropdownValue } from '@/ui/dropdown/types';
-import { toastMyBarAlreadyInStock, toastMyBarAlwaysInStock } from '@/ui/toasts';
+import { toastError, toastMyBarAlreadyInStock, toastMyBarAlwaysInStock } from '@/ui/toasts';
 import { colors } from '@/ui/theme';
 
 import { groupBarIngredients, type ListedBarIngredient } from './barSections';
 import { MyBarCountBar, MyBarEmpty, MyBarListItem, MyBarSectionHeader } from './controls';
 import { MyBarInStockAnonymousView, MyBarIngredientSearch } from './guestViews';
 import { useIsGuest } from './isGuest';
-import { LoadFailed } from './LoadFailed';
 import { MyBarOnboarding } from './MyBarOnboarding';
 
 const doNothing = () => undefined;
+
+const nameOf = (name: unknown) => (typeof name === 'string' && name !== '' ? name : 'This ingredient');
+
+/** Tells a bar change that failed; the list stays as the server last sent it. */
+const toastChangeFailed = (title: string) => (error: unknown) => toastError(title, failureReason(error));
+
+/** What could not be loaded, by the loads that failed. */
+export function inStockLoadFailure(barFailed: boolean, categoriesFailed: boolean): string {
+  if (barFailed && categoriesFailed) return 'Your bar and the ingredient categories could not be loaded';
+  return barFailed ? 'Your bar could not be loaded' : 'The ingredient categories could not be loaded';
+}
 
 export function InStockListHeader() {
   const { userBarIngredients } = useUserBarIngredients();
@@ -28,16 +39,16 @@ export function InStockListHeader() {
     (items: DropdownValue) => {
       const list = Array.isArray(items) ? items : [];
       const hit = list[list.length - 1];
-      if (hit) addUserBarIngredients([{ id: Number(hit.id) }]).catch(doNothing);
+      if (hit) addUserBarIngredients([{ id: Number(hit.id) }]).catch(toastChangeFailed(`${nameOf(hit.name)} could not be added to your bar`));
     },
     [addUserBarIngredients],
   );
   const alreadyAdded = useCallback((hit: DropdownItem) => {
     Keyboard.dismiss();
-    toastMyBarAlreadyInStock(typeof hit.name === 'string' && hit.name !== '' ? hit.name : 'This ingredient');
+    toastMyBarAlreadyInStock(nameOf(hit.name));
   }, []);
   const removeAll = useCallback(() => {
-    removeUserBarIngredient(userBarIngredients).catch(doNothing);
+    removeUserBarIngredient(userBarIngredients).catch(toastChangeFailed('Your ingredients could not be removed'));
   }, [removeUserBarIngredient, userBarIngredients]);
 
   return (
@@ -70,16 +81,18 @@ export function InStockIngredientsList() {
   );
 
   const remove = useCallback((entry: ListedBarIngredient) => {
-    removeUserBarIngredient(entry).catch(doNothing);
+    removeUserBarIngredient(entry).catch(toastChangeFailed(`${nameOf(entry.ingredient?.name)} could not be removed`));
   }, [removeUserBarIngredient]);
   const toggle = useCallback(
     (entry: ListedBarIngredient) => {
       const marking = !entry.alwaysInStock;
-      updateUserBarIngredient({ ...entry, alwaysInStock: marking } as BarIngredient)
-        .then(() => {
+      const name = nameOf(entry.ingredient?.name);
+      updateUserBarIngredient({ ...entry, alwaysInStock: marking } as BarIngredient).then(
+        () => {
           if (marking) toastMyBarAlwaysInStock(String(entry.ingredient?.name ?? ''));
-        })
-        .catch(doNothing);
+        },
+        toastChangeFailed(marking ? `${name} could not be tagged as always in stock` : `${name} could not be untagged as always in stock`),
+      );
     },
     [updateUserBarIngredient],
   );
@@ -88,7 +101,17 @@ export function InStockIngredientsList() {
     if (categories.error) categories.reload();
   }, [bar, categories]);
 
-  if (bar.error || categories.error) return <LoadFailed onRetry={retry} />;
+  if (bar.error || categories.error) {
+    return (
+      <FailedLoadView
+        id="LoadFailed"
+        title={inStockLoadFailure(bar.error !== undefined, categories.error !== undefined)}
+        text={failureReason(bar.error ?? categories.error)}
+        onRetry={retry}
+        retryId="MyBarRetryButton"
+      />
+    );
+  }
   if (bar.loading || !bar.finished || categories.loading || !categories.finished) return <LoadingBlock />;
   return (
     <SectionList

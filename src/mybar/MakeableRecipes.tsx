@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import { isNavigationActionBack, useNavigationContext } from '@/core/navUtils';
 import { useFocusAction } from '@/core/nestedNavigation';
 import * as routes from '@/core/routeNames';
@@ -13,13 +14,12 @@ import { ListSeparator } from '@/recipe-list/ListSeparator';
 import { RecipeListItem } from '@/recipe-list/RecipeListItem';
 import { useRecipeRowLayouts } from '@/recipe-list/useRecipeRowLayouts';
 import { LoadingBlock } from '@/ui/LoadingBlock';
-import { AppButton, PaddedView } from '@/ui/controls';
+import { AppButton, FailedLoadView, PaddedView } from '@/ui/controls';
 import { colors } from '@/ui/theme';
 import { BodyText, H2 } from '@/ui/theme/typography';
 
 import { MyBarRecipesAnonymousView } from './guestViews';
 import { useIsGuest } from './isGuest';
-import { LoadFailed } from './LoadFailed';
 
 const BAR_MODE = { barRecommended: true } as const;
 const NO_RECIPES: never[] = [];
@@ -39,7 +39,7 @@ export function MakeableRecipesEmpty() {
 
 export function MakeableRecipesList() {
   const bar = useUserBarIngredients();
-  const { recipes, loading, resetFilters, setOtherFilters } = useFilterRecipes();
+  const { recipes, loading, error, retry, resetFilters, setOtherFilters } = useFilterRecipes();
   const openedRecipe = useRef(false);
   // The tab sits in the top tabs; the recipe goes on the My Bar stack around them.
   const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
@@ -67,8 +67,14 @@ export function MakeableRecipesList() {
   const shown = bar.userBarIngredients.length === 0 ? NO_RECIPES : (recipes ?? NO_RECIPES);
   const { listProps, rowWidth } = useRecipeRowLayouts(shown, styles.content);
 
-  if (bar.error) return <LoadFailed onRetry={bar.reload} />;
+  if (bar.error) {
+    return <FailedLoadView id="LoadFailed" title="Your bar could not be loaded" text={failureReason(bar.error)} onRetry={bar.reload} retryId="MyBarRetryButton" />;
+  }
   if (bar.loading || !bar.finished || loading) return <LoadingBlock />;
+  // "Your bar is empty!" only for an empty bar: a failed search of a full one says so.
+  if (error !== undefined && bar.userBarIngredients.length > 0) {
+    return <FailedLoadView id="MakeableLoadFailed" title="Makeable recipes could not be loaded" text={failureReason(error)} onRetry={retry} />;
+  }
   return (
     <FlatList
       {...listProps}

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { anonymousAccount } from '@/session/session';
 
-import { freshStart, shownToasts, signIn } from '../../test/dataProviders';
+import { clearFaults, failBackend, FAULTS, REASONS } from '../../test/backendFaults';
+import { freshStart, shownToasts, shownToastTexts, signIn } from '../../test/dataProviders';
 import { withLocalServices } from '../../test/localServices';
 import { testToken } from '../../test/tokens';
 import { renderUserNavigator, settle, tabButton } from '../../test/userNavigator';
@@ -82,13 +83,67 @@ describe('My Bar', () => {
     });
     await openMyBar(ben);
     const retry = await screen.findByTestId('MyBarRetryButton', {}, WAIT);
-    expect(screen.getByText('Your bar could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Your bar could not be loaded')).toBeTruthy();
+    expect(screen.getByText('Check your connection and try again.')).toBeTruthy();
     expect(screen.queryByTestId('LoadingBlock')).toBeNull();
 
     failing = false;
     await act(async () => fireEvent.press(retry));
     await waitFor(() => expect(screen.getAllByTestId('RecipeListItem').length).toBeGreaterThan(0), WAIT);
     expect(screen.queryByTestId('MyBarRetryButton')).toBeNull();
+  });
+
+  test.each([
+    ['/users/1002/inStock/ingredients', 'Your bar could not be loaded', 'The ingredient categories could not be loaded'],
+    ['/ingredients/categories', 'The ingredient categories could not be loaded', 'Your bar could not be loaded'],
+  ])('In Stock with %s failing names that load, and "Try again" shows the list', async (path, title, other) => {
+    failBackend(services(), [{ path, method: 'GET', status: 500 }]);
+    await openMyBar(ben);
+    fireEvent.press(tab('mybar-tab-instock'));
+    await settle();
+    expect((await screen.findAllByText(title, {}, WAIT)).length).toBeGreaterThan(0);
+    expect(screen.queryByText(other)).toBeNull();
+    expect(screen.getAllByText(REASONS['answers 500']).length).toBeGreaterThan(0);
+
+    clearFaults(services());
+    for (const retry of screen.getAllByTestId('MyBarRetryButton')) fireEvent.press(retry);
+    expect(await screen.findByTestId('MyBarOnboardingButton', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
+  });
+
+  test.each(FAULTS)('In Stock changes that %s are each told, and the list stays as the server holds it', async (how, fault) => {
+    await openMyBar(ben);
+    await openInStock();
+    const row = (name: string) => screen.queryAllByTestId('MyBarListItem').find((item) => within(item).queryByText(name));
+    await waitFor(() => expect(row('Bourbon')).toBeTruthy(), WAIT);
+    const names = () => screen.queryAllByTestId('MyBarListItem').map((item) => within(item).getByText(/./).props.children as string);
+    const before = names();
+    failBackend(services(), [{ path: '/users/1002/inStock/ingredients', method: 'PATCH', ...fault }]);
+    const reason = REASONS[how];
+    const told = async (title: string) => waitFor(() => expect(shownToastTexts().at(-1)).toBe(`${title}\n${reason}`), WAIT);
+
+    fireEvent.press(within(row('Bourbon')!).getByTestId('StarIconButton'));
+    await told('Bourbon could not be tagged as always in stock');
+
+    fireEvent.press(within(row('Bourbon')!).getByTestId('TrashIconButton'));
+    fireEvent.press(await screen.findByTestId('AllowButton'));
+    await told('Bourbon could not be removed');
+
+    fireEvent.press(screen.getByTestId('DeleteAllButton'));
+    fireEvent.press(await screen.findByTestId('AllowButton'));
+    await told('Your ingredients could not be removed');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search to add ingredients'), 'syrup');
+    fireEvent.press(await screen.findByText('Honey syrup', {}, WAIT));
+    await told('Honey syrup could not be added to your bar');
+
+    expect(names()).toEqual(before);
+    expect(screen.getByText('5 INGREDIENTS')).toBeTruthy();
+    expect(shownToasts()).toHaveLength(4);
+
+    clearFaults(services());
+    fireEvent.press(within(row('Bourbon')!).getByTestId('StarIconButton'));
+    await waitFor(() => expect(shownToasts().at(-1)).toBe('Bourbon has been tagged as always in stock.'), WAIT);
   });
 
   test('a guest sees the sign-in prompt on both tabs, the count 0 and never the filter button', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureReason } from '@/api/failures';
 import { navigateByName } from '@/core/nestedNavigation';
 import * as routes from '@/core/routeNames';
 import { useMadeRecipes } from '@/data/recipes/hooks';
@@ -16,7 +17,7 @@ import type { MadeStackParamList } from '@/navigation/paramLists';
 import { ListSeparator } from '@/recipe-list/ListSeparator';
 import { RecipeListItem } from '@/recipe-list/RecipeListItem';
 import { LoadingBlock } from '@/ui/LoadingBlock';
-import { ListEmptyLayout, NavigationBackIconButton, PaddedView, ScreenHeader, SpacerL, SpacerM } from '@/ui/controls';
+import { FailedLoadView, ListEmptyLayout, NavigationBackIconButton, PaddedView, ScreenHeader, SpacerL, SpacerM } from '@/ui/controls';
 import { CocktailGlassIcon } from '@/ui/icons/CocktailGlassIcon';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
@@ -40,7 +41,7 @@ const keyOf = (recipe: RecipeSummary) => String(recipe.id);
 /** Every recipe the user marked as made, in the app-wide sort order; each can be taken off the list. */
 export function MadeListScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<MadeStackParamList>>();
-  const { madeRecipes, loading } = useMadeRecipes();
+  const { madeRecipes, loading, error, retry } = useMadeRecipes();
   const { sortMode } = useFiltering();
   const push = useCallback<RecipeNavigate>((name, params) => navigation.push(name, params), [navigation]);
   const { goToRecipeScreen } = useGoToRecipeScreen(push);
@@ -60,6 +61,9 @@ export function MadeListScreen() {
         } />
       {loading ? (
         <LoadingBlock />
+      ) : error !== undefined && recipes.length === 0 ? (
+        // A stored list stands in for a failed load; with none, "No recipes made" would be untrue.
+        <FailedLoadView id="MadeLoadFailed" title="Your made recipes could not be loaded" text={failureReason(error)} onRetry={retry} />
       ) : (
         <>
           <PaddedView>

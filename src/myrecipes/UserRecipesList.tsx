@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { failureDescription, failureReason } from '@/api/failures';
 import * as routes from '@/core/routeNames';
 import { sameId } from '@/data/recipes/recipeLists';
 import type { RecipeSummary } from '@/data/recipes/types';
@@ -11,7 +12,7 @@ import type { UserStackParamList } from '@/navigation/paramLists';
 import { ListSeparator } from '@/recipe-list/ListSeparator';
 import { RecipeListItem } from '@/recipe-list/RecipeListItem';
 import { LoadingBlock } from '@/ui/LoadingBlock';
-import { ListEmptyLayout, TextButton } from '@/ui/controls';
+import { FailedLoadView, ListEmptyLayout, TextButton } from '@/ui/controls';
 import { CocktailGlassIcon } from '@/ui/icons/CocktailGlassIcon';
 import { PlusIcon } from '@/ui/icons/PlusIcon';
 import { testProps } from '@/ui/testProps';
@@ -27,6 +28,9 @@ export type UserRecipesListProps = {
   isDraft?: boolean;
   listEmptyTitle?: string;
   id?: string;
+  /** A failed load: told, with "Try again" calling `onRetry`, while no stored list stands in for it. */
+  error?: unknown;
+  onRetry?: () => void;
 };
 
 type Confirm = { visible: boolean; data?: OwnRecipe };
@@ -34,7 +38,7 @@ type Confirm = { visible: boolean; data?: OwnRecipe };
 const NO_RECIPES: readonly OwnRecipe[] = [];
 const HIDDEN: Confirm = { visible: false };
 const keyOf = (recipe: OwnRecipe) => String(recipe.id);
-const failureText = (error: unknown) => (error instanceof Error && error.message ? error.message : 'The recipe could not be deleted.');
+const doNothing = () => undefined;
 
 /** Opens the recipe editor on a recipe, or on a new one without an id. */
 function useOpenEditor() {
@@ -46,7 +50,16 @@ function useOpenEditor() {
 }
 
 /** A bartender's own recipes: each opens in the editor; drafts can be deleted after a question. */
-export function UserRecipesList({ list = NO_RECIPES, loading = false, isPublished = false, isDraft = false, listEmptyTitle = '', id }: UserRecipesListProps) {
+export function UserRecipesList({
+  list = NO_RECIPES,
+  loading = false,
+  isPublished = false,
+  isDraft = false,
+  listEmptyTitle = '',
+  id,
+  error,
+  onRetry = doNothing,
+}: UserRecipesListProps) {
   const openEditor = useOpenEditor();
   const [confirm, setConfirm] = useState<Confirm>(HIDDEN);
   const { deleteUserCocktails, loading: deleting, data: deletingId } = useDeleteUserRecipe();
@@ -57,7 +70,7 @@ export function UserRecipesList({ list = NO_RECIPES, loading = false, isPublishe
     (recipe: OwnRecipe | undefined) => {
       if (!recipe) return;
       // The row stays when the server refuses; say why rather than leave the user guessing.
-      deleteUserCocktails(recipe.id).catch((error: unknown) => toastError(failureText(error)));
+      deleteUserCocktails(recipe.id).catch((error: unknown) => toastError('The recipe could not be deleted', failureDescription(error)));
     },
     [deleteUserCocktails],
   );
@@ -80,6 +93,13 @@ export function UserRecipesList({ list = NO_RECIPES, loading = false, isPublishe
   );
 
   if (loading) return <LoadingBlock />;
+  if (error !== undefined && list.length === 0) {
+    return (
+      <View style={styles.screen} {...(id ? testProps(id) : {})}>
+        <FailedLoadView id="UserRecipesLoadFailed" title="Your recipes could not be loaded" text={failureReason(error)} onRetry={onRetry} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen} {...(id ? testProps(id) : {})}>
       <FlatList
@@ -125,13 +145,25 @@ export function UserRecipesList({ list = NO_RECIPES, loading = false, isPublishe
 }
 
 export function PublishedRecipesScreen() {
-  const { userCocktails, loading } = useUserCocktails({ publish: true });
-  return <UserRecipesList id="PublishedRecipesScreen" list={userCocktails} isPublished listEmptyTitle="No published recipes" loading={loading} />;
+  const { userCocktails, loading, error, retry } = useUserCocktails({ publish: true });
+  return (
+    <UserRecipesList
+      id="PublishedRecipesScreen"
+      list={userCocktails}
+      isPublished
+      listEmptyTitle="No published recipes"
+      loading={loading}
+      error={error}
+      onRetry={retry}
+    />
+  );
 }
 
 export function DraftRecipesScreen() {
-  const { userCocktails, loading } = useUserCocktails({ draft: true });
-  return <UserRecipesList id="DraftRecipesScreen" list={userCocktails} isDraft listEmptyTitle="No drafted recipes" loading={loading} />;
+  const { userCocktails, loading, error, retry } = useUserCocktails({ draft: true });
+  return (
+    <UserRecipesList id="DraftRecipesScreen" list={userCocktails} isDraft listEmptyTitle="No drafted recipes" loading={loading} error={error} onRetry={retry} />
+  );
 }
 
 const styles = StyleSheet.create({

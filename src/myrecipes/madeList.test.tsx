@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { useFiltering } from '@/filters/FilterProvider';
 
-import { freshStart, seededAccounts, shownToasts, signIn } from '../../test/dataProviders';
+import { clearFaults, failBackend, FAULTS, REASONS } from '../../test/backendFaults';
+import { freshStart, seededAccounts, shownToasts, shownToastTexts, signIn } from '../../test/dataProviders';
 import { withLocalServices } from '../../test/localServices';
 import { navigateBy, press, renderUserNavigator } from '../../test/userNavigator';
 
@@ -93,4 +94,22 @@ test('"Delete from made" takes the recipe off at once with a toast; the last one
   await press(within(made).getByTestId('ListEmptyLayoutButton'));
   expect(await screen.findByTestId('BrowseItems')).toBeVisible();
   expect(screen.queryByTestId('MadeListScreen')).toBeNull();
+});
+
+test.each(FAULTS)('a "Delete from made" whose request %s keeps the row, says so, and works once the server is back', async (label, fault) => {
+  services().state.madeRecipes.set(seededAccounts.ava.wpUID, [7, 1]);
+  failBackend(services(), [{ path: `/users/${seededAccounts.ava.wpUID}/cocktails/made/7`, method: 'DELETE', ...fault }]);
+  const made = await openMadeList();
+  await waitFor(() => expect(names(made)).toEqual(['Manhattan', 'Negroni']));
+
+  await press(within(made).getAllByText('Delete from made')[0]!);
+  await waitFor(() => expect(shownToastTexts()).toEqual([`This recipe could not be removed from your made recipes\n${REASONS[label]}`]));
+  expect(names(made)).toEqual(['Manhattan', 'Negroni']);
+  expect(services().state.madeRecipes.get(seededAccounts.ava.wpUID)).toEqual([7, 1]);
+
+  clearFaults(services());
+  await waitFor(() => expect(within(made).getAllByText('Delete from made')[0]).toBeEnabled());
+  await press(within(made).getAllByText('Delete from made')[0]!);
+  await waitFor(() => expect(names(made)).toEqual(['Negroni']));
+  expect(shownToasts()).toContain('Manhattan has been removed.');
 });

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { createRef } from 'react';
 
 import recipes from '../../local-services/seed/recipes.json';
-import { freshStart, shownToasts, signIn } from '../../test/dataProviders';
+import { failBackend, REASONS } from '../../test/backendFaults';
+import { freshStart, shownToastTexts, signIn } from '../../test/dataProviders';
 import { withLocalServices } from '../../test/localServices';
 import { testToken } from '../../test/tokens';
 import { press, renderUserNavigator, tabButton } from '../../test/userNavigator';
@@ -98,18 +99,21 @@ describe('My Recipes', () => {
     expect(ref.current!.getCurrentRoute()?.params).toBeUndefined();
   });
 
-  test('a refused delete keeps the row and says why', async () => {
+  test.each([
+    // Gone on the server meanwhile: the delete is answered 404 with the server's reason.
+    ['refused', () => services().state.ownDrafts.splice(services().state.ownDrafts.findIndex((recipe) => recipe.id === 901), 1), 'Recipe not found'],
+    ['failing on the server', () => failBackend(services(), [{ path: '/cocktails/901', method: 'DELETE', status: 500 }]), REASONS['answers 500']],
+    ['losing its connection', () => failBackend(services(), [{ path: '/cocktails/901', method: 'DELETE', drop: true }]), REASONS['drops the connection']],
+  ])('a delete %s keeps the row and says why in plain words', async (_case, arrange, reason) => {
     await signIn(cleo);
     await renderUserNavigator('BartenderUser');
     const list = await openDrafts();
     await waitFor(() => expect(rowNames(list)).toContain('Smoked Rosemary Negroni'));
-    // Gone on the server meanwhile: the delete is answered 404.
-    const drafts = services().state.ownDrafts;
-    drafts.splice(drafts.findIndex((recipe) => recipe.id === 901), 1);
+    arrange();
 
     await press(trashOf(rowOf(list, 'Smoked Rosemary Negroni')));
     await press(screen.getByTestId('AllowButton'));
-    await waitFor(() => expect(shownToasts()).toContain('Recipe not found'));
+    await waitFor(() => expect(shownToastTexts()).toContain(`The recipe could not be deleted\n${reason}`));
     expect(rowNames(list)).toContain('Smoked Rosemary Negroni');
     expect(trashOf(rowOf(list, 'Smoked Rosemary Negroni'))).not.toBeDisabled();
   });

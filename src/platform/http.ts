@@ -1,6 +1,9 @@
 // The HTTP client every outgoing request goes through. React Native and browsers both provide `fetch`;
-// we add a deadline to every request and smooth over the multipart boundary.
+// we add a deadline to every request and smooth over the multipart boundary. A form (a picture, say) goes
+// by XMLHttpRequest, which reports the bytes going out: its deadline is one of silence, not of length.
 import { config } from '@/core/config';
+
+import { createIdleDeadline } from './idleDeadline';
 
 export type HttpRequestInit = RequestInit & {
   headers?: Record<string, string>;
@@ -38,6 +41,9 @@ export async function httpExchange<T>(
       if (name.toLowerCase() === 'content-type') delete headers[name];
     }
   }
+  if (isFormData(init.body) && typeof XMLHttpRequest === 'function') {
+    return read(await sendForm(url, { ...init, headers }, timeoutMs, callerSignal ?? undefined));
+  }
   // A timer rather than AbortSignal.timeout: the latter is missing on some engines, and fake clocks in tests
   // move timers only.
   const controller = new AbortController();
@@ -62,4 +68,57 @@ export async function httpExchange<T>(
 /** Sends one request; the deadline covers the exchange until the answer's headers have arrived. */
 export function httpRequest(url: string, init: HttpRequestInit = {}): Promise<Response> {
   return httpExchange(url, init, (response) => response);
+}
+
+// Statuses whose answer has no body; a Response refuses to be made with one.
+const NO_BODY_STATUSES = new Set([101, 204, 205, 304]);
+
+function headersOf(raw: string): Headers {
+  const headers = new Headers();
+  for (const line of raw.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at > 0) headers.append(line.slice(0, at).trim(), line.slice(at + 1).trim());
+  }
+  return headers;
+}
+
+/**
+ * Sends a form and waits for the whole answer. It fails with `RequestTimeoutError` only after `timeoutMs`
+ * in which no byte went out or came in: over a slow uplink a large picture takes far longer than that.
+ */
+function sendForm(url: string, init: RequestInit & { headers: Record<string, string> }, timeoutMs: number, signal: AbortSignal | undefined): Promise<Response> {
+  return new Promise<Response>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    let settled = false;
+    const settle = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      deadline.clear();
+      signal?.removeEventListener('abort', onAbort);
+      outcome();
+    };
+    const stop = (error: unknown) => {
+      settle(() => reject(error));
+      xhr.abort();
+    };
+    const deadline = createIdleDeadline(timeoutMs, () => stop(new RequestTimeoutError(timeoutMs)));
+    const onAbort = () => stop(signal?.reason ?? Object.assign(new Error('The operation was aborted'), { name: 'AbortError' }));
+    xhr.open(init.method ?? 'POST', url);
+    for (const [name, value] of Object.entries(init.headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = deadline.moved;
+    xhr.onprogress = deadline.moved;
+    xhr.onload = () =>
+      settle(() => {
+        const body = NO_BODY_STATUSES.has(xhr.status) ? null : xhr.responseText;
+        resolve(new Response(body, { status: xhr.status, headers: headersOf(xhr.getAllResponseHeaders?.() ?? '') }));
+      });
+    xhr.onerror = () => settle(() => reject(new TypeError('Network request failed')));
+    xhr.onabort = () => settle(() => reject(new TypeError('Network request aborted')));
+    if (signal?.aborted) {
+      onAbort();
+      return;
+    }
+    signal?.addEventListener('abort', onAbort);
+    xhr.send(init.body as XMLHttpRequestBodyInit);
+  });
 }

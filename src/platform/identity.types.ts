@@ -65,6 +65,9 @@ export interface IdentityEvents {
 /** The `code` of a bridge call that got no answer in time, told apart from the service's own codes. */
 export const IDENTITY_TIMED_OUT = 'timeout';
 
+/** The `code` of a bridge call that never reached the service (no network, a dropped connection). */
+export const IDENTITY_UNREACHABLE = 'network';
+
 /** How a bridge call fails: the service's `code` and `message`. */
 export class IdentityError extends Error {
   override name = 'IdentityError';

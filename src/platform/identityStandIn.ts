@@ -7,6 +7,7 @@ import { httpExchange, RequestTimeoutError } from './http';
 import { secureStore } from './secureStore';
 import {
   IDENTITY_TIMED_OUT,
+  IDENTITY_UNREACHABLE,
   IdentityError,
   type IdentityAccount,
   type IdentityBridge,
@@ -98,7 +99,7 @@ export function createStandInBridge(origin: string = config.identityOrigin, keep
         throw new IdentityError(String(response.status), `Invalid response ${response.status}`);
       }
       if (error instanceof RequestTimeoutError) throw new IdentityError(IDENTITY_TIMED_OUT, error.message);
-      throw new IdentityError('network', error instanceof Error ? error.message : 'Network request failed');
+      throw new IdentityError(IDENTITY_UNREACHABLE, error instanceof Error ? error.message : 'Network request failed');
     }
   }
 

@@ -62,6 +62,9 @@ import type * as fadingViewWeb from './fadingView.web';
 import type * as textFacesNative from './textFaces.native';
 import type { TextFacesModule } from './textFaces.types';
 import type * as textFacesWeb from './textFaces.web';
+import type * as urlOpenerNative from './urlOpener.native';
+import type { UrlOpenerModule } from './urlOpener.types';
+import type * as urlOpenerWeb from './urlOpener.web';
 
 type Implements<Shared, Module extends Shared> = Module;
 
@@ -107,4 +110,6 @@ export type PlatformPairs = [
   Implements<TextFacesModule, typeof textFacesWeb>,
   Implements<FadingViewModule, typeof fadingViewNative>,
   Implements<FadingViewModule, typeof fadingViewWeb>,
+  Implements<UrlOpenerModule, typeof urlOpenerNative>,
+  Implements<UrlOpenerModule, typeof urlOpenerWeb>,
 ];

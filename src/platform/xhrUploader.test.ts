@@ -1,3 +1,4 @@
+import { timedXhrClass, type Timetable } from '../../test/timedXhr';
 import type { UploadRequest } from './backgroundUpload.types';
 import { createUploadEvents } from './uploadEvents';
 import { createXhrUploader, fileNameOf } from './xhrUploader';
@@ -129,6 +130,45 @@ describe('the XMLHttpRequest uploader', () => {
     await uploader.startUpload({ ...request, customUploadId: 'video-1' });
     await settle();
     expect(events.filter((e) => !e.startsWith('progress'))).toEqual(['error Upload failed with status 500', 'completed 200 ']);
+  });
+});
+
+describe('an upload over a slow or a silent line', () => {
+  const IDLE = 20_000;
+  let timetable: Timetable;
+  const { made, TimedXhr } = timedXhrClass(() => timetable);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    made.length = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function upload(id: string) {
+    const uploader = createXhrUploader(makePart, () => new TimedXhr() as unknown as XMLHttpRequest, IDLE);
+    await uploader.startUpload({ ...request, customUploadId: id });
+    return record(uploader, id);
+  }
+
+  it('goes on for as long as its bytes keep moving, however long it takes', async () => {
+    // A large video over a slow uplink: a share every 15 s for two minutes, then the answer.
+    timetable = { progressAt: Array.from({ length: 8 }, (_, index) => (index + 1) * 15_000), answerAt: 121_000, body: 'ok' };
+    const events = await upload('slow-1');
+    await jest.advanceTimersByTimeAsync(121_001);
+    expect(made).toHaveLength(1);
+    expect(events.at(-1)).toBe('completed 200 ok');
+  });
+
+  it('gives up an attempt once nothing has moved for the idle time, retries it twice, then reports the failure', async () => {
+    timetable = { progressAt: [5_000] };
+    const events = await upload('silent-1');
+    await jest.advanceTimersByTimeAsync(5_000 + IDLE - 1);
+    expect(made).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(made[0]!.aborted).toBe(true);
+    expect(made).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(2 * (5_000 + IDLE));
+    expect(made).toHaveLength(3);
+    expect(events.filter((event) => !event.startsWith('progress'))).toEqual(['error Upload failed: nothing sent for 20 s']);
   });
 });
 

@@ -1,4 +1,7 @@
+import { config } from '@/core/config';
+
 import type { BackgroundUploadService, UploadRequest } from './backgroundUpload.types';
+import { createIdleDeadline } from './idleDeadline';
 import { createUploadEvents } from './uploadEvents';
 
 /** How a platform turns a local file address into the value appended to the form. */
@@ -25,6 +28,8 @@ const newUploadId = () => `upload-${Date.now().toString(36)}-${(counter += 1)}`;
 export function createXhrUploader(
   makeFilePart: FilePartMaker,
   createXhr: () => XhrLike = () => new XMLHttpRequest(),
+  /** How long an attempt may go without a byte moving before it counts as failed on the way. */
+  idleTimeoutMs: number = config.requestTimeoutMs,
 ): BackgroundUploadService {
   const events = createUploadEvents();
   const running = new Map<string, { xhr?: XhrLike; cancelled: boolean }>();
@@ -39,10 +44,19 @@ export function createXhrUploader(
       // The form's own content type carries the boundary; a caller's one would break the body.
       if (name.toLowerCase() !== 'content-type') xhr.setRequestHeader(name, value);
     }
+    // A line that has gone silent never ends the attempt by itself: once nothing has moved for this long it
+    // is given up, as a failure on the way that may be retried.
+    let silent = false;
+    const deadline = createIdleDeadline(idleTimeoutMs, () => {
+      silent = true;
+      xhr.abort();
+    });
     xhr.upload.onprogress = (e: ProgressEvent) => {
+      deadline.moved();
       if (e.lengthComputable && e.total > 0) events.emit('progress', { id, progress: (e.loaded / e.total) * 100 });
     };
     const fail = (message: string, status = 0) => {
+      deadline.clear();
       // Sending the same file again cannot change a refusal: one pick is one upload then.
       if (retriesLeft > 0 && isRetryableStatus(status)) {
         attempt(id, request, part, retriesLeft - 1);
@@ -52,6 +66,7 @@ export function createXhrUploader(
       }
     };
     xhr.onload = () => {
+      deadline.clear();
       if (xhr.status >= 200 && xhr.status < 300) {
         running.delete(id);
         events.emit('completed', { id, responseCode: xhr.status, responseBody: xhr.responseText });
@@ -61,6 +76,11 @@ export function createXhrUploader(
     };
     xhr.onerror = () => fail('Upload failed: network error');
     xhr.onabort = () => {
+      deadline.clear();
+      if (silent && !entry.cancelled) {
+        fail(`Upload failed: nothing sent for ${Math.round(idleTimeoutMs / 1000)} s`);
+        return;
+      }
       running.delete(id);
       events.emit('cancelled', { id });
     };

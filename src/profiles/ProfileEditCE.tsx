@@ -11,7 +11,8 @@ import { useUserWP } from '@/data/user/userHooks';
 import { SliderField } from '@/onboarding/inputs/SliderField';
 import { failedWithoutStored, retryFailed } from '@/store/loadOutcome';
 import { IngredientsSearchInput } from '@/ui/dropdown/IngredientsSearchInput';
-import { Field, identityFunction, TextArea, TextInputField } from '@/ui/forms';
+import { Field, identityFunction, sameItems, TextArea, TextInputField } from '@/ui/forms';
+import { useStaleCopy } from '@/ui/forms/StaleCopyNotice';
 import { testProps } from '@/ui/testProps';
 import { H1, H2 } from '@/ui/theme/typography';
 
@@ -21,7 +22,7 @@ import {
   ProfileEditFrame,
   ProfileEditPending,
   profileEditStyles as styles,
-  recordRequest,
+  recordRequests,
   renderEditView,
   useProfileSave,
   WithUserProfileSubscriber,
@@ -100,7 +101,7 @@ export function UserProfileFormViewCE(props: ProfileEditViewProps) {
         />
       ))}
       <H2 style={styles.heading}>Disliked ingredients</H2>
-      <Field name="dislikedIngredients" component={IngredientsSearchInput} selectedItemsTitle="Least favorite ingredients" />
+      <Field name="dislikedIngredients" component={IngredientsSearchInput} selectedItemsTitle="Least favorite ingredients" isEqual={sameItems} />
       <H2 style={styles.heading}>About Me</H2>
       <Field
         name="about_me"
@@ -117,7 +118,7 @@ export function UserProfileFormViewCE(props: ProfileEditViewProps) {
 
 const isWaiting = (load: { loading: boolean; finished: boolean }) => load.loading || !load.finished;
 
-/** The enthusiast's profile form: flavours when moved, the user record always, the disliked list always. */
+/** The enthusiast's profile form: whatever changed of the flavours, the user record and the disliked list. */
 export function UserProfileFormCE({ goBack }: { goBack: () => void }) {
   const user = useUserWP();
   const categories = useCategoryFlavors();
@@ -126,6 +127,8 @@ export function UserProfileFormCE({ goBack }: { goBack: () => void }) {
   const { update } = useProfileUpdate();
   const { postUserLikeFlavors } = useAddUserLikeFlavors();
   const { postUserDislikeIngredients } = useAddUserDislikeIngredients();
+  // Only the user record may stand in from the store: the form does not start without the others.
+  const staleCopy = useStaleCopy([{ load: user, stored: user.userWP }]);
 
   const start = useCallback(
     (changes: Partial<ProfileFormValuesCE>, values: ProfileFormValuesCE): SaveRequest[] => {
@@ -135,14 +138,17 @@ export function UserProfileFormCE({ goBack }: { goBack: () => void }) {
         // Any moved slider makes the whole list a change: every flavour goes with its value.
         requests.push({ fields: ['flavors'], request: postUserLikeFlavors(values.flavors).then(() => undefined) });
       }
-      requests.push(recordRequest(update, userChanges as ProfileChanges, values.first_name));
-      const ingredients = Array.isArray(values.dislikedIngredients) ? values.dislikedIngredients : NO_INGREDIENTS;
-      requests.push({ fields: ['dislikedIngredients'], request: postUserDislikeIngredients(ingredients).then(() => undefined) });
+      requests.push(...recordRequests(update, userChanges as ProfileChanges));
+      if (changes.dislikedIngredients !== undefined) {
+        const ingredients = Array.isArray(values.dislikedIngredients) ? values.dislikedIngredients : NO_INGREDIENTS;
+        requests.push({ fields: ['dislikedIngredients'], request: postUserDislikeIngredients(ingredients).then(() => undefined) });
+      }
       return requests;
     },
     [update, postUserLikeFlavors, postUserDislikeIngredients],
   );
-  const { onSubmit, initialValuesEqual } = useProfileSave(start);
+  // A save that stored everything may ask again for what could not be loaded, so the notice can go.
+  const { onSubmit, initialValuesEqual } = useProfileSave(start, staleCopy.refresh);
 
   const { flavors } = categories;
   const { flavorsPrefences } = preferences;
@@ -152,20 +158,20 @@ export function UserProfileFormCE({ goBack }: { goBack: () => void }) {
     [user.userWP, flavors, flavorsPrefences, userDislikeIngredients],
   );
 
-  // The flavours and the disliked list are always sent whole: the form never starts without them. The user
-  // record may stand in from the store.
+  // The flavours and the disliked list are sent whole: the form never starts without them. The user record may
+  // stand in from the store: only its changed fields are sent.
   const failed =
     categories.error !== undefined || preferences.error !== undefined || disliked.error !== undefined || failedWithoutStored(user, user.userWP);
   const retry = () => retryFailed([categories, preferences, disliked, user]);
   const waiting =
     isWaiting(categories) || user.loading || isWaiting(disliked) || preferences.loading || !preferences.finished;
-  if (failed || waiting) return <ProfileEditPending goBack={goBack} failed={failed} onRetry={retry} />;
+  if (failed || (waiting && !staleCopy.refreshing)) return <ProfileEditPending goBack={goBack} failed={failed} onRetry={retry} />;
   return (
     <WithUserProfileSubscriber<ProfileFormValuesCE>
       onSubmit={onSubmit}
       initialValues={initialValues}
       initialValuesEqual={initialValuesEqual}
-      render={renderEditView<ProfileFormValuesCE>(UserProfileFormViewCE, goBack)}
+      render={renderEditView<ProfileFormValuesCE>(UserProfileFormViewCE, goBack, staleCopy)}
     />
   );
 }

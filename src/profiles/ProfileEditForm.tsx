@@ -6,9 +6,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useImagePicker, type PickedFile } from '@/data/uploads/imagePicker';
 import { AppButton } from '@/ui/controls/AppButton';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { NavigationBackIconButton, ScreenHeader } from '@/ui/controls/headers';
 import { FormFooter, KeyboardAwareScrollView, NavigationSaveBtn, useInitialValuesEqual, useOnlyChanges, validate, VALIDATORS } from '@/ui/forms';
-import { LoadFailed } from '@/ui/LoadFailed';
+import { StaleCopyNotice, type StaleCopy } from '@/ui/forms/StaleCopyNotice';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { colors } from '@/ui/theme';
 import { toastError } from '@/ui/toasts';
@@ -49,18 +50,12 @@ export type SaveRequest = {
   request: Promise<string[] | void>;
 };
 
-/** The profile update as one request of a save: a picture the upload could not store stays unsaved. */
-export function recordRequest(
-  update: ReturnType<typeof useProfileUpdate>['update'],
-  changes: ProfileChanges,
-  firstName: string | undefined,
-): SaveRequest {
+/** The profile update as the requests of a save, none when nothing of it changed: a picture the upload could not store stays unsaved. */
+export function recordRequests(update: ReturnType<typeof useProfileUpdate>['update'], changes: ProfileChanges): SaveRequest[] {
   const fields = Object.keys(changes);
+  if (fields.length === 0) return [];
   const withPicture = changes.avatarUri !== undefined;
-  return {
-    fields,
-    request: update(changes, firstName).then(([uploaded]) => (withPicture && uploaded === undefined ? ['avatarUri'] : [])),
-  };
+  return [{ fields, request: update(changes).then(([uploaded]) => (withPicture && uploaded === undefined ? ['avatarUri'] : [])) }];
 }
 
 export const SAVE_FAILED = 'Something went wrong... Please, try again.';
@@ -70,7 +65,11 @@ export const SAVE_FAILED = 'Something went wrong... Please, try again.';
  * take what was saved and the form re-initialises from them; the edits of fields that were not saved are put
  * back afterwards, so a failed request loses nothing that was typed.
  */
-export function useProfileSave<V extends object>(start: (changes: Partial<V>, values: V) => SaveRequest[]) {
+export function useProfileSave<V extends object>(
+  start: (changes: Partial<V>, values: V, initial: Partial<V>) => SaveRequest[],
+  /** After a save that stored everything. */
+  onSaved?: () => void,
+) {
   const [saving, setSaving] = useState(false);
   const pending = useRef<{ form: FormApi<V>; edits: Partial<V> } | null>(null);
 
@@ -87,7 +86,7 @@ export function useProfileSave<V extends object>(start: (changes: Partial<V>, va
   const onSubmit = useCallback(
     async (changes: Partial<V>, values: V, form: FormApi<V>) => {
       setSaving(true);
-      const requests = start(changes, values);
+      const requests = start(changes, values, form.getState().initialValues ?? {});
       const results = await Promise.allSettled(requests.map(({ request }) => request));
       const unsaved = results.flatMap((result, index) =>
         result.status === 'rejected' ? requests[index]!.fields : (result.value ?? []),
@@ -95,10 +94,11 @@ export function useProfileSave<V extends object>(start: (changes: Partial<V>, va
       const failed = results.some((result) => result.status === 'rejected');
       if (unsaved.length > 0) pending.current = { form, edits: pick(values, unsaved) as Partial<V> };
       if (failed) toastError(SAVE_FAILED);
+      else onSaved?.();
       setSaving(false);
       return failed ? { [FORM_ERROR]: SAVE_FAILED } : undefined;
     },
-    [start],
+    [start, onSaved],
   );
 
   const { initialValuesEqual } = useInitialValuesEqual(saving);
@@ -135,17 +135,19 @@ export type ProfileEditViewProps = {
   errors?: Record<string, unknown>;
   dirty: boolean;
   goBack: () => void;
+  /** Whether the form shows stored copies of loads that failed. */
+  staleCopy: StaleCopy;
 };
 
 /** The subscriber's render function that draws an edit view with the form's state and the way back. */
-export function renderEditView<V>(View: ComponentType<ProfileEditViewProps>, goBack: () => void) {
+export function renderEditView<V>(View: ComponentType<ProfileEditViewProps>, goBack: () => void, staleCopy: StaleCopy) {
   return function EditView({ handleSubmit, errors, submitting, dirty }: FormRenderProps<V>) {
-    return <View handleSubmit={handleSubmit} errors={errors} submitting={!!submitting} dirty={!!dirty} goBack={goBack} />;
+    return <View handleSubmit={handleSubmit} errors={errors} submitting={!!submitting} dirty={!!dirty} goBack={goBack} staleCopy={staleCopy} />;
   };
 }
 
 /** What both edit views draw around their fields: the header with back and save, the scrolled fields, the footer. */
-export function ProfileEditFrame({ handleSubmit, submitting, errors, dirty, goBack, children }: ProfileEditViewProps & { children: ReactNode }) {
+export function ProfileEditFrame({ handleSubmit, submitting, errors, dirty, goBack, staleCopy, children }: ProfileEditViewProps & { children: ReactNode }) {
   const disabled = !dirty || submitting || (!!errors && Object.keys(errors).length > 0);
   const save = () => void handleSubmit();
   return (
@@ -155,6 +157,7 @@ export function ProfileEditFrame({ handleSubmit, submitting, errors, dirty, goBa
         rightComponent={<NavigationSaveBtn onPress={save} disabled={disabled} loading={submitting} id="UpdateProfileSaveIcon" />}
       />
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} contentContainerStyle={styles.content}>
+        <StaleCopyNotice copy={staleCopy} />
         {children}
       </KeyboardAwareScrollView>
       <FormFooter>
@@ -172,7 +175,7 @@ export function ProfileEditPending({ goBack, failed, onRetry }: { goBack: () => 
   return (
     <>
       <ScreenHeader leftComponent={<NavigationBackIconButton onPress={goBack} id="UpdateProfileBackIcon" />} />
-      {failed ? <LoadFailed text="Your profile could not be loaded." onRetry={onRetry} onLeave={goBack} /> : <LoadingBlock />}
+      {failed ? <FailedLoadView id="LoadFailed" text="Your profile could not be loaded." onRetry={onRetry} onBack={goBack} /> : <LoadingBlock />}
     </>
   );
 }

@@ -1,11 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useUserCocktailTypes, usePutUserCocktailTypes, useUserWP } from '@/data/user/userHooks';
+import { useUserCocktailTypes, useUserCocktailTypesReadBack, usePutUserCocktailTypes, useUserWP } from '@/data/user/userHooks';
 import type { CocktailType, UserWP } from '@/data/user/types';
 import { CocktailTypesInput } from '@/onboarding/bartender/styles/CocktailTypesInput';
-import { failedWithoutStored, retryFailed } from '@/store/loadOutcome';
-import { Field, identityFunction, TextArea, TextInputField } from '@/ui/forms';
+import { failedWithoutStored, failedWithStored, retryFailed } from '@/store/loadOutcome';
+import { Field, identityFunction, listToSave, sameItems, TextArea, TextInputField } from '@/ui/forms';
+import { useStaleCopy } from '@/ui/forms/StaleCopyNotice';
 import { testProps } from '@/ui/testProps';
 import { H1, H2 } from '@/ui/theme/typography';
 
@@ -15,7 +16,7 @@ import {
   ProfileEditFrame,
   ProfileEditPending,
   profileEditStyles as styles,
-  recordRequest,
+  recordRequests,
   renderEditView,
   useProfileSave,
   WithUserProfileSubscriber,
@@ -68,7 +69,7 @@ export function UserProfileFormViewXB(props: ProfileEditViewProps) {
       <Field name="last_name" component={TextInputField} label="Last Name" placeholder="Add your last name" id="LastNameField" parse={identityFunction} />
       <Field name="location.name" component={TextInputField} label="Location" placeholder="Add your location" id="LocationField" parse={identityFunction} />
       <H2 style={styles.heading}>My Cocktail Knowledge</H2>
-      <Field name="cocktailTypes" component={CocktailTypesInput} label="Knowledge Types" selectedTitle={null} />
+      <Field name="cocktailTypes" component={CocktailTypesInput} label="Knowledge Types" selectedTitle={null} isEqual={sameItems} />
       <H2 style={styles.heading}>Favorite Cocktail</H2>
       <Field
         name="favoriteCocktail"
@@ -92,39 +93,50 @@ export function UserProfileFormViewXB(props: ProfileEditViewProps) {
   );
 }
 
-/** The bartender's profile form: the user record and picture through the profile update, the styles on their own. */
+/** The bartender's profile form: the changed user fields and picture through the profile update, changed styles on their own. */
 export function UserProfileFormXB({ goBack }: { goBack: () => void }) {
   const user = useUserWP();
   const types = useUserCocktailTypes();
+  const readTypes = useUserCocktailTypesReadBack();
   const { update } = useProfileUpdate();
   const { putUserCocktailTypes } = usePutUserCocktailTypes();
+  const staleCopy = useStaleCopy([
+    { load: user, stored: user.userWP },
+    { load: types, stored: types.userCocktailTypes },
+  ]);
+  const typesStale = failedWithStored(types, types.userCocktailTypes);
 
   const start = useCallback(
-    (changes: Partial<ProfileFormValuesXB>, values: ProfileFormValuesXB): SaveRequest[] => {
+    (changes: Partial<ProfileFormValuesXB>, _values: ProfileFormValuesXB, initial: Partial<ProfileFormValuesXB>): SaveRequest[] => {
       const { cocktailTypes, ...userChanges } = changes;
-      const requests: SaveRequest[] = [recordRequest(update, userChanges as ProfileChanges, values.first_name)];
+      const requests = recordRequests(update, userChanges as ProfileChanges);
       if (cocktailTypes !== undefined) {
-        requests.push({ fields: ['cocktailTypes'], request: putUserCocktailTypes({ cocktailTypes }).then(() => undefined) });
+        const current = typesStale ? async () => (await readTypes()).data : undefined;
+        const request = listToSave(initial.cocktailTypes, cocktailTypes, current).then((list) => putUserCocktailTypes({ cocktailTypes: list }));
+        requests.push({ fields: ['cocktailTypes'], request: request.then(() => undefined) });
       }
       return requests;
     },
-    [update, putUserCocktailTypes],
+    [update, putUserCocktailTypes, typesStale, readTypes],
   );
-  const { onSubmit, initialValuesEqual } = useProfileSave(start);
+  // A save that stored everything may ask again for what could not be loaded, so the notice can go.
+  const { onSubmit, initialValuesEqual } = useProfileSave(start, staleCopy.refresh);
   const initialValues = useMemo(() => initialValuesXB(user.userWP, types.userCocktailTypes), [user.userWP, types.userCocktailTypes]);
 
-  // A failed load may leave the stored value in the form, but never the empty initial one: choosing one style
-  // would then replace every style the server holds.
+  // A failed load may leave the stored value in the form (the form then says so), but never the empty initial one:
+  // choosing one style would then replace every style the server holds.
   const failed = failedWithoutStored(user, user.userWP) || failedWithoutStored(types, types.userCocktailTypes);
   // The styles input reads its first value once: it waits for the stored styles, or for their load to fail.
   const waiting = user.loading || types.loading || (!types.finished && types.error === undefined);
-  if (failed || waiting) return <ProfileEditPending goBack={goBack} failed={failed} onRetry={() => retryFailed([user, types])} />;
+  if (failed || (waiting && !staleCopy.refreshing)) {
+    return <ProfileEditPending goBack={goBack} failed={failed} onRetry={() => retryFailed([user, types])} />;
+  }
   return (
     <WithUserProfileSubscriber<ProfileFormValuesXB>
       onSubmit={onSubmit}
       initialValues={initialValues}
       initialValuesEqual={initialValuesEqual}
-      render={renderEditView<ProfileFormValuesXB>(UserProfileFormViewXB, goBack)}
+      render={renderEditView<ProfileFormValuesXB>(UserProfileFormViewXB, goBack, staleCopy)}
     />
   );
 }

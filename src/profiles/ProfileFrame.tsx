@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureReason } from '@/api/failures';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { NavigationBackIconButton, NavigationEditBtn, ScreenHeader } from '@/ui/controls/headers';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import type { TestProps } from '@/ui/testProps';
@@ -12,13 +14,16 @@ export type ProfileFrameProps = {
   /** Given only on the user's own profile: the header's edit button. */
   onEditProfile?: () => void;
   loading: boolean;
+  /** The profile's failed load, told with "Try again" calling `onRetry` while nothing stored stands in for it. */
+  loadError?: unknown;
+  onRetry?: () => void;
   /** The test id of the screen that shows the profile. */
   ids?: TestProps;
   children?: ReactNode;
 };
 
 /** What every profile layout draws around its sections: the header, then the loading block or the scrolled page. */
-export function ProfileFrame({ onGoBack, onEditProfile, loading, ids, children }: ProfileFrameProps) {
+export function ProfileFrame({ onGoBack, onEditProfile, loading, loadError, onRetry = doNothing, ids, children }: ProfileFrameProps) {
   return (
     <SafeAreaView edges={EDGES} style={styles.screen} {...ids}>
       <ScreenHeader
@@ -27,6 +32,8 @@ export function ProfileFrame({ onGoBack, onEditProfile, loading, ids, children }
       />
       {loading ? (
         <LoadingBlock />
+      ) : loadError !== undefined ? (
+        <FailedLoadView id="ProfileLoadFailed" title="This profile could not be loaded" text={failureReason(loadError)} onRetry={onRetry} />
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {children}
@@ -37,6 +44,7 @@ export function ProfileFrame({ onGoBack, onEditProfile, loading, ids, children }
 }
 
 const EDGES = ['bottom', 'left', 'right'] as const;
+const doNothing = () => undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg1 },

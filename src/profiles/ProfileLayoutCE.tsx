@@ -6,17 +6,23 @@ import type { TestProps } from '@/ui/testProps';
 import { ProfileFrame } from './ProfileFrame';
 import type { ProfileRecord } from './ProfileLayoutXB';
 import { isShownWhenOn, locationName, textOf } from './profileRules';
-import { RecipeGallery, type GalleryRecipe } from './RecipeGallery';
+import { RecipeGallery, type GalleryLoad, type GalleryRecipe } from './RecipeGallery';
 import { AboutMeSection, FlavorPreferenceSection, ProfileUserMetaCE } from './sections';
 
 export type ProfileLayoutCEProps = {
   profile?: ProfileRecord | null;
   isCurrentUser?: boolean;
   loading?: boolean;
+  /** The profile's own failed load (see `ProfileFrame`). */
+  loadError?: unknown;
+  onRetry?: () => void;
   /** Another user's flavour values; without it the viewer's own are shown. */
   flavorsList?: readonly { slug: string; value?: unknown }[];
   recipesMadeList?: readonly GalleryRecipe[];
   recipesSavedList?: readonly GalleryRecipe[];
+  /** The loads of the two lists, for their failures. */
+  recipesMadeLoad?: GalleryLoad;
+  recipesSavedLoad?: GalleryLoad;
   onGoBack?: () => void;
   onEditProfile?: () => void;
   onGoToExplore?: () => void;
@@ -48,9 +54,13 @@ export function ProfileLayoutCE({
   profile,
   isCurrentUser = false,
   loading = false,
+  loadError,
+  onRetry,
   flavorsList,
   recipesMadeList = NONE,
   recipesSavedList = NONE,
+  recipesMadeLoad,
+  recipesSavedLoad,
   onGoBack = doNothing,
   onEditProfile = doNothing,
   onGoToExplore = doNothing,
@@ -66,6 +76,7 @@ export function ProfileLayoutCE({
       shown: view.showMade,
       title: 'Recipes Made',
       list: recipesMadeList,
+      load: recipesMadeLoad,
       emptyTitle: 'No recipes made yet',
       emptyLinkTitle: 'Explore recipes to make',
       onViewAll: onGoToMade,
@@ -75,13 +86,14 @@ export function ProfileLayoutCE({
       shown: view.showSaved,
       title: 'Saved Recipes',
       list: recipesSavedList,
+      load: recipesSavedLoad,
       emptyTitle: 'No saved recipes yet',
       emptyLinkTitle: 'Explore recipes',
       onViewAll: onGoToSaved,
     },
   ];
   return (
-    <ProfileFrame onGoBack={onGoBack} onEditProfile={isCurrentUser ? onEditProfile : undefined} loading={loading} ids={ids}>
+    <ProfileFrame onGoBack={onGoBack} onEditProfile={isCurrentUser ? onEditProfile : undefined} loading={loading} loadError={loadError} onRetry={onRetry} ids={ids}>
       <PaddedView>
         <ProfileUserMetaCE avatarUri={view.avatarUri} firstName={view.firstName} location={view.location} />
         <FlavorPreferenceSection flavorsList={flavorsList} />
@@ -94,6 +106,7 @@ export function ProfileLayoutCE({
             id={gallery.id}
             title={gallery.title}
             list={gallery.list}
+            load={gallery.load}
             emptyTitle={gallery.emptyTitle}
             emptyLinkTitle={isCurrentUser ? gallery.emptyLinkTitle : undefined}
             onEmptyLinkPress={onGoToExplore}

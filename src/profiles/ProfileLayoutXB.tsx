@@ -6,7 +6,7 @@ import type { TestProps } from '@/ui/testProps';
 
 import { ProfileFrame } from './ProfileFrame';
 import { getBartenderLevel, isShownUnlessOff, locationName, textOf } from './profileRules';
-import { RecipeGallery, type GalleryRecipe } from './RecipeGallery';
+import { RecipeGallery, type GalleryLoad, type GalleryRecipe } from './RecipeGallery';
 import { AboutMeSection, BadgesSection, CocktailKnowledgeSection, FavoriteCocktailSection, ProfileUserMeta } from './sections';
 
 export type ProfileRecord = Partial<UserWP> | PublicUserProfile;
@@ -15,8 +15,13 @@ export type ProfileLayoutXBProps = {
   profile?: ProfileRecord | null;
   isCurrentUser?: boolean;
   loading?: boolean;
+  /** The profile's own failed load (see `ProfileFrame`). */
+  loadError?: unknown;
+  onRetry?: () => void;
   cocktailKnowledgeTypes?: readonly CocktailType[];
   recipesPublishedList?: readonly GalleryRecipe[];
+  /** The published list's load, for its failure. */
+  recipesPublishedLoad?: GalleryLoad;
   onGoBack?: () => void;
   onEditProfile?: () => void;
   onGoToRecipeView?: (recipe: GalleryRecipe) => void;
@@ -52,8 +57,11 @@ export function ProfileLayoutXB({
   profile,
   isCurrentUser = false,
   loading = false,
+  loadError,
+  onRetry,
   cocktailKnowledgeTypes = NONE,
   recipesPublishedList = NONE,
+  recipesPublishedLoad,
   onGoBack = doNothing,
   onEditProfile = doNothing,
   onGoToRecipeView = doNothing,
@@ -63,7 +71,7 @@ export function ProfileLayoutXB({
 }: ProfileLayoutXBProps) {
   const view = useMemo(() => bartenderView(profile), [profile]);
   return (
-    <ProfileFrame onGoBack={onGoBack} onEditProfile={isCurrentUser ? onEditProfile : undefined} loading={loading} ids={ids}>
+    <ProfileFrame onGoBack={onGoBack} onEditProfile={isCurrentUser ? onEditProfile : undefined} loading={loading} loadError={loadError} onRetry={onRetry} ids={ids}>
       <PaddedView>
         <ProfileUserMeta
           avatarUri={view.avatarUri}
@@ -83,6 +91,7 @@ export function ProfileLayoutXB({
           id="PublishedRecipesGallery"
           title="Published Recipes"
           list={recipesPublishedList}
+          load={recipesPublishedLoad}
           emptyTitle="Good hosts share what they make"
           emptyLinkTitle={isCurrentUser ? 'Share your first cocktail' : undefined}
           onEmptyLinkPress={onGoToDraft}

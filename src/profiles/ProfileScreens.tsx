@@ -9,6 +9,7 @@ import { UserWPContext } from '@/data/user/stores';
 import { useUserCocktailTypes, useUserWP } from '@/data/user/userHooks';
 import type { ProfileStackParamList } from '@/navigation/paramLists';
 import { USER_TYPES } from '@/session/userConstants';
+import { failedWithoutStored } from '@/store/loadOutcome';
 import { testProps } from '@/ui/testProps';
 
 import { ProfileEditScreenCE } from './ProfileEditCE';
@@ -18,6 +19,10 @@ import { ProfileLayoutXB } from './ProfileLayoutXB';
 import type { GalleryRecipe } from './RecipeGallery';
 
 type ProfileNavigation = NavigationProp<ProfileStackParamList>;
+
+type Load = { loading: boolean; finished: boolean; error?: unknown };
+/** Still waiting for an answer: a failed load has had its answer, and its section tells of it. */
+const waiting = (load: Load) => load.loading || (!load.finished && load.error === undefined);
 
 /** The own profile's handlers, made once when the screen mounts. */
 function useOwnProfileHandlers() {
@@ -45,14 +50,17 @@ export function ProfileScreenXB() {
   const user = useUserWP();
   const types = useUserCocktailTypes();
   const published = useUserCocktails({ publish: true });
-  const loading = user.loading || !user.finished || types.loading || published.loading;
+  const loading = [user, types, published].some(waiting);
   return (
     <ProfileLayoutXB
       isCurrentUser
       loading={loading}
+      loadError={failedWithoutStored(user, user.userWP) ? user.error : undefined}
+      onRetry={user.retry}
       profile={user.userWP}
       cocktailKnowledgeTypes={types.userCocktailTypes}
       recipesPublishedList={published.userCocktails as GalleryRecipe[]}
+      recipesPublishedLoad={published}
       onGoBack={onGoBack}
       onEditProfile={onEditProfile}
       onGoToRecipeView={onGoToRecipeView}
@@ -69,14 +77,18 @@ export function ProfileScreenCE() {
   const user = useUserWP();
   const saved = useSavedRecipes();
   const made = useMadeRecipes();
-  const loading = [user, saved, made].some((load) => load.loading || !load.finished);
+  const loading = [user, saved, made].some(waiting);
   return (
     <ProfileLayoutCE
       isCurrentUser
       loading={loading}
+      loadError={failedWithoutStored(user, user.userWP) ? user.error : undefined}
+      onRetry={user.retry}
       profile={user.userWP}
       recipesSavedList={saved.savedRecipes}
       recipesMadeList={made.madeRecipes}
+      recipesSavedLoad={saved}
+      recipesMadeLoad={made}
       onGoBack={onGoBack}
       onEditProfile={onEditProfile}
       onGoToRecipeView={onGoToRecipeView}

@@ -80,16 +80,16 @@ export function PublicProfileScreenFounder({ profile }: ViewProps) {
 export function PublicProfileScreen() {
   const route = useRoute<RouteProp<PublicProfileStackParamList, typeof routes.PublicProfile>>();
   const userId = route.params?.userId ?? 0;
-  const { loading, userProfile } = useUserPublicProfile(userId);
+  const { loading, userProfile, error, retry } = useUserPublicProfile(userId);
   const view = publicProfileView(userProfile, userId, config.houseUserId);
   if (userProfile && view === 'house') return <PublicProfileScreenFounder profile={userProfile} />;
   if (userProfile && view === 'enthusiast') return <PublicProfileScreenCE profile={userProfile} />;
   if (userProfile && view === 'bartender') return <PublicProfileScreenXB profile={userProfile} />;
   // Nothing to show yet (or of a role without a view): the header stays, so the user is never left without a way back.
-  return <PublicProfileFallback loading={loading} />;
+  return <PublicProfileFallback loading={loading} error={error} onRetry={retry} />;
 }
 
-function PublicProfileFallback({ loading }: { loading: boolean }) {
+function PublicProfileFallback({ loading, error, onRetry }: { loading: boolean; error: unknown; onRetry: () => void }) {
   const { onGoBack } = usePublicProfileHandlers();
-  return <ProfileFrame onGoBack={onGoBack} loading={loading} ids={testProps('PublicProfileScreen')} />;
+  return <ProfileFrame onGoBack={onGoBack} loading={loading} loadError={error} onRetry={onRetry} ids={testProps('PublicProfileScreen')} />;
 }

@@ -1,10 +1,12 @@
 import { memo, useCallback } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import { listOf } from '@/data/recipes/recipeLists';
 import type { Listed, MediaResource } from '@/data/recipes/types';
 import { SaveRecipeIconButton } from '@/recipe-list/SaveRecipeIconButton';
 import { useRecipeImageSource } from '@/recipe-list/useResourceImage';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { TextButton } from '@/ui/controls/TextButton';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
@@ -60,7 +62,12 @@ export type RecipeGalleryProps = {
   onItemPress?: (recipe: GalleryRecipe) => void;
   containerStyle?: StyleProp<ViewStyle>;
   id?: string;
+  /** The list's failed load, told with its retry in place of the empty line while no stored list stands in. */
+  load?: GalleryLoad;
 };
+
+/** Whether a gallery's list failed to load, and how to ask again. */
+export type GalleryLoad = { error?: unknown; retry?: () => void };
 
 const NO_RECIPES: readonly GalleryRecipe[] = [];
 
@@ -75,15 +82,21 @@ export function RecipeGallery({
   onItemPress = doNothing,
   containerStyle,
   id = 'RecipeGallery',
+  load,
 }: RecipeGalleryProps) {
   const empty = list.length === 0;
+  const failed = empty && load?.error !== undefined;
   return (
     <View style={[styles.gallery, containerStyle]} {...testProps(id)}>
       <View style={styles.titleRow}>
         <Label1>{title}</Label1>
         {onViewAllPress && !empty ? <TextButton title="View All" onPress={onViewAllPress} id={`${id}ViewAll`} /> : null}
       </View>
-      {empty ? (
+      {failed ? (
+        <View style={styles.emptyBlock}>
+          <FailedLoadView id={`${id}LoadFailed`} title="These recipes could not be loaded" text={failureReason(load?.error)} onRetry={load?.retry ?? doNothing} />
+        </View>
+      ) : empty ? (
         <View style={styles.emptyBlock}>
           {emptyTitle ? <BodyText style={styles.emptyTitle}>{emptyTitle}</BodyText> : null}
           {emptyLinkTitle ? <TextButton title={emptyLinkTitle} onPress={onEmptyLinkPress} id={`${id}EmptyLink`} /> : null}

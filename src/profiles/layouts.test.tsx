@@ -112,6 +112,20 @@ describe('the bartender layout', () => {
     expect(screen.getByTestId('NavigationBackIconButton')).toBeTruthy();
     expect(screen.queryByTestId('ProfileNameTitle')).toBeNull();
   });
+
+  test.each([
+    ['a lost connection', new TypeError('Network request failed'), 'Check your connection and try again.'],
+    ['a server failure', new Error('500'), 'Something went wrong on our side. Please try again.'],
+  ])('a failed load of the profile itself (%s) is told with "Try again" in place of empty sections', async (_how, error, reason) => {
+    const onRetry = jest.fn();
+    await show(<ProfileLayoutXB isCurrentUser loadError={error} onRetry={onRetry} profile={{}} />);
+    expect(screen.getByText('This profile could not be loaded')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('Good hosts share what they make')).toBeNull();
+    expect(screen.getByTestId('NavigationBackIconButton')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('RetryButton'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the enthusiast layout', () => {

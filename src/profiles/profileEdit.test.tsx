@@ -80,7 +80,7 @@ async function openBartenderForm() {
 }
 
 describe('the bartender profile form', () => {
-  it('starts untouched with both saves off, and sends only the first name with new knowledge types', async () => {
+  it('starts untouched with both saves off, and sends only the knowledge types when only they changed', async () => {
     const goBack = await openBartenderForm();
     expect(screen.getByTestId('ProfileLevelTitle')).toHaveTextContent('Pro Bartender');
     expect(screen.getByTestId('BartenderBadge-pro_bartender')).toBeTruthy();
@@ -93,8 +93,7 @@ describe('the bartender profile form', () => {
     expect(saveControlsDisabled()).toEqual([false, false]);
     await save();
 
-    expect(watch.sent.map(({ method, path }) => `${method} ${path}`)).toEqual(['PUT /users/1004', 'PUT /users/1004/cocktailTypes']);
-    expect(watch.bodyOf('PUT', '/users/1004')).toEqual({ first_name: 'Dario', location: { place_id: 'noop' } });
+    expect(watch.sent.map(({ method, path }) => `${method} ${path}`)).toEqual(['PUT /users/1004/cocktailTypes']);
     expect(watch.bodyOf('PUT', '/users/1004/cocktailTypes')).toEqual({ cocktailTypes: [1, 5, 8, 2] });
     expect(saveControlsDisabled()).toEqual([true, true]);
     expect(shownToasts()).toEqual([]);
@@ -174,24 +173,18 @@ async function openEnthusiastForm() {
 }
 
 describe('the enthusiast profile form', () => {
-  it('sends every flavour when one slider moves, and the user record and disliked list on every save', async () => {
+  it('sends every flavour when one slider moves, and nothing else unchanged', async () => {
     await openEnthusiastForm();
     expect(saveControlsDisabled()).toEqual([true, true]);
     watch = watchSaves();
     act(() => sliders()[0]!.props.onSlidingComplete?.(2));
     await save();
 
-    expect(watch.sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
-      'POST /users/1001/flavors',
-      'PUT /users/1001',
-      'POST /users/1001/disliked/ingredients',
-    ]);
+    expect(watch.sent.map(({ method, path }) => `${method} ${path}`)).toEqual(['POST /users/1001/flavors']);
     const { flavors } = watch.bodyOf('POST', '/users/1001/flavors') as { flavors: { slug: string; value: number }[] };
     expect(flavors).toHaveLength(sliders().length);
     expect(flavors[0]!.value).toBe(2);
     expect(flavors.slice(1).every(({ value }) => value === 1)).toBe(true);
-    expect(watch.bodyOf('PUT', '/users/1001')).toEqual({ first_name: 'Ava', location: { place_id: 'noop' } });
-    expect(watch.bodyOf('POST', '/users/1001/disliked/ingredients')).toEqual({ dislikedIngredients: [30] });
     expect(saveControlsDisabled()).toEqual([true, true]);
     expect(sliders()[0]!.props.value).toBe(2);
   });
@@ -206,7 +199,7 @@ describe('the enthusiast profile form', () => {
 
     watch = watchSaves();
     await save();
-    expect(watch.sent.map(({ method, path }) => `${method} ${path}`)).toEqual(['PUT /users/1001', 'POST /users/1001/disliked/ingredients']);
+    expect(watch.sent.map(({ method, path }) => `${method} ${path}`)).toEqual(['PUT /users/1001']);
     expect(watch.bodyOf('PUT', '/users/1001')).toEqual({ first_name: 'Avery', about_me: 'x'.repeat(250), location: { place_id: 'noop' } });
 
     typeInto('ProfileNameField', '');
@@ -255,15 +248,47 @@ describe('a profile form whose load fails with nothing stored', () => {
   });
 });
 
-it('starts the bartender form from the stored styles when their load fails, and saves one more style on top of them', async () => {
-  await setStorageItem('userCocktailTypes', [{ id: 1, name: 'Classic' }]);
-  watch = watchSaves((path, method) => method === 'GET' && path === '/users/1004/cocktailTypes');
-  await signIn(dario);
-  render(<UserProfileFormXB goBack={jest.fn()} />, { wrapper: AppTreeWithNavigation });
-  await screen.findByTestId('FirstNameField', {}, { timeout: 10_000 });
-  fireEvent.press(await screen.findByText('Tiki'));
-  await save();
-  const { cocktailTypes } = watch.bodyOf('PUT', '/users/1004/cocktailTypes') as { cocktailTypes: number[] };
-  expect(cocktailTypes[0]).toBe(1);
-  expect(cocktailTypes).toHaveLength(2);
+describe('a profile form started from an older stored copy after its load failed', () => {
+  it('says so and sends only the changed field; "Try again" brings the server copy and keeps an edit', async () => {
+    await setStorageItem('userWP', { ...services().state.findUserById(1004), first_name: 'Dariusz', about_me: 'Old text.' });
+    let down = true;
+    watch = watchSaves((path, method) => down && method === 'GET' && path === '/users/1004');
+    await signIn(dario);
+    render(<UserProfileFormXB goBack={jest.fn()} />, { wrapper: AppTreeWithNavigation });
+    expect(await screen.findByTestId('StaleCopyNotice', {}, { timeout: 10_000 })).toHaveTextContent(/could not be refreshed/);
+    expect(textOf('FirstNameField').props.value).toBe('Dariusz');
+
+    typeInto('AboutMeField', 'New text.');
+    await save();
+    expect(watch.sent.map(({ method, path }) => `${method} ${path}`)).toEqual(['PUT /users/1004']);
+    expect(watch.bodyOf('PUT', '/users/1004')).toEqual({ about_me: 'New text.', location: { place_id: 'noop' } });
+    expect(services().state.findUserById(1004)).toMatchObject({ first_name: 'Dario', about_me: 'New text.' });
+    // The answer holds the server's record: the form shows it; the user load still fails, and the notice says so.
+    expect(textOf('FirstNameField').props.value).toBe('Dario');
+    expect(screen.getByTestId('StaleCopyNotice')).toBeTruthy();
+
+    typeInto('FavoriteCocktailField', 'Boulevardier');
+    down = false;
+    fireEvent.press(screen.getByTestId('StaleCopyRetryButton'));
+    // The notice is a whole element: printing it on each try of a wait costs seconds.
+    await waitFor(() => expect(screen.queryByTestId('StaleCopyNotice') === null).toBe(true));
+    expect(textOf('FavoriteCocktailField').props.value).toBe('Boulevardier');
+    expect(saveControlsDisabled()).toEqual([false, false]);
+  });
+
+  it('lays styles chosen on an older copy over the styles the server holds', async () => {
+    await setStorageItem('userCocktailTypes', [{ id: 1, name: 'Classic' }]);
+    let loadFailures = 1;
+    watch = watchSaves((path, method) => method === 'GET' && path === '/users/1004/cocktailTypes' && loadFailures-- > 0);
+    await signIn(dario);
+    render(<UserProfileFormXB goBack={jest.fn()} />, { wrapper: AppTreeWithNavigation });
+    expect(await screen.findByTestId('StaleCopyNotice', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getAllByTestId('DropdownTag')).toHaveLength(1);
+    fireEvent.press(await screen.findByText('Tiki'));
+    await save();
+    // The server held Classic, Sours and Frozen; the old copy only Classic.
+    expect(watch.sent.map(({ method, path }) => `${method} ${path}`)).toEqual(['PUT /users/1004/cocktailTypes']);
+    expect(watch.bodyOf('PUT', '/users/1004/cocktailTypes')).toEqual({ cocktailTypes: [1, 5, 8, 2] });
+    expect(shownToasts()).toEqual([]);
+  });
 });

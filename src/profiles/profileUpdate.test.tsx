@@ -3,6 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { useUserWP } from '@/data/user/userHooks';
 
+import { clearFaults, failBackend } from '../../test/backendFaults';
 import { withLocalServices } from '../../test/localServices';
 import { clearDevice, settled, signInAs, UserStores } from '../../test/userSession';
 import { profileRecordBody, useProfileUpdate } from './profileUpdate';
@@ -31,13 +32,14 @@ beforeEach(async () => {
 
 describe('the record body', () => {
   it.each([
-    ['the first name alone', {}, 'Dario', { first_name: 'Dario' }],
-    ['a typed place name', { location: { name: 'Turin' } }, 'Dario', { first_name: 'Dario', location: { locationName: 'Turin' } }],
-    ['an emptied place name', { location: { name: '' } }, 'Dario', { first_name: 'Dario', location: { locationName: '' } }],
-    ['an emptied last name', { last_name: '' }, 'Dario', { first_name: 'Dario', last_name: '' }],
-    ['a changed first name', { first_name: 'Dar' }, 'Dar', { first_name: 'Dar' }],
-  ])('%s', (_case, changes, firstName, body) => {
-    expect(profileRecordBody(changes, firstName)).toEqual(body);
+    // An unchanged first name is not sent: the form may show an older copy of it.
+    ['nothing changed', {}, {}],
+    ['a typed place name', { location: { name: 'Turin' } }, { location: { locationName: 'Turin' } }],
+    ['an emptied place name', { location: { name: '' } }, { location: { locationName: '' } }],
+    ['an emptied last name', { last_name: '' }, { last_name: '' }],
+    ['a changed first name', { first_name: 'Dar' }, { first_name: 'Dar' }],
+  ])('%s', (_case, changes, body) => {
+    expect(profileRecordBody(changes)).toEqual(body);
   });
 });
 
@@ -80,7 +82,7 @@ describe('useProfileUpdate', () => {
     try {
       let answers: unknown[] = [];
       await act(async () => {
-        answers = await result.current.profile.update({ avatarUri: picture('me.png'), last_name: 'V.' }, 'Dario');
+        answers = await result.current.profile.update({ avatarUri: picture('me.png'), last_name: 'V.' });
       });
       expect(answers).toHaveLength(2);
     } finally {
@@ -91,17 +93,47 @@ describe('useProfileUpdate', () => {
     expect(result.current.load.userWP).toMatchObject({ last_name: 'V.', avatarThumbnail: stored.avatarThumbnail });
   });
 
-  it('reports a refused picture, stores the record and resolves without an upload answer', async () => {
+  it('sends the picture alone when nothing of the record changed', async () => {
     await signInAs('dario');
     const { result } = renderHook(() => ({ load: useUserWP(), profile: useProfileUpdate() }), { wrapper: UserStores });
     await settled(() => result.current.load);
+    const original = globalThis.fetch;
+    const writes: string[] = [];
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(((input: string, init?: RequestInit) => {
+      if (init?.method && init.method !== 'GET') writes.push(`${init.method} ${String(input).replace(/^.*drinksdesk/, '')}`);
+      return (original as Fetch)(input, init);
+    }) as unknown as Fetch);
+    let answers: unknown[] = [];
+    try {
+      await act(async () => {
+        answers = await result.current.profile.update({ avatarUri: picture('me.png') });
+      });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(writes).toEqual(['POST /users/1004/avatar']);
+    expect(answers).toHaveLength(1);
+    expect(result.current.load.userWP.avatarThumbnail).toMatch(/__avatars\/1004-/);
+  });
+
+  // The server's words only for a refusal of the picture itself; an outage or a lost connection in plain words.
+  it.each([
+    ['refused as no picture', 'notes.txt', () => undefined, 'avatar must be a PNG or JPEG image'],
+    ['failing in the picture storage', 'me.png', () => (services().state.avatarFailures = 1), 'Something went wrong on our side. Please try again.'],
+    ['losing its connection', 'me.png', () => failBackend(services(), [{ path: '/users/1004/avatar', method: 'POST', drop: true }]), 'Check your connection and try again.'],
+  ])('reports a picture upload %s, stores the record and resolves without an upload answer', async (_case, file, fail, description) => {
+    await signInAs('dario');
+    const { result } = renderHook(() => ({ load: useUserWP(), profile: useProfileUpdate() }), { wrapper: UserStores });
+    await settled(() => result.current.load);
+    fail();
     let answers: unknown[] = [];
     await act(async () => {
-      answers = await result.current.profile.update({ avatarUri: picture('notes.txt'), about_me: 'Stirred, never shaken.' }, 'Dario');
+      answers = await result.current.profile.update({ avatarUri: picture(file), about_me: 'Stirred, never shaken.' });
     });
+    clearFaults(services());
     expect(answers[0]).toBeUndefined();
     expect(jest.mocked(showMessage).mock.calls.map(([options]) => [options.message, options.description])).toEqual([
-      ['Unable to update user profile picture', 'avatar must be a PNG or JPEG image'],
+      ['Unable to update user profile picture', description],
     ]);
     expect(result.current.load.userWP).toMatchObject({ about_me: 'Stirred, never shaken.', avatarThumbnail: null });
   });
@@ -111,7 +143,7 @@ describe('useProfileUpdate', () => {
     const { result } = renderHook(() => ({ load: useUserWP(), profile: useProfileUpdate() }), { wrapper: UserStores });
     await settled(() => result.current.load);
     await act(async () => {
-      await expect(result.current.profile.update({ avatarUri: picture('me.png'), about_me: 7 as never }, 'Dario')).rejects.toThrow(
+      await expect(result.current.profile.update({ avatarUri: picture('me.png'), about_me: 7 as never })).rejects.toThrow(
         '"about_me" must be a text',
       );
     });

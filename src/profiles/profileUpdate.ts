@@ -1,5 +1,6 @@
 import { useCallback, useContext, useMemo } from 'react';
 
+import { failureDescription } from '@/api/failures';
 import type { ApiEnvelope } from '@/api/types';
 import { UserWPContext } from '@/data/user/stores';
 import type { UserWP } from '@/data/user/types';
@@ -30,16 +31,17 @@ export function isAvatarFile(value: unknown): value is AvatarFile {
   return isRecord(value) && typeof value.uri === 'string' && typeof value.type === 'string';
 }
 
-/** The record update's body: the first name first, then the other changes, the edited place name as `locationName`. */
-export function profileRecordBody(changes: Omit<ProfileChanges, 'avatarUri'>, firstName: string | undefined): Record<string, unknown> {
+/**
+ * The record update's body: the changed fields, the edited place name as `locationName`. Only what changed goes:
+ * a form started from an older copy of the user must not send that copy's other fields back.
+ */
+export function profileRecordBody(changes: Omit<ProfileChanges, 'avatarUri'>): Record<string, unknown> {
   const { location, ...rest } = changes;
-  const body: Record<string, unknown> = { first_name: firstName, ...rest };
+  const body: Record<string, unknown> = { ...rest };
   if (isRecord(location)) {
     const { name, ...place } = location;
     body.location = name === undefined ? place : { ...place, locationName: name };
   }
-  // A changed first name in the changes carries the same value.
-  body.first_name = firstName;
   return body;
 }
 
@@ -50,11 +52,10 @@ export function avatarFieldsOf(answer: ApiEnvelope | undefined): Partial<UserWP>
   return Object.fromEntries(Object.entries(data).filter(([field]) => field.startsWith('avatar'))) as Partial<UserWP>;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
- * Stores the signed-in user's own profile: a newly picked picture goes up while the record is updated.
- * Resolves with the answers in the order the requests started (none for a failed upload), once both are in.
+ * Stores the signed-in user's own profile: a newly picked picture goes up while the record is updated, when any
+ * of its fields changed. Resolves with the answers in the order the requests started (none for a failed upload),
+ * once all are in.
  */
 export function useProfileUpdate() {
   const { postUserWp } = useUserAvatarUpload();
@@ -62,10 +63,10 @@ export function useProfileUpdate() {
   const { setUserWp } = useContext(UserWPContext);
 
   const update = useCallback(
-    async (changes: ProfileChanges, firstName: string | undefined): Promise<(ApiEnvelope | undefined)[]> => {
+    async (changes: ProfileChanges): Promise<(ApiEnvelope | undefined)[]> => {
       const { avatarUri, ...rest } = changes;
       const failed = (error: unknown) => {
-        toastError('Unable to update user profile picture', messageOf(error));
+        toastError('Unable to update user profile picture', failureDescription(error));
         return undefined;
       };
       let upload: Promise<ApiEnvelope | undefined> | undefined;
@@ -74,16 +75,16 @@ export function useProfileUpdate() {
         const file = await uploadableFile(avatarUri).catch(failed);
         upload = file ? postUserWp(file).catch(failed) : Promise.resolve(undefined);
       }
-      const record = putUserWp(profileRecordBody(rest, firstName) as Partial<UserWP>);
+      const record = Object.keys(rest).length > 0 ? putUserWp(profileRecordBody(rest) as Partial<UserWP>) : undefined;
       // Waits for the upload even when the record fails, so the caller ends its save with every answer in.
-      const [uploaded, saved] = await Promise.all([upload, record.then((answer) => ({ answer }), (error: unknown) => ({ error }))]);
-      if (uploaded && 'answer' in saved && typeof setUserWp === 'function') {
+      const [uploaded, saved] = await Promise.all([upload, record?.then((answer) => ({ answer }), (error: unknown) => ({ error }))]);
+      if (uploaded && saved && 'answer' in saved && typeof setUserWp === 'function') {
         // The record's answer replaces the stored user and may arrive last with the old picture: the new one stays.
         const picture = avatarFieldsOf(uploaded);
         await setUserWp((user) => ({ ...user, ...picture }));
       }
-      if ('error' in saved) throw saved.error;
-      return upload ? [uploaded, saved.answer] : [saved.answer];
+      if (saved && 'error' in saved) throw saved.error;
+      return [...(upload ? [uploaded] : []), ...(saved ? [saved.answer] : [])];
     },
     [postUserWp, putUserWp, setUserWp],
   );

@@ -1,7 +1,9 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import type { RecipeSummary } from '@/data/recipes/types';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { H1 } from '@/ui/theme/typography';
 
@@ -14,19 +16,25 @@ export type RecipeListProps = {
   recipes?: readonly RecipeSummary[];
   loading?: boolean;
   onRecipePress?: (id: number) => void;
+  /** Why the recipes could not be loaded: told, with "Try again" calling `onRetry`, in place of the rows. */
+  error?: unknown;
+  onRetry?: () => void;
 };
 
 const NO_RECIPES: readonly RecipeSummary[] = [];
 const keyOf = (recipe: RecipeSummary) => String(recipe.id);
 
-/** A titled list of recipe rows, or the loading block while the recipes load. */
-export const RecipeList = memo(function RecipeList({ title, recipes = NO_RECIPES, loading = false, onRecipePress }: RecipeListProps) {
+const doNothing = () => undefined;
+
+/** A titled list of recipe rows, the loading block while the recipes load, or why they could not be. */
+export const RecipeList = memo(function RecipeList({ title, recipes = NO_RECIPES, loading = false, onRecipePress, error, onRetry = doNothing }: RecipeListProps) {
   const { listProps, onHeaderLayout, rowWidth } = useRecipeRowLayouts(recipes, styles.content);
   const renderItem = useCallback<ListRenderItem<RecipeSummary>>(
     ({ item }) => <RecipeListItem item={item} onPress={onRecipePress} rowWidth={rowWidth} />,
     [onRecipePress, rowWidth],
   );
   if (loading) return <LoadingBlock />;
+  if (error !== undefined) return <FailedLoadView id="RecipeListLoadFailed" title="Recipes could not be loaded" text={failureReason(error)} onRetry={onRetry} />;
   return (
     <FlatList
       {...listProps}

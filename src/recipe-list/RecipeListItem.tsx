@@ -2,10 +2,12 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import { ExploreRecipes } from '@/core/routeNames';
 import type { DerivedCategory } from '@/data/categories';
 import { useRemoveMadeRecipe } from '@/data/recipes/hooks';
 import type { MediaResource, RecipeSummary } from '@/data/recipes/types';
+import { isStillUploading } from '@/data/uploads/uploadState';
 import { useUploadingVideoResources } from '@/data/uploads/videoUploads';
 import type { ExploreRoutesParamList } from '@/navigation/paramLists';
 import { runAfterInteractions } from '@/platform/afterInteractions';
@@ -17,6 +19,7 @@ import { images } from '@/ui/images';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { H3, Label4, SubBodyText } from '@/ui/theme/typography';
+import { toastError } from '@/ui/toasts';
 
 import { DeleteFromMadeLabel } from './DeleteFromMadeLabel';
 import { EditIcon, EyeIcon, TrashIcon } from './icons';
@@ -62,10 +65,7 @@ function VideoGlyph() {
 /** " Video: Uploading" while one of the recipe's videos is still on its way up. */
 function VideoUploadingRow({ media }: { media: MediaResource[] }) {
   const uploads = useUploadingVideoResources();
-  const uploading = useMemo(() => {
-    const running = new Set(Object.values(uploads).flatMap((entry) => (entry.finished === false ? [entry.url] : [])));
-    return media.some((resource) => typeof resource?.url === 'string' && running.has(resource.url));
-  }, [uploads, media]);
+  const uploading = useMemo(() => media.some((resource) => isStillUploading(resource, uploads)), [uploads, media]);
   if (!uploading) return null;
   return (
     <View style={styles.uploading}>
@@ -94,7 +94,8 @@ function useTagPress() {
 function MadeFooter({ id }: { id: number }) {
   const { removeMadeRecipe, loading } = useRemoveMadeRecipe();
   const remove = useCallback(() => {
-    removeMadeRecipe(id).catch(() => undefined);
+    // The row stays as the list holds it; the person is told the removal did not take.
+    removeMadeRecipe(id).catch((error: unknown) => toastError('This recipe could not be removed from your made recipes', failureReason(error)));
   }, [removeMadeRecipe, id]);
   return (
     <View style={[styles.footer, styles.madeFooter]}>

@@ -92,6 +92,24 @@ describe('SaveRecipeIconButton', () => {
     expect(shownToasts()).toEqual([title, ...(unsave ? [] : ['This recipe has been saved!'])]);
   });
 
+  // The server carries the request out and the answer never arrives: the saved list it holds tells the outcome.
+  it.each([
+    ['a save', 'POST', false],
+    ['an unsave', 'DELETE', true],
+  ] as const)('%s whose answer is lost reads the saved list back and shows what it holds, without an error', async (action, method, unsave) => {
+    const id = unsave ? (services().state.findUserById(1001)!.savedCocktails[0] as number) : 40;
+    failBackend(services(), [{ path: unsave ? `${SAVED_PATH}/${id}` : SAVED_PATH, method, dropAnswer: true }]);
+    await renderHeart({ id });
+    await waitFor(() => expect(isRed()).toBe(unsave));
+    fireEvent.press(heart());
+    await waitFor(() => expect(heart()).toBeEnabled());
+    expect(isRed()).toBe(!unsave);
+    expect(services().state.findUserById(1001)!.savedCocktails.includes(id)).toBe(!unsave);
+    expect(sentBodies(fetchSpy, SAVED_PATH, 'GET')).toHaveLength(2);
+    expect(shownToasts()).toEqual(unsave ? [] : ['This recipe has been saved!']);
+    if (action === 'a save') await waitFor(() => expect(events()).toHaveLength(1));
+  });
+
   it('unsaves a saved recipe at once, with no toast', async () => {
     const savedId = services().state.findUserById(1001)!.savedCocktails[0] as number;
     await renderHeart({ id: savedId });

@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { useFeaturedResource } from '@/data/recipes/featuredResource';
 import type { MediaResource } from '@/data/recipes/types';
 import { RECIPE_ITEM_PLACEHOLDER_URL } from '@/data/recipeConstants';
+import { isStillUploading, uploadOf } from '@/data/uploads/uploadState';
 import { useUploadingVideoResources } from '@/data/uploads/videoUploads';
 import { images } from '@/ui/images';
 import { useSafeState } from '@/ui/hooks';
@@ -53,9 +54,10 @@ export function useResourceImage(resource: Resource, picker?: ThumbnailPicker, s
   const sizesText = JSON.stringify(sizes);
 
   const uploads = useUploadingVideoResources();
-  const upload = mediaUrl ? Object.values(uploads).find((entry) => entry.url === mediaUrl) : undefined;
-  const hasUpload = upload !== undefined;
-  const uploadFinished = upload?.finished !== false;
+  const upload = mediaUrl ? uploadOf({ url: mediaUrl }, uploads) : undefined;
+  // Only an upload of this run may have just ended; the stand-in of a stored video the service was asked about has not.
+  const hasUpload = upload !== undefined && upload.verification === undefined;
+  const uploadFinished = !isStillUploading({ url: mediaUrl }, uploads);
 
   // An evaluation of the inputs: what it sets at once, and whether it starts a poll series.
   const evaluate = () => {

@@ -2,6 +2,8 @@
 import { config } from '@/core/config';
 import { httpRequest } from '@/platform/http';
 
+import { getVideoIdFromUrl, isType } from './mediaResources';
+
 const VIDEO_ID = /^\d+$/;
 
 /** A video id the host could have given: digits only, so it can go into a path as it is. */
@@ -15,16 +17,35 @@ async function getJson(url: string): Promise<unknown> {
   return response.json();
 }
 
+/** The medium thumbnail address the host answers for a video id, or null for an answer without one. */
+async function thumbnailOf(id: string | number): Promise<string | null> {
+  const answer = await getJson(`${config.videoThumbnailOrigin}/api/v2/video/${id}.json`);
+  const thumbnail = Array.isArray(answer) ? (answer[0] as { thumbnail_medium?: unknown } | undefined)?.thumbnail_medium : undefined;
+  return typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : null;
+}
+
 /** The video's medium thumbnail address, or null for no id, a failed request or an answer without one. */
 export async function fetchVideoThumbnail(id: string | number | null | undefined): Promise<string | null> {
   if (!isVideoId(id)) return null;
+  return thumbnailOf(id).catch(() => null);
+}
+
+/**
+ * Whether the host has processed the video of this page link, asked afresh: its thumbnail is then its own
+ * rather than the host's default picture. A video the host does not know (yet) is not processed; a host that
+ * cannot be asked rejects with the request's failure.
+ */
+export async function isVideoProcessed(url: unknown): Promise<boolean> {
+  const id = getVideoIdFromUrl(url);
+  if (id === null) return false;
+  let thumbnail: string | null;
   try {
-    const answer = await getJson(`${config.videoThumbnailOrigin}/api/v2/video/${id}.json`);
-    const thumbnail = Array.isArray(answer) ? (answer[0] as { thumbnail_medium?: unknown } | undefined)?.thumbnail_medium : undefined;
-    return typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : null;
-  } catch {
-    return null;
+    thumbnail = await thumbnailOf(id);
+  } catch (error) {
+    if (error instanceof Error && error.message === '404') return false;
+    throw error;
   }
+  return thumbnail !== null && !isType(thumbnail, 'default');
 }
 
 type PlayerConfig = { request?: { files?: { hls?: { default_cdn?: string; cdns?: Record<string, { url?: unknown }> } } } };

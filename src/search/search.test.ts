@@ -1,3 +1,6 @@
+import { failureKind } from '@/api/failures';
+
+import { failSearches } from '../../test/backendFaults';
 import { withLocalServices } from '../../test/localServices';
 import { clearSearchCache, getLastQueryId, INDEXES, search } from './search';
 
@@ -91,6 +94,15 @@ describe('search', () => {
     ['a filter text the service refuses', { type: 'cocktails' as const, filters: { operator: 'xor', a: 'b', c: 'd' } }, 400],
     ['a sort mode without replica', { type: 'cocktails' as const, sortBy: 'newest' }, 404],
   ])('fails on %s', async (_name, request, status) => {
-    await expect(search(request)).rejects.toMatchObject({ status });
+    await expect(search(request)).rejects.toMatchObject({ status, message: String(status) });
+  });
+
+  it.each([
+    ['answers 500', { status: 500 }, 'server'],
+    ['drops the connection', { drop: true }, 'network'],
+  ] as const)('fails as the app\'s requests fail when the service %s', async (_name, fault, kind) => {
+    failSearches(services(), fault);
+    const failure = await search({ type: 'cocktails', query: 'negroni' }).catch((error: unknown) => error);
+    expect(failureKind(failure)).toBe(kind);
   });
 });

@@ -94,13 +94,37 @@ export type SearchRequest = {
   params?: SearchParams;
 };
 
+type ClientOutcome = { status?: unknown; isTimedOut?: unknown };
+type ClientFailure = { status?: unknown; stackTrace?: readonly { response?: ClientOutcome }[] };
+
+/**
+ * The client's failure as the app's requests fail (src/api/failures.ts): a search that never got an answer
+ * (no network, a dropped connection, its deadline passed) rejects with a TypeError, any other with the
+ * status as its message and its `status`. The client itself gives up on every host with one error for both cases, and only
+ * the outcome of its last try tells them apart.
+ */
+export function searchFailure(error: unknown): Error {
+  if (error instanceof TypeError) return error;
+  if (!(error instanceof Error)) return new Error('Search failed');
+  const failure = error as Error & ClientFailure;
+  const last = Array.isArray(failure.stackTrace) ? failure.stackTrace[failure.stackTrace.length - 1]?.response : undefined;
+  const status = typeof failure.status === 'number' ? failure.status : last?.status;
+  if (last?.isTimedOut === true || status === 0) return new TypeError('Network request failed');
+  return typeof status === 'number' ? Object.assign(new Error(String(status)), { status }) : error;
+}
+
 export async function search<T = SearchHit>({ query, type, filters, sortBy, params = {} }: SearchRequest): Promise<SearchAnswer<T>> {
   const filterText = buildFilters(filters);
   // An id outside the table names a replica that does not exist, and the service fails that search.
   const suffix = sortBy && Object.hasOwn(SORT_REPLICAS, sortBy) ? SORT_REPLICAS[sortBy] : undefined;
   const indexName = type === 'cocktails' && sortBy ? `${INDEX_TYPES.cocktails}-${suffix}` : INDEX_TYPES[type];
   const handle = (INDEXES[indexName] ??= createIndexHandle(indexName));
-  const answer = await handle.search<T>(query ?? '', { ...params, filters: filterText, clickAnalytics: true });
+  let answer: SearchResponse<T>;
+  try {
+    answer = await handle.search<T>(query ?? '', { ...params, filters: filterText, clickAnalytics: true });
+  } catch (error) {
+    throw searchFailure(error);
+  }
   lastQueryId = answer.queryID;
   return { name: type, ...answer, filters: filterText };
 }

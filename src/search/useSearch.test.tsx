@@ -1,5 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { failureReason } from '@/api/failures';
+
+import { FAULTS, REASONS, SEARCH_PATH, failSearches } from '../../test/backendFaults';
 import { withLocalServices } from '../../test/localServices';
 import { withRecordedSearches } from '../../test/searchRequests';
 import type { FilterDescription } from './filters';
@@ -132,6 +135,61 @@ describe('useSearch', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(searches).toHaveLength(2);
     expect(names(result.current.results)).toEqual(['Negroni', 'Mezcal Negroni']);
+  });
+
+  describe.each(FAULTS)('when the search service %s', (name, fault) => {
+    it('reports the failure in plain words, and a retry searches again at once', async () => {
+      failSearches(services(), fault);
+      const { result } = renderSearch({ value: 'negroni' });
+      await wait(SEARCH_DEBOUNCE_MS);
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current.results).toEqual([]);
+      expect(failureReason(result.current.error)).toBe(REASONS[name]);
+
+      services().state.injectedFaults = [];
+      act(() => result.current.retry());
+      // A retry neither waits out the typing pause nor keeps the old failure while it runs.
+      expect(result.current).toMatchObject({ loading: true, error: undefined });
+      // Far less than the typing pause (the client's own storage steps run on timers too).
+      for (let step = 0; step < 20 && searches.length < 2; step += 1) {
+        await wait(5);
+        await act(() => new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, 10)));
+      }
+      expect(searches).toHaveLength(2);
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current.error).toBeUndefined();
+      expect(names(result.current.results)).toEqual(['Negroni', 'Mezcal Negroni']);
+      expect(searches.map((request) => request.query)).toEqual(['negroni', 'negroni']);
+    });
+
+    it('keeps the earlier hits beside the failure of a later search, and a new text clears it', async () => {
+      const { result, rerender } = renderSearch({ value: 'negroni' });
+      await wait(SEARCH_DEBOUNCE_MS);
+      await waitFor(() => expect(result.current.loading).toBe(false));
+
+      failSearches(services(), fault);
+      rerender({ value: 'margarita' });
+      await wait(SEARCH_DEBOUNCE_MS);
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current.error).toBeDefined();
+      expect(names(result.current.results)).toEqual(['Negroni', 'Mezcal Negroni']);
+
+      rerender({ value: '' });
+      expect(result.current).toMatchObject({ loading: true, error: undefined });
+      await wait(SEARCH_DEBOUNCE_MS);
+      expect(result.current).toMatchObject({ loading: false, error: undefined, results: [] });
+    });
+  });
+
+  it('tells a search that is never answered as a lost connection once the client stops waiting, rather than waiting for good', async () => {
+    services().state.heldPaths.add(SEARCH_PATH);
+    const { result } = renderSearch({ value: 'negroni' });
+    await wait(SEARCH_DEBOUNCE_MS);
+    await waitFor(() => expect(searches).toHaveLength(1));
+    expect(result.current.loading).toBe(true);
+    // The client gives a read a few seconds; the timers of the wait are fake here.
+    await waitFor(() => expect(result.current.loading).toBe(false), { timeout: 10_000 });
+    expect(failureReason(result.current.error)).toBe(REASONS['drops the connection']);
   });
 
   it('hardRefresh empties the cache and searches again at once', async () => {

@@ -30,6 +30,13 @@ export type UseSearchResult<T> = {
   /** The last applied answer without its hits; absent after an empty query was turned away. */
   data: SearchData<T> | undefined;
   loading: boolean;
+  /**
+   * Why the latest search failed, until the next one starts; `results` and `data` then still hold what an
+   * earlier search gave, for other inputs, so a list shows this failure rather than them.
+   */
+  error: unknown;
+  /** Searches again at once with the current inputs, for a "Try again". */
+  retry: () => void;
   hardRefresh: () => void;
 };
 
@@ -38,31 +45,31 @@ type Inputs = { value?: string | null; filters?: FilterDescription | null; allow
 const EMPTY_DATA = Object.freeze({});
 const NO_RESULTS: never[] = [];
 
-type State<T> = { loading: boolean; results: T[]; data: SearchData<T> | undefined };
+type State<T> = { loading: boolean; results: T[]; data: SearchData<T> | undefined; error: unknown };
 
 type Action<T> =
   | { kind: 'waiting' }
   | { kind: 'turnedAway' }
   | { kind: 'answered'; results: T[]; data: SearchData<T> }
-  | { kind: 'failed' };
+  | { kind: 'failed'; error: unknown };
 
 function reduce<T>(state: State<T>, action: Action<T>): State<T> {
   switch (action.kind) {
     case 'waiting':
-      return state.loading ? state : { ...state, loading: true };
+      return state.loading && state.error === undefined ? state : { ...state, loading: true, error: undefined };
     case 'turnedAway':
-      return { loading: false, results: NO_RESULTS, data: undefined };
+      return { loading: false, results: NO_RESULTS, data: undefined, error: undefined };
     case 'answered':
-      return { loading: false, results: action.results, data: action.data };
+      return { loading: false, results: action.results, data: action.data, error: undefined };
     case 'failed':
       // The previous results and data stay.
-      return { ...state, loading: false };
+      return { ...state, loading: false, error: action.error };
   }
 }
 
 // The first use starts the wait, so the first value already says so: a caller never draws an answer of
 // nothing (an empty list, "no results") before its first search has even begun.
-const INITIAL: State<never> = { loading: true, results: NO_RESULTS, data: EMPTY_DATA };
+const INITIAL: State<never> = { loading: true, results: NO_RESULTS, data: EMPTY_DATA, error: undefined };
 
 /** Debounced search state over one index. `type` and `params` are read on first use only. */
 export function useSearch<T = SearchHit>({
@@ -101,8 +108,8 @@ export function useSearch<T = SearchHit>({
         ({ hits, ...data }) => {
           if (isLatest()) dispatch({ kind: 'answered', results: hits, data });
         },
-        () => {
-          if (isLatest()) dispatch({ kind: 'failed' });
+        (error: unknown) => {
+          if (isLatest()) dispatch({ kind: 'failed', error });
         },
       );
     },
@@ -117,23 +124,34 @@ export function useSearch<T = SearchHit>({
     return () => clearTimeout(timer.current);
   }, [value, filters, allowEmpty, sortBy, allowSearch, run]);
 
-  const hardRefresh = useCallback(() => {
-    clearTimeout(timer.current);
-    const ticket = (latestRun.current += 1);
-    dispatch({ kind: 'waiting' });
-    const current = inputs.current;
-    clearSearchCache()
-      .catch(() => undefined)
-      .then(() => {
-        if (mounted.current) run(current, ticket);
-      });
-  }, [run, mounted]);
+  /** Starts a search of the current inputs now, without the wait: after `before`, when given, has settled. */
+  const runNow = useCallback(
+    (before?: () => Promise<void>) => {
+      clearTimeout(timer.current);
+      const ticket = (latestRun.current += 1);
+      dispatch({ kind: 'waiting' });
+      const current = inputs.current;
+      if (!before) {
+        run(current, ticket);
+        return;
+      }
+      before()
+        .catch(() => undefined)
+        .then(() => {
+          if (mounted.current) run(current, ticket);
+        });
+    },
+    [run, mounted],
+  );
+  const hardRefresh = useCallback(() => runNow(clearSearchCache), [runNow]);
+  // A failed answer is never kept in the client's cache, so a retry reaches the service without emptying it.
+  const retry = useCallback(() => runNow(), [runNow]);
 
   return useMemo(
     () =>
       notReady
-        ? { results: NO_RESULTS as T[], data: EMPTY_DATA, loading: true, hardRefresh }
-        : { results: state.results, data: state.data, loading: state.loading, hardRefresh },
-    [notReady, state, hardRefresh],
+        ? { results: NO_RESULTS as T[], data: EMPTY_DATA, loading: true, error: undefined, retry, hardRefresh }
+        : { results: state.results, data: state.data, loading: state.loading, error: state.error, retry, hardRefresh },
+    [notReady, state, retry, hardRefresh],
   );
 }

@@ -37,12 +37,14 @@ describe('document and site links', () => {
 
 describe('openStoreLink', () => {
   // The store is picked when the module loads, so each platform gets a fresh copy of it.
-  function loadFor(os: 'ios' | 'android') {
+  function loadFor(os: 'ios' | 'android' | 'web') {
     let module: typeof import('./links') | undefined;
     let rn: typeof import('react-native') | undefined;
     jest.isolateModules(() => {
       rn = jest.requireActual<typeof import('react-native')>('react-native');
       Object.defineProperty(rn!.Platform, 'OS', { value: os, configurable: true });
+      if (os === 'web') jest.doMock('@/platform/urlOpener', () => jest.requireActual('@/platform/urlOpener.web'));
+      else jest.dontMock('@/platform/urlOpener');
       module = jest.requireActual<typeof import('./links')>('./links');
     });
     return { openStoreLink: module!.openStoreLink, Linking: rn!.Linking, Alert: rn!.Alert };
@@ -62,6 +64,16 @@ describe('openStoreLink', () => {
     expect(shown).toHaveBeenCalledTimes(1);
     const [shownTitle, message, buttons] = shown.mock.calls[0];
     expect([shownTitle, message, buttons]).toEqual([title, undefined, undefined]);
+  });
+
+  it('in the browser build, where the App Store address cannot be opened, says to check for the App Store', async () => {
+    const platform = loadFor('web');
+    const open = jest.spyOn(platform.Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const shown = jest.spyOn(platform.Alert, 'alert').mockImplementation(() => undefined);
+    await platform.openStoreLink();
+    // A browser would drop the address without a word: it is not handed over at all.
+    expect(open).not.toHaveBeenCalled();
+    expect(shown.mock.calls.map((call) => call.slice(0, 3))).toEqual([['Please check for the App Store', undefined, undefined]]);
   });
 
   it('shows nothing when the store page opens', async () => {

@@ -1,11 +1,12 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { config } from '@/core/config';
 import { showAlert } from '@/platform/alert';
+import { urlOpener } from '@/platform/urlOpener';
 
 /** Opens an address with the system URL opener; a failure (no app can open it) is ignored. */
 export function openURL(url: string): Promise<void> {
-  return Linking.openURL(url).then(
+  return urlOpener.open(url).then(
     () => undefined,
     () => undefined,
   );
@@ -24,7 +25,7 @@ const storePage =
 
 /** Opens the app's store page; when no store app can open it, says so in an alert. */
 export function openStoreLink(): Promise<void> {
-  return Linking.openURL(storePage.url).then(
+  return urlOpener.open(storePage.url).then(
     () => undefined,
     () => showAlert(storePage.failureTitle),
   );

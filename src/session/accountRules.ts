@@ -1,3 +1,4 @@
+import { IDENTITY_TIMED_OUT, IDENTITY_UNREACHABLE } from '@/platform/identity.types';
 import { getStorageItem, removeStorageItem, setStorageItem } from '@/store/storage';
 
 import { USER_TYPES, VISIBILITY_FIELDS_ALL_FLAT } from './userConstants';
@@ -77,6 +78,18 @@ export function userNeedsPersonalization(user: RoutedUser | null | undefined): b
 export function hasVisibilityFields(record: object | null | undefined): boolean {
   if (!record) return false;
   return VISIBILITY_FIELDS_ALL_FLAT.some((field) => Object.prototype.hasOwnProperty.call(record, field));
+}
+
+/**
+ * How a call of the identity service failed: it got no answer (no network, a dropped connection, its deadline
+ * passed), the service failed on its side (a 5xx status), or the service refused it (a wrong password, an
+ * address in use): only a refusal's own words mean something to the person.
+ */
+export function identityFailureKind(failure: unknown): 'network' | 'server' | 'refused' {
+  const code = (failure as { code?: unknown } | null | undefined)?.code;
+  if (code === IDENTITY_UNREACHABLE || code === IDENTITY_TIMED_OUT || failure instanceof TypeError) return 'network';
+  if (typeof code === 'string' && /^5\d\d$/.test(code)) return 'server';
+  return 'refused';
 }
 
 export function isSignInCanceled(failure: unknown): boolean {

@@ -108,6 +108,16 @@ describe('login', () => {
     }
   });
 
+  it.each([
+    ['loses its connection', { drop: true }, 'Check your connection and try again.'],
+    ['meets a failing service', { status: 500 }, 'Something went wrong on our side. Please try again.'],
+  ])('a login that %s says so in plain words', async (_case, fault, description) => {
+    services().state.injectedFaults = [{ path: '/identity/login', method: 'POST', ...fault }];
+    const { result } = await mount(() => useLoginActions());
+    await act(() => result.current.hook.doEmailLogin({ email: 'ava.reyes@example.com', password: IDENTITY_TEST_PASSWORD }));
+    expect(toastArgs()).toEqual([expect.objectContaining({ message: 'Login Error', description })]);
+  });
+
   it('a pending verification shows its text and, through the failure event, the verification flow', async () => {
     const { result } = await mount(() => useLoginActions());
 
@@ -192,6 +202,28 @@ describe('sign-up', () => {
 
     expect(fetchSpy.mock.calls.filter(([url]) => String(url).endsWith('/role'))).toEqual([]);
     expect(shownToasts()).toEqual([]);
+  });
+
+  // Only a refusal of the identity service may mean the address is in use.
+  it.each([
+    ['loses its connection', () => (services().state.injectedFaults = [{ path: '/identity/signup', method: 'POST', drop: true }]), 'Check your connection and try again.'],
+    ['gets no answer in time', () => services().state.heldPaths.add('/identity/signup'), 'Check your connection and try again.'],
+    ['meets a failing service', () => (services().state.injectedFaults = [{ path: '/identity/signup', method: 'POST', status: 500 }]), 'Something went wrong on our side. Please try again.'],
+    ['meets an address in use', () => undefined, 'Email may already be in use. Please Log In if this is your email ID.'],
+  ])('an e-mail sign-up that %s says so', async (label, fail, description) => {
+    const onFail = jest.fn();
+    const { result } = await mountSignup(answers, { onFail });
+    fail();
+    const timeout = jest.replaceProperty(config, 'requestTimeoutMs', 300);
+    const email = label === 'meets an address in use' ? 'ava.reyes@example.com' : 'new.person@example.com';
+    try {
+      await act(() => result.current.hook.actions.doEmailSignup({ email, password: 'long-enough-1' }));
+    } finally {
+      timeout.restore();
+      services().state.heldPaths.clear();
+    }
+    expect(toastArgs()).toEqual([expect.objectContaining({ message: 'Signup Error', description })]);
+    expect(onFail).toHaveBeenCalledTimes(1);
   });
 
   it('a failed role update keeps the account and asks to try again', async () => {

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useRef } from 'react';
 
+import { NETWORK_FAILURE_TEXT, SERVER_FAILURE_TEXT } from '@/api/failures';
 import { useNavigationContext } from '@/core/navUtils';
 import { IDENTITY_TIMED_OUT } from '@/platform/identity.types';
 import { useSafeState } from '@/ui/hooks/useSafeState';
 import { toastError } from '@/ui/toasts';
 
-import { GIGYA_ERROR_CODE, GIGYA_ERROR_MESSAGES, isSignInCanceled } from './accountRules';
+import { GIGYA_ERROR_CODE, GIGYA_ERROR_MESSAGES, identityFailureKind, isSignInCanceled } from './accountRules';
 import { gigyaApi, useGigyaAccount, type IdentityAccount, type IdentityFailurePayload } from './gigya';
 import { updateUnAgreedAccount } from './gigyaAccountUpdate';
 import { anonymousAccount, useAccount } from './session';
@@ -52,6 +53,9 @@ function showLoginError(error: unknown): void {
   if ((error as { code?: unknown } | null | undefined)?.code === IDENTITY_TIMED_OUT) {
     // The request module's own text names milliseconds: the person needs only to know to try again.
     toastError('Login Error', 'The connection timed out. Please try again.');
+  } else if (identityFailureKind(error) !== 'refused') {
+    // No answer, or a failing service: its own text ("Failed to fetch") means nothing to a person.
+    toastError('Login Error', identityFailureKind(error) === 'network' ? NETWORK_FAILURE_TEXT : SERVER_FAILURE_TEXT);
   } else if (text === GIGYA_ERROR_CODE.INVALID_LOGIN_ID) {
     toastError('Login Error', 'Email or Password entered is incorrect. Please enter correct values.', { duration: 5000 });
   } else if (text !== GIGYA_ERROR_MESSAGES.ACCOUNT_CONFLICT) {

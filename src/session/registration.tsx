@@ -1,7 +1,6 @@
 import { useContext, useMemo } from 'react';
 
-import { STORE_SHAPES } from '@/store/storeShapes';
-import { SyncContext } from '@/store/syncContext';
+import { defineStore } from '@/store/storeShapes';
 
 import type { UserType } from './userConstants';
 
@@ -13,7 +12,8 @@ export type Registration = {
   agreeToToS?: boolean;
   newsletterSubscribe?: boolean;
   isUploaded?: boolean;
-  role?: UserType;
+  /** One of `USER_TYPES`; an older build may have left another text, which the backend refuses. */
+  role?: UserType | (string & {});
 };
 
 export { countryOptions, type CountryOption } from './countryOptions';
@@ -21,7 +21,7 @@ export { countryOptions, type CountryOption } from './countryOptions';
 export const defaultCountryCode = 'US';
 
 // Every writer passes a function of the previous value, so fields written by other screens stay.
-const registrationStore = SyncContext({ key: 'userRegistration', initialState: {} as Registration, shape: STORE_SHAPES.userRegistration });
+const registrationStore = defineStore('userRegistration', { initialState: {} });
 
 export const RegistrationContext = registrationStore.Context;
 export const RegistrationProvider = registrationStore.Provider;

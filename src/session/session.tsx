@@ -3,8 +3,7 @@ import { useContext, useMemo } from 'react';
 import { getData, getWP_UID } from '@/api/api';
 import { fillWpUID, USER_CHECK, WP_UID_PLACEHOLDER, withQuery } from '@/api/endpoints';
 import { config } from '@/core/config';
-import { STORE_SHAPES } from '@/store/storeShapes';
-import { SyncContext } from '@/store/syncContext';
+import { defineStore } from '@/store/storeShapes';
 
 import type { Account } from './types';
 import { USER_TYPES } from './userConstants';
@@ -62,12 +61,7 @@ export async function accountMiddlewareUpdate(account: Account): Promise<Account
   return account;
 }
 
-const sessionStore = SyncContext<'account', Account>({
-  key: 'account',
-  shape: STORE_SHAPES.account,
-  middlewareUpdate: accountMiddlewareUpdate,
-  initialState: {},
-});
+const sessionStore = defineStore('account', { middlewareUpdate: accountMiddlewareUpdate, initialState: {} });
 
 export const AccountContext = sessionStore.Context;
 export const SessionProvider = sessionStore.Provider;

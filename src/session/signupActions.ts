@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { sendPutData } from '@/api/api';
+import { failureKind, NETWORK_FAILURE_TEXT, SERVER_FAILURE_TEXT } from '@/api/failures';
 import { fillWpUID, USER_ROLE } from '@/api/endpoints';
 import { useNavigationContext } from '@/core/navUtils';
 import { RootScreens } from '@/core/routeNames';
@@ -8,7 +9,7 @@ import { useSafeState } from '@/ui/hooks/useSafeState';
 import { toastError } from '@/ui/toasts';
 
 import { dropOutOfSyncAccount, hasBackendId } from './accountOutOfSync';
-import { GIGYA_ERROR_MESSAGES, isSignInCanceled } from './accountRules';
+import { GIGYA_ERROR_MESSAGES, identityFailureKind, isSignInCanceled } from './accountRules';
 import { gigyaApi, useGigyaAccount, type IdentityAccount, type IdentityFailurePayload } from './gigya';
 import { buildDataArgument, buildPreferencesArgument, buildProfileArgument, updateGigyaAccount } from './gigyaAccountUpdate';
 import { messageOf, useOpenAccountLinking, type AuthCallbacks } from './loginActions';
@@ -41,12 +42,16 @@ const TRY_AGAIN = 'Something went wrong. Please try again.';
 function showSignupError(error: unknown): void {
   if (error instanceof OutOfSyncError) return;
   if (error instanceof RoleUpdateError) {
-    toastError(SIGNUP_ERROR, TRY_AGAIN);
+    toastError(SIGNUP_ERROR, failureKind(error.cause) === 'network' ? NETWORK_FAILURE_TEXT : TRY_AGAIN);
     return;
   }
   const message = messageOf(error);
   if (message === GIGYA_ERROR_MESSAGES.ACCOUNT_PENDING_VERIFICATION || message === GIGYA_ERROR_MESSAGES.ACCOUNT_CONFLICT) return;
-  toastError(SIGNUP_ERROR, message ? 'Email may already be in use. Please Log In if this is your email ID.' : TRY_AGAIN);
+  // Only a refusal of the service may mean the address is taken: no answer, or a failing service, says nothing of it.
+  const kind = identityFailureKind(error);
+  if (kind === 'network') toastError(SIGNUP_ERROR, NETWORK_FAILURE_TEXT);
+  else if (kind === 'server') toastError(SIGNUP_ERROR, SERVER_FAILURE_TEXT);
+  else toastError(SIGNUP_ERROR, message ? 'Email may already be in use. Please Log In if this is your email ID.' : TRY_AGAIN);
 }
 
 export function useSignupActions({ onSuccess, onFail }: AuthCallbacks = {}) {

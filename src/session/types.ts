@@ -11,7 +11,7 @@ export type UserWP = {
   role?: string | null;
   user_role?: string[] | string | null;
   bartenderLevel?: string | null;
-  location?: { name: string; place_id: string } | null;
+  location?: { name?: string; place_id?: string } | null;
   flavors?: unknown[] | null;
   dislikedIngredients?: unknown[] | null;
   inStockIngredients?: unknown[] | null;

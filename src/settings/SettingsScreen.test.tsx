@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 
 import { getLocationPermissionState, requestLocationPermission } from '@/platform/locationPermission';
+import { setStorageItem } from '@/store/storage';
 
 import { freshStart, seededAccounts, shownToasts, signIn } from '../../test/dataProviders';
 import { withLocalServices } from '../../test/localServices';
@@ -57,7 +58,7 @@ describe('the settings of an enthusiast', () => {
     await waitFor(() => expect(saveDisabled()).toBe(true));
   });
 
-  it('sends the unit and a flag to the settings and the flag with the first name to the user', async () => {
+  it('sends the unit and a flag to the settings and the flag alone to the user', async () => {
     await openSettings(seededAccounts.ava, 'EnthusiastUser');
     const made = screen.getByTestId('Recipes you made Switch').props.value as boolean;
     const watch = watchRequests();
@@ -74,7 +75,7 @@ describe('the settings of an enthusiast', () => {
       await settle();
       expect(writes().map(({ method, url, body }) => [method, new URL(url).pathname.replace(/^.*\/users/, '/users'), body])).toEqual([
         ['PUT', '/users/1001/settings', { systemUnit: 'standard', visibleMadeRecipes: !made }],
-        ['PUT', '/users/1001', { visibleMadeRecipes: !made, first_name: 'Ava', location: { place_id: 'noop' } }],
+        ['PUT', '/users/1001', { visibleMadeRecipes: !made, location: { place_id: 'noop' } }],
       ]);
     } finally {
       watch.restore();
@@ -110,6 +111,36 @@ describe('the settings of an enthusiast', () => {
     expect(opened.searchParams.get('tf_subject')).toBe('Remove personal data');
     expect(opened.searchParams.get('tf_26295655')).toBe('Ava');
     openURL.mockRestore();
+  });
+});
+
+describe('a settings save whose answer is lost', () => {
+  // The connection drops on the way back after the server applied the change, or before it got there.
+  it.each([
+    ['after the server applied it: the change reads as saved', true, [], 'standard'],
+    ['before the server got it: the failure is told and the change stays to save again', false, ['Something went wrong... Please, try again.'], 'metric'],
+  ])('%s', async (_case, applied, toasts, stored) => {
+    await openSettings(seededAccounts.ava, 'EnthusiastUser');
+    const original = globalThis.fetch;
+    const lost = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (init?.method === 'PUT' && String(input).endsWith('/settings')) {
+        if (applied) await original(input, init);
+        throw new TypeError('Network request failed');
+      }
+      return original(input, init);
+    });
+    try {
+      flip('UnitTypeSwitch', false);
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(applied ? saveDisabled() : shownToasts().length > 0).toBe(true));
+      await settle();
+    } finally {
+      lost.mockRestore();
+    }
+    expect(shownToasts()).toEqual(toasts);
+    expect(services().state.extrasOf(1001).settings.systemUnit).toBe(stored);
+    expect(screen.getByTestId('UnitTypeSwitch').props.value).toBe(false);
+    expect(saveDisabled()).toBe(applied);
   });
 });
 
@@ -159,3 +190,35 @@ describe('the settings of a bartender', () => {
     expect(screen.queryByTestId('EditAssociatedBarsAndRestaurantsButton')).toBeNull();
   });
 });
+
+describe('the settings of a bartender started from an older copy of the bars', () => {
+  it('say so; bars opened for editing and left as they were are not sent with a changed unit', async () => {
+    const held = services().state.extrasOf(1004).bars;
+    await setStorageItem('userBars', held.slice(0, 1));
+    const original = globalThis.fetch;
+    const watch = watchRequests();
+    const down = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      (init?.method ?? 'GET') === 'GET' && String(input).endsWith('/users/1004/bars')
+        ? Promise.reject(new TypeError('Network request failed'))
+        : original(input, init),
+    );
+    try {
+      await openSettings(seededAccounts.dario, 'BartenderUser');
+      expect(screen.getByTestId('StaleCopyNotice')).toHaveTextContent(/could not be refreshed/);
+      fireEvent.press(screen.getByTestId('EditAssociatedBarsAndRestaurantsButton'));
+      await waitFor(() => expect(saveDisabled()).toBe(false));
+      flip('UnitTypeSwitch', true);
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(services().state.extrasOf(1004).settings.systemUnit).toBe('metric'));
+      await settle();
+      await waitFor(() => expect(saveDisabled()).toBe(true));
+    } finally {
+      down.mockRestore();
+      watch.restore();
+    }
+    expect(watch.sent.filter(({ method }) => method === 'POST').map(({ url }) => new URL(url).pathname)).toEqual([]);
+    expect(services().state.extrasOf(1004).bars).toEqual(held);
+    expect(shownToasts()).toEqual([]);
+  });
+});
+

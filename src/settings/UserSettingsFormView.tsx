@@ -9,6 +9,7 @@ import { USER_TYPES } from '@/session/userConstants';
 import { AppButton } from '@/ui/controls/AppButton';
 import { TextButton } from '@/ui/controls/TextButton';
 import { Field } from '@/ui/forms';
+import { StaleCopyNotice, type StaleCopy } from '@/ui/forms/StaleCopyNotice';
 import { FormFooter } from '@/ui/forms/FormFooter';
 import type { FieldComponentProps } from '@/ui/forms/Field';
 import { testProps } from '@/ui/testProps';
@@ -54,10 +55,12 @@ export type UserSettingsFormViewProps = {
   submitting: boolean;
   errors?: Record<string, unknown>;
   dirty: boolean;
+  /** Whether the form shows stored copies of loads that failed. */
+  staleCopy: StaleCopy;
 };
 
 /** Every section of the settings, and the one button that saves them. */
-export function UserSettingsFormView({ handleSubmit, submitting, errors, dirty }: UserSettingsFormViewProps) {
+export function UserSettingsFormView({ handleSubmit, submitting, errors, dirty, staleCopy }: UserSettingsFormViewProps) {
   const { account } = useAccount();
   const { userWP } = useUserWP();
   const isBartender = userWP?.role === USER_TYPES.bartender;
@@ -69,6 +72,7 @@ export function UserSettingsFormView({ handleSubmit, submitting, errors, dirty }
     <View style={styles.form}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <H1>Settings</H1>
+        <StaleCopyNotice copy={staleCopy} style={styles.notice} />
         <Section title="Account Information">
           <BodyText {...testProps('AccountInformationText')}>{account?.profile?.email ?? ''}</BodyText>
           <SocialProviderBadge provider={account?.socialProviders} />
@@ -122,6 +126,7 @@ export function UserSettingsFormView({ handleSubmit, submitting, errors, dirty }
 
 const styles = StyleSheet.create({
   form: { flex: 1 },
+  notice: { marginTop: 16, marginBottom: 0 },
   content: { paddingHorizontal: metrics.containerPaddingHorizontal, paddingTop: 24, paddingBottom: 32 },
   section: { paddingVertical: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.secondary3 },
   sectionTitle: { marginBottom: 12 },

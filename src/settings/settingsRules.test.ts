@@ -1,4 +1,4 @@
-import { INITIAL_LOCATION_SWITCH, locationSwitchState, settingsInitialValues, socialProviderOf, visibilityFieldsFor } from './settingsRules';
+import { holdsSent, INITIAL_LOCATION_SWITCH, locationSwitchState, settingsInitialValues, socialProviderOf, visibilityFieldsFor } from './settingsRules';
 
 describe('socialProviderOf', () => {
   it.each([
@@ -55,5 +55,23 @@ describe('settingsInitialValues', () => {
   it('gives bartenders their own visibility rows and everybody else the enthusiast rows', () => {
     expect(visibilityFieldsFor('expert_bartender').map(({ title }) => title)).toEqual(['Badges & Awards', 'Published Recipes']);
     expect(visibilityFieldsFor(undefined).map(({ title }) => title)).toEqual(['Recipes you made', 'Your saved recipes']);
+  });
+});
+
+describe('holdsSent', () => {
+  const place = (id: string) => ({ place_id: id, description: id });
+  it.each([
+    ['the unit sent', { systemUnit: 'metric' }, { systemUnit: 'metric' }, true],
+    ['another unit', { systemUnit: 'standard' }, { systemUnit: 'metric' }, false],
+    ['no unit at all', {}, { systemUnit: 'metric' }, false],
+    ['every switch sent, beside other fields', { first_name: 'Ava', visibleMadeRecipes: true, isSubscribed: false }, { visibleMadeRecipes: true, isSubscribed: false }, true],
+    ['one switch of two', { visibleMadeRecipes: true, isSubscribed: true }, { visibleMadeRecipes: true, isSubscribed: false }, false],
+    ['a switch off that is not there', { visibleMadeRecipes: undefined }, { visibleMadeRecipes: false }, false],
+    ['the bars sent, stored with their places', { bars: [{ placeId: 'a' }, { placeId: 'b' }] }, { bars: [place('a'), place('b')] }, true],
+    ['the bars in another order', { bars: [{ placeId: 'b' }, { placeId: 'a' }] }, { bars: [place('a'), place('b')] }, false],
+    ['nothing read back', null, { systemUnit: 'metric' }, false],
+    ['a list read back for a record', [], { systemUnit: 'metric' }, false],
+  ])('%s', (_case, held, sent, holds) => {
+    expect(holdsSent(held, sent)).toBe(holds);
   });
 });

@@ -1,5 +1,7 @@
 import type { AssociatedBar, PlacePrediction, UserSettings, UserWP } from '@/data/user/types';
+import { placesOf } from '@/onboarding/bartender/bartenderUtils';
 import { isShownUnlessOff, isShownWhenOn } from '@/profiles/profileRules';
+import { sameItems } from '@/ui/forms/listEdits';
 import { VISIBILITY_FIELDS_CE, VISIBILITY_FIELDS_XB, type VisibilityField } from '@/session/userConstants';
 import { USER_TYPES } from '@/session/userConstants';
 
@@ -22,6 +24,16 @@ export function isSectionVisible(user: Partial<UserWP> | undefined, field: strin
   return field === 'visibleBadges' || field === 'visiblePublishedRecipes' ? isShownUnlessOff(value) : isShownWhenOn(value);
 }
 
+/**
+ * Whether a record read back from the server holds every field a write sent: lists by their items, anything else
+ * as the same value. Tells a write whose answer was lost from one the server never applied.
+ */
+export function holdsSent(held: unknown, sent: Record<string, unknown>): boolean {
+  if (held === null || typeof held !== 'object' || Array.isArray(held)) return false;
+  const record = held as Record<string, unknown>;
+  return Object.entries(sent).every(([field, value]) => (Array.isArray(value) ? sameItems(record[field], value) : record[field] === value));
+}
+
 /** The form's starting values from the stored settings, bars and backend user. */
 export function settingsInitialValues(
   settings: Partial<UserSettings> | undefined,
@@ -31,7 +43,7 @@ export function settingsInitialValues(
   const systemUnit = typeof settings?.systemUnit === 'string' ? settings.systemUnit : undefined;
   return {
     ...(systemUnit === undefined ? {} : { systemUnit }),
-    locations: (Array.isArray(bars) ? bars : []).map((bar) => bar.location).filter((location): location is PlacePrediction => !!location),
+    locations: placesOf(bars),
     visibleMadeRecipes: isSectionVisible(user, 'visibleMadeRecipes'),
     visibleSavedRecipes: isSectionVisible(user, 'visibleSavedRecipes'),
     visibleBadges: isSectionVisible(user, 'visibleBadges'),

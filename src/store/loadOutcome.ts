@@ -10,6 +10,14 @@ export function failedWithoutStored(load: LoadFlags, stored: unknown): boolean {
   return load.error !== undefined && isEmptyValue(stored);
 }
 
+/**
+ * A load that failed while its store holds an older copy: a form may start from that copy, but must say so and
+ * must not send what the person did not change, since the server may hold newer values.
+ */
+export function failedWithStored(load: LoadFlags, stored: unknown): boolean {
+  return load.error !== undefined && !isEmptyValue(stored);
+}
+
 /** Asks again every load of the list that failed, for one "Try again". */
 export function retryFailed(loads: readonly (LoadFlags & { retry: () => void })[]): void {
   for (const load of loads) if (load.error !== undefined) load.retry();

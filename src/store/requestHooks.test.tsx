@@ -11,16 +11,18 @@ import { anonymousAccount, SessionProvider } from '@/session/session';
 import { testToken } from '../../test/tokens';
 import { withLocalServices } from '../../test/localServices';
 import { startScriptedServer, type RecordedRequest, type ScriptedAnswer } from '../../test/scriptedServer';
-import { sortByIdUpdater, useDelete, useLoader, useModal, usePost, usePut, type LoaderOptions, type LoaderResult } from './requestHooks';
+import { sortByIdUpdater, UnusableAnswerError, useDelete, useLoader, useModal, usePost, usePut, type LoaderOptions, type LoaderResult } from './requestHooks';
+import { anyRecord, listOf, must, number, record, text } from './storeShapes';
 import { SyncContext, type SyncStoreValue } from './syncContext';
 
 type Named = { id: number; name: string };
 
 const services = withLocalServices();
 
-const categories = SyncContext({ key: 'categories', initialState: [] as Named[] });
-const things = SyncContext({ key: 'things', initialState: {} as Record<string, unknown> });
-const savedRecipes = SyncContext({ key: 'savedRecipes', initialState: [] as Named[] });
+const named = listOf(record({ id: must(number), name: must(text) }));
+const categories = SyncContext({ key: 'categories', initialState: [] as Named[], shape: named });
+const things = SyncContext({ key: 'things', initialState: {} as Record<string, unknown>, shape: anyRecord });
+const savedRecipes = SyncContext({ key: 'savedRecipes', initialState: [] as Named[], shape: named });
 
 function Providers({ children }: { children?: ReactNode }) {
   return (
@@ -222,19 +224,59 @@ describe('answers the local services never give', () => {
     server.requests.length = 0;
   });
 
-  it.each([
-    ['a missing data field', {}],
-    ['an empty record', { data: {} }],
-    ['an empty text', { data: '' }],
-  ])('a loader without updater keeps the stored record for %s', async (_case, body) => {
+  it('a loader without updater keeps the stored record for an answer of an empty record', async () => {
     await signIn();
     await secureStore.setItem('things', JSON.stringify({ kept: true }));
-    answer = () => ({ body });
+    answer = () => ({ body: { data: {} } });
     const { result } = renderHook(() => useLoader({ key: 'things', url: `${server.url}/things`, context: things.Context }), {
       wrapper: Providers,
     });
     await waitFor(() => expect(result.current.finished).toBe(true));
     expect(result.current.things).toEqual({ kept: true });
+  });
+
+  describe('an answer the store cannot take is a failed load', () => {
+    type Probe = { loading: boolean; finished: boolean; error?: unknown; data: unknown; registered: boolean; reload: () => void };
+    const thingsLoader = (updater?: (previous: Record<string, unknown>, data: unknown) => Record<string, unknown>) => () => {
+      const url = `${server.url}/things`;
+      const loader = useLoader({ key: 'things', url, context: things.Context, updater });
+      const registered = typeof useContext(things.Context).queryRegister[url]?.created_at === 'number';
+      return { ...loader, data: loader.things, registered } as Probe;
+    };
+    const listLoader = (updater?: typeof sortByIdUpdater<Named>) => () => {
+      const url = `${server.url}/list`;
+      const loader = useLoader({ key: 'categories', url, context: categories.Context, updater });
+      const registered = typeof useContext(categories.Context).queryRegister[url]?.created_at === 'number';
+      return { ...loader, data: loader.categories, registered } as Probe;
+    };
+
+    it.each<[string, () => () => Probe, string, unknown, unknown]>([
+      ['a record store', () => thingsLoader(), 'things', { kept: true }, { body: { message: 'no data' } }],
+      ['a record store', () => thingsLoader(), 'things', { kept: true }, { body: { data: '' } }],
+      ['a record store', () => thingsLoader(), 'things', { kept: true }, { body: { data: [{ id: 1 }] } }],
+      ['a list store', () => listLoader(), 'categories', [{ id: 1, name: 'Kept' }], { body: { data: { id: 2, name: 'Gin' } } }],
+      ['a list store', () => listLoader(), 'categories', [{ id: 1, name: 'Kept' }], { body: { data: null } }],
+      ['a sorted list', () => listLoader(sortByIdUpdater<Named>), 'categories', [{ id: 1, name: 'Kept' }], { body: { data: { list: [] } } }],
+      ['a sorted list', () => listLoader(sortByIdUpdater<Named>), 'categories', [{ id: 1, name: 'Kept' }], { body: {} }],
+    ])('%s keeps its data, the error, and asks again, for %#', async (_case, hook, key, stored, first) => {
+      await signIn();
+      await secureStore.setItem(key, JSON.stringify(stored));
+      let sent = 0;
+      answer = () => {
+        sent += 1;
+        return sent === 1 ? (first as ScriptedAnswer) : { body: { data: key === 'things' ? { fresh: true } : [{ id: 2, name: 'Fresh' }] } };
+      };
+      const { result } = renderHook(hook(), { wrapper: Providers });
+      await waitFor(() => expect(result.current.error).toBeDefined());
+      // Not counted as loaded, so any later mount asks the server again.
+      expect(result.current).toMatchObject({ loading: false, finished: false, data: stored, registered: false });
+      act(() => result.current.reload());
+      await waitFor(() => expect(result.current.finished).toBe(true));
+      expect(result.current.error).toBeUndefined();
+      expect(result.current.registered).toBe(true);
+      expect(result.current.data).toEqual(key === 'things' ? { fresh: true } : [{ id: 2, name: 'Fresh' }]);
+      expect(sent).toBe(2);
+    });
   });
 
   it('hands a loader updater the inner data, the whole answer and the stored value', async () => {
@@ -368,6 +410,23 @@ describe('answers the local services never give', () => {
       expect(seen.second?.things).toEqual({ answer: requests });
     });
 
+    it('a reload within two minutes of a load that succeeded asks the server again', async () => {
+      await signIn();
+      let sent = 0;
+      answer = () => {
+        sent += 1;
+        return { body: { data: { answer: sent } } };
+      };
+      const { seen, show } = loaders();
+      show([{ id: 'first' }]);
+      await waitFor(() => expect(seen.first?.things).toEqual({ answer: 1 }));
+      jest.setSystemTime(T0 + 30_000);
+      act(() => seen.first!.reload());
+      await waitFor(() => expect(seen.first?.things).toEqual({ answer: 2 }));
+      expect(seen.first?.finished).toBe(true);
+      expect(sent).toBe(2);
+    });
+
     it('keeps the error of a failed load, and the stored data, until a later load succeeds', async () => {
       await signIn();
       await secureStore.setItem('things', JSON.stringify({ kept: true }));
@@ -429,7 +488,9 @@ describe('answers the local services never give', () => {
     return renderHook(
       () => ({
         store: useContext(savedRecipes.Context),
+        things: useContext(things.Context),
         post: usePost({ key: 'savedRecipes', context: savedRecipes.Context, url: `${server.url}/users/{wpUID}/saved` }),
+        postThing: usePost({ key: 'things', context: things.Context, url: `${server.url}/users/{wpUID}/things` }),
         put: usePut({
           key: 'savedRecipes',
           context: savedRecipes.Context,
@@ -474,10 +535,10 @@ describe('answers the local services never give', () => {
     const { result } = mountMutations();
     await waitFor(() => expect(result.current.store.finished).toBe(true));
 
-    await act(() => result.current.post.postSavedRecipes({ id: 2 }));
+    await act(() => result.current.postThing.postThings({ id: 2 }));
 
-    expect(result.current.store.savedRecipes).toEqual({ saved: 2 });
-    expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/users/1001/saved', body: '{"id":2}' });
+    expect(result.current.things.things).toEqual({ saved: 2 });
+    expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/users/1001/things', body: '{"id":2}' });
   });
 
   it('gives a mutation updater the previous data, the whole answer and the sent argument', async () => {
@@ -541,13 +602,20 @@ describe('answers the local services never give', () => {
   });
 });
 
-it.each([
-  [[{ id: 3 }, { id: 1 }, { id: 2 }], [1, 2, 3]],
-  [{ data: [{ id: 2 }, { id: 1 }] }, [1, 2]],
-  [[], []],
-  [undefined, []],
-])('sortByIdUpdater orders %j by id', (data, ids) => {
-  expect(sortByIdUpdater([{ id: 9 }], data).map((item) => item.id)).toEqual(ids);
+describe('sortByIdUpdater', () => {
+  it.each([
+    [[{ id: 3 }, { id: 1 }, { id: 2 }], [1, 2, 3]],
+    [{ data: [{ id: 2 }, { id: 1 }] }, [1, 2]],
+    [[], []],
+    // Entries it cannot order are left out, not kept in their place.
+    [[{ id: 2 }, null, { id: '1' }, { name: 'no id' }, 7, { id: 1 }], [1, 2]],
+  ])('orders %j by id', (data, ids) => {
+    expect(sortByIdUpdater([{ id: 9 }], data).map((item) => item.id)).toEqual(ids);
+  });
+
+  it.each([[undefined], [null], [{ id: 1 }], ['1,2']])('refuses %j, which is no list', (data) => {
+    expect(() => sortByIdUpdater([{ id: 9 }], data)).toThrow(UnusableAnswerError);
+  });
 });
 
 it('useModal starts as asked and opens and closes', () => {

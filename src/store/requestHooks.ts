@@ -12,6 +12,25 @@ export const QUERY_REUSE_SECONDS = 120;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/**
+ * An answer that came but holds nothing the store can take (a record where a list belongs, no `data` at all):
+ * the load failed, as a server failure does. Updaters throw it for an answer they cannot fold in.
+ */
+export class UnusableAnswerError extends Error {
+  constructor(what = 'answer') {
+    super(`The ${what} is not of the kind asked for`);
+    this.name = 'UnusableAnswerError';
+  }
+}
+
+/** The list of an answer that may be wrapped as {data: [...]}; anything else is an unusable answer. */
+export function listedAnswer<T = unknown>(data: unknown): T[] {
+  if (Array.isArray(data)) return data as T[];
+  const inner = data !== null && typeof data === 'object' ? (data as { data?: unknown }).data : undefined;
+  if (Array.isArray(inner)) return inner as T[];
+  throw new UnusableAnswerError('list');
+}
+
 // Counts the logouts of this run. A request remembers the count it was sent under; its answer is dropped
 // once a logout has come between, even when the next user's load of the same template started in the same
 // second (which the register's seconds alone cannot tell apart).
@@ -129,11 +148,14 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
           return null;
         }
         const data = answer?.data;
-        if (update) await setter((previous) => update(previous, data, answer));
+        let taken: boolean;
+        if (update) taken = await setter((previous) => update(previous, data, answer));
         // A list replaces the stored one even when empty, or a list emptied on the server would never
         // empty here; other empty answers leave the stored data alone.
-        else if (Array.isArray(data)) await setter(() => data as D);
-        else await setter(data as D);
+        else if (Array.isArray(data)) taken = await setter(() => data as D);
+        else taken = await setter(data as D);
+        // An answer the store could not take at all is a failure, kept and asked again like any other.
+        if (!taken) throw new UnusableAnswerError();
         // Only now does the template count as loaded: a failed load is never reused.
         registerQuery({ url, created_at: sentAt });
         return DONE;
@@ -160,6 +182,31 @@ export function useLoader<K extends string, D>({ key, url, context, updater, use
   return useMemo(() => ({ ...shown, [key]: data, reload, retry }) as LoaderResult<K, D>, [shown, key, data, reload, retry]);
 }
 
+/**
+ * Reads what the server holds at a loader's address now, whatever was loaded lately, folded as the loader folds
+ * it but not stored; `keep` stores it. For a write whose answer was lost (did it happen?), and for a list edited
+ * on an older copy, whose edit must go over the list the server holds.
+ */
+export function useReadBack<K extends string, D>({ key, url, context, updater }: Omit<LoaderOptions<K, D>, 'useCache'>) {
+  const { url: address } = useURL(url);
+  const store = useContext(context);
+  const latestStore = useLatest(store);
+  const latestUpdater = useLatest(updater);
+  return useCallback(async (): Promise<{ data: D; keep: () => Promise<void> }> => {
+    if (typeof address !== 'string') throw new Error(`${key}: nothing to read without a signed-in user`);
+    const generation = sessionGeneration;
+    const answer = await getData(address);
+    const update = latestUpdater.current;
+    const data = (update ? update(latestStore.current[key] as D, answer?.data, answer) : answer?.data) as D;
+    const keep = async () => {
+      const setter = (latestStore.current as Record<string, unknown>)[operationName('set', key)] as DataSetter<D> | undefined;
+      // Not into the stores of the next user after a logout.
+      if (typeof setter === 'function' && generation === sessionGeneration) await setter(() => data);
+    };
+    return { data, keep };
+  }, [address, key, latestStore, latestUpdater]);
+}
+
 export type MutationUpdater<D, A> = (previous: D, answer: ApiEnvelope, argument: A) => D;
 
 export type MutationOptions<K extends string, D, A> = {
@@ -168,6 +215,12 @@ export type MutationOptions<K extends string, D, A> = {
   url: UrlTemplate<A>;
   updater?: MutationUpdater<D, A>;
   bodyData?: (argument: A) => unknown;
+  /**
+   * A failed request may still have been carried out, its answer lost on the way back. Then what the server
+   * holds is read from `url` (an endpoint template answering the whole list) into the store, and the call
+   * succeeds when `done` finds the change in it.
+   */
+  readBack?: { url: string; done: (held: D, argument: A) => boolean };
 };
 
 type MutationFlags<A> = { loading: boolean; finished: boolean; data?: A; error?: unknown };
@@ -189,14 +242,32 @@ function isRecordId(value: unknown): value is string | number {
 function useMutation<Verb extends string, K extends string, D, A>(
   verb: Verb,
   send: Sender,
-  { key, context, url, updater, bodyData }: MutationOptions<K, D, A>,
+  { key, context, url, updater, bodyData, readBack }: MutationOptions<K, D, A>,
   byId = false,
 ): MutationResult<Verb, K, A> {
   const store = useContext(context);
   const { url: filled } = useURL(url);
+  const { url: readBackAddress } = useURL(readBack?.url ?? '');
   const [flags, setFlags] = useState<MutationFlags<A>>({ loading: false, finished: false });
   const setter = (store as Record<string, unknown>)[operationName('set', key)] as DataSetter<D> | undefined;
-  const latest = useLatest({ url, updater, bodyData });
+  const latest = useLatest({ url, updater, bodyData, readBack, readBackAddress });
+
+  /** What the server holds after a failure, stored; its answer when the change is in it, else nothing. */
+  const foundDone = useCallback(
+    async (argument: A, generation: number): Promise<ApiEnvelope | undefined> => {
+      const { readBack: check, readBackAddress: address } = latest.current;
+      if (!check || typeof address !== 'string' || address === '' || typeof setter !== 'function') return undefined;
+      try {
+        const held = await getData(address);
+        if (!Array.isArray(held?.data) || generation !== sessionGeneration) return undefined;
+        if (!(await setter(() => held.data as D))) return undefined;
+        return check.done(held.data as D, argument) ? held : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    [latest, setter],
+  );
 
   const callback = useCallback(
     async (argument: A): Promise<ApiEnvelope> => {
@@ -214,15 +285,28 @@ function useMutation<Verb extends string, K extends string, D, A>(
 
       setFlags({ loading: true, finished: false, data: argument });
       let answer: ApiEnvelope;
+      const generation = sessionGeneration;
       try {
         // Without an address (the template needs a backend id the session lacks) nothing is sent at all.
         if (address === undefined) throw new Error(`${operationName(verb, key)}: no address without a signed-in user`);
-        const generation = sessionGeneration;
-        answer = await send(address, (toBody ? toBody(argument) : argument) as never);
-        // An updater that cannot fold the answer in fails the call too, rather than leaving it busy for good.
-        // An answer for the user of before a logout is not folded into the next user's store.
-        if (typeof setter === 'function' && generation === sessionGeneration) {
-          await setter((previous) => update(previous, answer, argument));
+        const outcome = await send(address, (toBody ? toBody(argument) : argument) as never).then(
+          (sent) => ({ sent }),
+          async (error: unknown) => {
+            const held = await foundDone(argument, generation);
+            if (!held) throw error;
+            return { held };
+          },
+        );
+        if ('held' in outcome) {
+          // Carried out after all: the store already holds the server's list.
+          answer = outcome.held;
+        } else {
+          answer = outcome.sent;
+          // An updater that cannot fold the answer in fails the call too, rather than leaving it busy for good.
+          // An answer for the user of before a logout is not folded into the next user's store.
+          if (typeof setter === 'function' && generation === sessionGeneration) {
+            await setter((previous) => update(previous, outcome.sent, argument));
+          }
         }
       } catch (error) {
         setFlags({ loading: false, finished: false, error });
@@ -231,7 +315,7 @@ function useMutation<Verb extends string, K extends string, D, A>(
       setFlags({ loading: false, finished: true });
       return answer;
     },
-    [byId, key, verb, filled, send, setter, latest],
+    [byId, key, verb, filled, send, setter, latest, foundDone],
   );
 
   const name = operationName(verb, key);
@@ -260,12 +344,10 @@ export function useDelete<K extends string, D, A = string | number>(options: Mut
   return useMutation('delete', sendDeleteData as Sender, options, true);
 }
 
-/** The answer's data as a list ordered by ascending `id`; the previous data is not used. */
+/** The answer's list (bare or wrapped) ordered by ascending `id`; the previous data is not used. */
 export function sortByIdUpdater<T extends { id: number }>(_previous: unknown, data: unknown): T[] {
-  // Lists may also arrive wrapped as {data: [...]}.
-  const inner = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as { data?: unknown }).data : data;
   // Entries without a number id cannot be ordered, nor used: they are left out.
-  const list = Array.isArray(inner) ? (inner as T[]).filter((item) => typeof item?.id === 'number') : [];
+  const list = listedAnswer<T>(data).filter((item) => typeof item?.id === 'number');
   return list.sort((a, b) => a.id - b.id);
 }
 

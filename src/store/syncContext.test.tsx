@@ -7,7 +7,7 @@ import { secureStore } from '@/platform/secureStore';
 
 import { operationName } from './names';
 import { getStorageItem } from './storage';
-import { STORE_SHAPES } from './storeShapes';
+import { anyRecord, defineStore, listOf, must, number, record } from './storeShapes';
 import { forgetRestoredStores, hasStoreOperations, isEmptyValue, SyncContext } from './syncContext';
 
 beforeEach(async () => {
@@ -15,10 +15,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-const recipes = SyncContext({ key: 'recipes', initialState: [] as { id: number }[] });
-const userWP = SyncContext<'userWP', Record<string, unknown>>({ key: 'userWP' });
+const recipes = SyncContext({ key: 'recipes', initialState: [] as { id: number }[], shape: listOf(record({ id: must(number) })) });
+const userWP = SyncContext<'userWP', Record<string, unknown>>({ key: 'userWP', shape: anyRecord });
 const userCocktails = SyncContext({
   key: 'userCocktails',
+  shape: record({ publish: must(listOf(anyRecord)), draft: must(listOf(anyRecord)), recent: must(anyRecord) }),
   initialState: { publish: [] as unknown[], draft: [] as unknown[], recent: {} as Record<string, unknown> },
 });
 
@@ -102,6 +103,7 @@ describe('setting data', () => {
 
   it('runs the update step before storing and stores nothing when it fails', async () => {
     const failing = SyncContext<'account', Record<string, unknown>>({
+      shape: anyRecord,
       key: 'account',
       middlewareUpdate: async (account) => {
         if (account.bad) throw new Error('lookup failed');
@@ -176,6 +178,7 @@ describe('first load', () => {
   it('keeps the initial value when the update step fails on the restored value', async () => {
     await secureStore.setItem('account', '{"UID":"a"}');
     const failing = SyncContext<'account', Record<string, unknown>>({
+      shape: anyRecord,
       key: 'account',
       middlewareUpdate: () => Promise.reject(new Error('offline')),
     });
@@ -187,7 +190,7 @@ describe('first load', () => {
 
 describe('a store with a shape', () => {
   type Saved = { id: number; name?: string };
-  const saved = SyncContext({ key: 'savedRecipes', initialState: [] as Saved[], shape: STORE_SHAPES.savedRecipes });
+  const saved = defineStore('savedRecipes', { initialState: [] as Saved[] });
 
   async function mountSaved() {
     const hook = renderHook(() => useContext(saved.Context), { wrapper: saved.Provider });

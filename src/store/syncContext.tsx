@@ -2,13 +2,16 @@ import { createContext, useCallback, useEffect, useMemo, useRef, useState, type 
 
 import { operationName, type OperationName } from './names';
 import { getStorageItem, removeStorageItem, setStorageItem } from './storage';
-import type { StoreShape } from './storeShapes';
+import type { Shape } from './storeShapes';
 
 export type QueryRegisterEntry = { url: string; created_at: number | null };
 export type QueryRegister = Record<string, QueryRegisterEntry>;
 
-/** A setter takes a value (empty values are ignored) or a function of the current data (always stored). */
-export type DataSetter<D> = (value: D | ((previous: D) => D)) => Promise<void> | void;
+/**
+ * A setter takes a value (empty values are ignored) or a function of the current data (always stored). It
+ * gives `false` when what it was given cannot be the store's data at all, which leaves the data as it was.
+ */
+export type DataSetter<D> = (value: D | ((previous: D) => D)) => Promise<boolean> | boolean;
 
 type StoreFields = {
   loading: boolean;
@@ -39,11 +42,8 @@ export type SyncContextDefinition<K extends string, D> = {
   /** Runs before a value is stored; it may change the value in place, its result is not used. */
   middlewareUpdate?: (value: D) => Promise<unknown>;
   initialState?: D;
-  /**
-   * Fits a value to the store's data (one of `STORE_SHAPES`) when it is restored and before it is stored;
-   * without one, a restored value need only be of the initial value's kind.
-   */
-  shape?: StoreShape;
+  /** Fits a value to the store's data when it is restored and before it is stored. */
+  shape: Shape<D>;
 };
 
 export type SyncStore<K extends string, D> = {
@@ -80,35 +80,12 @@ export function isEmptyValue(value: unknown): boolean {
   return false;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/**
- * Whether a restored value may stand in for the initial one: a list for a list, a record for a record, and
- * the fields the initial record names (when present) of their own kinds too.
- */
-export function hasKindOf(value: unknown, initial: unknown): boolean {
-  if (Array.isArray(initial)) return Array.isArray(value);
-  if (isRecord(initial)) {
-    if (!isRecord(value)) return false;
-    return Object.entries(initial).every(([field, inner]) => value[field] === undefined || hasKindOf(value[field], inner));
-  }
-  return initial === undefined || initial === null || typeof value === typeof initial;
-}
-
 export function ProviderWrapper<K extends string, D>(
   StoreContext: Context<SyncStoreValue<K, D>>,
   { key, middlewareUpdate, initialState = {} as D, shape }: SyncContextDefinition<K, D>,
 ) {
   const setterName = operationName('set', key);
   const removerName = operationName('remove', key);
-  /** The value as the store may hold it, or `undefined` when it cannot stand in for the data. */
-  const fit = (value: unknown): D | undefined => (shape ? (shape(value) as D | undefined) : (value as D));
-  const fitRestored = (value: unknown): D | undefined => {
-    if (shape) return fit(value);
-    return hasKindOf(value, initialState) ? (value as D) : undefined;
-  };
 
   function SyncProvider({ children }: { children?: ReactNode }) {
     const initial = { loading: false, finished: false, created_at: null, queryRegister: {}, cleanCount: 0, [key]: initialState } as StoreState<K, D>;
@@ -125,21 +102,23 @@ export function ProviderWrapper<K extends string, D>(
     const setData = useCallback<DataSetter<D>>(
       (value) => {
         if (typeof value === 'function') {
-          const data = fit((value as (previous: D) => D)(current.current[key] as D));
+          const data = shape((value as (previous: D) => D)(current.current[key] as D));
           // What cannot be the store's data leaves the data as it was.
-          if (data === undefined) return;
+          if (data === undefined) return false;
           noteStored(key);
           void setStorageItem(key, data);
           merge({ [key]: data, created_at: nowSeconds() } as Partial<StoreState<K, D>>);
-          return;
+          return true;
         }
-        const fitted = fit(value);
-        if (fitted === undefined || isEmptyValue(fitted)) return Promise.resolve();
+        const fitted = shape(value);
+        if (fitted === undefined) return Promise.resolve(false);
+        if (isEmptyValue(fitted)) return Promise.resolve(true);
         return (async () => {
           if (middlewareUpdate) await middlewareUpdate(fitted);
           noteStored(key);
           void setStorageItem(key, fitted);
           merge({ [key]: fitted, created_at: nowSeconds(), finished: true, loading: false } as Partial<StoreState<K, D>>);
+          return true;
         })();
       },
       [merge],
@@ -178,7 +157,7 @@ export function ProviderWrapper<K extends string, D>(
           const stored = await getStorageItem<D>(key);
           // Storage may hold anything: only what fits the store's data is restored (and so written back
           // without what had to go); an item with nothing usable is deleted.
-          const fitted = stored === null ? undefined : fitRestored(stored);
+          const fitted = stored === null ? undefined : shape(stored);
           if (fitted === undefined || isEmptyValue(fitted)) {
             if (!isEmptyValue(stored)) void removeStorageItem(key);
           } else {

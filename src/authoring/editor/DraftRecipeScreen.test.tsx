@@ -6,13 +6,19 @@ import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
+import { API_BASE_PATH } from '@/api/endpoints';
+import { config } from '@/core/config';
 import { HooksProvider } from '@/core/HooksProvider';
 import * as routes from '@/core/routeNames';
 import { UserWPContext } from '@/data/user/stores';
 import { elementsTheme } from '@/ui/theme';
 
+import type { Recipe as StoredRecipe, RecipeIngredient as StoredRow } from '../../../local-services/types';
+import { callApi } from '../../../local-services/testing';
+import { clearFaults, failBackend, FAULTS, REASONS } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
-import { clearDevice, signInAs } from '../../../test/userSession';
+import { testToken } from '../../../test/tokens';
+import { clearDevice, SEED_USERS, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
 import { DraftRecipeScreen, LEAVE_EDITOR_TITLE } from './DraftRecipeScreen';
 import { RecipePreviewForm } from './RecipePreviewForm';
@@ -178,16 +184,12 @@ describe('an own recipe', () => {
     expect(screen.queryByTestId('StrengthTagField')).toBeNull();
     expect(screen.getByTestId('FlavorTagField')).toBeTruthy();
 
-    // The seed's "Shaken" is no method of the list, so the publish rules want one picked, and say so.
-    fireEvent.press(screen.getByTestId('SaveRecipe'));
-    expect(await screen.findByText('Method is too short (minimum is 1 characters)')).toBeTruthy();
-    fireEvent.press(within(screen.getByTestId('MethodTagField')).getByText('Method'));
-    fireEvent.press(await screen.findByText('Shake'));
+    expect(within(screen.getByTestId('MethodTagField')).getByText('Shake')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('SaveRecipe')).toBeEnabled());
     fireEvent.press(screen.getByTestId('SaveRecipe'));
     await waitFor(() => expect(screen.getByTestId('ReachedRoute')).toHaveTextContent(routes.PublishedRecipesTab));
     expect(toasts()).toEqual(['This recipe has been saved!']);
-    expect(writes()).toEqual([expect.objectContaining({ method: 'PUT', path: '/users/1004/cocktails/2', body: expect.objectContaining({ post_status: 'publish' }) })]);
+    expect(writes()).toEqual([expect.objectContaining({ method: 'PUT', path: '/users/1004/cocktails/2', body: expect.objectContaining({ post_status: 'publish', method: 'Shake' }) })]);
   });
 
   it('offers no form, and so no save, when the recipe cannot be loaded', async () => {
@@ -220,4 +222,272 @@ it('the preview refuses values that fail the publish rules and goes back without
   await waitFor(() => expect(screen.getByTestId('ReachedRoute')).toHaveTextContent('Host'));
   expect(toasts()).toEqual(["Looks like you're not quite ready."]);
   expect(writes()).toEqual([]);
+});
+
+// Dario's own recipes as the backend holds them, read over its own route, without the time of the last change.
+async function storedOwnRecipe(id: number): Promise<Record<string, unknown> | undefined> {
+  const { json } = await callApi(services(), '/users/1004/cocktails', { token: testToken(SEED_USERS.dario.UID) });
+  const found = (json.data as StoredRecipe[]).find((recipe) => recipe.id === id);
+  if (!found) return undefined;
+  const { updatedAt: _changed, ...rest } = found;
+  return rest;
+}
+
+const term = (id: number) => {
+  const category = services().state.categories.find((entry) => entry.id === id)!;
+  return { id, name: category.name, slug: category.slug };
+};
+
+/** An ingredient row as the backend stores it, filed under its own category unless told otherwise. */
+function row(id: number, volume: number, unit: string, isBase: boolean, category?: string): StoredRow {
+  const { state } = services();
+  const ingredient = state.ingredients.find((entry) => entry.id === id)!;
+  const own = state.ingredientCategories.find((entry) => entry.id === ingredient.categoryId)!.slug;
+  return { id, name: ingredient.name, volume, unit, isBase, category: category ?? own };
+}
+
+/** A draft of Dario's as the backend might hold it: written by another client, or by an older app. */
+function storedDraft(id: number, change: Partial<StoredRecipe>): StoredRecipe {
+  return {
+    id,
+    name: `Odd draft ${id}`,
+    description: 'As it was stored.',
+    post_status: 'draft',
+    servings: 1,
+    assets: [{ type: 'image', url: '/__assets/negroni.png', isPrimary: true, sizes: {} }],
+    ingredients: [],
+    preparationSteps: ['Stir.'],
+    method: 'Stir',
+    liquors: [],
+    flavors: [],
+    intensity: [],
+    difficulty: [],
+    color: [],
+    occasions: [],
+    celebrations: [],
+    tools: [],
+    notes: '',
+    author: { id: 1004, name: 'Dario Vance' },
+    score: 0,
+    reviewsCount: 0,
+    viewCounts: 0,
+    saveCounts: 0,
+    updatedAt: '2026-01-02T03:04:05.000Z',
+    ...change,
+  };
+}
+
+const entryTexts = () =>
+  screen.queryAllByTestId('DropdownTagIngredientVolume').map((row) => within(row).getAllByText(/./).map((text) => [text.props.children].flat().join('')).join(' | '));
+
+describe('a stored draft saved with one unrelated change keeps every other stored value', () => {
+  // The stored values are made once the services run: their names come from the catalogue.
+  type Case = [string, () => Partial<StoredRecipe>, (() => void) | undefined, () => Promise<void>];
+  const cases: Case[] = [
+    [
+      'a method the list lacks, tags out of the catalogue order and one offered only to search',
+      () => ({
+        method: 'Stirred',
+        liquors: [term(112), term(101)],
+        flavors: [term(206), term(204), term(201)],
+        intensity: [term(503)],
+        difficulty: [term(603)],
+        color: [term(702)],
+        occasions: [term(306), term(301), term(303)],
+        celebrations: [term(405), term(401)],
+        tools: ['Jigger', 'Bar spoon'],
+      }),
+      () => void (services().state.categories.find((category) => category.id === 206)!.isForSearchOnly = true),
+      async () => {
+        expect(within(screen.getByTestId('MethodTagField')).getByText('Stirred')).toBeTruthy();
+        expect(within(screen.getByTestId('FlavorTagField')).getByText('Smoky, Herbal, Sweet')).toBeTruthy();
+      },
+    ],
+    [
+      'units the fields lack, a unit in capitals and an amount the publish rules refuse',
+      () => ({
+        ingredients: [
+          row(30, 1, 'dash', true),
+          row(9, 2.25, 'OZ', true),
+          row(64, 1, 'piece', false),
+          row(70, 0, 'oz', false),
+          row(80, 1, 'piece', false),
+        ],
+      }),
+      undefined,
+      async () => {
+        expect(entryTexts()).toEqual(['Absinthe | 1 dash', 'Rye whiskey | 2.25 OZ', 'Sugar cube | 1 piece', 'Lime juice | 0 oz', 'Orange peel | 1 piece']);
+      },
+    ],
+    [
+      'a liqueur beside the base, a fresh base, a fresh garnish and an order across the fields',
+      () => ({
+        ingredients: [
+          row(3, 2, 'oz', true),
+          row(70, 1, 'oz', true),
+          row(40, 0.5, 'oz', false),
+          row(19, 0.5, 'oz', false),
+          row(75, 6, 'leaves', false, 'garnish'),
+          row(82, 1, 'wheel', false),
+        ],
+      }),
+      undefined,
+      async () => {
+        expect(entryTexts()).toEqual(['White rum | 2 oz', 'Orange liqueur | 0.5 oz', 'Simple syrup | 0.5 oz', 'Lime juice | 1 oz', 'Mint leaves | 6 leaves', 'Lime wheel | 1 wheel']);
+      },
+    ],
+    [
+      'a draft with little in it yet',
+      () => ({ method: '', description: '', preparationSteps: [], tools: '', servings: 2, notes: 'Only a note so far.' }),
+      undefined,
+      async () => {
+        expect(screen.queryAllByTestId('Instructions')).toHaveLength(0);
+      },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_case, change, prepare, shown) => {
+    prepare?.();
+    services().state.ownDrafts.push(storedDraft(990, change()));
+    const before = await storedOwnRecipe(990);
+    await renderEditor(routes.DraftRecipe, { recipeId: 990 });
+    expect(await screen.findByDisplayValue('Odd draft 990')).toBeTruthy();
+    await shown();
+    typeInto(screen.getByTestId('RecipeDescription'), 'Rested a night on cherry wood.');
+    await waitFor(() => expect(screen.getByTestId('SaveRecipeAsDraft')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('SaveRecipeAsDraft'));
+    await waitFor(() => expect(screen.getByTestId('ReachedRoute')).toHaveTextContent(routes.DraftRecipesTab));
+    expect(await storedOwnRecipe(990)).toEqual({ ...before, description: 'Rested a night on cherry wood.' });
+  });
+});
+
+it('offers a stored method the list lacks beside the listed ones, also after another was picked', async () => {
+  services().state.ownDrafts.push(storedDraft(990, { method: 'Stirred' }));
+  await renderEditor(routes.DraftRecipe, { recipeId: 990 });
+  const method = await screen.findByTestId('MethodTagField');
+  const offered = () => within(screen.getByTestId('Method')).getAllByTestId('DropdownListItem').map((item) => within(item).getAllByText(/./).map((text) => text.props.children).join(''));
+  fireEvent.press(within(method).getByText('Stirred'));
+  expect(offered()).toEqual(['Shake', 'Blend', 'Build', 'Roll', 'Stir', 'Stirred']);
+  fireEvent.press(within(screen.getByTestId('Method')).getByText('Stir'));
+  await waitFor(() => expect(within(method).getByText('Stir')).toBeTruthy());
+  fireEvent.press(within(method).getByText('Stir'));
+  expect(offered()).toEqual(['Shake', 'Blend', 'Build', 'Roll', 'Stir', 'Stirred']);
+});
+
+describe('a save whose request fails', () => {
+  const told = () => jest.mocked(showMessage).mock.calls.map(([options]) => [options.message, options.description].filter(Boolean).join(': '));
+  const draftsNamed = (name: string) => services().state.ownDrafts.filter((recipe) => recipe.name === name);
+
+  async function writeNewDraft(name: string) {
+    await renderEditor(routes.DraftRecipe);
+    typeInto(await screen.findByTestId('Cocktail'), name);
+    fireEvent.press(screen.getByTestId('AddPhotoVideo'));
+    await screen.findByTestId('RecipeResourceItem');
+  }
+
+  const pressed = async (id: string) => {
+    await waitFor(() => expect(screen.getByTestId(id)).toBeEnabled());
+    fireEvent.press(screen.getByTestId(id));
+  };
+
+  describe.each(FAULTS)('when it %s', (how, fault) => {
+    const reason = REASONS[how];
+
+    it('the new draft: the person is told, the form keeps what was written, and the next press creates it once', async () => {
+      await writeNewDraft('Harbour Negroni');
+      failBackend(services(), [{ path: '/users/1004/cocktails', method: 'POST', ...fault }]);
+      await pressed('SaveRecipeAsDraft');
+      await waitFor(() => expect(told()).toEqual([`Your recipe could not be saved: ${reason}`]));
+      expect(screen.getByDisplayValue('Harbour Negroni')).toBeTruthy();
+      expect(draftsNamed('Harbour Negroni')).toHaveLength(0);
+
+      clearFaults(services());
+      await pressed('SaveRecipeAsDraft');
+      await waitFor(() => expect(screen.getByTestId('ReachedRoute')).toHaveTextContent(routes.DraftRecipesTab));
+      expect(told().at(-1)).toBe('Your draft has been saved.');
+      expect(draftsNamed('Harbour Negroni')).toHaveLength(1);
+    });
+
+    it('the changed draft: the person is told, the stored draft stays as it was, and the next press saves the change', async () => {
+      const before = await storedOwnRecipe(903);
+      await renderEditor(routes.DraftRecipe, { recipeId: 903 });
+      typeInto(await screen.findByTestId('RecipeDescription'), 'Rested a night on cherry wood.');
+      failBackend(services(), [{ path: '/users/1004/cocktails/903', method: 'PUT', ...fault }]);
+      await pressed('SaveRecipeAsDraft');
+      await waitFor(() => expect(told()).toEqual([`Your recipe could not be saved: ${reason}`]));
+      expect(screen.getByDisplayValue('Rested a night on cherry wood.')).toBeTruthy();
+      expect(await storedOwnRecipe(903)).toEqual(before);
+
+      clearFaults(services());
+      await pressed('SaveRecipeAsDraft');
+      await waitFor(() => expect(screen.getByTestId('ReachedRoute')).toHaveTextContent(routes.DraftRecipesTab));
+      expect(await storedOwnRecipe(903)).toEqual({ ...before, description: 'Rested a night on cherry wood.' });
+    });
+
+    it('the publish: the person is told, the preview stays with the draft unpublished, and the next press publishes it', async () => {
+      await renderEditor(routes.DraftRecipe, { recipeId: 903 });
+      await screen.findByDisplayValue('Cherrywood Manhattan');
+      await pressed('PreviewPublishRecipe');
+      const publish = await screen.findByTestId('Publish Recipe');
+      failBackend(services(), [{ path: '/users/1004/cocktails/903/publish', method: 'PUT', ...fault }]);
+      fireEvent.press(publish);
+      await waitFor(() => expect(told()).toEqual([`Your recipe could not be published: ${reason}`]));
+      expect(screen.getByTestId('Publish Recipe')).toBeEnabled();
+      expect(services().state.ownDrafts.map((recipe) => recipe.id)).toContain(903);
+
+      clearFaults(services());
+      fireEvent.press(screen.getByTestId('Publish Recipe'));
+      await waitFor(() => expect(screen.getByTestId('ReachedRoute')).toHaveTextContent(routes.PublishedRecipesTab));
+      expect(told().at(-1)).toBe('Your recipe has been published!');
+      expect(services().state.recipes.find((recipe) => recipe.id === 903)?.post_status).toBe('publish');
+    });
+  });
+
+  it('when the create is never answered, says so past its deadline, and the next press creates the draft once', async () => {
+    const deadline = jest.replaceProperty(config, 'requestTimeoutMs', 500);
+    try {
+      await writeNewDraft('Harbour Negroni');
+      services().state.heldPaths.add(`${API_BASE_PATH}/users/1004/cocktails`);
+      await pressed('SaveRecipeAsDraft');
+      await waitFor(() => expect(told()).toEqual(['Your recipe could not be saved: Check your connection and try again.']));
+      expect(screen.getByDisplayValue('Harbour Negroni')).toBeTruthy();
+
+      services().state.heldPaths.clear();
+      await pressed('SaveRecipeAsDraft');
+      await waitFor(() => expect(screen.getByTestId('ReachedRoute')).toHaveTextContent(routes.DraftRecipesTab));
+      expect(draftsNamed('Harbour Negroni')).toHaveLength(1);
+    } finally {
+      deadline.restore();
+    }
+  });
+
+  describe('when the backend makes the draft but its answer is lost', () => {
+    it('reads the drafts back at once and tells the person it was saved', async () => {
+      await writeNewDraft('Harbour Negroni');
+      failBackend(services(), [{ path: '/users/1004/cocktails', method: 'POST', dropAnswer: true }]);
+      await pressed('SaveRecipeAsDraft');
+      await waitFor(() => expect(screen.getByTestId('ReachedRoute')).toHaveTextContent(routes.DraftRecipesTab));
+      expect(told()).toEqual(['Your draft has been saved.']);
+      expect(draftsNamed('Harbour Negroni')).toHaveLength(1);
+    });
+
+    it('with the read-back failing too, says it could not be saved; the next press finds the draft and saves the change into it', async () => {
+      await writeNewDraft('Harbour Negroni');
+      failBackend(services(), [
+        { path: '/users/1004/cocktails', method: 'POST', dropAnswer: true },
+        { path: '/users/1004/cocktails', method: 'GET', drop: true },
+      ]);
+      await pressed('SaveRecipeAsDraft');
+      await waitFor(() => expect(told()).toEqual(['Your recipe could not be saved: Check your connection and try again.']));
+      expect(draftsNamed('Harbour Negroni')).toHaveLength(1);
+
+      clearFaults(services());
+      typeInto(screen.getByTestId('RecipeDescription'), 'Written while the line was down.');
+      await pressed('SaveRecipeAsDraft');
+      await waitFor(() => expect(screen.getByTestId('ReachedRoute')).toHaveTextContent(routes.DraftRecipesTab));
+      expect(told().at(-1)).toBe('Your draft has been saved.');
+      expect(draftsNamed('Harbour Negroni')).toEqual([expect.objectContaining({ description: 'Written while the line was down.' })]);
+      expect(writes().map(({ method }) => method)).toEqual(['POST', 'PUT']);
+    });
+  });
 });

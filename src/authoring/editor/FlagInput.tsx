@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useCategory } from '@/data/categories/categories';
 import type { Category } from '@/data/categories/types';
 import type { RecipeFlag } from '@/data/recipeConstants';
 import { Dropdown } from '@/ui/dropdown/Dropdown';
+import { selectedItems, withChosenItems } from '@/ui/dropdown/selection';
 import { DropdownTypes, type DropdownItem, type DropdownValue } from '@/ui/dropdown/types';
 import type { FieldComponentProps } from '@/ui/forms';
 import { colors } from '@/ui/theme';
@@ -24,10 +25,12 @@ function byOrder<T>(items: readonly T[]): T[] {
 export function FlagInput({ flag, value, onChange, errorMessage, id }: FlagInputProps) {
   const { subCategories, loading } = useCategory({ slug: flag.slug });
   const offered = useMemo(() => subCategories.filter((category: Category) => !category.isForSearchOnly), [subCategories]);
+  // What the recipe held when the form opened stays on offer, though the list lacks it (a method "Stirred").
+  const [stored] = useState(() => selectedItems(value ?? []));
   const options = useMemo(() => {
     const base = (flag.options ?? offered) as readonly DropdownItem[];
-    return flag.sort === 'order' ? byOrder(base) : [...base];
-  }, [flag.options, flag.sort, offered]);
+    return withChosenItems(flag.sort === 'order' ? byOrder(base) : base, [...stored, ...selectedItems(value ?? [])]);
+  }, [flag.options, flag.sort, offered, stored, value]);
   const titleOf = useMemo(() => {
     const names = new Map(offered.map((category) => [category.id, category.name]));
     return (item: DropdownItem | string | number): string => {

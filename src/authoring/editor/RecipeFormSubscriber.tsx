@@ -3,6 +3,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Form, type FormRenderProps } from 'react-final-form';
 import type { FormApi } from 'final-form';
 
+import { failureReason } from '@/api/failures';
 import * as routes from '@/core/routeNames';
 import { navigateByName } from '@/core/nestedNavigation';
 import { useAllCategories } from '@/data/categories/categories';
@@ -11,8 +12,7 @@ import { useRecipeFinishedResources, useUploadingVideoResources } from '@/data/u
 import { useAddUserRecipe, useUpdateUserRecipe, useUserDraftRecipe } from '@/data/user/ownRecipes';
 import type { Recipe } from '@/data/recipes/types';
 import { failedWithoutStored, retryFailed } from '@/store/loadOutcome';
-import { ListEmptyLayout, NavigationBackIconButton, ScreenHeader } from '@/ui/controls';
-import { LoadFailed } from '@/ui/LoadFailed';
+import { FailedLoadView, ListEmptyLayout, NavigationBackIconButton, ScreenHeader } from '@/ui/controls';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { toastError } from '@/ui/toasts';
 
@@ -37,8 +37,6 @@ export function WithRecipeSubscriber({ onSubmit, render, initialValues }: WithRe
   const validate = useCallback((values: RecipeFormValues) => validateRecipeWithUploads(values, uploads), [uploads]);
   return <Form<RecipeFormValues> onSubmit={onSubmit} validate={validate} initialValues={initialValues} render={render} />;
 }
-
-export const failureMessage = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
 
 const NO_ERRORS: RecipeFormErrors = {};
 
@@ -67,7 +65,7 @@ function useRecipeSubmit(recipeId: number | string | undefined, onSuccess: Recip
           form.change('id', savedId);
         }
       } catch (error) {
-        toastError('Your recipe could not be saved', failureMessage(error));
+        toastError('Your recipe could not be saved', failureReason(error));
         return NO_ERRORS;
       }
       if (status === 'preview') {
@@ -155,7 +153,7 @@ function EditorPending({ failed = false, onRetry }: { failed?: boolean; onRetry?
     <>
       <ScreenHeader leftComponent={<NavigationBackIconButton onPress={goBack} />} />
       {failed && onRetry ? (
-        <LoadFailed text="The recipe editor could not be loaded." onRetry={onRetry} onLeave={goBack} />
+        <FailedLoadView id="LoadFailed" text="The recipe editor could not be loaded." onRetry={onRetry} onBack={goBack} />
       ) : (
         <LoadingBlock />
       )}

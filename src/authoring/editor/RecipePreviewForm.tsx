@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { failureReason } from '@/api/failures';
 import * as routes from '@/core/routeNames';
 import type { Recipe } from '@/data/recipes/types';
 import { useAddUserRecipe, useLastCocktail, usePublishUserRecipe } from '@/data/user/ownRecipes';
@@ -11,7 +12,6 @@ import { RecipeView } from '@/recipe/detail/RecipeScreen';
 import { toastError, toastIncompleteDraft } from '@/ui/toasts';
 
 import { validateRecipeForm } from '../recipeRules';
-import { failureMessage } from './RecipeFormSubscriber';
 
 /** The last saved own recipe as every user will see it, with the button that publishes it. */
 export function RecipePreviewForm() {
@@ -39,7 +39,7 @@ export function RecipePreviewForm() {
         }
         await putUserCocktails({ ...values, post_status: 'publish', id });
       } catch (error) {
-        toastError('Your recipe could not be published', failureMessage(error));
+        toastError('Your recipe could not be published', failureReason(error));
         return;
       }
       onSuccess?.('justPublished');

@@ -1,6 +1,6 @@
 import type { Category } from '@/data/categories/types';
 
-import { categoriesByIds, ingredientsOfCategory, newRecipeValues, recipeFormValues } from './recipeFormValues';
+import { categoriesByIds, ingredientsOfCategory, newRecipeValues, recipeFormValues, STORED_ENTRY_ID } from './recipeFormValues';
 
 const category = (id: number, parentId: number, slug: string): Category =>
   ({ id, parentId, slug, name: slug, order: 0, isFeatured: false, isTrending: false, isForSearchOnly: false }) as Category;
@@ -14,12 +14,19 @@ const ingredientCategories = [
 describe('categoriesByIds', () => {
   it.each([
     ['a single number', 503, [503]],
-    ['a list, kept in catalogue order', [203, 201], [201, 203]],
+    ['a list, kept in its own order', [203, 201], [203, 201]],
     ['category records', [{ id: 501 }], [501]],
-    ['ids the catalogue lacks', [999, 503], [503]],
+    ['ids the catalogue lacks, kept where they stand', [999, 503], [999, 503]],
     ['nothing', undefined, []],
   ])('%s', (_case, value, ids) => {
     expect(categoriesByIds(value, catalogue).map((entry) => entry.id)).toEqual(ids);
+  });
+
+  it("shows a stored category the catalogue lacks by its stored name, else by its id", () => {
+    expect(categoriesByIds([{ id: 998, name: 'Retired', slug: 'retired' }, 999], catalogue)).toEqual([
+      { id: 998, name: 'Retired', slug: 'retired' },
+      { id: 999, name: '999' },
+    ]);
   });
 });
 
@@ -60,7 +67,7 @@ describe('recipeFormValues', () => {
         notes: 'kept',
         servings: 2,
         intensity: 503 as never,
-        flavors: [201, 999] as never,
+        flavors: [203, 201] as never,
         method: 'Stir',
         preparationSteps: [{ preparationStepsOrder: 1, preparationStepsValue: 'Stir.' }, { preparationStepsOrder: 2, preparationStepsValue: 'Strain.' }],
         assets: { data: [{ type: 'video/mp4', url: 'https://v.test/1', vimeo: { url: 'https://vimeo.test/1' } }, { type: 'image', url: 'https://img.test/a.png' }] },
@@ -71,15 +78,38 @@ describe('recipeFormValues', () => {
     );
     expect(values).toMatchObject({ id: 42, post_status: 'draft', name: 'Stirred', notes: 'kept', servings: 2, preparationSteps: ['Stir.', 'Strain.'] });
     expect(values.intensity.map((entry) => entry.id)).toEqual([503]);
-    expect(values.flavors.map((entry) => entry.id)).toEqual([201]);
+    expect(values.flavors.map((entry) => entry.id)).toEqual([203, 201]);
     expect(values.method).toEqual([{ id: 5, title: 'Stir' }]);
     expect(values.resources.map((resource) => resource.url)).toEqual(['https://vimeo.test/1', 'https://img.test/a.png']);
     expect(values.ingredientsGarnish.map((entry) => entry.id)).toEqual([9]);
     expect(values.ingredientsLiquors).toEqual([]);
   });
 
-  it('drops a method title outside the list and keeps defaults for missing fields', () => {
-    const values = recipeFormValues({ id: 7, method: 'Stirred' }, ingredientCategories, catalogue);
-    expect(values).toMatchObject({ method: [], servings: 1, preparationSteps: [undefined], post_status: 'new', color: [] });
+  it.each([
+    ['Stir', [{ id: 5, title: 'Stir' }]],
+    ['Stirred', [{ id: STORED_ENTRY_ID, title: 'Stirred' }]],
+    ['', []],
+    [undefined, []],
+  ])('starts the stored method %p as %p', (method, entries) => {
+    expect(recipeFormValues({ id: 7, method }, ingredientCategories, catalogue).method).toEqual(entries);
+  });
+
+  it('keeps defaults for missing fields', () => {
+    const values = recipeFormValues({ id: 7 }, ingredientCategories, catalogue);
+    expect(values).toMatchObject({ method: [], servings: 1, preparationSteps: [undefined], post_status: 'new', color: [], ungroupedIngredients: [] });
+  });
+
+  it('keeps the rows of no field apart, with their own category, to send them back', () => {
+    const rows = [
+      { id: 9, name: 'Rye', volume: 2, unit: 'oz', category: { data: { id: 1 } } },
+      { id: 90, name: 'Crushed ice', volume: 1, unit: 'cup', category: { data: { id: 12 } } },
+      { id: 91, name: 'Loose', volume: 1, unit: 'oz' },
+    ];
+    const values = recipeFormValues({ id: 7, ingredients: rows }, ingredientCategories, catalogue);
+    expect(values.ingredientsLiquors.map((entry) => entry.id)).toEqual([9]);
+    expect(values.ungroupedIngredients).toEqual([
+      expect.objectContaining({ id: 90, volume: '1', unit: 'cup', ingredientCategory: 12 }),
+      expect.objectContaining({ id: 91, volume: '1', unit: 'oz', ingredientCategory: undefined }),
+    ]);
   });
 });

@@ -15,7 +15,7 @@ import type { RecipeFormStatus } from '../recipeRules';
 export const TAG_FIELDS = ['liquors', 'flavors', 'intensity', 'difficulty', 'color', 'occasions', 'celebrations'] as const;
 type TagField = (typeof TAG_FIELDS)[number];
 
-export type RecipeFormValues = Omit<RecipeEditorValues, 'resources' | 'method' | TagField | 'preparationSteps'> & {
+export type RecipeFormValues = Omit<RecipeEditorValues, 'resources' | 'method' | TagField | 'preparationSteps' | 'ungroupedIngredients'> & {
   id?: number | string;
   post_status: string;
   resources: RecipeResource[];
@@ -26,16 +26,39 @@ export type RecipeFormValues = Omit<RecipeEditorValues, 'resources' | 'method' |
   ingredientMixers: RecipeIngredientEntry[];
   freshIngredients: RecipeIngredientEntry[];
   ingredientsGarnish: RecipeIngredientEntry[];
+  ungroupedIngredients?: RecipeIngredientEntry[];
   status?: RecipeFormStatus;
 } & Record<TagField, Category[]>;
 
-/** Every catalogue category whose id the recipe value names (a list of ids or one id), in catalogue order. */
+/** The id of a stored entry the editor's own list lacks: the list's ids count from 1. */
+export const STORED_ENTRY_ID = -1;
+
+/**
+ * The categories a recipe value names (a list of ids or of category records, or one id), in the recipe's order:
+ * the catalogue's record of each, else the stored record as it came, so that a save keeps what it did not touch.
+ */
 export function categoriesByIds(value: unknown, categories: readonly Category[]): Category[] {
-  const ids = new Set(categoryIds(value));
-  return categories.filter((category) => ids.has(category.id));
+  const entries = Array.isArray(value) ? value : value === null || value === undefined ? [] : [value];
+  const ids = categoryIds(value);
+  return ids.map((id) => {
+    const known = categories.find((category) => category.id === id);
+    if (known) return known;
+    const stored = entries.find((entry) => entry && typeof entry === 'object' && (entry as { id?: unknown }).id === id) as Partial<Category> | undefined;
+    return { ...stored, id, name: typeof stored?.name === 'string' ? stored.name : String(id) } as Category;
+  });
+}
+
+/** The method entry of a stored method title: the list's own, else one of its own, shown and kept as stored. */
+export function storedMethod(title: unknown): RecipeMethod[] {
+  const listed = methodByTitle(title);
+  if (listed) return [listed];
+  return typeof title === 'string' && title.trim() !== '' ? [{ id: STORED_ENTRY_ID, title }] : [];
 }
 
 type IngredientRow = { category?: unknown; [field: string]: unknown };
+
+// The inputs edit amounts as text; the backend answers with numbers.
+const amountText = (row: IngredientRow) => (typeof row.volume === 'number' ? { volume: String(row.volume) } : {});
 
 function rowCategoryId(row: IngredientRow): unknown {
   const category = row.category as { data?: { id?: unknown } } | null | undefined;
@@ -52,8 +75,18 @@ export function ingredientsOfCategory(
   if (!category) return [];
   return rows
     .filter((row) => rowCategoryId(row) === category.id)
-    // The inputs edit amounts as text; the backend answers with numbers.
-    .map((row) => ({ ...row, ...(typeof row.volume === 'number' ? { volume: String(row.volume) } : {}), ingredientCategory: category.id }) as RecipeIngredientEntry);
+    .map((row) => ({ ...row, ...amountText(row), ingredientCategory: category.id }) as RecipeIngredientEntry);
+}
+
+/** The rows whose category is none of the four fields': kept, unseen, and sent back as they came. */
+function ungroupedIngredients(rows: readonly IngredientRow[], ingredientCategories: readonly IngredientCategory[]): RecipeIngredientEntry[] {
+  const { SPIRITS, MIXERS, FRESH_INGREDIENTS, GARNISH } = INGREDIENT_CATEGORIES;
+  const fieldCategories = new Set(
+    [SPIRITS, MIXERS, FRESH_INGREDIENTS, GARNISH].map(({ slug }) => ingredientCategories.find((entry) => entry.slug === slug)?.id).filter((id) => id !== undefined),
+  );
+  return rows
+    .filter((row) => !fieldCategories.has(rowCategoryId(row) as number))
+    .map((row) => ({ ...row, ...amountText(row), ingredientCategory: rowCategoryId(row) }) as RecipeIngredientEntry);
 }
 
 const emptyTags = (): Record<TagField, Category[]> =>
@@ -88,7 +121,6 @@ export function recipeFormValues(
   const rows = listOf(recipe.ingredients) as IngredientRow[];
   const assets = listOf<MediaResource>(recipe.assets as never);
   const steps = recipe.preparationSteps === undefined ? defaults.preparationSteps : preparationSteps(recipe.preparationSteps).map((step) => step.preparationStepsValue);
-  const method = methodByTitle(recipe.method);
   const tags = Object.fromEntries(TAG_FIELDS.map((field) => [field, categoriesByIds(recipe[field], categories)]));
   return {
     ...(recipe as Record<string, unknown>),
@@ -98,10 +130,11 @@ export function recipeFormValues(
     resources: convertAssetsToOldStructure(assets) as RecipeResource[],
     servings: typeof recipe.servings === 'number' ? recipe.servings : defaults.servings,
     preparationSteps: steps,
-    method: method ? [method] : [],
+    method: storedMethod(recipe.method),
     ingredientsLiquors: ingredientsOfCategory(rows, ingredientCategories, SPIRITS.slug),
     ingredientMixers: ingredientsOfCategory(rows, ingredientCategories, MIXERS.slug),
     freshIngredients: ingredientsOfCategory(rows, ingredientCategories, FRESH_INGREDIENTS.slug),
     ingredientsGarnish: ingredientsOfCategory(rows, ingredientCategories, GARNISH.slug),
+    ungroupedIngredients: ungroupedIngredients(rows, ingredientCategories),
   };
 }

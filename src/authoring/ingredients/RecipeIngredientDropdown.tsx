@@ -49,6 +49,9 @@ export type RecipeIngredientDropdownProps = {
   errorMessage?: string;
   options?: readonly DropdownItem[];
   loading?: boolean;
+  /** A failed search: its list says so with "Try again", and offers no new ingredient in place of a match. */
+  loadError?: unknown;
+  onRetry?: () => void;
   measurements?: readonly Measurement[];
   defaultMeasurement?: Measurement;
   ingredientCategoryId?: number;
@@ -74,6 +77,8 @@ export function RecipeIngredientDropdown({
   errorMessage,
   options = NO_OPTIONS,
   loading = false,
+  loadError,
+  onRetry,
   measurements = NO_UNITS,
   defaultMeasurement,
   ingredientCategoryId,
@@ -149,6 +154,8 @@ export function RecipeIngredientDropdown({
         onSearchTextChange={setSearchText}
         options={options}
         loading={loading}
+        loadError={loadError}
+        onRetry={onRetry}
         ListItemComponent={DropdownListItem}
         listItemTitleExtractor={nameOf}
         maxListHeight={250}

@@ -13,7 +13,7 @@ const SEARCH_PARAMS = { hitsPerPage: 10 };
 
 export type RecipeIngredientSearchInputProps = Omit<
   RecipeIngredientDropdownProps,
-  'editing' | 'options' | 'loading' | 'ingredientCategoryId' | 'onCreatePress' | 'measurements' | 'defaultMeasurement'
+  'editing' | 'options' | 'loading' | 'loadError' | 'onRetry' | 'ingredientCategoryId' | 'onCreatePress' | 'measurements' | 'defaultMeasurement'
 > & {
   filters: { category: readonly string[] };
   measurements: readonly Measurement[];
@@ -45,7 +45,7 @@ export function RecipeIngredientSearchInput({
 
   // Kept by identity so the search does not start over on every drawing.
   const [searchFilters] = useState(filters);
-  const { results, loading, hardRefresh } = useSearch<DropdownItem>({ type: 'ingredients', value: searchText, params: SEARCH_PARAMS, filters: searchFilters });
+  const { results, loading, error, retry, hardRefresh } = useSearch<DropdownItem>({ type: 'ingredients', value: searchText, params: SEARCH_PARAMS, filters: searchFilters });
 
   const { ingredientCategories } = useIngredientCategories();
   const category = useMemo(() => ingredientCategories.find((entry) => entry.slug === categorySlug), [ingredientCategories, categorySlug]);
@@ -81,6 +81,8 @@ export function RecipeIngredientSearchInput({
         editing={editing}
         options={results}
         loading={loading}
+        loadError={error}
+        onRetry={retry}
         measurements={measurements}
         defaultMeasurement={defaultMeasurement}
         ingredientCategoryId={category?.id}

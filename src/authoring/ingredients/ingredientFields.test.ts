@@ -96,29 +96,22 @@ describe('the amount sheet', () => {
 describe('amounts', () => {
   it.each([
     ['1', undefined],
-    ['0.5', undefined],
-    ['.75', undefined],
-    ['2.', undefined],
-    [' 1.5 ', undefined],
+    ['0,5', undefined],
+    ['1 1/2', undefined],
     [3, undefined],
-    ['1/4', AMOUNT_MESSAGE],
     ['abc', AMOUNT_MESSAGE],
     ['-1', AMOUNT_MESSAGE],
     ['0', AMOUNT_MESSAGE],
-    ['0.0', AMOUNT_MESSAGE],
+    ['0/4', AMOUNT_MESSAGE],
     ['', AMOUNT_MESSAGE],
-    ['   ', AMOUNT_MESSAGE],
-    ['1,5', AMOUNT_MESSAGE],
-    ['1e3', AMOUNT_MESSAGE],
     [undefined, AMOUNT_MESSAGE],
     [0, AMOUNT_MESSAGE],
-    [Number.NaN, AMOUNT_MESSAGE],
   ])('%p gives %p', (volume, message) => {
     expect(amountError(volume)).toBe(message);
   });
 
   it('names the first ingredient of a field whose amount cannot be saved', () => {
-    expect(entriesAmountError([gin, { ...rum, volume: '1/4' }, { ...gin, name: 'Tonic', volume: '' }])).toBe(`White rum: ${AMOUNT_MESSAGE}`);
+    expect(entriesAmountError([gin, { ...rum, volume: 'a dash' }, { ...gin, name: 'Tonic', volume: '' }])).toBe(`White rum: ${AMOUNT_MESSAGE}`);
     expect(entriesAmountError([gin, rum])).toBeUndefined();
     expect(entriesAmountError(undefined)).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 import lowerCase from 'lodash/lowerCase';
 
 import type { RecipeFormIngredientGroup } from '@/data/recipeConstants';
+import { readAmount } from '@/data/user/ingredientAmounts';
 
 /** A unit an ingredient field offers. */
 export type Measurement = { id: number; name: string };
@@ -139,15 +140,16 @@ export function measurementOptions(units: readonly Measurement[], chosen: readon
   return extra.length === 0 ? [...units] : [...units, ...extra];
 }
 
-export const AMOUNT_MESSAGE = 'Enter an amount above 0, such as 1 or 0.5';
+export const AMOUNT_MESSAGE = 'Enter an amount above 0, such as 1, 0.5 or 1 1/2';
 
 /**
- * Why an amount cannot be saved, or nothing when it can: a plain decimal number above 0 ("1", "0.5", ".75").
- * Fractions ("1/4"), words and empty amounts are refused by the backend, and 0 or less is no amount.
+ * Why an amount cannot be published, or nothing when it can: a number above 0, written as a decimal with a point or
+ * a comma ("0.5", "0,5"), a fraction ("1/2") or a whole number and a fraction ("1 1/2"). Words and empty amounts
+ * mean no amount, and 0 or less is none either.
  */
 export function amountError(volume: unknown): string | undefined {
-  const text = typeof volume === 'number' ? String(volume) : typeof volume === 'string' ? volume.trim() : '';
-  return /^(\d+\.?\d*|\.\d+)$/.test(text) && Number(text) > 0 ? undefined : AMOUNT_MESSAGE;
+  const amount = readAmount(volume);
+  return amount !== undefined && amount > 0 ? undefined : AMOUNT_MESSAGE;
 }
 
 /** The message of a field's first entry whose amount cannot be saved, naming that ingredient. */

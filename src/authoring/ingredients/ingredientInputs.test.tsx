@@ -9,6 +9,7 @@ import { Field } from '@/ui/forms';
 import { elementsTheme } from '@/ui/theme';
 
 import { RecipeDataProviders, freshStart, seededAccounts, signIn } from '../../../test/dataProviders';
+import { FAULTS, REASONS, failSearches } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { GarnishSearchInput, LiquorsSearchInput } from './ingredientInputs';
 
@@ -105,7 +106,7 @@ describe('ingredient inputs', () => {
     expect(entryTexts()).toEqual(['White rum | 1.5 ml']);
   });
 
-  it('keep a stored unit the field does not offer, and refuse an amount the backend refuses with a message', async () => {
+  it('keep a stored unit the field does not offer, take fractions and comma decimals as typed, and refuse what is no amount', async () => {
     const seen = renderFields({ ingredientsLiquors: [{ id: 1, name: 'Gin', volume: '2', unit: 'dash' }] });
     await waitFor(() => expect(seen.values.ingredientsLiquors).toHaveLength(1));
     fireEvent.press(screen.getAllByTestId('DropdownTagIngredientVolume')[0]!);
@@ -114,15 +115,15 @@ describe('ingredient inputs', () => {
     expect(entryTexts()).toEqual(['Gin | 2 dash']);
     await waitFor(() => expect(seen.values.ingredientsLiquors?.[0]).toEqual(expect.objectContaining({ volume: '2', unit: 'dash' })));
 
-    for (const refused of ['1/4', 'abc', '-1', '0', '']) {
+    for (const refused of ['abc', '-1', '0', '']) {
       fireEvent.press(screen.getAllByTestId('DropdownTagIngredientVolume')[0]!);
       fireEvent.changeText(amount(), refused);
       fireEvent.press(within(sheet()).getByTestId('Save'));
       // The sheet stays open on that ingredient with the message, and the list is unchanged.
       expect(within(sheet()).getByText('Gin')).toBeTruthy();
-      expect(within(sheet()).getByText('Enter an amount above 0, such as 1 or 0.5')).toBeTruthy();
+      expect(within(sheet()).getByText('Enter an amount above 0, such as 1, 0.5 or 1 1/2')).toBeTruthy();
       fireEvent.changeText(amount(), '0.75');
-      expect(within(sheet()).queryByText('Enter an amount above 0, such as 1 or 0.5')).toBeNull();
+      expect(within(sheet()).queryByText('Enter an amount above 0, such as 1, 0.5 or 1 1/2')).toBeNull();
       fireEvent.press(within(sheet()).getByTestId('CloseButton'));
       expect(entryTexts()).toEqual(['Gin | 2 dash']);
     }
@@ -130,6 +131,12 @@ describe('ingredient inputs', () => {
     fireEvent.changeText(amount(), ' 0.75 ');
     fireEvent.press(within(sheet()).getByTestId('Save'));
     expect(entryTexts()).toEqual(['Gin | 0.75 dash']);
+    for (const typed of ['0,5', '1 1/2']) {
+      fireEvent.press(screen.getAllByTestId('DropdownTagIngredientVolume')[0]!);
+      fireEvent.changeText(amount(), typed);
+      fireEvent.press(within(sheet()).getByTestId('Save'));
+      expect(entryTexts()).toEqual([`Gin | ${typed} dash`]);
+    }
   });
 
   it('find fresh ingredients from the garnish field and create a missing one under the garnish category', async () => {
@@ -161,6 +168,20 @@ describe('ingredient inputs', () => {
         expect.objectContaining({ id: created!.id, name: 'Smoked salt', category: ['Garnish'], volume: '1', unit: 'pinch', ingredientCategory: 4 }),
       ]),
     );
+  });
+
+  it.each(FAULTS)('tell a search that %s as a failure, offer no new ingredient then, and find again on "Try again"', async (name, fault) => {
+    renderFields();
+    failSearches(services(), fault);
+    fireEvent.changeText(screen.getByPlaceholderText('Add a garnish'), 'lime');
+    await waitFor(() => expect(screen.getByText(REASONS[name])).toBeTruthy(), slow);
+    // A new ingredient offered for a search that never answered could well be one that exists.
+    expect(rowTitles()).toEqual([]);
+    expect(screen.queryByText('No results found.')).toBeNull();
+
+    services().state.injectedFaults = [];
+    fireEvent.press(screen.getByTestId('DropdownRetryButton'));
+    await waitFor(() => expect(rowTitles()).toEqual(['Lime juice', 'Lime wedges', 'Lime wheel', 'Create new garnish ingredient']), slow);
   });
 });
 

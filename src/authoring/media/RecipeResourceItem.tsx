@@ -1,9 +1,9 @@
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { CheckBox } from '@rneui/themed';
-import { memo, useEffect } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { VideoUpload } from '@/data/uploads/types';
+import type { UploadState } from '@/data/uploads/uploadState';
 import { useRetryUploadVideoResource, useVideoUploads } from '@/data/uploads/videoUploads';
 import { TrashIconButton } from '@/mybar/controls';
 import { loadMaterialIcons } from '@/platform/fonts';
@@ -13,7 +13,7 @@ import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { H4 } from '@/ui/theme/typography';
 
-import { hasVideoThumbnails, isUploadDone, isVideoResource, type RecipeResource } from './recipeResources';
+import { hasVideoThumbnails, isVideoResource, type RecipeResource } from './recipeResources';
 import { UploadProgressRing } from './UploadProgressRing';
 import { UploadStatusText } from './UploadStatusText';
 
@@ -24,7 +24,8 @@ export type RecipeResourceItemProps = {
   resource: RecipeResource;
   onDelete: (resource: RecipeResource) => void;
   onToggleCheck: (resource: RecipeResource, isPrimary: boolean) => void;
-  uploadInfo?: VideoUpload;
+  /** Where the resource's upload stands (`uploadStateOf` of the tracked uploads). */
+  uploadState: UploadState;
 };
 
 function ResourcePicture({ resource }: { resource: RecipeResource }) {
@@ -34,41 +35,41 @@ function ResourcePicture({ resource }: { resource: RecipeResource }) {
   return <Image source={{ uri: url }} style={styles.picture} resizeMode="contain" {...testProps('RecipeResourceImage')} />;
 }
 
+const UNTRACKED: UploadState = { kind: 'untracked' };
+const CHECKING: UploadState = { kind: 'checking' };
+
 /** One photo or video of the recipe with its upload state, retry, delete and hero box. */
-export const RecipeResourceItem = memo(function RecipeResourceItem({ resource, onDelete, onToggleCheck, uploadInfo }: RecipeResourceItemProps) {
+export const RecipeResourceItem = memo(function RecipeResourceItem({ resource, onDelete, onToggleCheck, uploadState }: RecipeResourceItemProps) {
   const { retryUploadVideo } = useRetryUploadVideoResource();
   const { verifyVideo } = useVideoUploads();
   const isVideo = isVideoResource(resource);
   const kind = isVideo ? 'Video' : 'Image';
-  // A video this run did not upload is done only once the video service is known to have it: its
-  // thumbnails came with it, or the service answers for it. Until then it is not finished.
-  const needsCheck = isVideo && !uploadInfo && !hasVideoThumbnails(resource);
-  useEffect(() => {
+  // A stored video this run knows nothing of is done only once the video service is known to have it: its
+  // thumbnails came with it, or the service answers for it. The question goes out before the row is drawn.
+  const needsCheck = isVideo && uploadState.kind === 'untracked' && !hasVideoThumbnails(resource);
+  useLayoutEffect(() => {
     if (needsCheck) verifyVideo(resource.url);
   }, [needsCheck, verifyVideo, resource.url]);
-  const unverified = uploadInfo ? uploadInfo.unverified : needsCheck ? 'checking' : undefined;
-  const progress = uploadInfo ? uploadInfo.progress : unverified ? 0 : 100;
-  const error = uploadInfo?.error;
-  // A refused upload may have sent every byte (progress 100) before the answer came: it still needs its retry.
-  const uploading = isVideo && (!!error || !!unverified || !isUploadDone(progress));
+  const state = !isVideo ? UNTRACKED : needsCheck ? CHECKING : uploadState;
 
   let media;
-  if (unverified) {
+  if (state.kind === 'checking' || state.kind === 'notFinished' || state.kind === 'cancelled') {
     media = (
       <View style={styles.uploadBox} {...testProps('UploadNotFinished')}>
-        <MaterialIcons name={unverified === 'checking' ? 'hourglass-empty' : 'cloud-off'} size={28} color={colors.bg1} />
+        <MaterialIcons name={state.kind === 'checking' ? 'hourglass-empty' : 'cloud-off'} size={28} color={colors.bg1} />
       </View>
     );
-  } else if (uploading && error && uploadInfo) {
+  } else if (state.kind === 'failed') {
+    const { upload } = state;
     media = (
-      <Pressable style={styles.uploadBox} onPress={() => void retryUploadVideo(uploadInfo)} {...testProps('RetryUploadButton')}>
+      <Pressable style={styles.uploadBox} onPress={() => void retryUploadVideo(upload)} {...testProps('RetryUploadButton')}>
         <MaterialIcons name="replay" size={28} color={colors.bg1} />
       </Pressable>
     );
-  } else if (uploading) {
+  } else if (state.kind === 'sending') {
     media = (
       <View style={styles.uploadBox}>
-        <UploadProgressRing progress={progress} />
+        <UploadProgressRing progress={state.progress} />
       </View>
     );
   } else {
@@ -81,7 +82,7 @@ export const RecipeResourceItem = memo(function RecipeResourceItem({ resource, o
         <View style={styles.media}>{media}</View>
         <View style={styles.details}>
           <H4>{`Recipe ${kind}`}</H4>
-          {isVideo ? <UploadStatusText progress={progress} error={error} unverified={unverified} /> : null}
+          {isVideo ? <UploadStatusText state={state} /> : null}
           <View style={styles.trash}>
             <TrashIconButton onPress={() => onDelete(resource)} id="DeleteResourceButton" />
           </View>

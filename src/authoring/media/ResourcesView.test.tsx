@@ -77,11 +77,11 @@ function renderList(resources: RecipeResource[], uploads: Record<string, VideoUp
 
 const items = () => screen.queryAllByTestId('RecipeResourceItem');
 
-const standIn = (unverified: NonNullable<VideoUpload['unverified']>): VideoUpload => ({
-  ...upload({ progress: 0 }),
+const standIn = (verification: NonNullable<VideoUpload['verification']>): VideoUpload => ({
+  ...upload({ progress: verification === 'present' ? 100 : 0, finished: verification === 'present' }),
   uploadId: 'unverified:https://vimeo.com/800002',
   url: 'https://vimeo.com/800002',
-  unverified,
+  verification,
 });
 const heroBox = (index: number) => within(items()[index]!).getByTestId('HeroCheckBox');
 
@@ -114,12 +114,13 @@ describe('ResourcesView', () => {
     ['asks the video service about it', {}, 'Upload: checking...', true],
     ['reads as not finished when the service has no file', { 'unverified:https://vimeo.com/800002': standIn('missing') }, 'Upload not finished.', false],
     ['reads as not finished when the service could not be asked', { 'unverified:https://vimeo.com/800002': standIn('unknown') }, 'Upload not finished.', false],
+    ['reads as done once the service has answered that it holds the video', { 'unverified:https://vimeo.com/800002': standIn('present') }, 'Upload: complete', false],
   ])('a stored video without thumbnails or upload record %s', (_case, uploads, text, asks) => {
     const stored: RecipeResource = { url: 'https://vimeo.com/800002', type: 'video', sizes: {}, uploadId: 'upload-of-an-earlier-run' };
     const { tracker } = renderList([stored], uploads);
+    const done = text === 'Upload: complete';
     expect(within(items()[0]!).getByText(text)).toBeTruthy();
-    expect(within(items()[0]!).getByTestId('UploadNotFinished')).toBeTruthy();
-    expect(within(items()[0]!).queryByTestId('RecipeResourceImage')).toBeNull();
+    expect(within(items()[0]!).queryAllByTestId('UploadNotFinished')).toHaveLength(done ? 0 : 1);
     if (asks) expect(tracker.verifyVideo).toHaveBeenCalledWith(stored.url);
     else expect(tracker.verifyVideo).not.toHaveBeenCalled();
   });

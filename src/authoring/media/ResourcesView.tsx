@@ -2,19 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { useField } from 'react-final-form';
 import { View } from 'react-native';
 
-import type { VideoUpload, VideoUploads } from '@/data/uploads/types';
+import { uploadStateOf } from '@/data/uploads/uploadState';
 import { useUploadingVideoResources } from '@/data/uploads/videoUploads';
 import { DeleteItemModal } from '@/myrecipes/DeleteItemModal';
 import { testProps } from '@/ui/testProps';
 
 import { RecipeResourceItem } from './RecipeResourceItem';
 import { removeResource, setHeroResource, type RecipeResource } from './recipeResources';
-
-/** The tracked upload of a resource: by its upload id, else the one (or the check's stand-in) of its address. */
-function uploadOf(resource: RecipeResource, uploads: VideoUploads): VideoUpload | undefined {
-  if (resource.uploadId && uploads[resource.uploadId]) return uploads[resource.uploadId];
-  return Object.values(uploads).find((upload) => upload.url === resource.url);
-}
 
 export const DELETE_RESOURCE_TITLE = 'Hold up! Are you sure you want to delete this item?';
 
@@ -40,7 +34,7 @@ export function ResourcesView() {
         <RecipeResourceItem
           key={`${resource.url}#${index}`}
           resource={resource}
-          uploadInfo={uploadOf(resource, uploads)}
+          uploadState={uploadStateOf(resource, uploads)}
           onDelete={setDeleting}
           onToggleCheck={toggleHero}
         />

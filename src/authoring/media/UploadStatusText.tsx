@@ -1,19 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
+import { uploadStatusText, type UploadState } from '@/data/uploads/uploadState';
 import IconFaVideoSolid from '@/ui/icons/IconFaVideoSolid';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { Label3 } from '@/ui/theme/typography';
 
-import { uploadStatusText, type UnverifiedState } from './recipeResources';
-
 /** "Upload: 40%", "Upload: complete", "Failed to upload." or "Upload not finished." beside a small video glyph. */
-export function UploadStatusText({ progress, error, unverified }: { progress?: number; error?: unknown; unverified?: UnverifiedState }) {
+export function UploadStatusText({ state }: { state: UploadState }) {
   return (
     <View style={styles.row}>
       <IconFaVideoSolid width={14} height={12} fill={colors.primary1} opacity={0.25} />
       <Label3 style={styles.text} {...testProps('UploadStatusText')}>
-        {uploadStatusText(progress, error, unverified)}
+        {uploadStatusText(state)}
       </Label3>
     </View>
   );

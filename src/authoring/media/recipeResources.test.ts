@@ -1,12 +1,10 @@
 import {
   appendNewResources,
   hasVideoThumbnails,
-  isUploadDone,
   isVideoResource,
   removeResource,
   ringDashOffset,
   setHeroResource,
-  uploadStatusText,
   type RecipeResource,
 } from './recipeResources';
 
@@ -39,25 +37,6 @@ describe('recipe resources', () => {
     ['videos', false],
   ])('the type %p is a video: %p', (type, video) => {
     expect(isVideoResource({ type })).toBe(video);
-  });
-
-  it.each([
-    [40, undefined, 'Upload: 40%'],
-    [100, undefined, 'Upload: complete'],
-    [undefined, undefined, 'Upload: complete'],
-    [40, 'Upload failed with status 503', 'Failed to upload.'],
-    [100, 'Upload failed', 'Failed to upload.'],
-  ])('progress %p with error %p reads %p', (progress, error, text) => {
-    expect(uploadStatusText(progress, error)).toBe(text);
-    expect(isUploadDone(progress)).toBe(progress !== 40);
-  });
-
-  it.each([
-    ['checking', 'Upload: checking...'],
-    ['missing', 'Upload not finished.'],
-    ['unknown', 'Upload not finished.'],
-  ] as const)('a video whose upload is %p reads %p, whatever its progress', (state, text) => {
-    expect(uploadStatusText(100, undefined, state)).toBe(text);
   });
 
   it.each([

@@ -38,26 +38,10 @@ export function setHeroResource(resources: readonly RecipeResource[], handed: Pi
   return resources.map((resource) => ({ ...resource, isPrimary: resource.url === handed.url && handed.isPrimary === true }));
 }
 
-/** An upload counts as done when its progress is not a number or has reached 100. */
-export function isUploadDone(progress: unknown): boolean {
-  return typeof progress !== 'number' || Number.isNaN(progress) || progress === 100;
-}
-
 /** Whether a resource carries thumbnails of the video service (its own or its `vimeo` part's): a video it has made. */
 export function hasVideoThumbnails(resource: { [field: string]: unknown }): boolean {
   const tables = [resource.sizes, (resource.vimeo as { sizes?: unknown } | null | undefined)?.sizes];
   return tables.some((sizes) => sizes !== null && typeof sizes === 'object' && Object.values(sizes).some((entry) => typeof entry === 'string' && entry !== ''));
-}
-
-/** What an unverified video's upload is known to be: being checked, or not finished. */
-export type UnverifiedState = 'checking' | 'missing' | 'unknown';
-
-/** The status line of a video's upload. */
-export function uploadStatusText(progress: unknown, error: unknown, unverified?: UnverifiedState): string {
-  if (unverified === 'checking') return 'Upload: checking...';
-  if (unverified) return 'Upload not finished.';
-  if (error) return 'Failed to upload.';
-  return `Upload: ${isUploadDone(progress) ? 'complete' : `${progress as number}%`}`;
 }
 
 export const RING_RADIUS = 15.5;

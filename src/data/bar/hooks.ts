@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 
 import { BAR_INGREDIENTS, USER_DISLIKE_INGREDIENTS, USER_LIKE_FLAVORS } from '@/api/endpoints';
 import type { ApiEnvelope } from '@/api/types';
@@ -7,7 +7,7 @@ import type { Ingredient } from '@/data/recipes/types';
 import { UserWPContext } from '@/data/user/stores';
 import { useUserWP } from '@/data/user/userHooks';
 import { useSearch } from '@/search/useSearch';
-import { useLoader, usePatch, usePost } from '@/store/requestHooks';
+import { useLoader, usePatch, usePost, useReadBack } from '@/store/requestHooks';
 import { toastMyBarRemovedItem, toastMyBarRemovedItems } from '@/ui/toasts';
 
 import { addPatch, barLiquorTypes, buildBarFilter, getUserFlavorsArray, isLikedPreference, removePatch, replacePatch } from './barRules';
@@ -88,9 +88,14 @@ export function useRemoveUserBarIngredient() {
   );
 }
 
+const DISLIKE_INGREDIENTS_LOAD = { key: 'userDislikeIngredients', url: USER_DISLIKE_INGREDIENTS, context: DislikeIngredientsContext } as const;
+
 export function useUserDislikeIngredients() {
-  return useLoader({ key: 'userDislikeIngredients', url: USER_DISLIKE_INGREDIENTS, context: DislikeIngredientsContext });
+  return useLoader(DISLIKE_INGREDIENTS_LOAD);
 }
+
+/** What the server holds now of the disliked ingredients (see `useReadBack`). */
+export const useUserDislikeIngredientsReadBack = () => useReadBack(DISLIKE_INGREDIENTS_LOAD);
 
 /** Replaces the disliked ingredients; the store and the backend user both take exactly the list sent. */
 export function useAddUserDislikeIngredients() {
@@ -208,12 +213,9 @@ export function useFilterBuilderBarRecommendedRecipes(): { filters: BarFilter; a
     allowEmpty: hasLiquors,
   });
 
-  // The lookup of these liquor types has started once it was seen loading; ending without any answer then
-  // means it failed.
-  const [startedFor, setStartedFor] = useState<string | null>(null);
-  if (hasLiquors && lookup.loading && startedFor !== liquorKey) setStartedFor(liquorKey);
+  // A failed lookup keeps an earlier answer, of other liquor types: the bar's own names stand in for it.
+  const lookupFailed = hasLiquors && !lookup.loading && lookup.error !== undefined;
   const answered = !isEmpty(lookup.data);
-  const lookupFailed = hasLiquors && startedFor === liquorKey && !lookup.loading && !answered;
 
   const hits = hasLiquors && answered && !lookupFailed ? lookup.results : NO_HITS;
   const filters = useMemo(() => buildBarFilter(entries, hits, lookupFailed), [entries, hits, lookupFailed]);

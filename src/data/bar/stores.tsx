@@ -1,18 +1,15 @@
 import type { ReactNode } from 'react';
 
-import type { Ingredient } from '@/data/recipes/types';
-import { STORE_SHAPES } from '@/store/storeShapes';
-import { SyncContext } from '@/store/syncContext';
+import { defineStore } from '@/store/storeShapes';
 
-import type { BarIngredient, FlavorPreference } from './types';
 
-const barIngredients = SyncContext({ key: 'userBarIngredients', initialState: [] as BarIngredient[], shape: STORE_SHAPES.userBarIngredients });
+const barIngredients = defineStore('userBarIngredients', { initialState: [] });
 export const BarIngredientsContext = barIngredients.Context;
 
-const dislikeIngredients = SyncContext({ key: 'userDislikeIngredients', initialState: [] as Ingredient[], shape: STORE_SHAPES.userDislikeIngredients });
+const dislikeIngredients = defineStore('userDislikeIngredients', { initialState: [] });
 export const DislikeIngredientsContext = dislikeIngredients.Context;
 
-const likeFlavors = SyncContext({ key: 'userLikeFlavors', initialState: [] as FlavorPreference[], shape: STORE_SHAPES.userLikeFlavors });
+const likeFlavors = defineStore('userLikeFlavors', { initialState: [] });
 export const UserLikeFlavorsContext = likeFlavors.Context;
 
 /** The three bar stores, for the logout to empty. */

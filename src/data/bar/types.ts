@@ -5,7 +5,7 @@ export type BarIngredient = {
   id: number;
   alwaysInStock: boolean;
   /** Written as null and never read. */
-  expires: string | null;
+  expires?: string | null;
   /** The ingredient without its id, which is the entry's own. */
   ingredient: Omit<Ingredient, 'id'>;
 };
@@ -19,7 +19,7 @@ export type BarIngredientOperation =
 export type BarIngredientPatch = { ingredients: BarIngredientOperation[] };
 
 /** A flavour the user likes (`value` above 0) or dislikes (0); the value may arrive as numeric text. */
-export type FlavorPreference = { slug: string; value?: number | string; categoryId?: number };
+export type FlavorPreference = { slug: string; value?: number | string | null; categoryId?: number };
 
 /** The filter description of the recipes makeable from the bar. */
 export type BarFilter = {

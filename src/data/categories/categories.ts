@@ -46,38 +46,52 @@ export function useCocktailTypes() {
 
 const FACET_PARAMS = { facets: ['*'], sortFacetValuesBy: 'alpha' as const, hitsPerPage: 0 };
 
-/** Every facet of the recipe index as entries: its name with the sum of its counts, then its values. */
-export function useCategoriesAsFacets(): FacetEntry[] {
-  const { data } = useSearch({ type: 'cocktails', value: '', allowEmpty: true, params: FACET_PARAMS });
+/** Every facet of the recipe index as entries (its name with the sum of its counts, then its values), and the failure of their search. */
+function useFacetEntries() {
+  const { data, error, retry } = useSearch({ type: 'cocktails', value: '', allowEmpty: true, params: FACET_PARAMS });
   const facets = data?.facets;
-  return useMemo(() => {
-    const entries: FacetEntry[] = [];
+  const entries = useMemo(() => {
+    const list: FacetEntry[] = [];
     for (const [facet, values] of Object.entries(facets ?? {})) {
       if (facet === INTENSITY) continue;
       const counts = Object.entries(values ?? {});
-      entries.push({ slug: facet, count: counts.reduce((sum, [, count]) => sum + count, 0) });
-      for (const [value, count] of counts) entries.push({ slug: value, count });
+      list.push({ slug: facet, count: counts.reduce((sum, [, count]) => sum + count, 0) });
+      for (const [value, count] of counts) list.push({ slug: value, count });
     }
-    return entries;
+    return list;
   }, [facets]);
+  return { entries, error, retry };
 }
 
+/** Every facet of the recipe index as entries: its name with the sum of its counts, then its values. */
+export function useCategoriesAsFacets(): FacetEntry[] {
+  return useFacetEntries().entries;
+}
+
+/**
+ * The categories with their recipe counts. `error` is the list's failed load when nothing stands in for it;
+ * `countsError` says the counts are not known (a failed count search): a count of 0 would then be untrue.
+ */
 export function useCategoriesWithSyncCount({ localized = false }: { localized?: boolean } = {}) {
-  const { categories, loading, finished } = useCategoryStore(localized);
-  const facets = useCategoriesAsFacets();
+  const { categories, loading, finished, error: loadError, retry } = useCategoryStore(localized);
+  const { entries: facets, error: countsError, retry: retryCounts } = useFacetEntries();
   const counted = useMemo(() => {
     // The first entry with a slug decides, so a facet's total wins over a value of the same slug further on.
     const counts = new Map<string, number>();
     for (const entry of facets) if (!counts.has(entry.slug)) counts.set(entry.slug, entry.count);
     return categories.map((category): DerivedCategory => ({ ...category, count: counts.get(category.slug) ?? 0 }));
   }, [categories, facets]);
-  return useMemo(() => ({ categories: counted, loading, finished }), [counted, loading, finished]);
+  const error = !loading && categories.length === 0 ? loadError : undefined;
+  return useMemo(
+    () => ({ categories: counted, loading, finished, error, retry, countsError, retryCounts }),
+    [counted, loading, finished, error, retry, countsError, retryCounts],
+  );
 }
 
 export type CategoriesQuery = { parentId?: number; filtered?: number[] | null; localized?: boolean };
 
 export function useCategories({ parentId = 0, filtered, localized = false }: CategoriesQuery = {}) {
-  const { categories, loading, finished } = useCategoriesWithSyncCount({ localized });
+  const { categories, loading, finished, error, retry, countsError, retryCounts } = useCategoriesWithSyncCount({ localized });
   // Compared by content, so callers may pass a fresh list each render.
   const filteredKey = Array.isArray(filtered) ? filtered.join(',') : undefined;
   const chosen = useMemo(() => {
@@ -86,13 +100,19 @@ export function useCategories({ parentId = 0, filtered, localized = false }: Cat
       (category) => category.slug !== INTENSITY && (ids ? ids.has(category.id) : category.parentId === parentId),
     );
   }, [categories, filteredKey, parentId]);
-  return useMemo(() => ({ categories: chosen, loading, finished }), [chosen, loading, finished]);
+  return useMemo(
+    () => ({ categories: chosen, loading, finished, error, retry, countsError, retryCounts }),
+    [chosen, loading, finished, error, retry, countsError, retryCounts],
+  );
 }
 
 export function useSubCategories(parentId = 0, { localized = false }: { localized?: boolean } = {}) {
-  const { categories, loading, finished } = useCategories({ parentId, localized });
+  const { categories, loading, finished, error, retry, countsError, retryCounts } = useCategories({ parentId, localized });
   const browsable = useMemo(() => categories.filter((category) => !category.isForSearchOnly), [categories]);
-  return useMemo(() => ({ categories: browsable, finished, loading }), [browsable, finished, loading]);
+  return useMemo(
+    () => ({ categories: browsable, finished, loading, error, retry, countsError, retryCounts }),
+    [browsable, finished, loading, error, retry, countsError, retryCounts],
+  );
 }
 
 export type CategoryQuery = { id?: number | null; name?: string | null; slug?: string | null };

@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 
 import { INGREDIENTS_CATEGORIES } from '@/api/endpoints';
 import { useLoader } from '@/store/requestHooks';
-import { STORE_SHAPES } from '@/store/storeShapes';
-import { SyncContext } from '@/store/syncContext';
+import { defineStore } from '@/store/storeShapes';
 
 /** A group of ingredients (spirits, mixers, fresh ingredients, garnish) that an ingredient's `categoryId` names. */
 export type IngredientCategory = { id: number; name: string; order: number; slug: string };
 
-const ingredientCategoriesStore = SyncContext({ key: 'ingredientCategories', initialState: [] as IngredientCategory[], shape: STORE_SHAPES.ingredientCategories });
+const ingredientCategoriesStore = defineStore('ingredientCategories', { initialState: [] });
 
 export const IngredientCategoriesContext = ingredientCategoriesStore.Context;
 

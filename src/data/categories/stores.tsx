@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { STORE_SHAPES } from '@/store/storeShapes';
-import { SyncContext } from '@/store/syncContext';
+import { defineStore } from '@/store/storeShapes';
 
-import type { Category, CocktailType } from './types';
 
-const categoriesStore = SyncContext({ key: 'categories', initialState: [] as Category[], shape: STORE_SHAPES.categories });
-const localizedCategoriesStore = SyncContext({ key: 'localizedCategories', initialState: [] as Category[], shape: STORE_SHAPES.localizedCategories });
-const cocktailTypesStore = SyncContext({ key: 'cocktailTypes', initialState: [] as CocktailType[], shape: STORE_SHAPES.cocktailTypes });
+const categoriesStore = defineStore('categories', { initialState: [] });
+const localizedCategoriesStore = defineStore('localizedCategories', { initialState: [] });
+const cocktailTypesStore = defineStore('cocktailTypes', { initialState: [] });
 
 export const CategoriesContext = categoriesStore.Context;
 export const LocalizedCategoriesContext = localizedCategoriesStore.Context;

@@ -1,9 +1,10 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { HooksProvider } from '@/core/HooksProvider';
 import { clearSearchCache } from '@/search/search';
 
 import type { Recipe } from '../../../local-services/types';
+import { failSearches } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { clearDevice, signInAs } from '../../../test/userSession';
 import {
@@ -173,7 +174,7 @@ describe('flavours recommended to the user', () => {
       () => ({ all: useUserRecommendedCategories({ limit: 20 }), two: useUserRecommendedCategories({ limit: 2 }) }),
       { wrapper: Providers },
     );
-    expect(result.current.all).toEqual({ loading: true, categories: [] });
+    expect(result.current.all).toMatchObject({ loading: true, categories: [], error: undefined });
     await waitFor(() => expect(result.current.all.categories.length).toBeGreaterThan(0));
     const slugs = result.current.all.categories.map((flavor) => flavor.slug);
     expect(slugs.slice(0, 2)).toEqual(['citrusy', 'sour']);
@@ -183,3 +184,32 @@ describe('flavours recommended to the user', () => {
     await waitFor(() => expect(result.current.two.categories.map((flavor) => flavor.slug)).toEqual(['citrusy', 'sour']));
   });
 });
+
+describe('a failed search', () => {
+  type Outcome = { loading: boolean; error?: unknown; retry?: () => void; found: number };
+  const HOOKS: [string, () => Outcome][] = [
+    ['the recommendations', () => withFound(useRecommendedRecipes({ limit: 30 }), (list) => list.recipes)],
+    ['the random recipes', () => withFound(useRandomRecipes({ limit: 30, sortMode: { id: 'scoreDesc' } }), (list) => list.recipes ?? [])],
+    ['the facet catalogue', () => withFound(useRecipesFacets(), (list) => Object.keys(list.facets))],
+    ['the facet search', () => withFound(useRecipesByFacets(SWEET, 'scoreDesc'), (list) => list.recipes)],
+    ['the recommended flavours', () => withFound(useUserRecommendedCategories(), (list) => list.categories)],
+  ];
+
+  it.each(HOOKS)('of %s gives its error and a retry that finds', async (_name, useHook) => {
+    failSearches(services());
+    const { result } = renderHook(useHook, { wrapper: Providers });
+    await waitFor(() => expect(result.current.error).toBeDefined(), { timeout: 5000 });
+    expect(result.current).toMatchObject({ loading: false, found: 0 });
+
+    services().state.injectedFaults = [];
+    act(() => result.current.retry?.());
+    await waitFor(() => expect(result.current.found).toBeGreaterThan(0), { timeout: 5000 });
+    expect(result.current).toMatchObject({ loading: false, error: undefined });
+  });
+});
+
+const SWEET = { flavors: { sweet: true } };
+
+function withFound<L extends { loading: boolean; error?: unknown; retry?: () => void }>(list: L, found: (list: L) => readonly unknown[]) {
+  return { ...list, found: found(list).length };
+}

@@ -1,6 +1,6 @@
 // Recipe lists taken from the search index rather than the backend: recommendations, random picks, the
 // facet catalogue and the facet search of the app-wide filter state, and the flavours recommended to the user.
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { useUserDislikeIngredientNames, useUserFlavorsPreferense, useUserLikeFlavors } from '@/data/bar/hooks';
 import { useAllCategories, useCategory, useCategoryFlavors } from '@/data/categories/categories';
@@ -41,7 +41,7 @@ export function useRecommendedRecipes({ limit = 200, sortBy = 'scoreDesc', categ
   const categoryFilter = useMemo(() => (slug && parentSlug ? { [parentSlug]: slug } : undefined), [slug, parentSlug]);
   const isRecommended = categoryFilter === undefined;
 
-  const { results, loading, data, hardRefresh } = useSearch<RecipeSummary>({
+  const { results, loading, data, error, retry, hardRefresh } = useSearch<RecipeSummary>({
     value: '',
     type: 'cocktails',
     allowEmpty: true,
@@ -57,7 +57,7 @@ export function useRecommendedRecipes({ limit = 200, sortBy = 'scoreDesc', categ
     if (categoryFilter && !tasteLoading) sendEvent([`${parentSlug}:${slug}`]);
   }, [categoryFilter, taste, tasteLoading, parentSlug, slug, sendEvent]);
 
-  return { recipes: results, loading, data, hardRefresh, isRecommended };
+  return { recipes: results, loading, data, error, retry, hardRefresh, isRecommended };
 }
 
 type RandomOptions = { limit?: number; sortMode: { id: string }; random?: () => number };
@@ -82,7 +82,7 @@ export function useRandomRecipes({ limit = 3, sortMode, random = Math.random }: 
       ),
     [categories, random],
   );
-  const { results, loading, data, hardRefresh } = useSearch<RecipeSummary>({
+  const search = useSearch<RecipeSummary>({
     value: '',
     type: 'cocktails',
     allowEmpty: true,
@@ -93,19 +93,20 @@ export function useRandomRecipes({ limit = 3, sortMode, random = Math.random }: 
   });
   if (waiting) return { loading: true as const };
   if (failed) return { loading: false as const, error, retry };
-  return { recipes: results, loading, data, hardRefresh };
+  const { results, loading, data, hardRefresh } = search;
+  return { recipes: results, loading, data, error: search.error, retry: search.retry, hardRefresh };
 }
 
 /** Every facet of the recipe index with its values' counts, alphabetically. */
 export function useRecipesFacets() {
-  const { data, loading } = useSearch<RecipeSummary>({ value: '', type: 'cocktails', allowEmpty: true, params: CATALOGUE_PARAMS });
+  const { data, loading, error, retry } = useSearch<RecipeSummary>({ value: '', type: 'cocktails', allowEmpty: true, params: CATALOGUE_PARAMS });
   const facets = useMemo(() => visibleFacets(data?.facets as Record<string, Record<string, number>> | undefined), [data]);
-  return { facets, loading };
+  return { facets, loading, error, retry };
 }
 
 /** The recipes matching a filter description, with their facet counts. */
 export function useRecipesByFacets(filters: FilterDescription | null | undefined, sortBy?: string | null, allowSearch = true, allowEmpty = true) {
-  const { results, data: answer, loading } = useSearch<RecipeSummary>({
+  const { results, data: answer, loading, error, retry } = useSearch<RecipeSummary>({
     value: '',
     type: 'cocktails',
     filters,
@@ -118,18 +119,30 @@ export function useRecipesByFacets(filters: FilterDescription | null | undefined
     () => (answer ? { ...answer, facets: visibleFacets(answer.facets as Record<string, Record<string, number>> | undefined) } : answer),
     [answer],
   );
-  return { recipes: results, recipeData: answer, data, count: answer?.nbHits ?? results.length, loading };
+  return { recipes: results, recipeData: answer, data, count: answer?.nbHits ?? results.length, loading, error, retry };
 }
 
 /** Flavours that have recipes, the user's liked ones first. */
 export function useUserRecommendedCategories({ limit = 4 }: { limit?: number } = {}) {
-  const { flavors, loading: flavorsLoading } = useCategoryFlavors({ isFeatured: false });
-  const { facets, loading: facetsLoading } = useRecipesFacets();
+  const flavorList = useCategoryFlavors({ isFeatured: false });
+  const counts = useRecipesFacets();
   const { userLikeFlavors, loading: likesLoading } = useUserLikeFlavors();
-  const loading = flavorsLoading || facetsLoading || likesLoading;
+  const { flavors } = flavorList;
+  const { facets } = counts;
+  const loading = flavorList.loading || counts.loading || likesLoading;
   const categories = useMemo(
     () => (loading ? [] : recommendedFlavors(flavors, facets.flavors, userLikeFlavors, limit)),
     [loading, flavors, facets, userLikeFlavors, limit],
   );
-  return { loading, categories };
+  // Without the counts (or without the flavours, none stored) no flavour can be offered: that is a failure
+  // for the caller to tell, not a user with nothing to explore.
+  const flavorsFailed = flavorList.error !== undefined && flavors.length === 0;
+  const error = counts.error ?? (flavorsFailed ? flavorList.error : undefined);
+  const countsRetry = counts.retry;
+  const flavorsRetry = flavorList.retry;
+  const retry = useCallback(() => {
+    if (counts.error !== undefined) countsRetry();
+    if (flavorsFailed) flavorsRetry();
+  }, [counts.error, countsRetry, flavorsFailed, flavorsRetry]);
+  return { loading, categories, error: loading ? undefined : error, retry };
 }

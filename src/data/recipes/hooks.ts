@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 
 import { COCKTAILS_MADE, FEATURED_RECIPES, INGREDIENTS, RECIPES, USER_SAVED_COCKTAILS } from '@/api/endpoints';
-import { useDelete, useLoader, usePost } from '@/store/requestHooks';
+import { UnusableAnswerError, useDelete, useLatest, useLoader, usePost } from '@/store/requestHooks';
+import { recipeShape } from '@/store/storeShapes';
 import { toastMadeRecipeRemovedItem } from '@/ui/toasts';
 
 import { appendAnswer, dropById, sameId, upsertById } from './recipeLists';
@@ -14,7 +15,11 @@ export function useRecipe(id: number | string) {
     key: 'recipes',
     url: `${RECIPES}/${encodeURIComponent(String(id))}`,
     context: RecipesContext,
-    updater: upsertById<Recipe>,
+    updater: (previous: Recipe[], data: unknown) => {
+      const fresh = recipeShape(data);
+      if (fresh === undefined) throw new UnusableAnswerError('recipe');
+      return upsertById(previous, fresh);
+    },
     useCache: false,
   });
   const recipe = useMemo(() => recipes.find((entry) => sameId(entry.id, id)), [recipes, id]);
@@ -43,6 +48,8 @@ export function useAddSavedRecipes() {
     url: USER_SAVED_COCKTAILS,
     bodyData: cocktailIdOf,
     updater: appendAnswer,
+    // A save whose answer was lost may be on the list already.
+    readBack: { url: USER_SAVED_COCKTAILS, done: (held, recipe) => held.some((entry) => sameId(entry.id, recipe.id)) },
   });
 }
 
@@ -52,6 +59,8 @@ export function useRemoveSavedRecipes() {
     context: SavedRecipesContext,
     url: USER_SAVED_COCKTAILS,
     updater: (previous, _answer, id) => dropById(previous, id),
+    // A removal whose answer was lost may have gone through, and its repeat would be refused: the list tells.
+    readBack: { url: USER_SAVED_COCKTAILS, done: (held, id) => !held.some((entry) => sameId(entry.id, id)) },
   });
 }
 
@@ -78,21 +87,28 @@ export function useAddMadeRecipe() {
 }
 
 export function useRemoveMadeRecipe() {
+  const { madeRecipes } = useContext(MadeContext);
+  const listed = useLatest(madeRecipes);
   const mutation = useDelete<'madeRecipes', RecipeSummary[]>({
     key: 'madeRecipes',
     context: MadeContext,
     url: COCKTAILS_MADE,
-    // Runs only once the server has confirmed, so the toast never announces a removal that failed.
-    updater: (previous, _answer, id) => {
-      const removed = previous.find((entry) => sameId(entry.id, id));
-      if (removed) toastMadeRecipeRemovedItem(String(removed.name ?? ''));
-      return dropById(previous, id);
-    },
+    updater: (previous, _answer, id) => dropById(previous, id),
+    // A removal whose answer was lost may have gone through, and its repeat would be refused: the list tells.
+    readBack: { url: COCKTAILS_MADE, done: (held, id) => !held.some((entry) => sameId(entry.id, id)) },
   });
-  return useMemo(() => {
-    const { deleteMadeRecipes, ...flags } = mutation;
-    return { ...flags, removeMadeRecipe: deleteMadeRecipes };
-  }, [mutation]);
+  const { deleteMadeRecipes, ...flags } = mutation;
+  const removeMadeRecipe = useCallback(
+    async (id: string | number) => {
+      const removed = listed.current.find((entry) => sameId(entry.id, id));
+      const answer = await deleteMadeRecipes(id);
+      // Only once the server has it so: the toast never announces a removal that failed.
+      if (removed) toastMadeRecipeRemovedItem(String(removed.name ?? ''));
+      return answer;
+    },
+    [deleteMadeRecipes, listed],
+  );
+  return useMemo(() => ({ ...flags, removeMadeRecipe }), [flags, removeMadeRecipe]);
 }
 
 export function useIngredients() {

@@ -4,6 +4,7 @@ import { secureStore } from '@/platform/secureStore';
 import { anonymousAccount } from '@/session/session';
 
 import { freshStart, RecipeDataProviders as Providers, seededAccounts, shownToasts as toasts, signIn as signInAs } from '../../../test/dataProviders';
+import { clearFaults, failBackend } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { pickFeaturedResource } from './featuredResource';
 import {
@@ -141,16 +142,32 @@ describe('made recipes', () => {
     await waitFor(() => expect(result.current.finished).toBe(true));
     await act(() => result.current.postMadeRecipes({ id: 1 }));
 
-    // The server has forgotten it meanwhile: the removal fails and nothing is announced.
-    services().state.madeRecipes.clear();
-    await act(() => expect(result.current.removeMadeRecipe(1)).rejects.toThrow('Recipe is not made'));
+    // The removal fails and the server still lists the recipe: nothing is announced.
+    failBackend(services(), [{ path: '/users/1001/cocktails/made/1', method: 'DELETE', status: 500 }]);
+    await act(() => expect(result.current.removeMadeRecipe(1)).rejects.toThrow());
     expect(toasts()).toEqual([]);
     expect(result.current.isRecipeMade).toBe(true);
 
-    services().state.madeRecipes.set(1001, [1]);
+    clearFaults(services());
     await act(() => result.current.removeMadeRecipe(1));
     expect(toasts()).toEqual(['Negroni has been removed.']);
     expect(result.current.isRecipeMade).toBe(false);
+  });
+
+  it.each([
+    ['its answer is lost', () => failBackend(services(), [{ path: '/users/1001/cocktails/made/1', method: 'DELETE', dropAnswer: true }])],
+    ['the server had forgotten it already', () => services().state.madeRecipes.clear()],
+  ])('counts a removal as done when %s and the list the server holds lacks the recipe', async (_case, arrange) => {
+    await signIn();
+    const { result } = renderHook(() => useMade(1), { wrapper: Providers });
+    await waitFor(() => expect(result.current.finished).toBe(true));
+    await act(() => result.current.postMadeRecipes({ id: 1 }));
+
+    arrange();
+    await act(() => result.current.removeMadeRecipe(1));
+    expect(toasts()).toEqual(['Negroni has been removed.']);
+    expect(result.current.isRecipeMade).toBe(false);
+    expect(services().state.madeRecipes.get(1001) ?? []).not.toContain(1);
   });
 
   it.each([[null], [{ id: 1 }], [1.5]])('refuses to remove by %p without a request', async (id) => {

@@ -1,35 +1,32 @@
-import { STORE_SHAPES } from '@/store/storeShapes';
-import { SyncContext } from '@/store/syncContext';
+import { defineStore } from '@/store/storeShapes';
 
-import type { RecipesReviews } from '@/data/reviews/types';
 
-import type { Ingredient, Recipe, RecipeSummary, ReviewSubRating } from './types';
 
-const made = SyncContext({ key: 'madeRecipes', initialState: [] as RecipeSummary[], shape: STORE_SHAPES.madeRecipes });
+const made = defineStore('madeRecipes', { initialState: [] });
 export const MadeContext = made.Context;
 export const MadeProvider = made.Provider;
 
-const subRatings = SyncContext({ key: 'reviewSubRatings', initialState: [] as ReviewSubRating[], shape: STORE_SHAPES.reviewSubRatings });
+const subRatings = defineStore('reviewSubRatings', { initialState: [] });
 export const ReviewSubRatingsContext = subRatings.Context;
 export const ReviewSubRatingsProvider = subRatings.Provider;
 
-const recipes = SyncContext({ key: 'recipes', initialState: [] as Recipe[], shape: STORE_SHAPES.recipes });
+const recipes = defineStore('recipes', { initialState: [] });
 export const RecipesContext = recipes.Context;
 export const CRecipesProvider = recipes.Provider;
 
-const saved = SyncContext({ key: 'savedRecipes', initialState: [] as RecipeSummary[], shape: STORE_SHAPES.savedRecipes });
+const saved = defineStore('savedRecipes', { initialState: [] });
 export const SavedRecipesContext = saved.Context;
 export const SavedRecipesProvider = saved.Provider;
 
-const ingredients = SyncContext({ key: 'ingredients', initialState: [] as Ingredient[], shape: STORE_SHAPES.ingredients });
+const ingredients = defineStore('ingredients', { initialState: [] });
 export const IngredientsContext = ingredients.Context;
 export const IngredientsProvider = ingredients.Provider;
 
 // Pages by state id: a record, since a list would drop its text keys when it is persisted as JSON.
-const reviews = SyncContext({ key: 'recipesReviews', initialState: {} as RecipesReviews, shape: STORE_SHAPES.recipesReviews });
+const reviews = defineStore('recipesReviews', { initialState: {} });
 export const RecipesReviewsContext = reviews.Context;
 export const RecipesReviewsProvider = reviews.Provider;
 
-const featured = SyncContext({ key: 'featuredRecipes', initialState: [] as RecipeSummary[], shape: STORE_SHAPES.featuredRecipes });
+const featured = defineStore('featuredRecipes', { initialState: [] });
 export const FeaturedContext = featured.Context;
 export const FeaturedProvider = featured.Provider;

@@ -31,18 +31,18 @@ export type Recipe = {
   description?: string;
   post_status?: 'new' | 'draft' | 'publish' | string;
   servings?: number;
-  assets?: Listed<MediaResource>;
-  resources?: Listed<MediaResource>;
-  ingredients?: Listed<RecipeIngredient>;
+  assets?: Listed<MediaResource> | null;
+  resources?: Listed<MediaResource> | null;
+  ingredients?: Listed<RecipeIngredient> | null;
   preparationSteps?: unknown[];
   method?: string;
-  liquors?: CategoryEntry[];
-  flavors?: CategoryEntry[];
-  intensity?: CategoryEntry[];
-  difficulty?: CategoryEntry[];
-  color?: CategoryEntry[];
-  occasions?: CategoryEntry[];
-  celebrations?: CategoryEntry[];
+  liquors?: RecipeTags;
+  flavors?: RecipeTags;
+  intensity?: RecipeTags;
+  difficulty?: RecipeTags;
+  color?: RecipeTags;
+  occasions?: RecipeTags;
+  celebrations?: RecipeTags;
   tools?: unknown;
   notes?: string;
   author?: { id: number; name?: string; avatarThumbnail?: string } | { data: { id: number; name?: string; avatarThumbnail?: string } };
@@ -52,6 +52,12 @@ export type Recipe = {
   [field: string]: unknown;
 };
 
+/**
+ * A recipe's tags as stored: category records, or their ids or slugs (an own recipe's form), with missing
+ * entries left out; an own recipe's difficulty may be one value.
+ */
+export type RecipeTags = (CategoryEntry | number | string | Record<string, unknown>)[] | number | string | Record<string, unknown> | null;
+
 /** A recipe as lists carry it; saved and made entries carry the recipe's id as `id`. */
 /** A tag of a recipe summary: search hits carry category slugs, other lists ids or whole category records. */
 export type RecipeTagEntry = CategoryEntry | number | string;
@@ -59,17 +65,17 @@ export type RecipeTagEntry = CategoryEntry | number | string;
 export type RecipeSummary = {
   id: number;
   name?: string;
-  assets?: Listed<MediaResource>;
-  liquors?: RecipeTagEntry[];
-  flavors?: RecipeTagEntry[];
-  occasions?: RecipeTagEntry[];
-  celebrations?: RecipeTagEntry[];
+  assets?: Listed<MediaResource> | null;
+  liquors?: RecipeTags;
+  flavors?: RecipeTags;
+  occasions?: RecipeTags;
+  celebrations?: RecipeTags;
   score?: number;
   reviewsCount?: number;
   viewCounts?: number;
   saveCounts?: number;
   post_status?: string;
-  resources?: Listed<MediaResource>;
+  resources?: Listed<MediaResource> | null;
   [field: string]: unknown;
 };
 
@@ -78,7 +84,7 @@ export type Ingredient = {
   name: string;
   /** The liquor type of a spirit; empty or absent for other ingredients. */
   liquor?: string | boolean | null;
-  categoryId?: number | number[];
+  categoryId?: number | number[] | null;
 };
 
 export type ReviewSubRating = { id: number | string; label: string };

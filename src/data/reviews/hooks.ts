@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { sendPostData } from '@/api/api';
+import { failureDescription } from '@/api/failures';
 import { RECIPES, RECIPE_REVIEW_SUB_RATINGS } from '@/api/endpoints';
 import { RecipesReviewsContext, ReviewSubRatingsContext } from '@/data/recipes/stores';
-import { useLoader } from '@/store/requestHooks';
+import { UnusableAnswerError, useLoader } from '@/store/requestHooks';
 import { toastError } from '@/ui/toasts';
 
 import { appendReviewsPage, canLoadMoreReviews, reviewsQuery, reviewsStateId } from './reviewPages';
@@ -26,12 +27,14 @@ export function useRecipeReviews({ id, params = SUMMARY_PARAMS, useCache = true 
   const query = reviewsQuery(params);
   const stateId = reviewsStateId(id, query);
   const updater = useCallback(
-    (previous: RecipesReviews, data: unknown): RecipesReviews =>
-      // An answer without a page leaves the store as it was rather than storing a page without reviews.
-      isPage(data) ? { ...previous, [stateId]: { stateId, ...data } } : previous,
+    (previous: RecipesReviews, data: unknown): RecipesReviews => {
+      // An answer without a page is a failed load, not a page without reviews.
+      if (!isPage(data)) throw new UnusableAnswerError('reviews page');
+      return { ...previous, [stateId]: { stateId, ...data } };
+    },
     [stateId],
   );
-  const { recipesReviews, loading, finished, error } = useLoader({
+  const { recipesReviews, loading, finished, error, retry } = useLoader({
     key: 'recipesReviews',
     url: query ? `${recipeReviewsAddress(id)}?${query}` : recipeReviewsAddress(id),
     context: RecipesReviewsContext,
@@ -39,12 +42,12 @@ export function useRecipeReviews({ id, params = SUMMARY_PARAMS, useCache = true 
     useCache,
   });
   const recipeReviews = recipesReviews?.[stateId] ?? null;
-  return useMemo(() => ({ recipeReviews, loading, finished, error }), [recipeReviews, loading, finished, error]);
+  return useMemo(() => ({ recipeReviews, loading, finished, error, retry }), [recipeReviews, loading, finished, error, retry]);
 }
 
 /** The rating summary of the recipe screen's page (the three best-rated reviews). */
 export function useRecipeRating({ id }: { id: number | string }) {
-  const { recipeReviews, loading, error } = useRecipeReviews({ id });
+  const { recipeReviews, loading, error, retry } = useRecipeReviews({ id });
   return useMemo(
     () => ({
       rating: recipeReviews?.rating ?? {},
@@ -53,8 +56,9 @@ export function useRecipeRating({ id }: { id: number | string }) {
       loaded: recipeReviews !== null,
       loading,
       error,
+      retry,
     }),
-    [recipeReviews, loading, error],
+    [recipeReviews, loading, error, retry],
   );
 }
 
@@ -73,7 +77,7 @@ export function useFilterableRecipeReviews({ id, sortModes, count = 15 }: Filter
     () => ({ sort: sortingMode?.property, search: encodeURIComponent(applied), limit: count, offset }),
     [sortingMode, applied, count, offset],
   );
-  const { recipeReviews: page, loading, finished, error } = useRecipeReviews({ id, params });
+  const { recipeReviews: page, loading, finished, error, retry } = useRecipeReviews({ id, params });
 
   // Only the page of the current query is shown: an answer to an earlier sort or search lands in the store
   // under its own state id and leaves the list alone.
@@ -118,6 +122,8 @@ export function useFilterableRecipeReviews({ id, sortModes, count = 15 }: Filter
     loading,
     finished,
     error,
+    /** Asks for the page of the current sort, search and offset again (after a failure). */
+    retry,
     recipeReviews: shown,
     loadMore,
     canLoadMore,
@@ -138,7 +144,7 @@ export function useRecipeInappropriate({ id, reviewId, setFlagged }: Inappropria
     try {
       await sendPostData(`${recipeReviewsAddress(id)}/${encodeURIComponent(String(reviewId))}/flag`);
     } catch (error) {
-      toastError('Flag review error', error instanceof Error ? error.message : undefined);
+      toastError('Flag review error', failureDescription(error));
       return;
     }
     setFlagged(true);

@@ -1,13 +1,13 @@
 export type Review = {
   id: number;
   /** The writer's backend user id; rows link to that user's profile. */
-  authorId: number;
+  authorId?: number;
   firstName: string;
   avatarThumbnail: string | null;
   /** Overall rating, 1 to 5. */
   rating: number;
   reviewText: string;
-  submissionTime: string;
+  submissionTime?: string;
   helpfulness: number;
 };
 

@@ -18,10 +18,10 @@ export type VideoUpload = {
   cancelled?: boolean;
   /**
    * Only on the stand-in record of a video this run did not upload (a draft reopened after a restart): the
-   * video service is being asked whether it has the file ("checking"), has none ("missing"), or could not
-   * be asked ("unknown"). Such a video counts as not finished.
+   * video service is being asked whether it has the file ("checking"), has it ("present", a finished record),
+   * has none ("missing"), or could not be asked ("unknown"). Only a present video counts as finished.
    */
-  unverified?: 'checking' | 'missing' | 'unknown';
+  verification?: 'checking' | 'present' | 'missing' | 'unknown';
 };
 
 export type VideoUploads = Record<string, VideoUpload>;

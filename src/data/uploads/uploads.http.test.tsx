@@ -103,10 +103,10 @@ it('follows a video upload to the end, then a failed one through its retry under
 
 describe('a video this run did not upload', () => {
   it.each([
-    ['whose file the video service holds', 'present', undefined],
-    ['whose ticket was issued but whose file never arrived', 'missing', 'missing'],
-    ['on a link the service does not know', 'missing', 'missing'],
-  ] as const)('%s is %s', async (kind, _presence, state) => {
+    ['whose file the video service holds', 'present', false],
+    ['whose ticket was issued but whose file never arrived', 'missing', true],
+    ['on a link the service does not know', 'missing', true],
+  ] as const)('%s is %s', async (kind, presence, held) => {
     let url: string;
     if (kind.startsWith('whose file')) {
       url = `https://vimeo.com/${SEED_VIDEO_ID}`;
@@ -119,14 +119,15 @@ describe('a video this run did not upload', () => {
     const { result } = await signedIn(() => ({ uploads: useUploadingVideoResources(), tracker: useVideoUploads() }));
     act(() => result.current.value.tracker.verifyVideo(url));
     // Not finished while the service is asked: the publish rules hold the lone video back.
-    expect(Object.values(result.current.value.uploads)).toEqual([expect.objectContaining({ url, finished: false, unverified: 'checking' })]);
+    expect(Object.values(result.current.value.uploads)).toEqual([expect.objectContaining({ url, finished: false, verification: 'checking' })]);
     expect(validateRecipeWithUploads({ status: 'publish', resources: [{ url }] }, result.current.value.uploads)).toHaveProperty('resourceVideo');
 
-    await waitFor(() => expect(Object.values(result.current.value.uploads).every((record) => record.unverified !== 'checking')).toBe(true));
+    await waitFor(() => expect(Object.values(result.current.value.uploads).every((record) => record.verification !== 'checking')).toBe(true));
+    // The answer stays on record, so the video's row and the publish rules read it alike from now on.
     const stand = Object.values(result.current.value.uploads).find((record) => record.url === url);
-    expect(stand?.unverified).toBe(state);
+    expect(stand).toMatchObject({ verification: presence, finished: !held });
     const errors = validateRecipeWithUploads({ status: 'publish', resources: [{ url }] }, result.current.value.uploads);
-    expect(Object.hasOwn(errors, 'resourceVideo')).toBe(state !== undefined);
+    expect(Object.hasOwn(errors, 'resourceVideo')).toBe(held);
   });
 
   it('is asked about again after the service could not be reached', async () => {
@@ -138,11 +139,11 @@ describe('a video this run did not upload', () => {
     );
     const { result } = await signedIn(() => ({ uploads: useUploadingVideoResources(), tracker: useVideoUploads() }));
     act(() => result.current.value.tracker.verifyVideo(url));
-    await waitFor(() => expect(Object.values(result.current.value.uploads)).toEqual([expect.objectContaining({ unverified: 'unknown', finished: false })]));
+    await waitFor(() => expect(Object.values(result.current.value.uploads)).toEqual([expect.objectContaining({ verification: 'unknown', finished: false })]));
 
     down = false;
     act(() => result.current.value.tracker.verifyVideo(url));
-    await waitFor(() => expect(result.current.value.uploads).toEqual({}));
+    await waitFor(() => expect(Object.values(result.current.value.uploads)).toEqual([expect.objectContaining({ verification: 'present', finished: true })]));
     jest.restoreAllMocks();
   });
 });

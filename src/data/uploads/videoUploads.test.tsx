@@ -190,13 +190,30 @@ describe('events of an upload', () => {
     expect(current()!.progress).toBe(30);
   });
 
-  it('forgets every upload on clean, and stops announcing them', async () => {
+  // The logout cleans the tracker: the next person sees none of the uploads, yet the one who started an
+  // upload still running hears how it ended.
+  it.each([
+    ['completes', 'completed', { responseCode: 200, responseBody: '{}' }, 'Upload complete. Time to publish your video!'],
+    ['fails', 'error', { error: 'network lost' }, 'Video upload failed'],
+    ['is refused', 'completed', { responseCode: 413, responseBody: '{}' }, 'Video upload failed'],
+  ] as const)('announces an upload forgotten on clean that then %s, once', async (_case, type, event, toast) => {
     const { id, emit, result } = await started();
     act(() => result.current.tracker.cleanState());
     expect(result.current.tracker.resources).toEqual({});
-    emit('completed', { id, responseCode: 200, responseBody: '{}' });
-    emit('error', { id, error: 'late' });
+    emit(type, { id, ...event } as never);
+    expect(toasts()).toEqual([toast]);
     expect(result.current.tracker.resources).toEqual({});
-    expect(toasts()).toEqual([]);
+    // Its end was its last event: nothing of it is followed any more.
+    emit('error', { id, error: 'late' });
+    emit('completed', { id, responseCode: 200, responseBody: '{}' });
+    expect(toasts()).toEqual([toast]);
+  });
+
+  it('stops following an upload that had already failed when it was forgotten', async () => {
+    const { id, emit, result } = await started();
+    emit('error', { id, error: 'network lost' });
+    act(() => result.current.tracker.cleanState());
+    emit('completed', { id, responseCode: 200, responseBody: '{}' });
+    expect(toasts()).toEqual(['Upload failed. Tap on the video to retry!']);
   });
 });

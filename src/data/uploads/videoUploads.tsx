@@ -12,7 +12,7 @@ import { useURL } from '@/session/session';
 import { useSafeState } from '@/ui/hooks';
 import { toastError, toastVideoUploadComplete, toastVideoUploadError } from '@/ui/toasts';
 
-import { finishedResources } from './finishedResources';
+import { finishedResources } from './uploadState';
 import { useImagePicker, type PickedFile } from './imagePicker';
 import { createProgressThrottle } from './progressThrottle';
 import { isFileOfKind, WrongFileKind } from './uploadFailures';
@@ -30,6 +30,9 @@ export const VIDEO_PICKER_OPTIONS = {
 } as const;
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
+
+/** How an upload that outlived its user's session ends when it fails: there is no record left to retry. */
+export const VIDEO_UPLOAD_FAILED = 'Video upload failed';
 
 export type VideoUploadsValue = {
   /** The uploads of this run, and the stand-in records of the videos whose upload is not known to be done. */
@@ -110,9 +113,20 @@ export async function videoPresence(url: string): Promise<'present' | 'missing' 
 
 const UNVERIFIED_PREFIX = 'unverified:';
 
-/** The stand-in record of a video whose upload this run knows nothing of: not finished until the service says so. */
-function unverifiedRecord(url: string, state: NonNullable<VideoUpload['unverified']>): VideoUpload {
-  return { uploadId: `${UNVERIFIED_PREFIX}${url}`, path: '', type: 'video', url, progress: 0, accessCode: '', uploadUrl: '', finished: false, unverified: state };
+/** The stand-in record of a video whose upload this run knows nothing of: finished once the service has the video. */
+function standInRecord(url: string, verification: NonNullable<VideoUpload['verification']>): VideoUpload {
+  const present = verification === 'present';
+  return {
+    uploadId: `${UNVERIFIED_PREFIX}${url}`,
+    path: '',
+    type: 'video',
+    url,
+    progress: present ? 100 : 0,
+    accessCode: '',
+    uploadUrl: '',
+    finished: present,
+    verification,
+  };
 }
 
 export function VideoUploadsProvider({ children }: { children?: ReactNode }) {
@@ -121,7 +135,7 @@ export function VideoUploadsProvider({ children }: { children?: ReactNode }) {
   const current = useRef<VideoUploads>({});
   const [tracked, setResources] = useState<VideoUploads>({});
   // By video address: the stand-ins of videos not uploaded in this run whose file the service may lack.
-  const [unverified, setUnverified] = useState<Record<string, VideoUpload>>({});
+  const [standIns, setStandIns] = useState<Record<string, VideoUpload>>({});
   const asked = useRef(new Map<string, 'checking' | 'present' | 'missing' | 'unknown'>());
   const followed = useRef(new Map<string, { subscriptions: UploadSubscription[]; throttle: { cancel(): void } }>());
   const appState = useRef<AppStateStatus>(AppState.currentState);
@@ -148,6 +162,14 @@ export function VideoUploadsProvider({ children }: { children?: ReactNode }) {
     [put],
   );
 
+  const unfollow = useCallback((uploadId: string) => {
+    const entry = followed.current.get(uploadId);
+    if (!entry) return;
+    entry.throttle.cancel();
+    for (const subscription of entry.subscriptions) subscription.remove();
+    followed.current.delete(uploadId);
+  }, []);
+
   const attachListeners = useCallback(
     (uploadId: string) => {
       if (followed.current.has(uploadId)) return;
@@ -155,10 +177,21 @@ export function VideoUploadsProvider({ children }: { children?: ReactNode }) {
         // A value held back past the end must not reopen a finished upload.
         change(uploadId, (record) => (record.finished ? null : { progress, finished: false })),
       );
+      // A logout forgets the record of an upload still running, yet whoever started it still hears how it
+      // ended; with no record left to retry from, that is its last event.
+      const forgotten = () => current.current[uploadId] === undefined;
       const failed = (error: string) => {
         throttle.cancel();
+        if (forgotten()) {
+          toastError(VIDEO_UPLOAD_FAILED);
+          unfollow(uploadId);
+          return;
+        }
         toastVideoUploadError();
         change(uploadId, () => ({ error }));
+      };
+      const ended = () => {
+        if (forgotten()) unfollow(uploadId);
       };
       const subscriptions = [
         backgroundUpload.addListener('progress', uploadId, (event) => throttle.push(Math.round(event.progress))),
@@ -167,6 +200,7 @@ export function VideoUploadsProvider({ children }: { children?: ReactNode }) {
           throttle.cancel();
           toastError('Video upload cancelled');
           change(uploadId, () => ({ cancelled: true, finished: true }));
+          ended();
         }),
         backgroundUpload.addListener('completed', uploadId, (event) => {
           // The service reports any answer as completed; a refused upload has made no video.
@@ -180,11 +214,12 @@ export function VideoUploadsProvider({ children }: { children?: ReactNode }) {
           else if (Platform.OS === 'ios') {
             void localNotification.present({ title: 'Recipe creation', body: 'Your video upload is completed', sound: true });
           }
+          ended();
         }),
       ];
       followed.current.set(uploadId, { subscriptions, throttle });
     },
-    [change],
+    [change, unfollow],
   );
 
   // Rejects when no upload could be started (the ticket refused, say), so the picker can say why.
@@ -235,38 +270,42 @@ export function VideoUploadsProvider({ children }: { children?: ReactNode }) {
     if (known !== undefined && known !== 'unknown') return;
     if (Object.values(current.current).some((record) => record.url === url)) return;
     asked.current.set(url, 'checking');
-    setUnverified((shown) => ({ ...shown, [url]: unverifiedRecord(url, 'checking') }));
+    setStandIns((shown) => ({ ...shown, [url]: standInRecord(url, 'checking') }));
     void videoPresence(url).then((presence) => {
       if (asked.current.get(url) !== 'checking') return;
       asked.current.set(url, presence);
-      setUnverified((shown) => {
-        const { [url]: _gone, ...rest } = shown;
-        return presence === 'present' ? rest : { ...rest, [url]: unverifiedRecord(url, presence) };
-      });
+      // A present video keeps its record, finished: without one its row could not tell it from one never asked about.
+      setStandIns((shown) => ({ ...shown, [url]: standInRecord(url, presence) }));
     });
   }, []);
 
+  // The logout: the next person sees none of these uploads. Those still sending keep their listeners, for
+  // their last toast; the others are no longer followed.
   const cleanState = useCallback(() => {
     asked.current.clear();
-    setUnverified({});
-    for (const { subscriptions, throttle } of followed.current.values()) {
-      throttle.cancel();
-      for (const subscription of subscriptions) subscription.remove();
+    setStandIns({});
+    for (const uploadId of [...followed.current.keys()]) {
+      const record = current.current[uploadId];
+      if (!record || record.finished || record.error) unfollow(uploadId);
     }
-    followed.current.clear();
     current.current = {};
     setResources(current.current);
-  }, []);
+  }, [unfollow]);
 
-  useEffect(() => cleanState, [cleanState]);
+  useEffect(
+    () => () => {
+      for (const uploadId of [...followed.current.keys()]) unfollow(uploadId);
+    },
+    [unfollow],
+  );
 
   const resources = useMemo(() => {
-    const stands = Object.values(unverified);
+    const stands = Object.values(standIns);
     if (stands.length === 0) return tracked;
     const all: VideoUploads = { ...tracked };
     for (const record of stands) all[record.uploadId] = record;
     return all;
-  }, [tracked, unverified]);
+  }, [tracked, standIns]);
 
   const value = useMemo(
     () => ({ resources, verifyVideo, uploadResource, uploadRetry, attachListeners, cleanState }),

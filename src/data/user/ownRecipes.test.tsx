@@ -28,7 +28,7 @@ const editorValues = (extra: RecipeEditorValues = {}): RecipeEditorValues => ({
   description: 'Long and fresh.',
   servings: '1',
   resources: [{ url: 'https://cdn.example/cooler.jpg', type: 'image/jpeg', isPrimary: true }],
-  method: [{ title: 'Shaken' }],
+  method: [{ title: 'Shake' }],
   preparationSteps: ['Shake with ice.', 'Top with soda.'],
   liquors: [{ id: 101 }],
   ingredientsLiquors: [{ id: 1, volume: 2, unit: 'oz' }],
@@ -166,7 +166,7 @@ describe('deleting own recipes', () => {
     await act(() => result.current.remove.deleteUserCocktails('901'));
 
     expect(ids(result.current.store.draft)).not.toContain(901);
-    expect(result.current.last.recent).toBeUndefined();
+    expect(result.current.last.recent).toEqual({});
     expect(services().state.ownDrafts.some((recipe) => recipe.id === 901)).toBe(false);
   });
 

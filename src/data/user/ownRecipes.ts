@@ -1,8 +1,10 @@
-import { createContext, useCallback, useContext, useMemo } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 
+import { getData } from '@/api/api';
 import { RECIPES, USER_COCKTAILS } from '@/api/endpoints';
-import type { ApiEnvelope } from '@/api/types';
-import { useDelete, useLoader, usePost, usePut } from '@/store/requestHooks';
+import { WpApiError, type ApiEnvelope } from '@/api/types';
+import { useURL } from '@/session/session';
+import { listedAnswer, useDelete, useLatest, useLoader, usePost, usePut } from '@/store/requestHooks';
 import type { SyncStoreValue } from '@/store/syncContext';
 import { useSafeState } from '@/ui/hooks/useSafeState';
 
@@ -19,9 +21,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A copy of the answer's list; an answer without one is an unusable answer. */
 function listOf(data: unknown): OwnRecipe[] {
-  const inner = isRecord(data) ? data.data : data;
-  return Array.isArray(inner) ? [...(inner as OwnRecipe[])] : [];
+  return [...listedAnswer<OwnRecipe>(data)];
 }
 
 /** Folds a saved recipe in by the status the editor's values carry (a missing one changes nothing). */
@@ -48,7 +50,7 @@ export function useUserCocktails({ publish }: { publish?: boolean; draft?: boole
     (previous: OwnRecipes, data: unknown): OwnRecipes => ({ ...previous, [status]: sortItemsByUpdateDate(listOf(data)) }),
     [status],
   );
-  const { userCocktails, loading, finished, error } = useLoader({
+  const { userCocktails, loading, finished, error, retry } = useLoader({
     key: 'userCocktails',
     url: `${USER_COCKTAILS}?status=${status}`,
     context: UserCocktailsContext,
@@ -56,8 +58,8 @@ export function useUserCocktails({ publish }: { publish?: boolean; draft?: boole
   });
   const list = userCocktails?.[status] ?? NO_RECIPES;
   return useMemo(
-    () => ({ loading, finished, ...(error === undefined ? {} : { error }), userCocktails: list }),
-    [loading, finished, error, list],
+    () => ({ loading, finished, ...(error === undefined ? {} : { error }), retry, userCocktails: list }),
+    [loading, finished, error, retry, list],
   );
 }
 
@@ -107,8 +109,69 @@ export function useLastCocktail() {
 
 const saving = { key: 'userCocktails', context: UserCocktailsContext, bodyData: parseRecipeFormData, updater: userCocktailsUpdater } as const;
 
+/** A create that got no answer: the backend may have made the recipe all the same. */
+type UnansweredCreate = { name: string; description: string; known: Set<string> };
+
+/** Only a refusal says the backend did nothing: with no answer, or a failure of its own, it may have done the work first. */
+const mayHaveBeenMade = (error: unknown) => !(error instanceof WpApiError && error.status >= 400 && error.status < 500);
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const ownIds = (recipes: OwnRecipes | undefined) => new Set([...(recipes?.draft ?? []), ...(recipes?.publish ?? [])].map((recipe) => String(recipe.id)));
+
+/**
+ * Creates an own recipe so that pressing again never makes a second one. When a create gets no answer, the own
+ * recipes are read back at once, and again before the next create is sent: a recipe the backend made of it (one
+ * it did not list before, of the same name and description) counts as created, and the next press updates it.
+ */
 export function useAddUserRecipe() {
-  return usePost<'userCocktails', OwnRecipes, RecipeEditorValues>({ ...saving, url: USER_COCKTAILS });
+  const { postUserCocktails: create } = usePost<'userCocktails', OwnRecipes, RecipeEditorValues>({ ...saving, url: USER_COCKTAILS });
+  const { putUserCocktails: update } = usePut<'userCocktails', OwnRecipes, RecipeEditorValues>({ ...saving, url: recipeAddress });
+  const store = useContext(UserCocktailsContext);
+  const known = useLatest(store.userCocktails);
+  const { url: listUrl } = useURL(USER_COCKTAILS);
+  const unanswered = useRef<UnansweredCreate | null>(null);
+
+  const findMade = useCallback(
+    async ({ name, description, known: before }: UnansweredCreate): Promise<OwnRecipe | undefined> => {
+      if (typeof listUrl !== 'string') return undefined;
+      const answer = await getData(listUrl);
+      return listOf(answer?.data).find(
+        (recipe) => !before.has(String(recipe.id)) && recipe.post_status !== 'publish' && textOf(recipe.name) === name && textOf(recipe.description) === description,
+      );
+    },
+    [listUrl],
+  );
+
+  const postUserCocktails = useCallback(
+    async (values: RecipeEditorValues): Promise<ApiEnvelope> => {
+      const pending = unanswered.current;
+      if (pending) {
+        // A failed read-back fails this press too: nothing is sent that could make the recipe twice.
+        const made = await findMade(pending);
+        unanswered.current = null;
+        if (made) return update({ ...values, id: made.id });
+      }
+      const sent: UnansweredCreate = { name: textOf(values.name), description: textOf(values.description), known: ownIds(known.current) };
+      try {
+        return await create(values);
+      } catch (error) {
+        if (!mayHaveBeenMade(error)) throw error;
+        unanswered.current = sent;
+        const made = await findMade(sent).catch(() => undefined);
+        if (!made) throw error;
+        unanswered.current = null;
+        const answer: ApiEnvelope = { data: made };
+        await store.setUserCocktails?.((previous) => userCocktailsUpdater(previous, answer, values));
+        return answer;
+      }
+    },
+    [create, update, findMade, known, store],
+  );
+  return useMemo(() => ({ postUserCocktails }), [postUserCocktails]);
+}
+
+function recipeAddress(values: RecipeEditorValues): string {
+  return `${USER_COCKTAILS}/${encodeURIComponent(String(values?.id))}`;
 }
 
 export function useUpdateUserRecipe(id: number | string) {

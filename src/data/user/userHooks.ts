@@ -14,7 +14,7 @@ import {
 } from '@/api/endpoints';
 import type { ApiEnvelope } from '@/api/types';
 import { NAV_UTILS } from '@/core/navUtils';
-import { sortByIdUpdater, useLoader, usePost, usePostFile, usePut } from '@/store/requestHooks';
+import { sortByIdUpdater, UnusableAnswerError, useLoader, usePost, usePostFile, usePut, useReadBack } from '@/store/requestHooks';
 
 import {
   UserBarsContext,
@@ -46,46 +46,60 @@ function dataOrPrevious<D>(previous: D, answer: ApiEnvelope): D {
   return isRecord(answer?.data) ? (answer.data as D) : previous;
 }
 
+const USER_WP_LOAD = { key: 'userWP', url: USER_DATA, context: UserWPContext } as const;
+const USER_SETTINGS_LOAD = { key: 'userSettings', url: USER_SETTINGS, context: UserSettingsContext } as const;
+const USER_BARS_LOAD = { key: 'userBars', url: USER_ASSOCIATED_BARS, context: UserBarsContext } as const;
+const USER_COCKTAIL_TYPES_LOAD = {
+  key: 'userCocktailTypes',
+  url: USER_COCKTAILS_TYPES,
+  context: UserCocktailTypesContext,
+  updater: sortByIdUpdater<CocktailType>,
+} as const;
+
 export function useUserWP({ useCache = true }: { useCache?: boolean } = {}) {
-  return useLoader({ key: 'userWP', url: USER_DATA, context: UserWPContext, useCache });
+  return useLoader({ ...USER_WP_LOAD, useCache });
 }
 
 export function useUserSettings() {
-  return useLoader({ key: 'userSettings', url: USER_SETTINGS, context: UserSettingsContext });
+  return useLoader(USER_SETTINGS_LOAD);
 }
 
-const mergeQuiz = (previous: UserQuiz, data: unknown): UserQuiz => ({ ...previous, ...(isRecord(data) ? data : {}) });
+/** What the server holds now of the user, the settings, the bars and the cocktail types (see `useReadBack`). */
+export const useUserWPReadBack = () => useReadBack(USER_WP_LOAD);
+export const useUserSettingsReadBack = () => useReadBack(USER_SETTINGS_LOAD);
+export const useUserBarsReadBack = () => useReadBack(USER_BARS_LOAD);
+export const useUserCocktailTypesReadBack = () => useReadBack(USER_COCKTAIL_TYPES_LOAD);
+
+const mergeQuiz = (previous: UserQuiz, data: unknown): UserQuiz => {
+  if (!isRecord(data)) throw new UnusableAnswerError('quiz');
+  return { ...previous, ...data };
+};
 
 export function useUserQuiz() {
   return useLoader({ key: 'userQuiz', url: QUIZ, context: UserQuizContext, updater: mergeQuiz });
 }
 
 export function useUserBars() {
-  return useLoader({ key: 'userBars', url: USER_ASSOCIATED_BARS, context: UserBarsContext });
+  return useLoader(USER_BARS_LOAD);
 }
 
 export function useUserCocktailTypes() {
-  return useLoader({
-    key: 'userCocktailTypes',
-    url: USER_COCKTAILS_TYPES,
-    context: UserCocktailTypesContext,
-    updater: sortByIdUpdater<CocktailType>,
-  });
+  return useLoader(USER_COCKTAIL_TYPES_LOAD);
 }
 
 /** Another user's profile; each user's address is reused on its own for two minutes. */
 export function useUserPublicProfile(userId: number | string) {
   const url = useMemo(() => fillUserId(USER_PROFILE, userId), [userId]);
   const updater = useCallback(
-    (previous: Record<string, PublicUserProfile>, data: unknown) => ({
-      ...(isRecord(previous) ? previous : {}),
-      [String(userId)]: data as PublicUserProfile,
-    }),
+    (previous: Record<string, PublicUserProfile>, data: unknown) => {
+      if (!isRecord(data)) throw new UnusableAnswerError('profile');
+      return { ...(isRecord(previous) ? previous : {}), [String(userId)]: data as PublicUserProfile };
+    },
     [userId],
   );
-  const { loading, usersProfile } = useLoader({ key: 'usersProfile', url, context: UsersProfileContext, updater });
+  const { loading, usersProfile, error, retry } = useLoader({ key: 'usersProfile', url, context: UsersProfileContext, updater });
   const userProfile = isRecord(usersProfile) ? usersProfile[String(userId)] : undefined;
-  return useMemo(() => ({ loading, userProfile }), [loading, userProfile]);
+  return useMemo(() => ({ loading, userProfile, error, retry }), [loading, userProfile, error, retry]);
 }
 
 /** Every PUT of the user carries a location whose place is "noop": the backend then keeps the stored one. */

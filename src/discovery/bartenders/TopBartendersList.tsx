@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import { sortFeatured } from '@/data/sortAndDates';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { testProps } from '@/ui/testProps';
 
 import { BartenderListItem, BartenderListItemPlaceholder } from './BartenderListItem';
@@ -14,8 +16,10 @@ export const INDICATOR_COLORS = ['#d9a028', '#1d8195', '#e35e50', '#0c3353'];
 const SHOWN = 8;
 
 /** The cards shown: by featured order (the unordered last, ties by name), at most eight. */
-export function topBartenders(users: readonly FeaturedUser[]): FeaturedUser[] {
-  return sortFeatured([...users]).slice(0, SHOWN);
+export function topBartenders(users: readonly (FeaturedUser | null | undefined)[]): FeaturedUser[] {
+  // An entry that is not a user would break the sort and the row's keys: it has no card to draw.
+  const cards = users.filter((user): user is FeaturedUser => typeof user === 'object' && user !== null);
+  return sortFeatured(cards).slice(0, SHOWN);
 }
 
 const keyOf = (user: FeaturedUser) => String(user.id);
@@ -23,7 +27,7 @@ const Gap = () => <View style={topBartendersListStyles.separator} />;
 
 /** Home's row of featured bartenders; a card opens that user's profile. */
 export function TopBartendersList({ onBartenderPress }: { onBartenderPress: (userId: number) => void }) {
-  const { users, loading } = useFeaturedUsers();
+  const { users, loading, error, retry } = useFeaturedUsers();
   const shown = useMemo(() => topBartenders(users), [users]);
   const renderCard: ListRenderItem<FeaturedUser> = ({ item, index }) => (
     <BartenderListItem
@@ -47,6 +51,20 @@ export function TopBartendersList({ onBartenderPress }: { onBartenderPress: (use
       </View>
     );
   }
+  // With no cards to show, a failed fetch is told; the row never reads as "no bartenders".
+  if (error !== undefined && shown.length === 0) {
+    return (
+      <View style={topBartendersListStyles.failed}>
+        <FailedLoadView
+          id="TopBartendersLoadFailed"
+          title="Top bartenders could not be loaded"
+          text={failureReason(error)}
+          onRetry={retry}
+          compact
+        />
+      </View>
+    );
+  }
   return (
     <FlatList
       horizontal
@@ -67,4 +85,5 @@ export const topBartendersListStyles = StyleSheet.create({
   separator: { width: 20 },
   placeholderRow: { flexDirection: 'row', overflow: 'hidden' },
   placeholderGap: { marginLeft: 20 },
+  failed: { paddingTop: 4, paddingBottom: 34 },
 });

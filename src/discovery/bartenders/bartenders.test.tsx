@@ -1,9 +1,10 @@
-import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { resetDetectedCountry } from '@/services/country';
 
+import { clearFaults, failBackend, FAULTS, REASONS } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { clearDevice, signInAs, UserStores } from '../../../test/userSession';
 import { INDICATOR_COLORS, topBartenders, TopBartendersList } from './TopBartendersList';
@@ -51,12 +52,20 @@ describe('useFeaturedUsers', () => {
     expect(own).toMatchObject({ location: { name: 'Houston, United States' }, featured_order: 4 });
   });
 
-  it('ends loading with an empty list when the request fails', async () => {
-    services().state.featuredUsers = [{ userId: 1, featured_order: 1, countries: [], avatar: '' }];
-    jest.mocked(globalThis.fetch).mockImplementation(async () => new Response('{}', { status: 500 }));
-    const { result } = renderHook(() => useFeaturedUsers(), { wrapper: UserStores });
+  it('ends loading with an empty list and the error when the request fails; a retry fetches again', async () => {
+    jest.mocked(globalThis.fetch).mockImplementationOnce(async () => new Response('{}', { status: 500 }));
+    const { result } = renderHook(() => useFeaturedUsers(), { wrapper: Strict });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.users).toEqual([]);
+    expect(result.current.error).toBeInstanceOf(Error);
+
+    act(() => result.current.retry());
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.error).toBeUndefined();
+    expect(result.current.users.map((user) => user.id)).toEqual(services().state.featuredUsers.map((entry) => entry.userId));
+    // The retry's request alone (the failed one was answered by the stand-in above), even under doubled effects.
+    expect(featuredRequests).toHaveLength(1);
   });
 });
 
@@ -70,6 +79,10 @@ describe('topBartenders', () => {
     ];
     expect(topBartenders(users).map((user) => user.id)).toEqual([2, 1, 4, 5, 6, 7, 8, 9]);
     expect(topBartenders(users.slice(0, 3)).map((user) => user.id)).toEqual([2, 1, 3]);
+  });
+
+  it('draws no card for an entry that is not a user', () => {
+    expect(topBartenders([null, { id: 5, name: 'Five', featured_order: 1 }, undefined]).map((user) => user.id)).toEqual([5]);
   });
 });
 
@@ -92,6 +105,38 @@ describe('TopBartendersList', () => {
     expect(screen.getByText('Elin Sato')).toBeTruthy();
     fireEvent.press(screen.getByText('Dario Vance'));
     expect(onPress).toHaveBeenCalledWith(1004);
+  });
+
+  it.each(FAULTS)('a fetch that %s says why in the row’s place, and "Try again" draws the cards', async (how, fault) => {
+    failBackend(services(), [{ path: '/users/featured', method: 'GET', ...fault }]);
+    render(
+      <UserStores>
+        <TopBartendersList onBartenderPress={() => undefined} />
+      </UserStores>,
+    );
+    const failed = await screen.findByTestId('TopBartendersLoadFailed');
+    expect(within(failed).getByText('Top bartenders could not be loaded')).toBeTruthy();
+    expect(within(failed).getByText(REASONS[how])).toBeTruthy();
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+
+    clearFaults(services());
+    fireEvent.press(within(failed).getByTestId('RetryButton'));
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(3);
+    expect(await screen.findAllByTestId('BartenderListItem')).not.toHaveLength(0);
+    expect(screen.queryByTestId('TopBartendersLoadFailed')).toBeNull();
+  });
+
+  it('tells an answer whose data is no list as a failed fetch, which "Try again" asks again', async () => {
+    jest.mocked(globalThis.fetch).mockImplementationOnce(async () => new Response(JSON.stringify({ data: { users: [] } }), { status: 200 }));
+    render(
+      <UserStores>
+        <TopBartendersList onBartenderPress={() => undefined} />
+      </UserStores>,
+    );
+    const failed = await screen.findByTestId('TopBartendersLoadFailed');
+    expect(within(failed).getByText(REASONS['answers 500'])).toBeTruthy();
+    fireEvent.press(within(failed).getByTestId('RetryButton'));
+    expect(await screen.findAllByTestId('BartenderListItem')).not.toHaveLength(0);
   });
 
   it('names a user without a location after the placeholder planet', async () => {

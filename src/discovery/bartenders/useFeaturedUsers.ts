@@ -1,9 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getData } from '@/api/api';
 import { USERS_FEATURED } from '@/api/endpoints';
 import { useUserWP } from '@/data/user/userHooks';
 import { decorateUrlWithCountry } from '@/services/country';
+import { UnusableAnswerError } from '@/store/requestHooks';
+import { listOf, may, must, nullable, number, record, text, type Shape } from '@/store/storeShapes';
 import { useSafeState } from '@/ui/hooks/useSafeState';
 
 /** A bartender the backend features for the user's country. */
@@ -16,21 +18,56 @@ export type FeaturedUser = {
   featured_order?: number | null;
 };
 
-type State = { loading: boolean; list: FeaturedUser[] };
+// A bartender without a number id cannot be shown nor opened: such entries (a `null` among them) are left out.
+const featuredUsersShape: Shape<FeaturedUser[]> = listOf(
+  record({
+    id: must(number),
+    name: may(text),
+    avatarFull: may(nullable(text)),
+    avatarThumbnail: may(nullable(text)),
+    location: may(nullable(record({ name: may(text) }))),
+    featured_order: may(nullable(number)),
+  }),
+);
+
+type State = { loading: boolean; list: FeaturedUser[]; error?: unknown };
+
+export type FeaturedUsers = {
+  users: FeaturedUser[];
+  loading: boolean;
+  /** Why the last fetch failed; cleared by the next one that succeeds. */
+  error?: unknown;
+  /** Fetches the list again (the "Try again" of a failed fetch). */
+  retry: () => void;
+};
 
 /** The featured bartenders, fetched once per mount, with the signed-in user's own entry drawn from the local profile. */
-export function useFeaturedUsers(): { users: FeaturedUser[]; loading: boolean } {
+export function useFeaturedUsers(): FeaturedUsers {
   const [state, setState] = useSafeState<State>({ loading: true, list: [] });
+  // Counts the fetches asked for: the mount's, then one per "Try again".
+  const [attempt, setAttempt] = useState(0);
   // Development's doubled mount effects must not send a second request.
-  const requested = useRef(false);
+  const requested = useRef(-1);
 
   useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
+    if (requested.current === attempt) return;
+    requested.current = attempt;
     getData<FeaturedUser[]>(decorateUrlWithCountry(USERS_FEATURED)).then(
-      (answer) => setState({ loading: false, list: Array.isArray(answer?.data) ? answer.data : [] }),
-      () => setState((previous) => ({ ...previous, loading: false })),
+      (answer) => {
+        // An answer without `data` features nobody; one whose `data` is no list is a failed fetch: the list
+        // stays, and the row tells it with "Try again".
+        const list = answer?.data === undefined ? [] : featuredUsersShape(answer.data);
+        setState((previous) =>
+          list === undefined ? { ...previous, loading: false, error: new UnusableAnswerError('list') } : { loading: false, list },
+        );
+      },
+      (error: unknown) => setState((previous) => ({ ...previous, loading: false, error })),
     );
+  }, [attempt, setState]);
+
+  const retry = useCallback(() => {
+    setState((previous) => ({ ...previous, loading: true }));
+    setAttempt((count) => count + 1);
   }, [setState]);
 
   const { userWP } = useUserWP();
@@ -42,7 +79,7 @@ export function useFeaturedUsers(): { users: FeaturedUser[]; loading: boolean } 
   const users = useMemo(
     () =>
       state.list.map((user) =>
-        ownId && user.id === ownId
+        ownId && user?.id === ownId
           ? {
               id: ownId,
               name: [firstName, lastName].join(' '),
@@ -55,5 +92,5 @@ export function useFeaturedUsers(): { users: FeaturedUser[]; loading: boolean } 
       ),
     [state.list, ownId, firstName, lastName, avatarFull, avatarThumbnail, location],
   );
-  return { users, loading: state.loading };
+  return { users, loading: state.loading, error: state.error, retry };
 }

@@ -1,12 +1,14 @@
 import { memo } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import { useFeatureRecipes } from '@/data/recipes/hooks';
 import { listOf } from '@/data/recipes/recipeLists';
 import type { RecipeSummary } from '@/data/recipes/types';
 import { useFeaturedResource } from '@/data/recipes/featuredResource';
 import { SaveRecipeIconButton } from '@/recipe-list/SaveRecipeIconButton';
 import { useResourceImage } from '@/recipe-list/useResourceImage';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { colors, heightScale } from '@/ui/theme';
 import { H1, Label2 } from '@/ui/theme/typography';
@@ -43,11 +45,24 @@ export const FeaturedRecipeCard = memo(function FeaturedRecipeCard({ item, onPre
   );
 });
 
-/** The first featured recipe, or the loading block until there is one. */
+/**
+ * The first featured recipe, or the loading block while the list loads. A failed load shows the stored one, or
+ * says so in the card's place when none is stored; an answer with none leaves no block.
+ */
 export function FeaturedRecipe({ onPress }: { onPress: (recipe: RecipeSummary) => void }) {
-  const { featuredRecipes, finished } = useFeatureRecipes();
+  const { featuredRecipes, finished, error, retry } = useFeatureRecipes();
   const first = listOf(featuredRecipes)[0];
-  if (!finished || !first) {
+  const failed = error !== undefined;
+  if (failed && !first) {
+    return (
+      <View style={styles.failed}>
+        <FailedLoadView id="FeaturedLoadFailed" title="The featured recipe could not be loaded" text={failureReason(error)} onRetry={retry} compact />
+      </View>
+    );
+  }
+  // Nothing to feature: a placeholder would wait for a recipe that is not coming.
+  if (finished && !first) return null;
+  if (!first || (!finished && !failed)) {
     return (
       <View style={styles.loading}>
         <LoadingBlock />
@@ -68,6 +83,7 @@ const styles = StyleSheet.create({
   },
   fullWidth: { width: '100%', paddingRight: 0 },
   loading: { width: '100%', height: CAROUSEL_ITEM_HEIGHT },
+  failed: { width: '100%', minHeight: CAROUSEL_ITEM_HEIGHT, justifyContent: 'center', backgroundColor: colors.bgInput1 },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingLeft: 16 },
   text: { flex: 1, justifyContent: 'flex-end' },
   name: { color: colors.inverse.primary1, marginBottom: heightScale(4) },

@@ -1,11 +1,14 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { failureReason } from '@/api/failures';
+
 import { useFeaturedCategories } from '@/data/categories/categories';
 import type { RecipeSummary } from '@/data/recipes/types';
 import type { TileRecipe } from '@/discovery/tiles/RecipeTile';
 import { RecipeTilesGrid } from '@/discovery/tiles/RecipeTilesGrid';
 import { useLandingPageViewEvent } from '@/search/insights';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { SectionHeader } from '@/ui/controls/headers';
 
 import { ScrollAwareTagsList } from './ScrollAwareTagsList';
@@ -34,7 +37,7 @@ export function HomeRecommendations({ onCocktailPress, isAnonymous, onCategoryVi
 
   const [selectedTagId, setSelectedTagId] = useState(RECOMMENDED_TAG_ID);
   const categorySelected = selectedTagId > 0;
-  const { recipes, loading, data } = useRandomRecommendedRecipes({ limit: 30, ...(categorySelected ? { categoryId: selectedTagId } : {}) });
+  const { recipes, loading, data, error: searchError, retry } = useRandomRecommendedRecipes({ limit: 30, ...(categorySelected ? { categoryId: selectedTagId } : {}) });
   useLandingPageViewEvent(typeof data?.filters === 'string' ? data.filters : '');
 
   const title = categorySelected
@@ -50,7 +53,17 @@ export function HomeRecommendations({ onCocktailPress, isAnonymous, onCategoryVi
         title={title}
         onButtonPress={() => (categorySelected ? onCategoryViewAllPress(selectedTagId) : onRecommendedPress())}
       />
-      <RecipeTilesGrid data={recipes as RecipeSummary[] as TileRecipe[]} onCocktailPress={onCocktailPress} loading={loading} />
+      {searchError !== undefined && !loading ? (
+        // In place of the tiles: their placeholders would stand there for good, and the shown draw is of other results.
+        <FailedLoadView
+          id="HomeRecommendationsFailed"
+          title={categorySelected ? 'These recipes could not be loaded' : 'Recommendations could not be loaded'}
+          text={failureReason(searchError)}
+          onRetry={retry}
+        />
+      ) : (
+        <RecipeTilesGrid data={recipes as RecipeSummary[] as TileRecipe[]} onCocktailPress={onCocktailPress} loading={loading} />
+      )}
     </>
   );
 }

@@ -4,8 +4,10 @@ import { createRef } from 'react';
 
 import { nestedNavigateAction } from '@/core/navUtils';
 import { setAfterInteractionsScheduler } from '@/platform/afterInteractions';
+import { clearSearchCache } from '@/search/search';
 import { anonymousAccount } from '@/session/session';
 
+import { FAULTS, REASONS, failSearches } from '../../../test/backendFaults';
 import { freshStart, seededAccounts, signIn } from '../../../test/dataProviders';
 import { withLocalServices } from '../../../test/localServices';
 import { renderUserNavigator, settle } from '../../../test/userNavigator';
@@ -120,5 +122,22 @@ describe('Home', () => {
     await twelveTiles();
     await settle();
     expect(filterEvents()).toHaveLength(1);
+  });
+
+  test.each(FAULTS)('when every search %s, the mosaic and the flavours say so in place of placeholders, and each "Try again" fills them', async (name, fault) => {
+    // Answers of earlier tests would stand in for the failing requests.
+    await clearSearchCache();
+    failSearches(services(), fault);
+    await signIn(seededAccounts.ava);
+    await renderUserNavigator('EnthusiastUser');
+    const failed = (id: string) => within(home()).findByTestId(id, {}, { timeout: 15_000 });
+    for (const id of ['HomeRecommendationsFailed', 'RecommendedCategoriesFailed']) expect(within(await failed(id)).getByText(REASONS[name])).toBeTruthy();
+    expect(within(home()).queryAllByTestId('RecipeTile')).toHaveLength(0);
+
+    services().state.injectedFaults = [];
+    fireEvent.press(within(await failed('HomeRecommendationsFailed')).getByTestId('RetryButton'));
+    await twelveTiles();
+    fireEvent.press(within(await failed('RecommendedCategoriesFailed')).getByTestId('RetryButton'));
+    await waitFor(() => expect(within(home()).getAllByText(/\d+ Recipes?$/)).toHaveLength(2), { timeout: 15_000 });
   });
 });

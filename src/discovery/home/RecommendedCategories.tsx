@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import type { MediaResource } from '@/data/recipes/types';
 import { useUserRecommendedCategories } from '@/data/recipeSearches/hooks';
 import { getCocktailListItemThumbnail } from '@/recipe-list/mediaResources';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { FadePlaceholder, PlaceholderLine, PlaceholderMedia } from '@/ui/placeholders/FadePlaceholder';
 import { colors, widthScale } from '@/ui/theme';
 import { H3, Label3 } from '@/ui/theme/typography';
@@ -51,7 +53,10 @@ function featuredImageOf(image: string | { data?: { url?: string } } | null | un
 
 /** Up to two flavours to explore, those the user likes first. */
 export function RecommendedCategories({ onCategoryPress }: { onCategoryPress: (categoryId: number) => void }) {
-  const { loading, categories } = useUserRecommendedCategories({ limit: 2 });
+  const { loading, categories, error, retry } = useUserRecommendedCategories({ limit: 2 });
+  if (error !== undefined) {
+    return <FailedLoadView id="RecommendedCategoriesFailed" title="Categories could not be loaded" text={failureReason(error)} onRetry={retry} />;
+  }
   return (
     <View style={styles.row}>
       {loading

@@ -17,7 +17,7 @@ const NONE: readonly RecipeSummary[] = Object.freeze([]);
  * more after each blur of the screen (unless it regains focus before the leaving animation ends).
  */
 export function useRandomRecommendedRecipes({ randomLength = 12, ...options }: RandomRecommendedOptions = {}) {
-  const { recipes: results, loading: searching, data } = useRecommendedRecipes(options);
+  const { recipes: results, loading: searching, data, error, retry } = useRecommendedRecipes(options);
   const [pick] = useState(() => createRandomizeFunction<RecipeSummary>(randomLength));
   const [shown, setShown] = useState<readonly RecipeSummary[]>(NONE);
   const [loading, setLoading] = useState(true);
@@ -62,5 +62,5 @@ export function useRandomRecommendedRecipes({ randomLength = 12, ...options }: R
     };
   }, [navigation]);
 
-  return { recipes: shown, loading, data };
+  return { recipes: shown, loading, data, error: searching ? undefined : error, retry };
 }

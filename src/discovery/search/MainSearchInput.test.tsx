@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearSearchCache } from '@/search/search';
 import { SessionProvider } from '@/session/session';
 
+import { FAULTS, REASONS, failSearches } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { renderWithKit } from '../../../test/renderWithKit';
 import { MainSearchInput, type SearchNavigation } from './MainSearchInput';
@@ -72,5 +73,19 @@ describe('MainSearchInput', () => {
     expect(screen.queryByText('Explore Recipes')).toBeNull();
     fireEvent.changeText(field(), 'zzzz');
     expect(await screen.findByText('No results found.', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it.each(FAULTS)('tells a search that %s as a failure, not as nothing found, and "Try again" finds', async (name, fault) => {
+    renderSearch();
+    failSearches(services(), fault);
+    fireEvent.changeText(field(), 'negroni');
+    expect(await screen.findByText(REASONS[name], {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('No results found.')).toBeNull();
+    expect(screen.queryByText(/Sorry, we can't seem to find/)).toBeNull();
+
+    services().state.injectedFaults = [];
+    fireEvent.press(screen.getByTestId('DropdownRetryButton'));
+    expect(await screen.findAllByTestId('MainHeaderListItem', {}, { timeout: 5000 })).toHaveLength(2);
+    expect(screen.queryByTestId('DropdownListFailed')).toBeNull();
   });
 });

@@ -38,7 +38,7 @@ const hitName = (item: DropdownItem) => (typeof item.name === 'string' ? item.na
 /** The header's recipe search: the hits of the typed text in a list under the field; a hit opens its recipe. */
 export function MainSearchInput({ title, navigation }: MainSearchInputProps) {
   const [searchText, setSearchText] = useState('');
-  const { results, loading, data } = useSearch<RecipeHit>({ type: 'cocktails', value: searchText, params: SEARCH_PARAMS });
+  const { results, loading, data, error, retry } = useSearch<RecipeHit>({ type: 'cocktails', value: searchText, params: SEARCH_PARAMS });
   // The hits shown came with this query id; a search that answers later (the recipe page's own) has another.
   const queryID = typeof data?.queryID === 'string' ? data.queryID : undefined;
   const { sendEvents } = useSendAlgoliaEvent({ useQueryId: true, queryId: queryID });
@@ -86,6 +86,8 @@ export function MainSearchInput({ title, navigation }: MainSearchInputProps) {
             onSearchTextChange={setSearchText}
             loading={loading}
             options={results}
+            loadError={error}
+            onRetry={retry}
             ListItemComponent={MainHeaderListItem}
             listItemTitleExtractor={hitName}
             onListItemPress={onHitPress}

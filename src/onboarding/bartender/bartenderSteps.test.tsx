@@ -282,6 +282,32 @@ describe.each([
   });
 });
 
+describe.each([
+  ['bars', BartenderScreens.BartenderAssociatedBars, 'BartenderAssocBarsScreen', '/users/1003/bars', 'BartenderCocktailTypesScreen', 'Your bars could not be saved.', async (): Promise<void> => undefined],
+  ['styles', BartenderScreens.BartenderCocktailTypes, 'BartenderCocktailTypesScreen', '/users/1003/cocktailTypes', 'BartenderQuizResultsScreen', 'Your cocktail styles could not be saved.', async () => {
+    fireEvent.press(await screen.findByText('Frozen'));
+  }],
+] as const)('the %s step whose save fails', (_step, route, screenId, savePath, nextId, failed, choose) => {
+  it('says so and stays; the next "Continue" saves and moves on', async () => {
+    const realFetch = globalThis.fetch;
+    let failures = 1;
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      init?.method === 'POST' && String(input).endsWith(savePath) && failures-- > 0 ? Promise.reject(new TypeError('Network request failed')) : realFetch(input, init),
+    );
+    const ref = await openAt(route);
+    const step = await screen.findByTestId(screenId);
+    await choose();
+    await waitFor(() => expect(isDisabled('ContinueButton')).toBe(false));
+    fireEvent.press(within(step).getByTestId('ContinueButton'));
+    expect(await within(step).findByText(`${failed} Check your connection and try again.`)).toBeTruthy();
+    expect(stackRoutes(ref).at(-1)).toBe(route);
+
+    fireEvent.press(within(step).getByTestId('ContinueButton'));
+    expect(await screen.findByTestId(nextId)).toBeTruthy();
+    expect(sentBodies(fetchSpy, savePath, 'POST')).toHaveLength(2);
+  });
+});
+
 describe('levelBadgeColor', () => {
   it.each([
     ['elite_bartender', colors.primary3],

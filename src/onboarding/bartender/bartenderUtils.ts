@@ -1,4 +1,4 @@
-import type { PlacePrediction } from '@/data/user/types';
+import type { AssociatedBar, PlacePrediction } from '@/data/user/types';
 import { BARTENDER_LEVEL } from '@/session/userConstants';
 import { colors } from '@/ui/theme';
 
@@ -11,6 +11,11 @@ const LEVEL_NAMES = new Map<unknown, string>([
 /** The display name of a level slug; an empty or unknown slug reads as the first level. */
 export function getBartenderLevel(slug: unknown): string {
   return LEVEL_NAMES.get(slug) ?? 'New Bartender';
+}
+
+/** The places of stored bars, as the bar fields edit them; an entry without its place is left out. */
+export function placesOf(bars: unknown): PlacePrediction[] {
+  return (Array.isArray(bars) ? (bars as AssociatedBar[]) : []).map((bar) => bar?.location).filter((location): location is PlacePrediction => !!location);
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { SubmissionErrors } from 'final-form';
+import type { FormApi, SubmissionErrors } from 'final-form';
 import type { ReactNode } from 'react';
 import { Form, useField, type FormRenderProps } from 'react-final-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/ui/controls/AppButton';
 import { PaddedView } from '@/ui/controls/PaddedView';
 import { IngredientsSearchInput } from '@/ui/dropdown/IngredientsSearchInput';
-import { Field } from '@/ui/forms';
+import { Field, sameItems } from '@/ui/forms';
+import { StaleCopyNotice, type StaleCopy } from '@/ui/forms/StaleCopyNotice';
 import { BodyText, H3, SubBodyText } from '@/ui/theme/typography';
 
 import { onboardingTextStyles } from '../onboardingTextStyles';
@@ -16,7 +17,7 @@ export type IngredientsFormValues<Name extends string> = { [P in Name]?: readonl
 
 type SubscriberProps<Name extends string> = {
   /** Answers the submit errors of a failed save, if it has any to show. */
-  onSubmit: (values: IngredientsFormValues<Name>) => Promise<SubmissionErrors | void>;
+  onSubmit: (values: IngredientsFormValues<Name>, form: FormApi<IngredientsFormValues<Name>>) => Promise<SubmissionErrors | void>;
   render: (props: FormRenderProps<IngredientsFormValues<Name>>) => ReactNode;
   initialValues: IngredientsFormValues<Name>;
 };
@@ -37,12 +38,14 @@ export type IngredientsStepViewProps = {
   submitting: boolean;
   errors?: Record<string, unknown>;
   onSkip: () => void;
+  /** Given where the step may show the stored copy of a load that failed. */
+  staleCopy?: StaleCopy;
 };
 
 type Texts = { fieldName: string; title: string; text: string; selectedItemsTitle: string; tip: string };
 
 /** Title, text and the ingredient search; "Continue", and "Skip" until something is chosen, then the tip. */
-export function IngredientsStepView({ handleSubmit, submitting, errors, onSkip, fieldName, title, text, selectedItemsTitle, tip }: IngredientsStepViewProps & Texts) {
+export function IngredientsStepView({ handleSubmit, submitting, errors, onSkip, staleCopy, fieldName, title, text, selectedItemsTitle, tip }: IngredientsStepViewProps & Texts) {
   const invalid = !!errors && Object.keys(errors).length > 0;
   const { input } = useField(fieldName, { subscription: { value: true } });
   const anyChosen = chosenIngredients(input.value).length > 0;
@@ -51,7 +54,8 @@ export function IngredientsStepView({ handleSubmit, submitting, errors, onSkip, 
       <PaddedView>
         <H3 style={onboardingTextStyles.titleText}>{title}</H3>
         <BodyText style={onboardingTextStyles.contentText}>{text}</BodyText>
-        <Field name={fieldName} component={IngredientsSearchInput} selectedItemsTitle={selectedItemsTitle} />
+        {staleCopy ? <StaleCopyNotice copy={staleCopy} /> : null}
+        <Field name={fieldName} component={IngredientsSearchInput} selectedItemsTitle={selectedItemsTitle} isEqual={sameItems} />
       </PaddedView>
       <PaddedView style={styles.foot}>
         <AppButton type="primary" title="Continue" id="ContinueButton" onPress={handleSubmit} disabled={submitting || invalid} loading={submitting} />

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/ui/controls/AppButton';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { LogoHeader } from '@/ui/controls/headers';
 import { PaddedView } from '@/ui/controls/PaddedView';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { BodyText, ErrorText, H3 } from '@/ui/theme/typography';
-import { LoadFailed } from '@/ui/LoadFailed';
 
 import { onboardingTextStyles } from '../onboardingTextStyles';
 import { usePersonalizationNavigation } from './personalizationNavigation';
@@ -49,7 +49,7 @@ export function StepPage({ title, text, children, redirect }: {
 
 /** In place of a step whose data did not load: the reason, a retry, and the step's own way on. */
 export function StepLoadFailed({ text, onRetry, onSkip }: { text: string; onRetry: () => void; onSkip: () => void }) {
-  return <LoadFailed text={text} onRetry={onRetry} onLeave={onSkip} leaveTitle="Skip" leaveId="SkipButton" id="StepLoadFailed" />;
+  return <FailedLoadView text={text} onRetry={onRetry} onBack={onSkip} backTitle="Skip" backId="SkipButton" id="StepLoadFailed" />;
 }
 
 /**

@@ -5,6 +5,8 @@ import * as Location from 'expo-location';
 
 import { AppTreeWithNavigation, navigate } from '../../../test/appTree';
 import { freshStart, signIn } from '../../../test/dataProviders';
+import { setStorageItem } from '@/store/storage';
+
 import { withLocalServices } from '../../../test/localServices';
 import { testToken } from '../../../test/tokens';
 import { CEFlavorLikeForm } from './CEFlavorsLikeScreen';
@@ -154,5 +156,82 @@ describe('the disliked-ingredients step', () => {
     fireEvent.press(screen.getByTestId('ContinueButton'));
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(sent('POST').map(([, body]) => JSON.parse(String(body)))).toEqual([{ dislikedIngredients: [] }]);
+  });
+
+  it('says under the field when the disliked list cannot be saved, and saves it on the next "Continue"', async () => {
+    await signIn(ava());
+    let failures = 1;
+    fetchSpy.mockImplementation((url: RequestInfo, init?: RequestInit) =>
+      init?.method === 'POST' && String(url).includes('/disliked/ingredients') && failures-- > 0
+        ? Promise.reject(new TypeError('Network request failed'))
+        : realFetch(url, init),
+    );
+    const onSuccess = jest.fn();
+    render(<CEFlavorDislikeForm onSuccess={onSuccess} onSkip={jest.fn()} />, { wrapper: AppTreeWithNavigation });
+    await screen.findByText('Absinthe');
+    fireEvent.press(screen.getByTestId('ContinueButton'));
+    expect(await screen.findByText('Your disliked ingredients could not be saved. Check your connection and try again.')).toBeTruthy();
+    expect(onSuccess).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('ContinueButton'));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('the disliked-ingredients step whose load fails', () => {
+  /** Fails the next `times` reads of the disliked list as a lost connection would. */
+  function failDislikedReads(times: number) {
+    let left = times;
+    fetchSpy.mockImplementation((url: RequestInfo, init?: RequestInit) =>
+      (init?.method ?? 'GET') === 'GET' && String(url).includes('/disliked/ingredients') && left-- > 0
+        ? Promise.reject(new TypeError('Network request failed'))
+        : realFetch(url, init),
+    );
+  }
+
+  beforeEach(() => {
+    // What the server holds by now: Absinthe and, added on another device, Cognac.
+    services().state.findUserById(1001)!.dislikedIngredients = [30, 12];
+  });
+
+  it('with nothing stored offers no field to save, only "Try again" and "Skip", and after a retry starts from the server list', async () => {
+    await signIn(ava());
+    failDislikedReads(2);
+    const onSkip = jest.fn();
+    render(<CEFlavorDislikeForm onSuccess={jest.fn()} onSkip={onSkip} />, { wrapper: AppTreeWithNavigation });
+    expect(await screen.findByText('Your disliked ingredients could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('ContinueButton')).toBeNull();
+    fireEvent.press(screen.getByTestId('RetryButton'));
+    expect(await screen.findByText('Your disliked ingredients could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('SkipButton'));
+    expect(onSkip).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('RetryButton'));
+    expect(await screen.findByText('Cognac')).toBeTruthy();
+    expect(screen.getByText('Absinthe')).toBeTruthy();
+    expect(sent('POST')).toEqual([]);
+  });
+
+  it('from an older stored copy says so, sends nothing while it is left as it was, and lays a change over the server list', async () => {
+    await setStorageItem('userDislikeIngredients', [{ id: 30, name: 'Absinthe' }]);
+    await signIn(ava());
+    failDislikedReads(1);
+    const onSuccess = jest.fn();
+    render(<CEFlavorDislikeForm onSuccess={onSuccess} onSkip={jest.fn()} />, { wrapper: AppTreeWithNavigation });
+    expect(await screen.findByTestId('StaleCopyNotice')).toHaveTextContent(
+      'This is your last saved copy: it could not be refreshed. Check your connection and try again.Try again',
+    );
+    const absinthe = screen.getByText('Absinthe');
+    expect(screen.queryByText('Cognac')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('ContinueButton'));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(sent('POST')).toEqual([]);
+
+    // Absinthe taken out of the old copy: Cognac, which it did not hold, stays.
+    fireEvent.press(absinthe);
+    fireEvent.press(screen.getByTestId('ContinueButton'));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(2));
+    expect(sent('POST').map(([, body]) => JSON.parse(String(body)))).toEqual([{ dislikedIngredients: [12] }]);
+    expect(services().state.findUserById(1001)?.dislikedIngredients).toEqual([12]);
   });
 });

@@ -1,6 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import { useAllCategories } from '@/data/categories/categories';
 import type { Listed, MediaResource, Recipe, RecipeSummary } from '@/data/recipes/types';
 import { useRecipeReviews } from '@/data/reviews/hooks';
@@ -9,7 +10,7 @@ import { ReviewsSummary } from '@/recipe/reviews/ReviewsSummary';
 import { SaveRecipeIconButton } from '@/recipe-list/SaveRecipeIconButton';
 import { useRecipeImageSource } from '@/recipe-list/useResourceImage';
 import { useSearch } from '@/search/useSearch';
-import { PaddedView, SpacerS } from '@/ui/controls';
+import { FailedLoadView, PaddedView, SpacerS } from '@/ui/controls';
 import { images } from '@/ui/images';
 import { testProps } from '@/ui/testProps';
 import { metrics } from '@/ui/theme';
@@ -30,7 +31,7 @@ export function useSuggestedCocktails({ tagIds }: { tagIds: readonly number[] })
 export type SuggestedCocktailCardProps = {
   id: number;
   name?: string;
-  resources?: Listed<MediaResource>;
+  resources?: Listed<MediaResource> | null;
   onPress: (id: number) => void;
 };
 
@@ -69,8 +70,11 @@ const Gap = () => <View style={styles.gap} />;
 
 /** The horizontal strip of suggestions, without the recipe itself. */
 export function SuggestedCocktails({ tagIds, recipeId, onRecipePress }: SuggestedCocktailsProps) {
-  const { results } = useSuggestedCocktails({ tagIds });
+  const { results, error, retry } = useSuggestedCocktails({ tagIds });
   const items = useMemo(() => suggestionsWithout(results, recipeId), [results, recipeId]);
+  if (error !== undefined) {
+    return <FailedLoadView id="SuggestionsLoadFailed" title="Suggestions could not be loaded" text={failureReason(error)} onRetry={retry} />;
+  }
   return (
     <FlatList
       horizontal
@@ -97,7 +101,7 @@ export type RecipeFooterProps = {
 /** The close of the recipe page: tags, suggestions and the reviews summary. */
 export function RecipeFooter({ tagIds, onTagPress, recipeId, recipe, onSuggestedRecipePress }: RecipeFooterProps) {
   const id = recipe ? recipe.id : recipeId;
-  const { recipeReviews, loading, error } = useRecipeReviews({ id });
+  const { recipeReviews, loading, error, retry } = useRecipeReviews({ id });
   const total = recipeReviews?.totalResults ?? 0;
   const suggestions = loading ? null : (
     <View {...testProps('SuggestedForYou')}>
@@ -112,7 +116,7 @@ export function RecipeFooter({ tagIds, onTagPress, recipeId, recipe, onSuggested
         <RecipeTags tags={tagIds} onPress={onTagPress} />
       </PaddedView>
       {total > 0 ? null : suggestions}
-      <ReviewsSummary recipeId={id} recipe={recipe} recipeReviews={recipeReviews} loading={loading} error={error} />
+      <ReviewsSummary recipeId={id} recipe={recipe} recipeReviews={recipeReviews} loading={loading} error={error} onRetry={retry} />
       <SpacerS />
       {total > 0 ? suggestions : null}
     </View>

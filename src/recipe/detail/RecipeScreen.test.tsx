@@ -22,6 +22,11 @@ import { clearDevice, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
 
 jest.mock('react-native-flash-message', () => jest.requireActual('../../../test/flashMessageMock'));
+// The fullscreen player is the media tests' own: here it only shows which video it was given.
+jest.mock('@/recipe/media/VideoPlayer', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { VideoPlayer: ({ vimeoUrl }: { vimeoUrl?: string }) => <Text testID="PlayedVideo">{vimeoUrl}</Text> };
+});
 
 const services = withLocalServices();
 configure({ asyncUtilTimeout: 8000 });
@@ -163,6 +168,44 @@ describe('the recipe screen', () => {
     await waitFor(() => expect(requests.sent.filter(({ url, method }) => method === 'GET' && /\/cocktails\/\d+$/.test(url) && !url.endsWith('/cocktails/1'))).toHaveLength(1));
     expect(await screen.findByTestId('RecipeTitle')).not.toHaveTextContent('Negroni');
     await waitFor(() => expect(events('Product Viewed')).toHaveLength(1));
+  });
+});
+
+describe('playing a video the host was still processing', () => {
+  const VIDEO_ID = 900_777;
+  const thumbnails = `/api/v2/video/${VIDEO_ID}.json`;
+
+  beforeEach(() => {
+    const { state } = services();
+    state.media.videos.set(VIDEO_ID, { id: VIDEO_ID, data: Buffer.alloc(16), contentType: 'video/mp4', ownerId: 0, uploadedAt: Date.now() });
+    const recipe = state.findRecipe(1)!;
+    recipe.assets = [{ type: 'video', url: `https://vimeo.com/${VIDEO_ID}`, isPrimary: true, sizes: {} }, ...recipe.assets];
+  });
+
+  it('asks the host again on each press, so a video processed since the page opened plays', async () => {
+    await openRecipe(1);
+    fireEvent.press(await screen.findByTestId('MediaVideoSlide'));
+    await waitFor(() => expect(shownToasts()).toEqual(['This video is still processing']));
+    expect(screen.queryByTestId('FullscreenMediaModal')).toBeNull();
+
+    services().state.media.finishProcessing(VIDEO_ID);
+    fireEvent.press(screen.getByTestId('MediaVideoSlide'));
+    expect(await screen.findByTestId('PlayedVideo')).toHaveTextContent(`https://vimeo.com/${VIDEO_ID}`);
+    expect(shownToasts()).toEqual(['This video is still processing']);
+    expect(recipeLoads(1)).toBe(1);
+  });
+
+  it.each(FAULTS)('says the video could not be opened when the host %s, and opens it once the host is back', async (label, fault) => {
+    await openRecipe(1);
+    const slide = await screen.findByTestId('MediaVideoSlide');
+    services().state.media.finishProcessing(VIDEO_ID);
+    services().state.injectedFaults = [{ path: thumbnails, method: 'GET', ...fault }];
+    fireEvent.press(slide);
+    await waitFor(() => expect(shownToastTexts()).toEqual([`This video could not be opened\n${REASONS[label]}`]));
+    expect(screen.queryByTestId('FullscreenMediaModal')).toBeNull();
+    clearFaults(services());
+    fireEvent.press(screen.getByTestId('MediaVideoSlide'));
+    expect(await screen.findByTestId('PlayedVideo')).toHaveTextContent(`https://vimeo.com/${VIDEO_ID}`);
   });
 });
 

@@ -18,6 +18,7 @@ import { runAfterInteractions } from '@/platform/afterInteractions';
 import { share } from '@/platform/share';
 import { FullscreenMediaModal, type FullscreenMedia } from '@/recipe/media/FullscreenMediaModal';
 import { RecipeMediaHeader } from '@/recipe/media/RecipeMediaHeader';
+import { isVideoProcessed } from '@/recipe-list/videoHost';
 import { EventNames, EventTypes, generateAlgoliaCocktailObjectID, type EventName, type EventType, useSendAlgoliaEvent, useSendFilterClickEvent } from '@/search/insights';
 import { getLastQueryId, INDEX_TYPES } from '@/search/search';
 import { useAccount } from '@/session/session';
@@ -118,12 +119,27 @@ export function RecipeView({ recipe, loading = false, recipeId, previewMode = fa
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const onEdit = useCallback(() => navigation.navigate(routes.DraftRecipe, { recipeId: shownId }), [navigation, shownId]);
   const onImagePress = useCallback((url: string) => setMedia({ type: 'image', source: { uri: url } }), []);
-  const onVideoPress = useCallback((item: MediaResource) => {
+  const askingHost = useRef(false);
+  const playVideo = useCallback(async (item: MediaResource) => {
     const vimeoUrl = item.vimeo?.url;
     // The backend nests the host's record only once the host has processed the upload.
-    if (vimeoUrl) setMedia({ type: 'video', vimeoUrl, thumb: null });
-    else toastVideoStillProcessing();
+    if (vimeoUrl) {
+      setMedia({ type: 'video', vimeoUrl, thumb: null });
+      return;
+    }
+    // The page's record may be older than the host's work: the host is asked afresh before saying "still processing".
+    if (askingHost.current) return;
+    askingHost.current = true;
+    try {
+      if (await isVideoProcessed(item.url)) setMedia({ type: 'video', vimeoUrl: item.url, thumb: null });
+      else toastVideoStillProcessing();
+    } catch (error) {
+      toastError('This video could not be opened', failureReason(error));
+    } finally {
+      askingHost.current = false;
+    }
   }, []);
+  const onVideoPress = useCallback((item: MediaResource) => void playVideo(item), [playVideo]);
   const onTagPress = useCallback(
     (category: TagCategory) => {
       if (previewMode || typeof category.id !== 'number') return;

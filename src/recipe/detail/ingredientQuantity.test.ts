@@ -66,6 +66,12 @@ describe('servings and units', () => {
   it.each([
     [3, 3],
     ['2', 2],
+    // One serving is the least a recipe can make: a share of one counts as one, not as a divisor below it.
+    [1, 1],
+    [1.5, 1.5],
+    [0.99, 1],
+    [0.5, 1],
+    ['0.5', 1],
     [0, 1],
     [-2, 1],
     [Number.NaN, 1],

@@ -2,7 +2,8 @@
 // uploads a publish must leave behind.
 import type { Category } from '@/data/categories/types';
 import type { Recipe } from '@/data/recipes/types';
-import type { VideoUploads } from '@/data/uploads/types';
+import type { VideoUpload, VideoUploads } from '@/data/uploads/types';
+import { isStillUploading, uploadOf } from '@/data/uploads/uploadState';
 
 import { categoryIds } from './recipeFields';
 
@@ -57,8 +58,8 @@ export function suggestionsWithout<T extends { id?: unknown }>(hits: readonly T[
 
 export type FormResource = { url?: string; type?: string; isPrimary?: boolean; [field: string]: unknown };
 
-/** The unfinished uploads whose video is among the form's resources. */
-export function unfinishedUploadsOf(uploads: VideoUploads, resources: readonly FormResource[] | undefined) {
-  const urls = new Set((resources ?? []).map((resource) => resource.url).filter(Boolean));
-  return Object.values(uploads).filter((upload) => !upload.finished && urls.has(upload.url));
+/** The uploads of the form's resources that are still uploading, each once. */
+export function unfinishedUploadsOf(uploads: VideoUploads, resources: readonly FormResource[] | undefined): VideoUpload[] {
+  const found = (resources ?? []).flatMap((resource) => (isStillUploading(resource, uploads) ? [uploadOf(resource, uploads)!] : []));
+  return [...new Set(found)];
 }

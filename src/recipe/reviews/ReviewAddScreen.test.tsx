@@ -4,6 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 import * as routes from '@/core/routeNames';
 import { FraudForce } from '@/platform/fraudForce';
 
+import { clearFaults, failBackend } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { renderRecipeScreens } from '../../../test/recipeScreens';
 import { clearDevice, signInAs } from '../../../test/userSession';
@@ -119,7 +120,7 @@ describe('sending', () => {
 
   it.each([
     ['the duplicate answer', null, 'You have already submitted review for this cocktail.'],
-    ['a failing fingerprint', new Error('No fingerprint today'), 'Something went wrong. Please try again later.\nNo fingerprint today'],
+    ['a failing fingerprint', new Error('No fingerprint today'), 'Something went wrong on our side. Please try again.'],
   ])('shows "Oops! Party foul" for %s and keeps the form', async (_case, fingerprintError, description) => {
     if (fingerprintError) jest.spyOn(FraudForce, 'getBlackbox').mockRejectedValue(fingerprintError);
     else
@@ -140,6 +141,22 @@ describe('sending', () => {
     expect(screen.getByTestId('ReviewAddScreen')).toBeTruthy();
     expect(litStars('OverallRate')).toBe(5);
     expect(isDisabled()).toBe(false);
+  });
+
+  it('after a submission whose answer was lost, says so, and the retry that meets the review already in thanks the user', async () => {
+    failBackend(services(), [{ path: '/cocktails/2/reviews', method: 'POST', dropAnswer: true }]);
+    await openForm();
+    rateEverything(5);
+    fireEvent.press(submit());
+    await waitFor(() => expect(toasts()).toEqual([['Oops! Party foul', 'Check your connection and try again.']]));
+    expect(services().state.pendingReviews).toHaveLength(1);
+    clearFaults(services());
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    fireEvent.press(submit());
+    await waitFor(() => expect(screen.queryByTestId('ReviewAddScreen')).toBeNull());
+    expect(toasts().at(-1)?.[0]).toMatch(/^You're awesome! Thanks for your review/);
+    expect(reviewBodies()).toHaveLength(2);
+    expect(services().state.pendingReviews).toHaveLength(1);
   });
 
   it('takes a new fingerprint for every submission', async () => {

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sendPostData } from '@/api/api';
+import { failureKind, refusalMessage } from '@/api/failures';
 import { RECIPES } from '@/api/endpoints';
 import type * as routes from '@/core/routeNames';
 import { useRecipe } from '@/data/recipes/hooks';
@@ -12,6 +13,7 @@ import type { Recipe } from '@/data/recipes/types';
 import { useReviewSubRatings } from '@/data/reviews/hooks';
 import type { UserStackParamList } from '@/navigation/paramLists';
 import { FraudForce } from '@/platform/fraudForce';
+import { useAccount } from '@/session/session';
 import { RecipeMediaHeader } from '@/recipe/media/RecipeMediaHeader';
 import { AppButton, PaddedView, SpacerL, SpacerM } from '@/ui/controls';
 import { Field, KeyboardAwareScrollView, TextArea, validate } from '@/ui/forms';
@@ -22,8 +24,8 @@ import { toastError, toastReviewSubmitted } from '@/ui/toasts';
 
 import { RecipeRatingField } from './RecipeRatingField';
 import {
+  DUPLICATE_REVIEW_MESSAGE,
   EMPTY_RATING,
-  failureMessage,
   ratingIncomplete,
   reviewFailureText,
   reviewSubmission,
@@ -66,22 +68,39 @@ function ReviewFormView({ handleSubmit, submitting, values, modified, hasValidat
   );
 }
 
+// The reviews (by user and recipe) whose last submission reached the server as far as we know but got no answer:
+// the server may have taken it. The one review a person may write is then already in, and a retry's
+// "Duplicate submission" means just that.
+const unanswered = new Set<string>();
+
 function ReviewForm({ recipe, recipeId, kinds, onSent }: ReviewFormProps) {
   const validateForm = useMemo(() => validate(REVIEW_RULES), []);
+  const wpUID = useAccount().account?.wpUID;
   const onSubmit = useCallback(
     async (values: ReviewFormValues) => {
+      const sent = `${String(wpUID)}:${String(recipeId)}`;
       try {
         // A fresh fingerprint for every submission, taken right before the request.
         const fp = await FraudForce.getBlackbox();
-        await sendPostData(`${RECIPES}/${encodeURIComponent(String(recipeId))}/reviews`, reviewSubmission(values, fp));
+        try {
+          await sendPostData(`${RECIPES}/${encodeURIComponent(String(recipeId))}/reviews`, reviewSubmission(values, fp));
+        } catch (error) {
+          // A duplicate after a submission that got no answer: that one went in after all.
+          const earlierWentIn = unanswered.has(sent) && refusalMessage(error) === DUPLICATE_REVIEW_MESSAGE;
+          if (!earlierWentIn) {
+            if (failureKind(error) === 'network') unanswered.add(sent);
+            throw error;
+          }
+        }
       } catch (error) {
-        toastError('Oops! Party foul', reviewFailureText(failureMessage(error)));
+        toastError('Oops! Party foul', reviewFailureText(error));
         return;
       }
+      unanswered.delete(sent);
       toastReviewSubmitted();
       onSent();
     },
-    [recipeId, onSent],
+    [wpUID, recipeId, onSent],
   );
   return (
     <Form<ReviewFormValues>

@@ -1,10 +1,11 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showMessage } from 'react-native-flash-message';
 
 import * as routes from '@/core/routeNames';
 import type { Recipe } from '@/data/recipes/types';
 
+import { clearFaults, failBackend, FAULTS, REASONS } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { renderRecipeScreens } from '../../../test/recipeScreens';
 import { clearDevice, signInAs } from '../../../test/userSession';
@@ -111,10 +112,60 @@ describe('the Reviews screen', () => {
       expect(screen.getByText('Reviews')).toBeTruthy();
       expect(screen.queryByText(/ratings?$/)).toBeNull();
       expect(screen.queryByText('Reviews (0)')).toBeNull();
-      await waitFor(() => expect(jest.mocked(showMessage).mock.calls.map(([options]) => options.message)).toEqual(['500']));
+      await waitFor(() =>
+        expect(jest.mocked(showMessage).mock.calls.map(([options]) => [options.message, options.description])).toEqual([
+          ['The ratings could not be loaded', 'Something went wrong on our side. Please try again.'],
+        ]),
+      );
     } finally {
       spy.mockRestore();
       requests = watchRequests();
     }
+  });
+
+  it('a search that fails after one that matched nothing says so, not "no reviews match"', async () => {
+    await openReviews();
+    await waitFor(() => expect(rowCount()).toBe(15));
+    fireEvent.changeText(screen.getByPlaceholderText('Search reviews'), 'zzz nothing');
+    expect(await screen.findByText('Bummer. No reviews match this search criteria.')).toBeTruthy();
+    failBackend(services(), [{ path: '/cocktails/1/reviews', method: 'GET', status: 500 }]);
+    fireEvent.changeText(screen.getByPlaceholderText('Search reviews'), 'zzz other');
+    expect(await screen.findByTestId('ReviewsLoadFailed')).toBeTruthy();
+    expect(screen.queryByText('Bummer. No reviews match this search criteria.')).toBeNull();
+  });
+
+  describe.each(FAULTS)('when a page of the list %s', (how, fault) => {
+    const failPages = () => failBackend(services(), [{ path: '/cocktails/1/reviews', method: 'GET', ...fault }]);
+    const failedView = () => screen.getByTestId('ReviewsLoadFailed');
+
+    it('the first page says why in the list’s place, never "no reviews", and "Try again" loads it', async () => {
+      failPages();
+      await openReviews();
+      expect(await screen.findByTestId('ReviewsLoadFailed')).toBeTruthy();
+      expect(within(failedView()).getByText('Reviews could not be loaded')).toBeTruthy();
+      expect(within(failedView()).getByText(REASONS[how])).toBeTruthy();
+      expect(rowCount()).toBe(0);
+      expect(screen.queryByText('Bummer. No reviews match this search criteria.')).toBeNull();
+
+      clearFaults(services());
+      fireEvent.press(within(failedView()).getByTestId('RetryButton'));
+      await waitFor(() => expect(rowCount()).toBe(15));
+      expect(screen.queryByTestId('ReviewsLoadFailed')).toBeNull();
+      expect(screen.getByText('Reviews (18)')).toBeTruthy();
+    });
+
+    it('a further page keeps the rows shown, says why below them, and "Try again" adds the page', async () => {
+      await openReviews();
+      await waitFor(() => expect(rowCount()).toBe(15));
+      failPages();
+      fireEvent.press(screen.getByText('Load more'));
+      expect(await screen.findByTestId('ReviewsLoadFailed')).toBeTruthy();
+      expect(rowCount()).toBe(15);
+
+      clearFaults(services());
+      fireEvent.press(within(failedView()).getByTestId('RetryButton'));
+      await waitFor(() => expect(rowCount()).toBe(18));
+      expect(listQueries()).toEqual(['?limit=15', '?limit=15&offset=15', '?limit=15&offset=15']);
+    });
   });
 });

@@ -3,15 +3,17 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureReason } from '@/api/failures';
 import type * as routes from '@/core/routeNames';
 import type { Recipe } from '@/data/recipes/types';
 import { useFilterableRecipeReviews, useRecipeRating } from '@/data/reviews/hooks';
 import { SortByButton } from '@/filters/SortByButton';
 import type { UserStackParamList } from '@/navigation/paramLists';
 import { StarRating } from '@/recipe-list/StarRating';
+import { retryFailed } from '@/store/loadOutcome';
 import { WriteAReviewButton } from '@/recipe/detail/WriteAReviewButton';
 import { RecipeMediaHeader } from '@/recipe/media/RecipeMediaHeader';
-import { AppButton, PaddedView, ScrollToTopButton, SpacerL, SpacerM } from '@/ui/controls';
+import { AppButton, FailedLoadView, PaddedView, ScrollToTopButton, SpacerL, SpacerM } from '@/ui/controls';
 import { FormFooter, KeyboardAwareScrollView } from '@/ui/forms';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
@@ -37,14 +39,16 @@ export function ReviewsScreen() {
   const summary = useRecipeRating({ id: recipe.id });
   const list = useFilterableRecipeReviews({ id: recipe.id, sortModes: reviewSortModes });
   const sortingMode = list.sortingMode ?? reviewSortModes[0]!;
-  useLoadFailureToast(summary.error);
-  useLoadFailureToast(list.error);
+  // The list's failure shows in its place; the counts' alone would not be told otherwise.
+  useLoadFailureToast(summary.error, 'The ratings could not be loaded');
+  const listFailed = list.error !== undefined && !list.loading;
 
   const overall = summary.rating.overall ?? 0;
   // A summary that failed to load is no count of zero: the counts wait for a page.
   const counted = summary.loaded;
   const searching = list.search !== '';
-  const noMatch = searching && !list.loading && list.recipeReviews !== null && !(list.recipeReviews.totalResults >= 1);
+  // Only an answer that is truly empty is "no match": after a failure the shown page is an earlier one.
+  const noMatch = searching && !list.loading && !listFailed && list.recipeReviews !== null && !(list.recipeReviews.totalResults >= 1);
   const dimmed = searching && list.loading;
   const listStyle = useMemo(() => (dimmed ? styles.dimmed : undefined), [dimmed]);
 
@@ -84,7 +88,19 @@ export function ReviewsScreen() {
           <View style={listStyle} pointerEvents={dimmed ? 'none' : 'auto'} {...testProps('ReviewsList')}>
             <ListRecipeReviews reviews={list.recipeReviews?.reviews} recipe={recipe} />
           </View>
-          {list.canLoadMore ? (
+          {listFailed ? (
+            <>
+              <FailedLoadView
+                id="ReviewsLoadFailed"
+                title="Reviews could not be loaded"
+                text={failureReason(list.error)}
+                // The counts too, when they failed with it.
+                onRetry={() => retryFailed([summary, list])}
+                compact
+              />
+              <SpacerL />
+            </>
+          ) : list.canLoadMore ? (
             <>
               <AppButton type="secondary" title="Load more" onPress={list.loadMore} disabled={list.loading} id="LoadMoreReviewsButton" />
               <SpacerM />

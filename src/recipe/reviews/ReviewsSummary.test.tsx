@@ -2,10 +2,12 @@ import { configure, fireEvent, screen, waitFor, within } from '@testing-library/
 import { showMessage } from 'react-native-flash-message';
 
 import type { Recipe } from '@/data/recipes/types';
+import { useRecipeReviews } from '@/data/reviews/hooks';
 import type { Review, ReviewsPage } from '@/data/reviews/types';
 import { secureStore } from '@/platform/secureStore';
 import { anonymousAccount } from '@/session/session';
 
+import { clearFaults, failBackend, FAULTS, REASONS } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { renderRecipeScreens } from '../../../test/recipeScreens';
 import { clearDevice, signInAs } from '../../../test/userSession';
@@ -44,6 +46,13 @@ const page = (totalResults: number, reviews: Review[], overall = 4.5): ReviewsPa
 // The seed's reviews of recipe 1 by Ben (id 1) and Dario (id 2) exist on the server, so their flags can be sent.
 const THREE = [fixtureReview(1, 1002, 5, 3), fixtureReview(2, 1004, 2), fixtureReview(4, 1001, 7)];
 
+const noRetry = () => undefined;
+
+/** The summary as the recipe page feeds it, from the page loader of recipe 1. */
+function SummaryOfRecipe1() {
+  const { recipeReviews, loading, error, retry } = useRecipeReviews({ id: 1 });
+  return <ReviewsSummary recipeId={1} recipeReviews={recipeReviews} loading={loading} error={error} onRetry={retry} />;
+}
 const toasts = () => jest.mocked(showMessage).mock.calls.map(([options]) => [options.message, options.description]);
 const rowNames = () => screen.getAllByTestId('ReviewAuthorName').map((node) => node.props.children);
 
@@ -57,7 +66,7 @@ describe('the reviews summary', () => {
   beforeEach(() => signInAs('ava'));
 
   it('offers only the first review when the recipe has none', async () => {
-    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(0, [])} />);
+    await renderRecipeScreens(<ReviewsSummary onRetry={noRetry} recipeId={1} recipeReviews={page(0, [])} />);
     expect(await screen.findByText('Be the first to review')).toBeTruthy();
     expect(screen.queryByText(/Reviews \(/)).toBeNull();
     expect(screen.queryByText('Top Reviews')).toBeNull();
@@ -68,7 +77,7 @@ describe('the reviews summary', () => {
     [4, 'See 1 more review'],
     [3, null],
   ])('with %i reviews shows the count, the unrounded rating, the top rows and %p', async (total, more) => {
-    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(total, THREE)} />);
+    await renderRecipeScreens(<ReviewsSummary onRetry={noRetry} recipeId={1} recipeReviews={page(total, THREE)} />);
     expect(await screen.findByText(`Reviews (${total})`)).toBeTruthy();
     expect(screen.getByText('See all')).toBeTruthy();
     expect(screen.getByText('4.5 out of 5')).toBeTruthy();
@@ -81,17 +90,26 @@ describe('the reviews summary', () => {
     expect(screen.getByText('Write a review')).toBeTruthy();
   });
 
-  it('claims no count after a failed load: it shows the failure and keeps the review button', async () => {
-    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={null} error={new Error('Invalid response 500')} />);
-    expect(await screen.findByText('Write a review')).toBeTruthy();
+  it.each(FAULTS)('claims no count after a load that %s: it says why in plain words, keeps the review button, and "Try again" loads', async (how, fault) => {
+    failBackend(services(), [{ path: '/cocktails/1/reviews', method: 'GET', ...fault }]);
+    await renderRecipeScreens(<SummaryOfRecipe1 />);
+    const failed = await screen.findByTestId('ReviewsLoadFailed');
+    expect(within(failed).getByText('Reviews could not be loaded')).toBeTruthy();
+    expect(within(failed).getByText(REASONS[how])).toBeTruthy();
+    expect(screen.getByText('Write a review')).toBeTruthy();
     expect(screen.queryByText('Be the first to review')).toBeNull();
     expect(screen.queryByText(/Reviews \(/)).toBeNull();
-    expect(toasts()).toEqual([['Invalid response 500', undefined]]);
+    expect(toasts()).toEqual([]);
+
+    clearFaults(services());
+    fireEvent.press(within(failed).getByTestId('RetryButton'));
+    expect(await screen.findByText('Reviews (18)')).toBeTruthy();
+    expect(screen.queryByTestId('ReviewsLoadFailed')).toBeNull();
   });
 
   it('opens the Reviews screen of the recipe from "See all"', async () => {
     const recipe = services().state.findRecipe(1) as unknown as Recipe;
-    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipe={recipe} recipeReviews={page(18, THREE)} />);
+    await renderRecipeScreens(<ReviewsSummary onRetry={noRetry} recipeId={1} recipe={recipe} recipeReviews={page(18, THREE)} />);
     fireEvent.press(await screen.findByText('See all'));
     expect(await screen.findByTestId('ReviewsScreen')).toBeTruthy();
     expect(await screen.findByText('Negroni')).toBeTruthy();
@@ -102,7 +120,7 @@ describe('the reviews summary', () => {
 describe('review rows', () => {
   it("show no flag on the user's own review and open the right profile from an author", async () => {
     await signInAs('ava');
-    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(3, THREE)} />);
+    await renderRecipeScreens(<ReviewsSummary onRetry={noRetry} recipeId={1} recipeReviews={page(3, THREE)} />);
     const rows = await screen.findAllByTestId('ReviewListItem');
     await waitFor(() => expect(within(rows[2]!).queryByTestId('ReviewFlagButton')).toBeNull());
     expect(within(rows[0]!).getByTestId('ReviewFlagButton')).toBeTruthy();
@@ -113,7 +131,7 @@ describe('review rows', () => {
 
   it('open the own profile from the own review', async () => {
     await signInAs('ava');
-    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(3, THREE)} />);
+    await renderRecipeScreens(<ReviewsSummary onRetry={noRetry} recipeId={1} recipeReviews={page(3, THREE)} />);
     const rows = await screen.findAllByTestId('ReviewListItem');
     await waitFor(() => expect(within(rows[2]!).queryByTestId('ReviewFlagButton')).toBeNull());
     fireEvent.press(within(rows[2]!).getByTestId('ReviewAuthor'));
@@ -122,7 +140,7 @@ describe('review rows', () => {
 
   it('without an author show no flag and ignore a press on the header', async () => {
     await signInAs('ava');
-    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(1, [fixtureReview(9, null, 1)])} />);
+    await renderRecipeScreens(<ReviewsSummary onRetry={noRetry} recipeId={1} recipeReviews={page(1, [fixtureReview(9, null, 1)])} />);
     const row = await screen.findByTestId('ReviewListItem');
     expect(within(row).queryByTestId('ReviewFlagButton')).toBeNull();
     fireEvent.press(within(row).getByTestId('ReviewAuthor'));
@@ -133,7 +151,7 @@ describe('review rows', () => {
     await signInAs('ava');
     const requests = watchRequests();
     try {
-      await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(3, THREE)} />);
+      await renderRecipeScreens(<ReviewsSummary onRetry={noRetry} recipeId={1} recipeReviews={page(3, THREE)} />);
       const rows = await screen.findAllByTestId('ReviewListItem');
       fireEvent.press(within(rows[0]!).getByTestId('ReviewFlagButton'));
       expect(await screen.findByText('Flag review as inappropriate?')).toBeTruthy();
@@ -152,7 +170,7 @@ describe('review rows', () => {
   it('show "Flag review error" when the flag fails, close the dialog and stay flaggable', async () => {
     await signInAs('ava');
     // Review 77 is not one of recipe 1's on the server.
-    await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(1, [fixtureReview(77, 1002, 1)])} />);
+    await renderRecipeScreens(<ReviewsSummary onRetry={noRetry} recipeId={1} recipeReviews={page(1, [fixtureReview(77, 1002, 1)])} />);
     fireEvent.press(await screen.findByTestId('ReviewFlagButton'));
     fireEvent.press(await screen.findByText('Flag Review'));
     await waitFor(() => expect(toasts()).toEqual([['Flag review error', 'Review not found']]));
@@ -164,7 +182,7 @@ describe('review rows', () => {
     await secureStore.setItem('account', JSON.stringify(anonymousAccount));
     const requests = watchRequests();
     try {
-      await renderRecipeScreens(<ReviewsSummary recipeId={1} recipeReviews={page(3, THREE)} />);
+      await renderRecipeScreens(<ReviewsSummary onRetry={noRetry} recipeId={1} recipeReviews={page(3, THREE)} />);
       const rows = await screen.findAllByTestId('ReviewListItem');
       fireEvent.press(within(rows[0]!).getByTestId('ReviewAuthor'));
       expect(await screen.findByText('Close, but no cocktail')).toBeTruthy();

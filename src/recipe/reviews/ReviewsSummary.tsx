@@ -1,36 +1,37 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import * as routes from '@/core/routeNames';
 import type { Recipe } from '@/data/recipes/types';
 import type { ReviewsPage } from '@/data/reviews/types';
 import type { UserStackParamList } from '@/navigation/paramLists';
 import { StarRating } from '@/recipe-list/StarRating';
 import { WriteAReviewButton } from '@/recipe/detail/WriteAReviewButton';
-import { PaddedView, SpacerL, SpacerM, TextButton } from '@/ui/controls';
+import { FailedLoadView, PaddedView, SpacerL, SpacerM, SpacerS, TextButton } from '@/ui/controls';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { BodyText, H2, H3 } from '@/ui/theme/typography';
 
 import { ListRecipeReviews } from './ListRecipeReviews';
 import { seeMoreTitle } from './reviewRules';
-import { useLoadFailureToast } from './useLoadFailureToast';
 
 export type ReviewsSummaryProps = {
   recipeId: number | string;
   recipe?: Recipe | null;
   recipeReviews?: ReviewsPage | null;
   loading?: boolean;
-  /** The page's load failure: no count is claimed then, and the failure shows as a toast. */
+  /** The page's load failure: no count is claimed then, and the failure shows in the summary's place. */
   error?: unknown;
+  /** Loads the page again: the "Try again" of a failed load. */
+  onRetry: () => void;
 };
 
 /** The close of the recipe page: the count, the overall stars, the top three reviews and the review button. */
-export function ReviewsSummary({ recipeId, recipe, recipeReviews, loading = false, error }: ReviewsSummaryProps) {
+export function ReviewsSummary({ recipeId, recipe, recipeReviews, loading = false, error, onRetry }: ReviewsSummaryProps) {
   const navigation = useNavigation<NavigationProp<UserStackParamList>>();
   const id = recipe ? recipe.id : recipeId;
   const failed = !loading && !recipeReviews && error !== undefined && error !== null;
-  useLoadFailureToast(failed ? error : undefined);
 
   if (loading) {
     return (
@@ -44,6 +45,8 @@ export function ReviewsSummary({ recipeId, recipe, recipeReviews, loading = fals
     // A page that failed to load says nothing about how many reviews there are.
     return (
       <PaddedView {...testProps('ReviewsSummary')}>
+        <FailedLoadView id="ReviewsLoadFailed" title="Reviews could not be loaded" text={failureReason(error)} onRetry={onRetry} compact />
+        <SpacerS />
         <WriteAReviewButton recipeId={id} />
       </PaddedView>
     );

@@ -1,3 +1,6 @@
+import { NETWORK_FAILURE_TEXT, SERVER_FAILURE_TEXT } from '@/api/failures';
+import { WpApiError } from '@/api/types';
+
 import type { Review } from '@/data/reviews/types';
 
 import {
@@ -51,11 +54,15 @@ describe('wording', () => {
   });
 
   it.each([
-    ['Duplicate submission', 'You have already submitted review for this cocktail.'],
-    ['Recipe not found', 'Something went wrong. Please try again later.\nRecipe not found'],
-    [undefined, 'Something went wrong. Please try again later.\n'],
-  ])('describes the failure %p', (message, text) => {
-    expect(reviewFailureText(message)).toBe(text);
+    ['a duplicate refused with 400', new WpApiError({ message: 'Duplicate submission' }, 400), 'You have already submitted review for this cocktail.'],
+    ['a duplicate refused with 409', new WpApiError({ message: 'Duplicate submission' }, 409), 'You have already submitted review for this cocktail.'],
+    ['a refused text', new WpApiError({ message: 'Review text is too short' }, 400), 'Something went wrong. Please try again later.\nReview text is too short'],
+    ['a refusal without a message', new WpApiError({}, 400), SERVER_FAILURE_TEXT],
+    ['a failing server', new WpApiError({ message: 'Injected failure' }, 500), SERVER_FAILURE_TEXT],
+    ['a lost connection', new TypeError('Failed to fetch'), NETWORK_FAILURE_TEXT],
+    ['a fingerprint that failed', new Error('FraudForce unavailable'), SERVER_FAILURE_TEXT],
+  ])('describes %s in plain words', (_case, error, text) => {
+    expect(reviewFailureText(error)).toBe(text);
   });
 });
 

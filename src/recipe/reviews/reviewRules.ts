@@ -1,4 +1,5 @@
 // Plain rules of the review list, the summary and the review form.
+import { failureReason, refusalMessage } from '@/api/failures';
 import type { Review } from '@/data/reviews/types';
 
 type Ordering = (reviews: readonly Review[]) => Review[];
@@ -90,10 +91,15 @@ export function reviewSubmission(values: ReviewFormValues, fp: string) {
 
 export const DUPLICATE_REVIEW_MESSAGE = 'Duplicate submission';
 
-/** The description of the toast after a failed submission. */
-export function reviewFailureText(message: string | undefined): string {
-  if (message === DUPLICATE_REVIEW_MESSAGE) return 'You have already submitted review for this cocktail.';
-  return `Something went wrong. Please try again later.\n${message ?? ''}`;
+/**
+ * The description of the toast after a failed submission: the server's refusal under the form's own words, or
+ * why the request failed (no answer, a failing server), never the request's own text.
+ */
+export function reviewFailureText(error: unknown): string {
+  const refusal = refusalMessage(error);
+  if (refusal === DUPLICATE_REVIEW_MESSAGE) return 'You have already submitted review for this cocktail.';
+  if (refusal !== undefined) return `Something went wrong. Please try again later.\n${refusal}`;
+  return failureReason(error);
 }
 
 /** The text of a failure, whatever was thrown. */

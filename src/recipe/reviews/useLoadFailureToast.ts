@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 
+import { failureReason } from '@/api/failures';
 import { toastError } from '@/ui/toasts';
 
-import { failureMessage } from './reviewRules';
-
-/** Shows each new load failure once, as the error toast with the failure's message. */
-export function useLoadFailureToast(error: unknown) {
+/** Shows each new load failure once, as the error toast: what could not be loaded, and why in plain words. */
+export function useLoadFailureToast(error: unknown, title: string) {
   useEffect(() => {
-    if (error !== undefined && error !== null) toastError(failureMessage(error) ?? 'Something went wrong. Please try again later.');
-  }, [error]);
+    if (error !== undefined && error !== null) toastError(title, failureReason(error));
+  }, [error, title]);
 }

@@ -69,6 +69,12 @@ export type DropdownProps = {
   ListEmptyComponent?: ReactElement | null;
   /** Handed to the search field last. */
   inputProps?: Partial<DropdownSearchInputProps>;
+  /**
+   * Why the options could not be loaded (a failed search): the open list says so, with "Try again" calling
+   * `onRetry`, instead of drawing rows or "No results found.".
+   */
+  loadError?: unknown;
+  onRetry?: () => void;
 };
 
 const doNothing = () => undefined;
@@ -113,6 +119,8 @@ export function Dropdown({
   emptyListWithDescription = true,
   ListEmptyComponent,
   inputProps,
+  loadError,
+  onRetry,
 }: DropdownProps) {
   const [open, setOpen] = useState(startOpened);
   const [freshSearch, setFreshSearch] = useState(true);
@@ -210,6 +218,8 @@ export function Dropdown({
           showPoweredByGoogleLogo={showPoweredByGoogleLogo}
           maxListHeight={maxListHeight}
           contentContainerStyle={listContentContainerStyle}
+          loadError={loading ? undefined : loadError}
+          onRetry={onRetry}
         />
       ) : null}
       {hasError ? <DropdownErrorText message={errorMessage} /> : null}

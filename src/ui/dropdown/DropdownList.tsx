@@ -8,6 +8,7 @@ import { colors } from '@/ui/theme';
 import { Label4 } from '@/ui/theme/typography';
 
 import { DropdownListEmpty } from './DropdownListEmpty';
+import { DropdownListFailed } from './DropdownListFailed';
 import { isSelected } from './selection';
 import type { DropdownItem, DropdownRowProps, TitleExtractor } from './types';
 
@@ -27,6 +28,9 @@ export type DropdownListProps = {
   showPoweredByGoogleLogo?: boolean;
   maxListHeight?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Why the options could not be loaded: shown, with `onRetry`, in place of the rows and the empty view. */
+  loadError?: unknown;
+  onRetry?: () => void;
 };
 
 function ResultsCount({ count }: { count: number }) {
@@ -59,6 +63,8 @@ export function DropdownList({
   showPoweredByGoogleLogo = false,
   maxListHeight = 0,
   contentContainerStyle,
+  loadError,
+  onRetry,
 }: DropdownListProps) {
   const atLimit = multiSelectLimit !== undefined && selection.length >= multiSelectLimit;
   const rowFor = (item: DropdownItem, index: number) => {
@@ -88,6 +94,16 @@ export function DropdownList({
   if (ListFooterComponent) footer = ListFooterComponent;
   else if (options.length > 0 && showPoweredByGoogleLogo) footer = googleLogo;
   const content = [styles.content, contentContainerStyle];
+
+  // Rows held from an earlier search belong to another text, and no rows are no answer: neither shows.
+  if (loadError !== undefined) {
+    const failed = (
+      <View style={content}>
+        <DropdownListFailed error={loadError} onRetry={onRetry} />
+      </View>
+    );
+    return maxListHeight > 0 ? <View style={[styles.frame, { maxHeight: maxListHeight }]}>{failed}</View> : failed;
+  }
 
   if (maxListHeight > 0) {
     return (

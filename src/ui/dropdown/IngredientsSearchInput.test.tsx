@@ -7,6 +7,7 @@ import { clearSearchCache } from '@/search/search';
 import { SEARCH_DEBOUNCE_MS } from '@/search/useSearch';
 import { elementsTheme } from '@/ui/theme';
 
+import { FAULTS, REASONS, failSearches } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { IngredientsSearchInput, type IngredientsSearchInputProps } from './IngredientsSearchInput';
 import type { DropdownItem } from './types';
@@ -64,6 +65,24 @@ describe('IngredientsSearchInput', () => {
     expect(screen.getByText('Results (0)')).toBeTruthy();
     expect(screen.getByText('No results found.')).toBeTruthy();
     expect(screen.getByText(/Sorry, we can't seem to find/)).toBeTruthy();
+  });
+
+  it.each(FAULTS)('tells a search that %s apart from no match, without the earlier hits, and "Try again" finds', async (name, fault) => {
+    renderInput();
+    await type('syrup');
+    expect(rowTitles()).toContain('Honey syrup');
+
+    failSearches(services(), fault);
+    await type('syrup h');
+    expect(within(screen.getByTestId('DropdownListFailed')).getByText(REASONS[name])).toBeTruthy();
+    expect(screen.getByText('Results could not be loaded')).toBeTruthy();
+    for (const emptyText of [/Results \(/, 'No results found.', /Sorry, we can't seem to find/]) expect(screen.queryByText(emptyText)).toBeNull();
+    expect(rowTitles()).toEqual([]);
+
+    services().state.injectedFaults = [];
+    fireEvent.press(screen.getByTestId('DropdownRetryButton'));
+    await waitFor(() => expect(rowTitles()).toEqual(['Honey syrup', 'Honey-ginger syrup']), { timeout: 10_000 });
+    expect(screen.queryByTestId('DropdownListFailed')).toBeNull();
   });
 
   it('adds a pick as a tag and clears the field; a chosen ingredient shows its check mark and a press removes it', async () => {

@@ -12,7 +12,7 @@ export const DROPDOWN_MAX_HEIGHT = 300;
 
 const searchParams = { hitsPerPage: 10 };
 
-export type IngredientsSearchInputProps = Omit<DropdownProps, 'type' | 'searchText' | 'onSearchTextChange' | 'options' | 'loading'>;
+export type IngredientsSearchInputProps = Omit<DropdownProps, 'type' | 'searchText' | 'onSearchTextChange' | 'options' | 'loading' | 'loadError' | 'onRetry'>;
 
 /** Finds ingredients in the search index as the user types and collects the chosen ones. */
 export function IngredientsSearchInput({
@@ -29,7 +29,7 @@ export function IngredientsSearchInput({
   ...props
 }: IngredientsSearchInputProps) {
   const [searchText, setSearchText] = useState('');
-  const { results, loading } = useSearch<DropdownItem>({ type: 'ingredients', value: searchText, params: searchParams });
+  const { results, loading, error, retry } = useSearch<DropdownItem>({ type: 'ingredients', value: searchText, params: searchParams });
   return (
     <Dropdown
       type={DropdownTypes.search}
@@ -40,6 +40,8 @@ export function IngredientsSearchInput({
       onSearchTextChange={setSearchText}
       loading={loading}
       options={results}
+      loadError={error}
+      onRetry={retry}
       ListItemComponent={DropdownListItem}
       SelectedItemComponent={DropdownTag}
       showSelectedItems={showSelectedItems}

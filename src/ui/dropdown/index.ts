@@ -9,6 +9,7 @@ export {
 } from './DropdownSearchInput';
 export { DropdownList, type DropdownListProps } from './DropdownList';
 export { DropdownListEmpty } from './DropdownListEmpty';
+export { DropdownListFailed, type DropdownListFailedProps } from './DropdownListFailed';
 export { DropdownListItem, type DropdownListItemProps } from './DropdownListItem';
 export { SelectedItemsList, DropdownTag, type SelectedItemsListProps } from './SelectedItemsList';
 export { DropdownErrorText } from './DropdownErrorText';

@@ -9,6 +9,16 @@ export function isSelected(selection: readonly DropdownItem[], item: DropdownIte
   return selection.some((entry) => entry.id === item.id);
 }
 
+/**
+ * The options, then every chosen item they lack (by id, each once): a stored choice outside today's list is still
+ * shown, and can be chosen again after another was tried.
+ */
+export function withChosenItems(options: readonly DropdownItem[], chosen: readonly DropdownItem[]): DropdownItem[] {
+  const extra: DropdownItem[] = [];
+  for (const item of chosen) if (!isSelected(options, item) && !isSelected(extra, item)) extra.push(item);
+  return [...options, ...extra];
+}
+
 /** What the select button reads: the placeholder while nothing is chosen, else the chosen titles. */
 export function selectButtonTitle(type: DropdownType, value: DropdownValue, placeholder: string | undefined, titleOf: TitleExtractor) {
   if (typeof value === 'number') return { count: 1, title: titleOf(value as unknown as DropdownItem) };

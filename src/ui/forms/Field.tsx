@@ -34,6 +34,8 @@ export type FieldProps<P extends object> = {
   value?: unknown;
   /** Told of every change, before the form. */
   onChange?: (change: unknown) => void;
+  /** When the value counts as unchanged from the initial one; by default only the same value does. */
+  isEqual?: (a: unknown, b: unknown) => boolean;
 } & Omit<Partial<P>, keyof FieldComponentProps | 'defaultValue' | 'component' | 'parse' | 'format'>;
 
 const firstOf = (messages: unknown): string => {
@@ -55,8 +57,8 @@ export function fieldErrorMessage(meta: FieldMetaState): string {
 type EventLike = { target?: Record<string, unknown> | null };
 
 /** Binds one named form field to the component that draws it. */
-export function Field<P extends object>({ name, component: Component, id, parse, format, defaultValue, value, onChange, ...props }: FieldProps<P>) {
-  const { input, meta } = useField(name, { parse, format, defaultValue, value });
+export function Field<P extends object>({ name, component: Component, id, parse, format, defaultValue, value, onChange, isEqual, ...props }: FieldProps<P>) {
+  const { input, meta } = useField(name, { parse, format, defaultValue, value, isEqual });
   const handleChange: FieldChangeHandler = (change, record) => {
     if (record && change !== null && typeof change === 'object') {
       const event = change as EventLike;

@@ -99,7 +99,7 @@ describe('useOnlyChanges', () => {
 
   function submitThrough(changes: (form: FormApi<Values>) => void) {
     const submit = jest.fn();
-    const form = createForm<Values>({ onSubmit: () => undefined, initialValues: { first_name: 'Sam', location: { name: 'Oslo', place_id: 'p1' } } });
+    const form = createForm<Values>({ onSubmit: () => undefined, initialValues: initial });
     for (const name of ['first_name', 'location.name', 'location.place_id']) form.registerField(name, () => undefined, {});
     changes(form);
     const { result } = renderHook(() => useOnlyChanges(submit));
@@ -108,14 +108,16 @@ describe('useOnlyChanges', () => {
     return { submit, values };
   }
 
-  it('hands on only the changed fields, a dotted one at its path, then all values', () => {
+  const initial = { first_name: 'Sam', location: { name: 'Oslo', place_id: 'p1' } };
+
+  it('hands on only the changed fields, a dotted one at its path, then all values and the starting ones', () => {
     const { submit, values } = submitThrough((form) => form.change('location.name', 'Bergen'));
-    expect(submit).toHaveBeenCalledWith({ location: { name: 'Bergen' } }, values);
+    expect(submit).toHaveBeenCalledWith({ location: { name: 'Bergen' } }, values, initial);
   });
 
   it('hands on an empty set of values when nothing changed', () => {
     const { submit, values } = submitThrough(() => undefined);
-    expect(submit).toHaveBeenCalledWith({}, values);
+    expect(submit).toHaveBeenCalledWith({}, values, initial);
   });
 });
 

@@ -9,13 +9,13 @@ import {
 export * from './validationRules';
 
 /** A submit handler that hands the submit function only the fields the user changed, then all values. */
-export function useOnlyChanges<V extends object, R>(submit: (changes: Partial<V>, values: V) => R) {
+export function useOnlyChanges<V extends object, R>(submit: (changes: Partial<V>, values: V, initial: Partial<V>) => R) {
   return useCallback(
-    (values: V, form: { getState: () => { dirtyFields?: Record<string, boolean> } }) => {
-      const dirtyFields = form.getState().dirtyFields ?? {};
+    (values: V, form: { getState: () => { dirtyFields?: Record<string, boolean>; initialValues?: Partial<V> } }) => {
+      const { dirtyFields = {}, initialValues = {} } = form.getState();
       const changed = Object.keys(dirtyFields).filter((name) => dirtyFields[name]);
       // A dotted name is picked at its path: "location.name" gives {location: {name}}.
-      return submit(pick(values, changed) as Partial<V>, values);
+      return submit(pick(values, changed) as Partial<V>, values, initialValues);
     },
     [submit],
   );

@@ -4,3 +4,4 @@ export { TextInputField, type TextInputFieldProps } from './TextInputField';
 export { TextArea, type TextAreaProps } from './TextArea';
 export { FormFooter } from './FormFooter';
 export { NavigationSaveBtn, type NavigationSaveBtnProps } from './NavigationSaveBtn';
+export { itemKey, listToSave, rebaseListEdit, sameItems } from './listEdits';

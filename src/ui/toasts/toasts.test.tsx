@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -11,6 +11,7 @@ import IconFaStarSolid from '@/ui/icons/IconFaStarSolid';
 import IconFaTrashSolid from '@/ui/icons/IconFaTrashSolid';
 import IconFaVideoSolid from '@/ui/icons/IconFaVideoSolid';
 import SolidHeartIcon from '@/ui/icons/SolidHeartIcon';
+import { ToastHost } from '@/ui/toasts/ToastHost';
 
 import {
   renderToastIcon,
@@ -134,6 +135,75 @@ describe('toastError', () => {
     expect(screen.getByText('Submit failed')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Submit failed')).toBeNull();
+  });
+});
+
+/**
+ * Animations that take their time on the fake clock, as on a phone or in a browser (under Jest they end at
+ * once): a value set while one runs stops it, and its end callback hears that it did not finish.
+ */
+function withTimedAnimations() {
+  const running = new Map<Animated.Value, { timer: ReturnType<typeof setTimeout>; done?: Animated.EndCallback }>();
+  const stop = (value: Animated.Value) => {
+    const animation = running.get(value);
+    if (!animation) return;
+    running.delete(value);
+    clearTimeout(animation.timer);
+    animation.done?.({ finished: false });
+  };
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const animated = value as Animated.Value;
+    const setValue = animated.setValue.bind(animated);
+    animated.setValue = (next: number) => {
+      stop(animated);
+      setValue(next);
+    };
+    return {
+      start: (done?: Animated.EndCallback) => {
+        stop(animated);
+        const timer = setTimeout(() => {
+          running.delete(animated);
+          setValue(config.toValue as number);
+          done?.({ finished: true });
+        }, config.duration ?? 0);
+        running.set(animated, { timer, done });
+      },
+      stop: () => stop(animated),
+      reset: () => undefined,
+    };
+  });
+}
+
+describe('the toast host', () => {
+  beforeEach(withTimedAnimations);
+  afterEach(() => jest.restoreAllMocks());
+
+  // The library's slide takes 225 ms and a toast stays 1850 ms.
+  it.each([
+    ['tapped away', () => fireEvent.press(screen.getByText('This recipe has been saved!'))],
+    ['timed out', () => act(() => jest.advanceTimersByTime(1850))],
+  ])('shows the toast that comes 50 ms after the one before was %s', (_case, hideFirst) => {
+    render(<ToastHost position="bottom" floating icon="auto" renderFlashMessageIcon={renderToastIcon} />);
+    show(toastSavedRecipe);
+    hideFirst();
+    act(() => jest.advanceTimersByTime(50));
+    act(() => toastError('This recipe could not be removed from your saved recipes'));
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByText('This recipe could not be removed from your saved recipes')).toBeOnTheScreen();
+    expect(screen.queryByText('This recipe has been saved!')).toBeNull();
+    // And it keeps its own time, then slides away.
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByText('This recipe could not be removed from your saved recipes')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.queryByText('This recipe could not be removed from your saved recipes')).toBeNull();
+  });
+
+  it('replaces a toast still on screen with the next one at once', () => {
+    render(<ToastHost position="bottom" floating icon="auto" renderFlashMessageIcon={renderToastIcon} />);
+    show(toastSavedRecipe);
+    act(() => toastSavedDraft());
+    expect(screen.getByText('Your draft has been saved.')).toBeOnTheScreen();
+    expect(screen.queryByText('This recipe has been saved!')).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PlacePrediction } from '@/data/user/types';
 import { Dropdown, DropdownTypes, type DropdownItem } from '@/ui/dropdown';
+import { sameItems } from '@/ui/forms';
 import { colors } from '@/ui/theme';
 
 import { decorateBarsWithId } from '../bartenderUtils';
@@ -16,7 +17,7 @@ export type BarsSearchInputProps = {
   placeholder?: string;
   /** The heading over the chosen places; null shows none. */
   selectedTitle?: string | null;
-  /** The places chosen at the start, read once. */
+  /** The places chosen: read at the start, and again when the form puts other places in (it started again). */
   value?: PlacePrediction[] | '' | null;
   onChange?: (places: PlacePrediction[]) => void;
 };
@@ -35,6 +36,7 @@ export function BarsSearchInput({
   onChange = doNothing,
 }: BarsSearchInputProps) {
   const [selection, setSelection] = useState<Place[]>(() => decorateBarsWithId(Array.isArray(value) ? value : []) as Place[]);
+  if (Array.isArray(value) && !sameItems(value, selection)) setSelection(decorateBarsWithId(value) as Place[]);
   const { inputText, setInputText, setPosition, search, retry } = useBarsSearch();
   const { position, requestPosition, LocationModal } = useLocation();
   const askedForPosition = useRef(false);

@@ -1,30 +1,34 @@
-import { useMemo, type ReactNode } from 'react';
+import type { SubmissionErrors } from 'final-form';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { Form, type FormRenderProps } from 'react-final-form';
 import { StyleSheet } from 'react-native';
 
-import type { AssociatedBar, PlacePrediction } from '@/data/user/types';
-import { useAddUserBars, useUserBars } from '@/data/user/userHooks';
-import { Field } from '@/ui/forms';
-import { failedWithoutStored } from '@/store/loadOutcome';
+import type { PlacePrediction } from '@/data/user/types';
+import { useAddUserBars, useUserBars, useUserBarsReadBack } from '@/data/user/userHooks';
+import { failedWithoutStored, failedWithStored } from '@/store/loadOutcome';
+import { Field, listToSave, sameItems } from '@/ui/forms';
+import { useStaleCopy } from '@/ui/forms/StaleCopyNotice';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { BodyText, H3 } from '@/ui/theme/typography';
 
 import { StepLoadFailed } from '../../personalization/StepScreen';
 import { useWhenFinished } from '../../personalization/useWhenFinished';
-import { isWaitingForStored, keepFirstInitialValues, StepFormView, useStepSubmit, type StepFormViewProps } from '../BartenderFormStep';
+import { placesOf } from '../bartenderUtils';
+import { initialValuesEqualOf, isWaitingForStored, keepFirstInitialValues, StepFormView, useStepSubmit, type StepFormViewProps } from '../BartenderFormStep';
 import { BarsSearchInput } from './BarsSearchInput';
 
 export type AssociationsValues = { locations: PlacePrediction[] };
 
 type SubscriberProps = {
-  onSubmit: (values: AssociationsValues) => Promise<undefined> | undefined;
+  onSubmit: (values: AssociationsValues) => Promise<SubmissionErrors | undefined> | undefined;
   render: (props: FormRenderProps<AssociationsValues>) => ReactNode;
   initialValues: AssociationsValues;
+  initialValuesEqual?: (a?: object, b?: object) => boolean;
 };
 
 /** The bars form: one field, no rules. */
-export function WithUserAssociationsSubscriber({ onSubmit, render, initialValues }: SubscriberProps) {
-  return <Form<AssociationsValues> onSubmit={onSubmit} initialValuesEqual={keepFirstInitialValues} initialValues={initialValues} render={render} />;
+export function WithUserAssociationsSubscriber({ onSubmit, render, initialValues, initialValuesEqual = keepFirstInitialValues }: SubscriberProps) {
+  return <Form<AssociationsValues> onSubmit={onSubmit} initialValuesEqual={initialValuesEqual} initialValues={initialValues} render={render} />;
 }
 
 export const associationsFormStyles = StyleSheet.create({
@@ -48,24 +52,34 @@ export function UserAssociationsForm(props: StepFormViewProps) {
 export function UserAssociatedBars({ onSuccess, onSkip }: { onSuccess: () => void; onSkip: () => void }) {
   const load = useUserBars();
   const { userBars } = load;
+  const readBars = useUserBarsReadBack();
   const { postUserBars, finished: saved } = useAddUserBars();
   useWhenFinished(saved, onSuccess);
+  const staleCopy = useStaleCopy([{ load, stored: userBars }]);
+  const stale = failedWithStored(load, userBars);
 
-  const initialValues = useMemo<AssociationsValues>(
-    () => ({ locations: (Array.isArray(userBars) ? (userBars as AssociatedBar[]) : []).map((bar) => bar?.location).filter(Boolean) }),
-    [userBars],
+  const initialValues = useMemo<AssociationsValues>(() => ({ locations: placesOf(userBars) }), [userBars]);
+  const save = useCallback(
+    async ({ locations }: AssociationsValues, initial: Partial<AssociationsValues>) => {
+      // An older copy left as it was has nothing to send; bars chosen on it go over the list the server holds now.
+      if (stale && sameItems(locations, initial.locations)) return onSuccess();
+      const current = stale ? async () => placesOf((await readBars()).data) : undefined;
+      return postUserBars({ locations: await listToSave(initial.locations, locations, current) });
+    },
+    [postUserBars, readBars, stale, onSuccess],
   );
-  const onSubmit = useStepSubmit(postUserBars);
+  const onSubmit = useStepSubmit(save, 'Your bars could not be saved.');
 
   // With no stored bars to start from, the form would start empty and "Continue" would save no bars at all.
   if (failedWithoutStored(load, userBars)) return <StepLoadFailed text="Your bars could not be loaded." onRetry={load.retry} onSkip={onSkip} />;
-  if (isWaitingForStored(load)) return <LoadingBlock />;
+  if (isWaitingForStored(load) && !staleCopy.refreshing) return <LoadingBlock />;
   return (
     <WithUserAssociationsSubscriber
       onSubmit={onSubmit}
       initialValues={initialValues}
-      render={({ handleSubmit, submitting, errors, dirty }) => (
-        <UserAssociationsForm handleSubmit={handleSubmit} submitting={!!submitting} errors={errors} dirty={!!dirty} onSkip={onSkip} />
+      initialValuesEqual={initialValuesEqualOf(staleCopy)}
+      render={({ handleSubmit, submitting, errors, dirty, submitError }) => (
+        <UserAssociationsForm handleSubmit={handleSubmit} submitting={!!submitting} errors={errors} dirty={!!dirty} onSkip={onSkip} staleCopy={staleCopy} submitError={submitError as string | undefined} />
       )}
     />
   );

@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { secureStore } from '@/platform/secureStore';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { clearRecordedAnalyticsCalls, recordedAnalyticsCalls } from '@/platform/analytics';
 import { CheckCircleOutlineIcon } from '@/ui/icons/CheckCircleOutlineIcon';
 
+import { clearFaults, failBackend, FAULTS, REASONS } from '../../../../test/backendFaults';
 import { renderBartenderStack, settle, stackRoutes, storeProbe } from '../../../../test/bartenderStack';
 import { freshStart, shownToasts } from '../../../../test/dataProviders';
 import { withLocalServices } from '../../../../test/localServices';
@@ -20,6 +22,8 @@ beforeEach(async () => {
   // Cleo, a bartender who has not taken the quiz yet.
   services().state.findUserById(1003)!.bartenderLevel = null;
   await signInAs('cleo');
+  // The start-up has loaded the user record before it opens the onboarding.
+  await secureStore.setItem('userWP', JSON.stringify({ id: 1003, role: 'expert_bartender', bartenderLevel: null }));
   clearRecordedAnalyticsCalls();
 });
 
@@ -151,6 +155,27 @@ describe('the bartender quiz', () => {
     expect(sent!.start_date).toBe(failed!.start_date);
     expect(sent!.quiz).toEqual(failed!.quiz);
     expect((sent!.quiz as { questions: unknown[] }).questions).toHaveLength(7);
+  });
+
+  it.each(FAULTS)('a quiz load that %s says why, leads back to the intro, and "Try again" shows the first question', async (how, fault) => {
+    failBackend(services(), [{ path: '/quiz', method: 'GET', ...fault }]);
+    const ref = await openQuiz();
+    const failed = await screen.findByTestId('QuizLoadFailed');
+    expect(within(failed).getByText('The quiz could not be loaded')).toBeTruthy();
+    expect(within(failed).getByText(REASONS[how])).toBeTruthy();
+    expect(screen.queryByTestId('LoadingBlock')).toBeNull();
+
+    // The way back: the intro again, whose "Continue" asks for the quiz anew.
+    fireEvent.press(within(failed).getByTestId('GoBackButton'));
+    await screen.findByTestId('BartenderIntroScreen');
+    expect(stackRoutes(ref)).toEqual(['BartenderIntro']);
+    fireEvent.press(screen.getByTestId('ContinueButton'));
+    const again = await screen.findByTestId('QuizLoadFailed');
+
+    clearFaults(services());
+    fireEvent.press(within(again).getByTestId('RetryButton'));
+    await header('1 of 7');
+    expect(screen.queryByTestId('QuizLoadFailed')).toBeNull();
   });
 
   it('shows an empty page with a disabled "Continue" for a quiz without questions', async () => {

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 
+import { failureReason } from '@/api/failures';
 import { tagScreenName } from '@/services/analytics';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { ActivityIndicator } from '@/ui/controls/loading';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 
@@ -18,6 +20,8 @@ export function BartenderQuizScreen() {
   const {
     loading,
     finished,
+    error,
+    retry,
     question,
     questionIndex,
     questionsNr,
@@ -38,7 +42,22 @@ export function BartenderQuizScreen() {
     if (showQuizResults) navigation.replace(BartenderScreens.BartenderLastStep);
   }, [showQuizResults, navigation]);
 
-  if (loading || !finished) return <LoadingBlock />;
+  // The intro has replaced itself, so the way back leads to it anew; its "Continue" asks for the quiz again.
+  if (error !== undefined && questionsNr === 0) {
+    return (
+      <BartenderScreenFrame id="BartenderQuizScreen">
+        <FailedLoadView
+          id="QuizLoadFailed"
+          title="The quiz could not be loaded"
+          text={failureReason(error)}
+          onRetry={retry}
+          onBack={() => navigation.replace(BartenderScreens.BartenderIntro)}
+        />
+      </BartenderScreenFrame>
+    );
+  }
+  // A failed load with a quiz stored goes on with the stored one.
+  if (loading || (!finished && error === undefined)) return <LoadingBlock />;
 
   const Question = isRadioQuestion(question) ? QuizRadioQuestion : QuizMultiChoiceQuestion;
   return (

@@ -17,7 +17,7 @@ function messageOf(error: unknown): string {
  * only, in the order first given) and their submission after the last question.
  */
 export function useQuiz() {
-  const { userQuiz, loading, finished } = useUserQuiz();
+  const { userQuiz, loading, finished, error, retry } = useUserQuiz();
   const { postUserQuiz, loading: loadingQuizResults, finished: showQuizResults } = useAddUserQuiz();
   // Taken once, at the first render, before the quiz has even loaded.
   const [startDate] = useState(() => formatQuizDate(new Date()));
@@ -67,6 +67,9 @@ export function useQuiz() {
   return {
     loading,
     finished,
+    /** Why the quiz load failed, until a load succeeds. */
+    error,
+    retry,
     quiz,
     questionsNr,
     questionIndex,

@@ -5,6 +5,7 @@ import { useCocktailTypes } from '@/data/categories/categories';
 import type { CocktailType } from '@/data/user/types';
 import { TextButton } from '@/ui/controls/TextButton';
 import { Dropdown, DropdownTypes, type DropdownItem } from '@/ui/dropdown';
+import { sameItems } from '@/ui/forms';
 import { testProps } from '@/ui/testProps';
 import { ErrorText } from '@/ui/theme/typography';
 
@@ -15,7 +16,7 @@ export type CocktailTypesInputProps = {
   placeholder?: string;
   /** The heading over the chosen styles; null shows none. */
   selectedTitle?: string | null;
-  /** The styles chosen at the start, read once. */
+  /** The styles chosen: read at the start, and again when the form puts other styles in (it started again). */
   value?: CocktailType[] | '' | null;
   onChange?: (styles: CocktailType[]) => void;
   onBlur?: () => void;
@@ -40,6 +41,7 @@ export function CocktailTypesInput({
   const options = Array.isArray(cocktailTypes) ? cocktailTypes : NONE;
   // The given list itself: handed back unchanged, it leaves the form unchanged.
   const [selection, setSelection] = useState<CocktailType[]>(() => (Array.isArray(value) ? value : NONE));
+  if (Array.isArray(value) && !sameItems(value, selection)) setSelection(value);
 
   // Reported once at creation, and touched at once, so an empty choice shows its message from the start.
   useReportAtCreation(() => {
