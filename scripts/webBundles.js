@@ -22,21 +22,29 @@ function loadedPaths(artifact) {
   return Object.values(artifact.metadata?.paths ?? {}).flatMap((byModule) => Object.values(byModule ?? {}));
 }
 
+/** Every bundle address the page's own chunks (those its HTML loads) may load. */
+const pagePathsOf = (artifacts) => artifacts.filter((artifact) => isJs(artifact) && !artifact.metadata?.isAsync).flatMap(loadedPaths);
+
 const addressOf = (artifact, paths) => paths.find((path) => path.endsWith(`/${artifact.filename}`) || path === artifact.filename);
 
 /**
  * Moves the modules of the common chunk into the split chunk named `into` (its name before the hash), renamed
- * by its new content. Only when the page's own chunks load no other split chunk than that one: every other one
- * is then loaded by code of that chunk, so after the shared modules are defined. Otherwise, or without a common
- * chunk, the files stay as they were. Returns `{ artifacts, folded }`.
+ * by its new content. Only when the page's own chunks load no other split chunk than that one, and import
+ * (`pageImports`: the modules their code imports by `import()`) no module but one of its own: every other split
+ * chunk is then loaded by code of that chunk, so after the shared modules are defined. Otherwise, or without a
+ * common chunk, the files stay as they were. Returns `{ artifacts, folded }`.
  */
-function foldCommonChunk(artifacts, into) {
+function foldCommonChunk(artifacts, into, pageImports = []) {
   const common = artifacts.find((artifact) => isJs(artifact) && COMMON.test(artifact.filename));
   const target = artifacts.find((artifact) => isJs(artifact) && artifact.metadata?.isAsync && chunkName(artifact.filename) === into);
   if (!common || !target) return { artifacts, folded: false };
-  const pagePaths = artifacts.filter((artifact) => isJs(artifact) && !artifact.metadata?.isAsync).flatMap(loadedPaths);
+  const pagePaths = pagePathsOf(artifacts);
   const splitLoadedByPage = artifacts.filter((artifact) => isJs(artifact) && artifact.metadata?.isAsync && addressOf(artifact, pagePaths));
   if (splitLoadedByPage.length !== 1 || splitLoadedByPage[0] !== target) return { artifacts, folded: false };
+  // A module the page imports that the export put among the shared ones has no file of its own to load: its
+  // import would find it only once the folded chunk is in.
+  const own = new Set(target.metadata.modulePaths ?? []);
+  if (pageImports.some((path) => !own.has(path))) return { artifacts, folded: false };
 
   const commonCode = common.source.replace(MAP_COMMENT, '');
   const targetCode = target.source.replace(MAP_COMMENT, '');
@@ -103,13 +111,28 @@ function preloadLinks(artifacts, assets, { fonts = [], chunks = [] }) {
     const href = `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
     links.push({ href, tag: `<link rel="preload" href="${escapeAttribute(href)}" as="font" type="font/${asset.type}" crossorigin>` });
   }
-  const pagePaths = artifacts.filter((artifact) => isJs(artifact) && !artifact.metadata?.isAsync).flatMap(loadedPaths);
+  const pagePaths = pagePathsOf(artifacts);
   for (const artifact of artifacts) {
     if (!isJs(artifact) || !artifact.metadata?.isAsync || !chunks.includes(chunkName(artifact.filename))) continue;
     const href = addressOf(artifact, pagePaths);
     if (href) links.push({ href, tag: `<link rel="preload" href="${escapeAttribute(href)}" as="script">` });
   }
   return links.map(({ href, tag }) => ({ type: 'css-external', originFilename: 'index.html', filename: href, source: tag, metadata: {} }));
+}
+
+/** The modules that code of the page's own chunks (but the common one) imports by `import()`, from the bundler's graph. */
+function pageImportsOf(artifacts, graph) {
+  const imports = [];
+  for (const artifact of artifacts) {
+    if (!isJs(artifact) || artifact.metadata?.isAsync || COMMON.test(artifact.filename)) continue;
+    for (const path of artifact.metadata?.modulePaths ?? []) {
+      for (const dependency of graph.dependencies.get(path)?.dependencies.values() ?? []) {
+        // A prefetch only loads a file: it runs nothing.
+        if (dependency.data?.data?.asyncType === 'async' && dependency.absolutePath) imports.push(dependency.absolutePath);
+      }
+    }
+  }
+  return imports;
 }
 
 /**
@@ -125,7 +148,7 @@ function withWebBundleSteps(config, { foldInto, preloadFonts }) {
     if (!parsed || typeof parsed !== 'object' || !Array.isArray(parsed.artifacts)) return output;
     const [, , graph, options] = args;
     if (graph?.transformOptions?.platform !== 'web' || !options?.serializerOptions?.exporting) return output;
-    const { artifacts } = foldCommonChunk(parsed.artifacts, foldInto);
+    const { artifacts } = foldCommonChunk(parsed.artifacts, foldInto, pageImportsOf(parsed.artifacts, graph));
     const next = { ...parsed, artifacts: [...preloadLinks(artifacts, parsed.assets, { fonts: preloadFonts, chunks: [foldInto] }), ...artifacts] };
     return typeof output === 'string' ? JSON.stringify(next) : next;
   };

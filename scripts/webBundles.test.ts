@@ -8,7 +8,7 @@ type Artifact = {
   source: string;
 };
 const { foldCommonChunk, preloadLinks } = jest.requireActual('./webBundles') as {
-  foldCommonChunk: (artifacts: Artifact[], into: string) => { artifacts: Artifact[]; folded: boolean };
+  foldCommonChunk: (artifacts: Artifact[], into: string, pageImports?: string[]) => { artifacts: Artifact[]; folded: boolean };
   preloadLinks: (artifacts: Artifact[], assets: object[], options: { fonts?: string[]; chunks?: string[] }) => Artifact[];
 };
 
@@ -90,6 +90,12 @@ describe('folding the common chunk', () => {
       artifact.filename === COMMON ? { ...artifact, source: artifact.source.replace('sharedTwo', 'sharedThree') } : artifact,
     );
     expect(byName(foldCommonChunk(changed, 'AppNavigation').artifacts, /AppNavigation-/)!.filename).not.toBe(first);
+  });
+
+  it('folds when the page imports modules of the navigators\' bundle alone, and not when it imports one of the shared modules', () => {
+    expect(foldCommonChunk(exported(), 'AppNavigation', [`/app/${NAVIGATION}.source`]).folded).toBe(true);
+    const artifacts = exported();
+    expect(foldCommonChunk(artifacts, 'AppNavigation', [`/app/${NAVIGATION}.source`, `/app/${COMMON}.source`])).toEqual({ artifacts, folded: false });
   });
 
   it.each([
