@@ -94,10 +94,17 @@ export function e2eToken(uid: string): string {
   return signToken(uid, { secret });
 }
 
-/** Collects the page's uncaught errors, for a test to expect none at its end. */
+/**
+ * Collects the page's uncaught errors, for a test to expect none at its end, and the navigation state's
+ * warnings: a route parameter that an address or a stored state cannot hold (a callback, a class instance) is
+ * a fault too.
+ */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.text().startsWith('Non-serializable values were found in the navigation state')) errors.push(message.text());
+  });
   return errors;
 }
 
@@ -230,4 +237,59 @@ export async function openNewDraft(page: Page) {
   await page.getByTestId('bottom-tabs-btn-my-recipes').first().tap();
   await shown('StartANewDraft').first().click();
   await expect(shown('DraftRecipeScreen')).toBeVisible();
+}
+
+/**
+ * The shown controls that a tap on their middle or either end would not reach, because something unseen drawn
+ * over them takes it (an opacity of 0, a view that paints nothing where it lies): each as "<control> under <what
+ * covers it>". Such a control is a tap that silently does nothing. A visible cover (an icon in a field, a
+ * floating button) is what a person sees and aims around, so it is not listed.
+ */
+export async function coveredControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const describe = (element: Element) => {
+      const id = element.getAttribute('data-testid') ?? element.closest('[data-testid]')?.getAttribute('data-testid');
+      const text = (element.textContent ?? '').trim().slice(0, 30);
+      return `${element.tagName.toLowerCase()}${id ? `#${id}` : ''}${text ? ` "${text}"` : ''}`;
+    };
+    const opacityOf = (element: Element) => {
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return opacity;
+    };
+    // Paints nothing of its own and holds nothing drawn: a background, a border, text, a picture or a shape.
+    const paintsNothing = (element: Element) => {
+      const style = getComputedStyle(element);
+      const clear = (colour: string) => colour === 'transparent' || /rgba\(.*,\s*0\)$/.test(colour);
+      return (
+        clear(style.backgroundColor) &&
+        style.backgroundImage === 'none' &&
+        !['top', 'right', 'bottom', 'left'].some((side) => parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0) &&
+        (element.textContent ?? '').trim() === '' &&
+        element.querySelector('img, svg, video, canvas') === null &&
+        !(element instanceof SVGElement) &&
+        !['IMG', 'VIDEO', 'CANVAS'].includes(element.tagName)
+      );
+    };
+    const found: string[] = [];
+    const controls = document.querySelectorAll('[role="button"], [role="link"], [role="checkbox"], [role="switch"], a, button, input, textarea');
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      if (box.width < 4 || box.height < 4 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+      // Unseen or out of reach itself (a screen beneath the shown one): not a control a person can aim at.
+      const own = getComputedStyle(control);
+      if (opacityOf(control) < 0.05 || own.visibility === 'hidden' || own.pointerEvents === 'none' || control.closest('[aria-hidden="true"]')) continue;
+      const y = box.top + box.height / 2;
+      for (const x of [box.left + 2, box.left + box.width / 2, box.right - 2]) {
+        if (x < 0 || x >= innerWidth || y < 0 || y >= innerHeight) continue;
+        const hit = document.elementFromPoint(x, y);
+        // The control itself, a part of it, or something it lies in that lets taps through to it.
+        if (!hit || control.contains(hit) || hit.contains(control)) continue;
+        if (opacityOf(hit) >= 0.05 && !paintsNothing(hit)) continue;
+        found.push(`${describe(control)} under ${describe(hit)}`);
+        break;
+      }
+    }
+    return found;
+  });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, darioAccount, guestAccount, noteOpenedAddresses, openedAddresses, resetServices, storeAccount } from './app';
+import { collectErrors, coveredControls, darioAccount, guestAccount, noteOpenedAddresses, openedAddresses, resetServices, storeAccount } from './app';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const questions = (page: Page) => visible(page, 'FAQQuestion').locator('> :first-child');
@@ -54,6 +54,8 @@ test('a bartender sees its own entries, jumps to one from the index and opens th
   await storeAccount(page, dario);
   await page.goto('/__dev/user-navigator?as=BartenderUser');
   await openContactUs(page);
+  // At the top the scroll-to-top button is hidden, and takes none of the taps meant for what lies under it.
+  expect(await coveredControls(page)).toEqual([]);
   await expect(questions(page)).toHaveText([
     'What is Sippora?',
     'How do I share a recipe?',
@@ -68,6 +70,7 @@ test('a bartender sees its own entries, jumps to one from the index and opens th
   await visible(page, 'FAQIndexLink').nth(4).tap();
   await expect(questions(page).nth(4)).toBeInViewport();
   await expect(visible(page, 'ScrollToTopButton')).toBeInViewport();
+  expect(await coveredControls(page)).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('faq-bartender-jump.png') });
   await visible(page, 'FAQAnswerLink').tap();
 

@@ -110,6 +110,20 @@ test('an enthusiast sorts the made list with the app-wide sort, removes recipes 
   await expect(names).toHaveText(['Manhattan', 'Piña Colada', 'Negroni'].map((name) => new RegExp(`${name}$`)));
   await page.screenshot({ path: testInfo.outputPath('made-list.png') });
 
+  // A row's category opens inside the made list's full-screen stack, drawn as its other screens: no app header
+  // (whose drawer buttons would open drawers beneath the stack), the list's own bar at the very top.
+  const tag = row(made, 'Negroni').locator('[data-testid="Tag"]:not([data-testid="RecipeTagMeasure"] *)').first();
+  const category = (await tag.textContent())?.trim() ?? '';
+  await tag.tap();
+  const categoryList = visible(page, 'RecipesBySubCategoryScreen');
+  await expect(categoryList.getByText(`${category} Recipes`)).toBeVisible();
+  expect((await categoryList.boundingBox())?.y).toBe(0);
+  const back = categoryList.getByTestId('NavigationBackIconButton');
+  expect(await page.evaluate(() => document.elementFromPoint(195, 20)?.closest('[data-testid="RecipesBySubCategoryScreen"]') !== null)).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('made-list-category.png') });
+  await back.tap();
+  await expect(made).toBeVisible();
+
   await made.getByTestId('MadeSortButton').locator('svg').tap();
   await page.getByTestId('A-ZCheckBox').filter({ visible: true }).tap();
   await expect(names).toHaveText(['Manhattan', 'Negroni', 'Piña Colada'].map((name) => new RegExp(`${name}$`)));

@@ -129,6 +129,8 @@ test('a bartender writes a recipe, saves it as a draft, edits it, previews and p
   const preview = visible(page, 'RecipeScreen');
   await expect(preview.getByText('Harbour Negroni').first()).toBeVisible();
   await expect(preview.getByTestId('Publish Recipe')).toBeVisible();
+  // The preview's route carries the recipe's id; the editor's values and its handler travel beside it.
+  expect(new URL(page.url()).search).toBe(`?recipeId=${update.path.split('/').pop()}`);
   await settle(page);
   await page.screenshot({ path: testInfo.outputPath('preview.png') });
   await preview.getByTestId('Publish Recipe').scrollIntoViewIfNeeded();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, darioAccount, failPaths, resetServices, storeAccount, untilOpaque } from './app';
+import { collectErrors, coveredControls, darioAccount, failPaths, resetServices, storeAccount, untilOpaque } from './app';
 
 const rows = (page: Page) => page.getByTestId('ReviewsScreen').getByTestId('ReviewListItem');
 
@@ -94,6 +94,53 @@ test('writing a review, and a second one of the same recipe refused as a duplica
   await expect(page.getByText('You have already submitted review for this cocktail.')).toBeVisible();
   await expect(page.getByTestId('ReviewAddScreen')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('review-duplicate.png') });
+  expect(errors).toEqual([]);
+});
+
+test('the write-review bar takes a tap at both ends and the middle, the scroll-to-top button hidden, sliding in or shown', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await resetServices(page);
+  await storeAccount(page, darioAccount());
+  // The whole app: a recipe page, then its Reviews screen as a person reaches it.
+  await page.goto('/?view=RecipeView&recipeId=1');
+  const recipe = page.getByTestId('RecipeScreen').filter({ visible: true });
+  await recipe.getByTestId('SeeAllReviewsButton').tap();
+  const screen = page.getByTestId('ReviewsScreen').filter({ visible: true });
+  await expect(screen.getByTestId('ReviewsRecipeName')).toHaveText('Negroni');
+  await expect(rows(page)).toHaveCount(15);
+  // The route names the recipe by its id alone.
+  expect(new URL(page.url()).search).toBe('?recipeId=1');
+
+  const scroller = screen.getByTestId('ReviewsRecipeName');
+  const scrollTo = (offset: number) =>
+    scroller.evaluate((element, top) => {
+      let node = element.parentElement;
+      while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')) node = node.parentElement;
+      // The scroll view's element takes the kit's own scrollTo; the offset is set as the browser's.
+      if (node) node.scrollTop = top;
+    }, offset);
+  const half = 844 / 2;
+  // At the top the button lies hidden over the bar's right end; past half a screen it slides up unseen; then it shows.
+  for (const [offset, name] of [[0, 'top'], [half + 30, 'sliding'], [half + 400, 'shown']] as const) {
+    const bar = screen.getByTestId('WriteAReviewButton');
+    const box = (await bar.boundingBox())!;
+    for (const x of [box.x + 3, box.x + box.width / 2, box.x + box.width - 3]) {
+      // The browser puts a page it hid back at its top, so each tap starts from the offset again.
+      await scrollTo(offset);
+      await page.waitForTimeout(300);
+      expect(await coveredControls(page)).toEqual([]);
+      if (x === box.x + 3) await page.screenshot({ path: testInfo.outputPath(`reviews-bar-${name}.png`) });
+      await page.touchscreen.tap(x, box.y + box.height / 2);
+      const form = page.getByTestId('ReviewAddScreen').filter({ visible: true });
+      await expect(form.getByTestId('OverallRate')).toBeVisible();
+      await form.getByTestId('NavigationBackIconButton').tap();
+      await expect(form).toHaveCount(0);
+    }
+  }
+  // Shown, the button does what it shows.
+  await scrollTo(half + 400);
+  await screen.getByTestId('ScrollToTopButton').tap();
+  await expect(screen.getByTestId('ReviewsRecipeName')).toBeInViewport();
   expect(errors).toEqual([]);
 });
 

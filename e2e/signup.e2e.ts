@@ -26,6 +26,17 @@ async function reachSignupOptions(page: Page, role: 'BartenderButton' | 'Cocktai
   await expect(page.getByTestId('RegistrationSignupOptionsScreen')).toBeVisible();
 }
 
+/** The logo header's picture box and the size its picture is drawn at in it, fitted whole. */
+async function drawnLogo(page: Page) {
+  const picture = page.getByTestId('LogoHeaderLogo').filter({ visible: true }).locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  return picture.evaluate((img: HTMLImageElement) => {
+    const box = img.parentElement!.getBoundingClientRect();
+    const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+    return { box: { width: box.width, height: box.height }, drawn: { width: img.naturalWidth * scale, height: img.naturalHeight * scale } };
+  });
+}
+
 const storedRegistration = (page: Page) =>
   page.evaluate(() => JSON.parse(Object.entries(localStorage).find(([key]) => key.includes('userRegistration'))?.[1] ?? 'null') as Record<string, unknown>);
 
@@ -39,6 +50,12 @@ test('a new enthusiast signs up by e-mail, is asked to confirm the address, and 
   await expect(page.getByTestId('Skip')).toBeVisible();
   await expect(page.getByText('version 2.6.0')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('signup-options-enthusiast.png') });
+  // The header's logo is a picture made for its box: drawn whole ("contain"), it fills the box rather than a
+  // sliver of it.
+  const logo = await drawnLogo(page);
+  expect(logo.drawn.width).toBeGreaterThanOrEqual(logo.box.width * 0.95);
+  expect(logo.drawn.height).toBeGreaterThanOrEqual(logo.box.height * 0.95);
+  await page.getByTestId('LogoHeaderLogo').filter({ visible: true }).screenshot({ path: testInfo.outputPath('logo-header-logo.png') });
 
   // The newsletter box toggles the stored answer and keeps the others.
   const before = await storedRegistration(page);

@@ -63,12 +63,13 @@ test('a required update keeps the app on the branding screen and asks again on r
   await expect(page.getByTestId('NotNowButton')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('required-update.png') });
 
-  // "Update" hands the store page to the browser; the app itself stays where it is.
+  // "Update" asks for the store page. A browser cannot open the App Store's own address, so instead of
+  // nothing the alert says to check for the store; the app itself stays where it is.
   await page.getByTestId('UpdateButton').click();
+  await expect(page.getByTestId('AlertTitle')).toHaveText('Please check for the App Store');
+  await dialog.getByRole('button').click();
   await expect(dialog).toHaveCount(0);
-  await expect.poll(() => openedAddresses(page)).toEqual([
-    expect.stringContaining('apps.apple.com'),
-  ]);
+  expect(await openedAddresses(page)).toEqual([]);
   await expect(page.getByTestId('BrandingScreen')).toBeVisible();
 
   await leaveAndComeBack(page);

@@ -165,8 +165,9 @@ export function checkSeed(seed: SeedData): string[] {
       if (!ingredientById.has(id)) report(`${where}: ingredient ${id} does not exist`);
     }
     for (const id of user.savedCocktails) if (!recipeIds.has(id)) report(`${where}: saved recipe ${id} does not exist`);
-    if (typeof user.favoriteCocktail === 'number' && !recipeIds.has(user.favoriteCocktail)) {
-      report(`${where}: favourite recipe ${user.favoriteCocktail} does not exist`);
+    // The profile edit writes the favourite cocktail as words, and the profiles show it as they are.
+    if (user.favoriteCocktail !== null && typeof user.favoriteCocktail !== 'string') {
+      report(`${where}: the favourite cocktail is the words a person wrote, not ${JSON.stringify(user.favoriteCocktail)}`);
     }
     for (const id of user.flavors) {
       if (categoryById.get(id)?.parentId !== flavourParent?.id) report(`${where}: flavour ${id} is not a flavour category`);

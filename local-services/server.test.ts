@@ -516,6 +516,7 @@ describe('seed', () => {
     ['a flavour term that is a liquor', (s) => void (s.recipes[0]!.flavors = [s.recipes[0]!.liquors[0]!]), /flavors term/],
     ['a photo outside the assets folder', (s) => void (s.recipes[0]!.assets[0]!.url = '/__assets/../users.json'), /not a served asset path/],
     ['a saved recipe that does not exist', (s) => void s.users[0]!.savedCocktails.push(424242), /saved recipe 424242/],
+    ['a favourite cocktail given as a recipe id', (s) => void (s.users[0]!.favoriteCocktail = 12), /favourite cocktail is the words a person wrote/],
     ['a bartender without a level', (s) => void (s.users.find((u) => u.role === 'expert_bartender')!.bartenderLevel = null), /bartender level/],
     ['a repeated user uid', (s) => void (s.users[1]!.uid = s.users[0]!.uid), /uid .* more than once/],
     // The app's own words: what the editor offers.

@@ -276,6 +276,12 @@ picture('logo/logo-color.png', 150, 40, (c) => {
   text(c, 'SIPPORA', 46, 13, 2, palette.navy);
 });
 picture('logo/logo-white.png', 32, 32, (c) => emblem(c, 16, 16, 15, palette.white, palette.white));
+// The logo headers' mark, drawn for their 44 by 47 box: the emblem over the name, each as large as the box lets
+// it be (the word mark would shrink to a sliver in it).
+picture('logo/logo-mark.png', 44, 47, (c) => {
+  emblem(c, 22, 17, 16.5, palette.teal, palette.navy);
+  text(c, 'SIPPORA', (44 - textWidth('SIPPORA', 1)) / 2, 39, 1, palette.navy);
+});
 picture('google/powered_by_google_on_white.png', 144, 18, (c) => {
   const words = 'POWERED BY GOOGLE';
   text(c, words, (144 - textWidth(words, 1.3)) / 2, 4.5, 1.3, palette.grey);

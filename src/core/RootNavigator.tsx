@@ -4,6 +4,7 @@ import { useMemo, useRef, type Ref } from 'react';
 import { routeNamesOf, type ScreensOf } from '@/navigation/buildStack';
 import type { RootParamList } from '@/navigation/paramLists';
 import { BartenderStack, PersonalizationStack, SubscriberStack, UnauthenticatedStack } from '@/onboarding/stacks';
+import { checkNavigationState } from '@/navigation/stateCheck';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { registerRootRouter, withRouter } from './navUtils';
@@ -42,6 +43,7 @@ function RootNavigatorView({ uriPrefix, onNavigationStateChange, ref }: Props) {
       // The page keeps the app's name as its title rather than taking each route's name.
       documentTitle={{ enabled: false }}
       onStateChange={(state) => {
+        checkNavigationState(state);
         onNavigationStateChange?.(previous.current, state);
         previous.current = state;
       }}

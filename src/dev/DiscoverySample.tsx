@@ -17,6 +17,7 @@ import { SessionProvider } from '@/session/session';
 import { testProps } from '@/ui/testProps';
 import { colors, elementsTheme } from '@/ui/theme';
 import * as type from '@/ui/theme/typography';
+import { checkNavigationState } from '@/navigation/stateCheck';
 
 type SampleParamList = { Home: undefined; [RecipeView]: RecipeViewParams };
 
@@ -58,7 +59,7 @@ export function DiscoverySample() {
       <ThemeProvider theme={elementsTheme}>
         <SessionProvider>
           <UserWPProvider>
-            <NavigationContainer>
+            <NavigationContainer onStateChange={checkNavigationState}>
               <Stack.Navigator>
                 <Stack.Screen name="Home" component={SampleHome} options={{ headerShown: false }} />
                 <Stack.Screen name={RecipeView} component={SampleRecipe} />

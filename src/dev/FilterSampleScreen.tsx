@@ -15,6 +15,7 @@ import { testProps } from '@/ui/testProps';
 import { colors, elementsTheme } from '@/ui/theme';
 import { fontAssets } from '@/ui/theme/fonts';
 import { H3 } from '@/ui/theme/typography';
+import { checkNavigationState } from '@/navigation/stateCheck';
 
 const Stack = createNativeStackNavigator();
 
@@ -44,7 +45,7 @@ export function FilterSampleScreen() {
     <SafeAreaProvider>
       <HooksProvider>
         <ThemeProvider theme={elementsTheme}>
-          <NavigationContainer>
+          <NavigationContainer onStateChange={checkNavigationState}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="FilteredRecipes" component={FilteredRecipes} />
             </Stack.Navigator>

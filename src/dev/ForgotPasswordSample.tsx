@@ -8,6 +8,7 @@ import { AppButton } from '@/ui/controls/AppButton';
 import { PaddedView } from '@/ui/controls/PaddedView';
 import { testProps } from '@/ui/testProps';
 import { elementsTheme } from '@/ui/theme';
+import { checkNavigationState } from '@/navigation/stateCheck';
 
 type SampleParamList = { Opener: undefined; ForgotPassword: undefined };
 
@@ -28,7 +29,7 @@ export function ForgotPasswordSample() {
   return (
     <SafeAreaProvider>
       <ThemeProvider theme={elementsTheme}>
-        <NavigationContainer documentTitle={{ enabled: false }}>
+        <NavigationContainer onStateChange={checkNavigationState} documentTitle={{ enabled: false }}>
           <SampleStack />
         </NavigationContainer>
       </ThemeProvider>

@@ -22,6 +22,7 @@ import { testProps } from '@/ui/testProps';
 import { colors, elementsTheme } from '@/ui/theme';
 import { Label4 } from '@/ui/theme/typography';
 import { renderToastIcon } from '@/ui/toasts';
+import { checkNavigationState } from '@/navigation/stateCheck';
 
 const initialValues = { ingredientsLiquors: [], ingredientMixers: [], freshIngredients: [], ingredientsGarnish: [], resources: [] };
 
@@ -69,7 +70,7 @@ function RecipeFieldsEditor() {
   );
 }
 
-type SampleParamList = { RecipeFieldsEditor: undefined; [routes.AddRecipeAssets]: { addResource: (resource: unknown) => void } };
+type SampleParamList = { RecipeFieldsEditor: undefined; [routes.AddRecipeAssets]: { receiver?: string } | undefined };
 
 const SampleStack = buildStack<SampleParamList>({ RecipeFieldsEditor, [routes.AddRecipeAssets]: AddRecipeAssetsScreen }, 'RecipeFieldsEditor');
 
@@ -82,7 +83,7 @@ export function RecipeFieldsSample() {
           <RecipesProvider>
             <IngredientCategoriesProvider>
               <View style={styles.screen}>
-                <NavigationContainer documentTitle={{ enabled: false }}>
+                <NavigationContainer onStateChange={checkNavigationState} documentTitle={{ enabled: false }}>
                   <SampleStack />
                 </NavigationContainer>
               </View>

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { config } from '@/core/config';
 import * as routes from '@/core/routeNames';
 import type { MediaResource, Recipe } from '@/data/recipes/types';
+import { checkNavigationState } from '@/navigation/stateCheck';
 import {
   FullscreenImageScreen,
   FullscreenMediaModal,
@@ -66,7 +67,7 @@ function Sample() {
 export function RecipeMediaSample() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer onStateChange={checkNavigationState}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Sample" component={Sample} />
           <Stack.Screen name={routes.FullscreenImage} component={FullscreenImageScreen} />

@@ -11,6 +11,7 @@ import { LoadingBlock } from '@/ui/LoadingBlock';
 import { elementsTheme } from '@/ui/theme';
 import { fontAssets } from '@/ui/theme/fonts';
 import { renderToastIcon } from '@/ui/toasts';
+import { checkNavigationState } from '@/navigation/stateCheck';
 
 /** Samples remember no route and open no sign-up. */
 const sampleRememberedRoute: RememberedRouteHooks = {
@@ -30,7 +31,7 @@ export function SampleFrame({ children }: { children: ReactNode }) {
       <ThemeProvider theme={elementsTheme}>
         <RememberedRouteProvider value={sampleRememberedRoute}>
           <HooksProvider>
-            <NavigationContainer>{children}</NavigationContainer>
+            <NavigationContainer onStateChange={checkNavigationState}>{children}</NavigationContainer>
             <FlashMessage position="bottom" floating icon="auto" renderFlashMessageIcon={renderToastIcon} />
           </HooksProvider>
         </RememberedRouteProvider>

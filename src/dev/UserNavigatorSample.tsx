@@ -15,6 +15,7 @@ import { USER_TYPES } from '@/session/userConstants';
 import { RememberedRouteProvider } from '@/ui/controls/rememberedRoute';
 import { renderToastIcon } from '@/ui/toasts';
 import { elementsTheme } from '@/ui/theme';
+import { checkNavigationState } from '@/navigation/stateCheck';
 
 // The four user navigators and the welcome stack under a switch of their own, so a test can open one user
 // navigator directly (the start-up redirect picks it in the app) and see a logout leave it.
@@ -55,7 +56,7 @@ export function UserNavigatorRoot({
       <HooksProvider>
         <ThemeProvider theme={elementsTheme}>
           <RememberedRouteProvider value={rememberedRouteHooks}>
-            <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+            <NavigationContainer onStateChange={checkNavigationState} ref={navigationRef} documentTitle={{ enabled: false }}>
               <SampleRoot initialRoute={initialRoute} />
             </NavigationContainer>
             {children}

@@ -22,8 +22,7 @@ import { USER_SCREENS } from './userScreens';
 
 /** The Reviews route's id: its recipe's id as text. */
 export function reviewsRouteId({ params }: { params?: object }): string | undefined {
-  const recipe: unknown = params && 'recipe' in params ? params.recipe : undefined;
-  const id: unknown = recipe && typeof recipe === 'object' && 'id' in recipe ? recipe.id : undefined;
+  const id: unknown = params && 'recipeId' in params ? params.recipeId : undefined;
   return typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
 }
 

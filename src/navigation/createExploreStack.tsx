@@ -81,11 +81,16 @@ const noHeader: AppHeaderOptions = { headerShown: false };
  * A stack over the route table followed by its own category-recipes and recipe routes, so a category or a
  * recipe opened from one of its screens opens inside it. A route of the table with one of those two names keeps
  * its place but takes the added definition.
+ *
+ * The category list wears the app header only in stacks that show headers. A stack that hides them (the
+ * full-screen stacks above the tabs, whose screens clear the status bar themselves) gets it bare and padded by
+ * the safe-area insets, like its other screens: there the header's menu and avatar would open drawers that lie
+ * beneath the stack, and its own top inset would come on top of the screen's.
  */
 export function createExploreStack(table: RouteTable, config: StackConfig = {}, safeArea = false): NavigatorWithRouter {
-  const recipes = USER_SCREENS[routes.ExploreRecipes];
+  const bare = safeArea || config.screenOptions?.headerShown === false;
   const added: RouteTable = {
-    [routes.ExploreRecipes]: { screen: safeArea ? recipesInSafeArea : recipes, options: withAppHeader },
+    [routes.ExploreRecipes]: bare ? { screen: recipesInSafeArea, options: noHeader } : { screen: USER_SCREENS[routes.ExploreRecipes], options: withAppHeader },
     [routes.RecipeView]: { screen: USER_SCREENS[routes.RecipeView], options: noHeader },
   };
   const initialRouteName = config.initialRouteName ?? Object.keys(table)[0];

@@ -1,8 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type * as routes from '@/core/routeNames';
-import type { Recipe } from '@/data/recipes/types';
-import type { RecipeEditorValues } from '@/data/user/recipeFormData';
 import type { AnonymousUserScreens, BartenderScreens, NewUserScreens, UnauthenticatedScreens } from '@/onboarding/routeNames';
 
 import type { EXPLORE_TABS, MY_BAR_TABS, MY_RECIPES_TABS } from './userStackRoutes';
@@ -65,8 +63,8 @@ export type SavedStackParamList = Screens<typeof routes.Saved>;
 export type ShopStackParamList = Screens<typeof routes.ShopStack> & ExploreRoutesParamList;
 export type MyBarStackParamList = { [routes.MyBarTabs]: Nested<MyBarTabsParamList> } & ExploreRoutesParamList;
 export type MyRecipesStackParamList = {
-  // The editor's values with the saved recipe's id, and the editor's handler of a finished save.
-  [routes.RecipePreview]: { formData: RecipeEditorValues; onSuccess?: (status?: string) => void } | undefined;
+  // The saved recipe's id; the editor's values for it are handed over beside the route.
+  [routes.RecipePreview]: { recipeId?: number | string } | undefined;
   [routes.MyRecipesTabs]: Nested<MyRecipesTabsParamList>;
   [routes.RecipeView]: ExploreRoutesParamList[typeof routes.RecipeView];
 };
@@ -104,9 +102,11 @@ export type UserStackParamList = {
   [routes.IMadeIt]: { recipeId: number | string };
   [routes.ContactUsStack]: Nested<ContactUsStackParamList>;
   [routes.DraftRecipe]: { recipeId?: number | string } | undefined;
-  [routes.Reviews]: { recipe: Recipe };
+  /** The screen reads the recipe's stored copy by its id. */
+  [routes.Reviews]: { recipeId: number | string };
   [routes.ReviewAdd]: { recipeId: number | string };
-  [routes.AddRecipeAssets]: { addResource: (resource: unknown) => void };
+  /** The key of the form that takes the added photo or video. */
+  [routes.AddRecipeAssets]: { receiver?: string } | undefined;
   [routes.FullscreenImage]: { url?: string } | undefined;
   [routes.FullscreenVideo]: { resource: unknown };
 };

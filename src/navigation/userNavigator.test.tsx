@@ -2,6 +2,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nestedNavigateAction } from '@/core/navUtils';
 import { secureStore } from '@/platform/secureStore';
@@ -184,6 +185,40 @@ describe('the app header and the full-screen routes', () => {
     expect(screen.getAllByTestId('MainSearchInput', hidden)).toHaveLength(2);
   });
 
+  const notchInsets = { top: 47, bottom: 34, left: 0, right: 0 };
+  const deviceInsets = jest.mocked(useSafeAreaInsets).getMockImplementation();
+  afterEach(() => {
+    jest.mocked(useSafeAreaInsets).mockImplementation(deviceInsets);
+  });
+
+  // The full-screen stacks hide every header: a category there is drawn as their other screens are, bare and
+  // clear of the status bar by the safe-area inset alone (the header's drawer buttons would reach drawers that
+  // lie beneath the stack).
+  test.each(['ProfileStack', 'PublicProfileStack', 'MadeStack'])('a category opened in %s has no app header and one top inset', async (stack) => {
+    jest.mocked(useSafeAreaInsets).mockImplementation(() => notchInsets);
+    const ref = createRef<NavigationContainerRef<ParamListBase>>();
+    await signIn(seededAccounts.ava);
+    await renderUserNavigator('EnthusiastUser', { ref });
+    const headers = screen.getAllByTestId('AppHeader', hidden).length;
+    await navigateBy(() => ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', stack, 'ExploreRecipes'], { categoryId: 4 })));
+    expect(ref.current!.getCurrentRoute()?.name).toBe('ExploreRecipes');
+    expect(screen.getAllByTestId('AppHeader', hidden)).toHaveLength(headers);
+    const list = screen.getByTestId('RecipesBySubCategoryScreen');
+    expect(StyleSheet.flatten(list.props.style)).toMatchObject({ paddingTop: 47, paddingBottom: 34 });
+  });
+
+  test('a category opened in a tab keeps the app header, which clears the status bar for it', async () => {
+    jest.mocked(useSafeAreaInsets).mockImplementation(() => notchInsets);
+    const ref = createRef<NavigationContainerRef<ParamListBase>>();
+    await signIn(seededAccounts.ava);
+    await renderUserNavigator('EnthusiastUser', { ref });
+    const headers = screen.getAllByTestId('AppHeader', hidden).length;
+    await navigateBy(() => ref.current!.dispatch(nestedNavigateAction(inUserStack('EnthusiastUser', 'HomeStack', 'ExploreRecipes'), { categoryId: 4 })));
+    expect(screen.getAllByTestId('AppHeader', hidden)).toHaveLength(headers + 1);
+    const list = screen.getByTestId('RecipesBySubCategoryScreen');
+    expect(StyleSheet.flatten(list.props.style).paddingTop).toBeUndefined();
+  });
+
   test('the logo, pressed over a recipe in the Explore tab, shows the Home screen', async () => {
     const ref = createRef<NavigationContainerRef<ParamListBase>>();
     await signIn(seededAccounts.ava);
@@ -203,13 +238,13 @@ describe('the app header and the full-screen routes', () => {
     await navigateBy(() => ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'PublicProfileStack'], { userId: 1004 })));
     expect(ref.current!.getCurrentRoute()).toMatchObject({ name: 'PublicProfile', params: { userId: 1004 } });
 
-    const openReviews = (id: number) => ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'Reviews'], { recipe: { id } }));
+    const openReviews = (id: number) => ref.current!.dispatch(nestedNavigateAction(['EnthusiastUser', 'Reviews'], { recipeId: id }));
     await navigateBy(() => openReviews(7));
     await navigateBy(() => openReviews(8));
     await navigateBy(() => openReviews(7));
     const userStack = ref.current!.getRootState()?.routes[0]?.state;
     expect(userStack?.routes.map((route) => route.name)).toEqual(['UserStack', 'PublicProfileStack', 'Reviews', 'Reviews']);
-    expect(ref.current!.getCurrentRoute()?.params).toEqual({ recipe: { id: 7 } });
+    expect(ref.current!.getCurrentRoute()?.params).toEqual({ recipeId: 7 });
   });
 
   test('"ExploreFilter" shows the filter view, whose close button goes back with the selection it opened with', async () => {

@@ -15,6 +15,7 @@ import { Field, identityFunction, sameItems, TextArea, TextInputField } from '@/
 import { useStaleCopy } from '@/ui/forms/StaleCopyNotice';
 import { testProps } from '@/ui/testProps';
 import { H1, H2 } from '@/ui/theme/typography';
+import { displayName } from '@/ui/displayName';
 
 import { FormScreenLayout } from './FormScreenLayout';
 import {
@@ -80,8 +81,8 @@ export function UserProfileFormViewCE(props: ProfileEditViewProps) {
     <ProfileEditFrame {...props}>
       <View style={styles.head}>
         <Field name="avatarUri" component={ProfileAvatarField} />
-        <H1 style={styles.title} {...testProps('ProfileNameHeading')}>
-          {values.first_name ?? ''}
+        <H1 style={styles.title} numberOfLines={2} {...testProps('ProfileNameHeading')}>
+          {displayName(values.first_name)}
         </H1>
       </View>
       <Field name="first_name" component={TextInputField} label="Profile Name" placeholder="Enter a profile name" id="ProfileNameField" />

@@ -182,7 +182,7 @@ export function ProfileEditPending({ goBack, failed, onRetry }: { goBack: () => 
 
 export const profileEditStyles = StyleSheet.create({
   head: { alignItems: 'center', marginBottom: 16 },
-  title: { marginTop: 12, textAlign: 'center' },
+  title: { marginTop: 12, textAlign: 'center', alignSelf: 'stretch' },
   heading: { marginTop: 16, marginBottom: 12 },
 });
 

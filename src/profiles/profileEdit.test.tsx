@@ -85,7 +85,7 @@ describe('the bartender profile form', () => {
     expect(screen.getByTestId('ProfileLevelTitle')).toHaveTextContent('Pro Bartender');
     expect(screen.getByTestId('BartenderBadge-pro_bartender')).toBeTruthy();
     expect(textOf('LocationField').props.value).toBe('Milan, Italy');
-    expect(textOf('FavoriteCocktailField').props.value).toBe('1');
+    expect(textOf('FavoriteCocktailField').props.value).toBe('Negroni');
     expect(saveControlsDisabled()).toEqual([true, true]);
 
     watch = watchSaves();

@@ -8,6 +8,7 @@ import { Tag } from '@/recipe-list/Tag';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { BodyText, H1, H2, H3, Label4 } from '@/ui/theme/typography';
+import { displayName } from '@/ui/displayName';
 
 import { BartenderBadge } from './BartenderBadge';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -41,8 +42,8 @@ export const ProfileUserMeta = memo(function ProfileUserMeta({
         <ProfileAvatar imageUrl={avatarUri} disabled />
         {showBadge ? <BartenderBadge level={level} style={styles.badge} /> : null}
       </View>
-      <H1 style={styles.name} {...testProps('ProfileNameTitle')}>
-        {`${firstName} ${lastName}`}
+      <H1 style={styles.name} numberOfLines={2} {...testProps('ProfileNameTitle')}>
+        {`${displayName(firstName)} ${displayName(lastName)}`}
       </H1>
       <BodyText {...testProps('LevelTitle')}>{levelTitle}</BodyText>
       <View style={styles.locationRow}>
@@ -63,8 +64,8 @@ export const ProfileUserMetaCE = memo(function ProfileUserMetaCE({
   return (
     <View style={[styles.meta, styles.section]}>
       <ProfileAvatar imageUrl={avatarUri} disabled />
-      <H1 style={styles.name} {...testProps('ProfileNameTitle')}>
-        {firstName}
+      <H1 style={styles.name} numberOfLines={2} {...testProps('ProfileNameTitle')}>
+        {displayName(firstName)}
       </H1>
       <BodyText {...testProps('LevelTitle')}>Cocktail Enthusiast</BodyText>
       <View style={styles.locationRow}>
@@ -168,7 +169,8 @@ export const FlavorPreferenceSection = memo(function FlavorPreferenceSection({ f
 const styles = StyleSheet.create({
   meta: { alignItems: 'center', paddingTop: 24 },
   badge: { position: 'absolute', right: -2, bottom: -8 },
-  name: { marginTop: 16, textAlign: 'center' },
+  // Across the page's width, so a long name wraps or is cut inside it rather than widening the column.
+  name: { marginTop: 16, textAlign: 'center', alignSelf: 'stretch' },
   locationRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 },
   location: { maxWidth: 110, textAlign: 'right' },
   section: { marginBottom: 32 },

@@ -35,6 +35,7 @@ describe('the shipped pictures', () => {
 
   it.each([
     ['logo/logo-white.png', 32, 32],
+    ['logo/logo-mark.png', 44, 47],
     ['google/powered_by_google_on_white.png', 144, 18],
     ['nav/hamburger-menu.png', 24, 17],
     ['strength/cupdark.png', 11, 15],

@@ -7,6 +7,8 @@ export const images = {
   ocExploreImage: require('../../assets/img/explore/oc-explore-image.png'),
   fullLogo: require('../../assets/img/logo/full-logo.png'),
   logoColor: require('../../assets/img/logo/logo-color.png'),
+  // Drawn for the logo headers' 44 by 47 box, where the wide colour logo would shrink to a sliver.
+  logoMark: require('../../assets/img/logo/logo-mark.png'),
   logoWhite: require('../../assets/img/logo/logo-white.png'),
   ldaBg: require('../../assets/img/bg/lda-bg.png'),
   poweredByGoogleOnWhite: require('../../assets/img/google/powered_by_google_on_white.png'),

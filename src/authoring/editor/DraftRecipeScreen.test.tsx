@@ -22,6 +22,8 @@ import { clearDevice, SEED_USERS, signInAs } from '../../../test/userSession';
 import { watchRequests } from '../../../test/watchRequests';
 import { DraftRecipeScreen, LEAVE_EDITOR_TITLE } from './DraftRecipeScreen';
 import { RecipePreviewForm } from './RecipePreviewForm';
+import { holdPreviewDraft } from './previewDrafts';
+import { deliverResource } from '../media/resourceQueue';
 
 jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');
@@ -41,10 +43,10 @@ function Reached() {
 
 // The add screen hands one photo straight back, as if it had been picked and uploaded.
 function AddOnePhoto() {
-  const { params } = useRoute() as { params: { addResource: (resource: unknown) => void } };
+  const { params } = useRoute() as { params: { receiver?: string } };
   const nav = useNavigation();
   useEffect(() => {
-    params.addResource({ url: 'https://img.test/negroni.png', type: 'image/png', fileName: 'negroni.png' });
+    deliverResource(params.receiver, { url: 'https://img.test/negroni.png', type: 'image/png', fileName: 'negroni.png' });
     nav.goBack();
   }, [params, nav]);
   return null;
@@ -217,7 +219,7 @@ it('asks before leaving on every back press, untouched form included', async () 
 });
 
 it('the preview refuses values that fail the publish rules and goes back without sending anything', async () => {
-  await renderEditor(routes.RecipePreview, { formData: { id: 903, name: 'Cherrywood Manhattan', post_status: 'draft', resources: [] } });
+  await renderEditor(routes.RecipePreview, holdPreviewDraft({ id: 903, name: 'Cherrywood Manhattan', post_status: 'draft', resources: [] }));
   fireEvent.press(await screen.findByTestId('Publish Recipe'));
   await waitFor(() => expect(screen.getByTestId('ReachedRoute')).toHaveTextContent('Host'));
   expect(toasts()).toEqual(["Looks like you're not quite ready."]);

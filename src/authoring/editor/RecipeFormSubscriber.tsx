@@ -19,6 +19,7 @@ import { toastError } from '@/ui/toasts';
 import { validateRecipeWithUploads, type RecipeFormErrors } from '../recipeRules';
 import { recipeFormValues, type RecipeFormValues } from './recipeFormValues';
 import { RecipeForm } from './RecipeForm';
+import { holdPreviewDraft } from './previewDrafts';
 
 /** The editor's handler of a finished save, told the saved recipe's status. */
 export type RecipeSavedHandler = (status?: string) => void;
@@ -69,7 +70,7 @@ function useRecipeSubmit(recipeId: number | string | undefined, onSuccess: Recip
         return NO_ERRORS;
       }
       if (status === 'preview') {
-        navigateByName(navigation, routes.RecipePreview, { formData: { ...recipeValues, id: savedId }, onSuccess });
+        navigateByName(navigation, routes.RecipePreview, holdPreviewDraft({ ...recipeValues, id: savedId }));
       } else {
         onSuccess(recipeValues.post_status);
       }

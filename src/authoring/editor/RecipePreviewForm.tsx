@@ -12,6 +12,8 @@ import { RecipeView } from '@/recipe/detail/RecipeScreen';
 import { toastError, toastIncompleteDraft } from '@/ui/toasts';
 
 import { validateRecipeForm } from '../recipeRules';
+import { usePreviewDraft } from './previewDrafts';
+import { useRecipeSavedHandler } from './recipeSaved';
 
 /** The last saved own recipe as every user will see it, with the button that publishes it. */
 export function RecipePreviewForm() {
@@ -20,8 +22,9 @@ export function RecipePreviewForm() {
   const { recent } = useLastCocktail();
   const { postUserCocktails } = useAddUserRecipe();
   const { putUserCocktails, loading: publishing } = usePublishUserRecipe();
-  const formData = params?.formData;
-  const onSuccess = params?.onSuccess;
+  const formData = usePreviewDraft(params?.recipeId);
+  // The editor's handler of a finished save needs nothing of the editor: it tells and opens My Recipes.
+  const onSuccess = useRecipeSavedHandler();
 
   const publish = useCallback(
     async (replacement?: PreviewFormData) => {
@@ -42,7 +45,7 @@ export function RecipePreviewForm() {
         toastError('Your recipe could not be published', failureReason(error));
         return;
       }
-      onSuccess?.('justPublished');
+      onSuccess('justPublished');
     },
     [formData, recent, navigation, postUserCocktails, putUserCocktails, onSuccess],
   );

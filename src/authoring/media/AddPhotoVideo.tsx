@@ -7,13 +7,12 @@ import { AppButton } from '@/ui/controls';
 import { colors } from '@/ui/theme';
 import { Label4 } from '@/ui/theme/typography';
 
-import { useAddResource } from './resourceQueue';
-import type { RecipeResource } from './recipeResources';
+import { useResourceReceiverKey } from './resourceQueue';
 
 /** Opens the screen that picks and uploads a photo or video for the form around it. */
 export function AddPhotoVideo() {
   const navigation = useNavigation<NavigationProp<UserStackParamList>>();
-  const addResource = useAddResource();
+  const receiver = useResourceReceiverKey();
   return (
     <AppButton
       type="secondary"
@@ -22,7 +21,7 @@ export function AddPhotoVideo() {
       iconRight
       iconContainerStyle={styles.starBox}
       id="AddPhotoVideo"
-      onPress={() => navigation.navigate(routes.AddRecipeAssets, { addResource: (resource) => addResource(resource as RecipeResource) })}
+      onPress={() => navigation.navigate(routes.AddRecipeAssets, { receiver })}
     />
   );
 }

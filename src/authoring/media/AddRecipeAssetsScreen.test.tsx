@@ -5,6 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 import { Platform } from 'react-native';
 
 import { buildStack } from '@/navigation/buildStack';
+import { useHeldHandOff } from '@/navigation/handOffs';
 import { backgroundUpload as realService } from '@/platform/backgroundUpload';
 import type { backgroundUpload as stubService } from '@/platform/backgroundUpload.stub';
 import { imagePicker } from '@/platform/imagePicker';
@@ -24,12 +25,15 @@ jest.mock('@/platform/imagePicker', () => ({ imagePicker: { showImagePicker: jes
 const service = realService as unknown as typeof stubService;
 const services = withLocalServices();
 
-type ParamList = { Editor: undefined; AddRecipeAssets: { addResource: (resource: unknown) => void } };
+type ParamList = { Editor: undefined; AddRecipeAssets: { receiver?: string } };
 const added: RecipeResource[] = [];
+const addToList = (resource: RecipeResource) => added.push(resource);
 
+// The editor's form as the add screen sees it: a receiver held under the key the route carries.
 function Editor() {
   const navigation = useNavigation<NavigationProp<ParamList>>();
-  const open = () => navigation.navigate('AddRecipeAssets', { addResource: (resource) => added.push(resource as RecipeResource) });
+  const receiver = useHeldHandOff('test-resources', addToList);
+  const open = () => navigation.navigate('AddRecipeAssets', { receiver });
   return <AppButton title="Open" id="OpenAddAssets" onPress={open} />;
 }
 
@@ -44,15 +48,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-// The route hands the editor's callback over as a parameter, which the navigator warns about in development.
-const warn = console.warn;
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
-    warn(...args);
-  });
-});
 
 async function openScreen() {
   render(

@@ -18,11 +18,9 @@ import { H1 } from '@/ui/theme/typography';
 import { toastError } from '@/ui/toasts';
 
 import { IconFaCameraRegular } from './IconFaCameraRegular';
-import type { RecipeResource } from './recipeResources';
+import { deliverResource } from './resourceQueue';
 
 type AssetKind = 'photo' | 'image' | 'video';
-
-const doNothing = () => undefined;
 
 const UPLOAD_FAILED_TITLE = 'Oops. Something went wrong';
 
@@ -30,7 +28,7 @@ const UPLOAD_FAILED_TITLE = 'Oops. Something went wrong';
 export function AddRecipeAssetsScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<UserStackParamList, typeof routes.AddRecipeAssets>>();
-  const addResource = useLatest<(resource: RecipeResource) => void>(params?.addResource ?? doNothing);
+  const receiver = params?.receiver;
   const [kind, setKind] = useState<AssetKind>('photo');
   const focused = useIsFocused();
   const shown = useLatest(focused);
@@ -42,17 +40,17 @@ export function AddRecipeAssetsScreen() {
 
   const onPhoto = useCallback(
     ({ url, type, fileName }: UploadedImage) => {
-      addResource.current({ url, type, fileName });
+      deliverResource(receiver, { url, type, fileName });
       close();
     },
-    [addResource, close],
+    [receiver, close],
   );
   const onVideo = useCallback(
     ({ url, type, uploadId }: VideoUpload) => {
-      addResource.current({ url, type, uploadId });
+      deliverResource(receiver, { url, type, uploadId });
       close();
     },
-    [addResource, close],
+    [receiver, close],
   );
   const photo = useImageUploaderPicker({ onSuccess: onPhoto }, { isDraft: true });
   const video = useUploadVideoResource({ onSuccess: onVideo });

@@ -1,10 +1,13 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { useForm } from 'react-final-form';
 
+import { readHandOff, useHeldHandOff } from '@/navigation/handOffs';
+
 import { appendNewResources, type RecipeResource } from './recipeResources';
 
 const doNothing = () => undefined;
 const AddResourceContext = createContext<(resource: RecipeResource) => void>(doNothing);
+const ReceiverKeyContext = createContext<string | undefined>(undefined);
 
 const resourcesOf = (value: unknown): RecipeResource[] => (Array.isArray(value) ? (value as RecipeResource[]) : []);
 
@@ -21,10 +24,26 @@ export function RecipeResourceQueue({ children }: { children?: ReactNode }) {
     },
     [form],
   );
-  return <AddResourceContext.Provider value={addResource}>{children}</AddResourceContext.Provider>;
+  // The add screen is another route: it finds this form's receiver by a key its route carries.
+  const receiverKey = useHeldHandOff('recipe-resources', addResource);
+  return (
+    <AddResourceContext.Provider value={addResource}>
+      <ReceiverKeyContext.Provider value={receiverKey}>{children}</ReceiverKeyContext.Provider>
+    </AddResourceContext.Provider>
+  );
 }
 
 /** Hands a new resource to the form around it. */
 export function useAddResource() {
   return useContext(AddResourceContext);
+}
+
+/** The key under which the add screen finds the form around the caller (none outside a form). */
+export function useResourceReceiverKey() {
+  return useContext(ReceiverKeyContext);
+}
+
+/** Hands a resource made on the add screen to the form whose key its route carries, if that form is still open. */
+export function deliverResource(receiverKey: string | undefined, resource: RecipeResource) {
+  readHandOff<(resource: RecipeResource) => void>(receiverKey)?.(resource);
 }

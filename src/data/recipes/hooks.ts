@@ -26,6 +26,12 @@ export function useRecipe(id: number | string) {
   return { recipe, loading, finished, error, retry };
 }
 
+/** The stored copy of one recipe, as the last load left it, without asking the server. */
+export function useStoredRecipe(id: number | string | undefined): Recipe | undefined {
+  const { recipes } = useContext(RecipesContext);
+  return useMemo(() => (id === undefined ? undefined : (recipes as Recipe[] | undefined)?.find((entry) => sameId(entry.id, id))), [recipes, id]);
+}
+
 export function useFeatureRecipes() {
   return useLoader({ key: 'featuredRecipes', url: FEATURED_RECIPES, context: FeaturedContext });
 }

@@ -7,6 +7,7 @@ import { FadePlaceholder, PlaceholderLine, PlaceholderMedia } from '@/ui/placeho
 import { testProps } from '@/ui/testProps';
 import { colors, shadows } from '@/ui/theme';
 import { H2, ListItemTextSmall } from '@/ui/theme/typography';
+import { displayName } from '@/ui/displayName';
 
 export type BartenderListItemProps = {
   onPress: (id: number) => void;
@@ -24,7 +25,7 @@ function BartenderCard({ onPress, id, avatarFull, name, location, indicatorColor
       <Image source={avatarFull ? { uri: avatarFull } : images.avatarPlaceholder} style={bartenderListItemStyles.avatar} />
       <View style={bartenderListItemStyles.textContainer}>
         <H2 style={bartenderListItemStyles.name} numberOfLines={1}>
-          {name}
+          {displayName(name)}
         </H2>
         <ListItemTextSmall style={bartenderListItemStyles.location} numberOfLines={2}>
           {location?.name || LOCATION_PLACEHOLDER}

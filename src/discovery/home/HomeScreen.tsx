@@ -18,13 +18,14 @@ import { SectionHeader } from '@/ui/controls/headers';
 import { testProps } from '@/ui/testProps';
 import { widthScale } from '@/ui/theme';
 import { H2 } from '@/ui/theme/typography';
+import { displayName } from '@/ui/displayName';
 
 import { FeaturedRecipe } from './FeaturedRecipe';
 import { HomeRecommendations } from './HomeRecommendations';
 import { RecommendedCategories } from './RecommendedCategories';
 
 export const welcomeText = (isAnonymous: boolean, firstName: string | undefined) =>
-  isAnonymous ? "Let's make some cocktails" : `Welcome ${firstName ?? ''}`;
+  isAnonymous ? "Let's make some cocktails" : `Welcome ${displayName(firstName)}`;
 
 /** The first screen of the Home tab: the welcome line and the discovery blocks, in one scroll view. */
 export function HomeScreen() {
@@ -42,7 +43,7 @@ export function HomeScreen() {
 
   return (
     <CustomScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={homeScreenStyles.scrollviewContent}>
-      <H2 style={homeScreenStyles.title} {...testProps('WelcomeText')}>
+      <H2 style={homeScreenStyles.title} numberOfLines={2} {...testProps('WelcomeText')}>
         {welcomeText(isAnonymous, userWP?.first_name)}
       </H2>
       <PaddedView style={homeScreenStyles.featuredRecipeContainer}>

@@ -11,6 +11,7 @@ import { FadePlaceholder, PlaceholderMedia } from '@/ui/placeholders/FadePlaceho
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { H4, Label3 } from '@/ui/theme/typography';
+import { displayName } from '@/ui/displayName';
 
 import { AutoplayVideoTile } from './AutoplayVideoTile';
 import { TILE_LARGE_SIZE, TILE_SIZE } from './tileSizes';
@@ -67,7 +68,7 @@ function RecipeTileView({ recipe, onPress, loading = false, index = 0, large = f
               {recipe.name}
             </H4>
             <Label3 style={[recipeTileStyles.text, recipeTileStyles.authorName]} numberOfLines={1}>
-              {author?.name}
+              {displayName(author?.name)}
             </Label3>
           </View>
         </View>

@@ -6,6 +6,7 @@ import { AvatarImage } from '@/ui/placeholders/AvatarImage';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { H1, Label4, PrimaryTextLink, SecondaryTextLink, themeStyles } from '@/ui/theme/typography';
+import { displayName } from '@/ui/displayName';
 
 import { ShareAltIcon } from './icons';
 import { recipeAuthor } from './recipeFields';
@@ -34,7 +35,7 @@ export function RecipeTitleSection({ recipe, onShare, onAuthorPress, previewMode
   return (
     <View>
       <View style={styles.topRow}>
-        <H1 style={styles.name} {...testProps('RecipeTitle')}>
+        <H1 style={styles.name} numberOfLines={4} {...testProps('RecipeTitle')}>
           {recipe.name}
         </H1>
         <TouchableOpacity onPress={onShare} disabled={previewMode} hitSlop={SHARE_HIT_SLOP} style={styles.share} {...testProps('ShareIcon')}>
@@ -54,7 +55,7 @@ export function RecipeTitleSection({ recipe, onShare, onAuthorPress, previewMode
             <View style={styles.authorText}>
               <Label4>Crafted by</Label4>
               <PrimaryTextLink numberOfLines={1} {...testProps('AuthorName')}>
-                {author?.name ?? ''}
+                {displayName(author?.name)}
               </PrimaryTextLink>
             </View>
           </View>
@@ -73,13 +74,14 @@ const SHARE_HIT_SLOP = { top: 11 };
 
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
-  name: { flex: 1 },
+  // Without a least width of 0 a long unbroken name would widen the row, and the page with it, past the screen.
+  name: { flex: 1, minWidth: 0 },
   share: { paddingHorizontal: 12, paddingBottom: 12 },
   authorRow: { flexDirection: 'row', height: 40, marginBottom: 34 },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
   authorButton: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 36, height: 36, borderRadius: 18, borderWidth: 2, borderColor: '#dce4eb', marginRight: 8, backgroundColor: colors.bgInput1 },
-  authorText: { flex: 1 },
+  authorText: { flex: 1, minWidth: 0 },
   count: { marginLeft: 8 },
   gap: { height: 8 },
   reviewLink: { lineHeight: themeStyles.primaryTextLink.lineHeight },

@@ -8,6 +8,7 @@ import type { Review } from '@/data/reviews/types';
 import { StarRating } from '@/recipe-list/StarRating';
 import { testProps } from '@/ui/testProps';
 import { BodyText, Label4, PrimaryTextLink } from '@/ui/theme/typography';
+import { displayName } from '@/ui/displayName';
 
 import { FlagReviewConfirm, ReviewFlagButton } from './ReviewFlag';
 import { ReviewAvatar } from './ReviewAvatar';
@@ -63,7 +64,9 @@ export const ReviewListItem = memo(function ReviewListItem({
       <TouchableOpacity style={styles.header} onPress={onHeaderPress} {...testProps('ReviewAuthor')}>
         <ReviewAvatar imageUrl={review.avatarThumbnail} size={40} />
         <View style={styles.who}>
-          <PrimaryTextLink {...testProps('ReviewAuthorName')}>{review.firstName ?? ''}</PrimaryTextLink>
+          <PrimaryTextLink numberOfLines={1} {...testProps('ReviewAuthorName')}>
+            {displayName(review.firstName)}
+          </PrimaryTextLink>
           <Label4 style={styles.time} {...testProps('ReviewTime')}>
             {submittedAgo(review.submissionTime)}
           </Label4>
@@ -86,7 +89,7 @@ export const ReviewListItem = memo(function ReviewListItem({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  who: { flex: 1, marginHorizontal: 12 },
+  who: { flex: 1, minWidth: 0, marginHorizontal: 12 },
   time: { marginTop: 2 },
   body: { flexDirection: 'row' },
   text: { flex: 1, marginRight: 16 },

@@ -4,6 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import * as routes from '@/core/routeNames';
 import type { Recipe } from '@/data/recipes/types';
+import { secureStore } from '@/platform/secureStore';
 
 import { clearFaults, failBackend, FAULTS, REASONS } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
@@ -23,9 +24,11 @@ const listQueries = () =>
     .map(({ url }) => url.split('/cocktails/1/reviews')[1])
     .filter((query): query is string => query !== undefined && query.includes('limit=15'));
 
+// The route names the recipe by its id; the recipe page that leads here left the recipe in the store.
 async function openReviews() {
   const recipe = services().state.findRecipe(1) as unknown as Recipe;
-  await renderRecipeScreens(null, { initial: routes.Reviews, params: { recipe } });
+  await secureStore.setItem('recipes', JSON.stringify([recipe]));
+  await renderRecipeScreens(null, { initial: routes.Reviews, params: { recipeId: 1 } });
   // The sub-rating kinds load beside the pages.
   await screen.findByText('Taste');
 }

@@ -5,6 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { failureReason } from '@/api/failures';
 import type * as routes from '@/core/routeNames';
+import { useStoredRecipe } from '@/data/recipes/hooks';
 import type { Recipe } from '@/data/recipes/types';
 import { useFilterableRecipeReviews, useRecipeRating } from '@/data/reviews/hooks';
 import { SortByButton } from '@/filters/SortByButton';
@@ -31,7 +32,10 @@ const NO_RECIPE = { id: 0 } as Recipe;
 export function ReviewsScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<UserStackParamList, typeof routes.Reviews>>();
-  const recipe = params?.recipe ?? NO_RECIPE;
+  const recipeId = params?.recipeId;
+  // The recipe page that leads here has just loaded the recipe into the store.
+  const stored = useStoredRecipe(recipeId);
+  const recipe = useMemo(() => stored ?? (recipeId === undefined ? NO_RECIPE : ({ id: Number(recipeId) } as Recipe)), [stored, recipeId]);
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const scrollRef = useRef<ScrollView | null>(null);
@@ -42,6 +46,7 @@ export function ReviewsScreen() {
   // The list's failure shows in its place; the counts' alone would not be told otherwise.
   useLoadFailureToast(summary.error, 'The ratings could not be loaded');
   const listFailed = list.error !== undefined && !list.loading;
+  const firstPageLoading = list.loading && !(list.recipeReviews?.reviews?.length ?? 0);
 
   const overall = summary.rating.overall ?? 0;
   // A summary that failed to load is no count of zero: the counts wait for a page.
@@ -88,6 +93,7 @@ export function ReviewsScreen() {
           <View style={listStyle} pointerEvents={dimmed ? 'none' : 'auto'} {...testProps('ReviewsList')}>
             <ListRecipeReviews reviews={list.recipeReviews?.reviews} recipe={recipe} />
           </View>
+          {firstPageLoading && !searching ? <ActivityIndicator size="small" color={colors.primary2} style={styles.listLoading} {...testProps('ReviewsListLoading')} /> : null}
           {listFailed ? (
             <>
               <FailedLoadView
@@ -123,5 +129,7 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sort: { width: 185, justifyContent: 'flex-end' },
   dimmed: { opacity: 0.25 },
-  footer: { backgroundColor: colors.bg1 },
+  listLoading: { marginBottom: 24 },
+  // Drawn above the scroll-to-top button, which slides up from behind it.
+  footer: { backgroundColor: colors.bg1, zIndex: 101 },
 });

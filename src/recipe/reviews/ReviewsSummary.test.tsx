@@ -107,8 +107,9 @@ describe('the reviews summary', () => {
     expect(screen.queryByTestId('ReviewsLoadFailed')).toBeNull();
   });
 
-  it('opens the Reviews screen of the recipe from "See all"', async () => {
+  it('opens the Reviews screen of the recipe from "See all", which reads the recipe the page stored', async () => {
     const recipe = services().state.findRecipe(1) as unknown as Recipe;
+    await secureStore.setItem('recipes', JSON.stringify([recipe]));
     await renderRecipeScreens(<ReviewsSummary onRetry={noRetry} recipeId={1} recipe={recipe} recipeReviews={page(18, THREE)} />);
     fireEvent.press(await screen.findByText('See all'));
     expect(await screen.findByTestId('ReviewsScreen')).toBeTruthy();

@@ -61,7 +61,7 @@ export function ReviewsSummary({ recipeId, recipe, recipeReviews, loading = fals
   const overall = recipeReviews?.rating?.overall ?? 0;
   const more = total - 3;
   // The stack keeps one Reviews screen per recipe id (its route id), so this returns to an open one.
-  const openReviews = () => navigation.navigate(routes.Reviews, { recipe: recipe ?? { id: Number(id) } });
+  const openReviews = () => navigation.navigate(routes.Reviews, { recipeId: id });
   return (
     <PaddedView {...testProps('ReviewsSummary')}>
       <View style={styles.headingRow}>

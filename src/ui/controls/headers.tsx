@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { ChevronLeftIcon } from '@/ui/icons/ChevronLeftIcon';
 import { EditIcon } from '@/ui/icons/EditIcon';
 import { images } from '@/ui/images';
+import { testProps } from '@/ui/testProps';
 import { colors, fonts, heightScale, metrics, widthScale } from '@/ui/theme';
 import { Label1, textStyle } from '@/ui/theme/typography';
 
@@ -33,7 +34,7 @@ const LOGO_HEIGHT = heightScale(47);
 const LOGO_MARGIN_TOP = Math.min(heightScale(20), 20);
 export const LOGO_HEADER_HEIGHT = Math.round(LOGO_HEIGHT + LOGO_MARGIN_TOP + heightScale(24));
 
-const logo = <Image source={images.logoColor} style={{ width: LOGO_WIDTH, height: LOGO_HEIGHT }} resizeMode="contain" />;
+const logo = <Image source={images.logoMark} style={{ width: LOGO_WIDTH, height: LOGO_HEIGHT }} resizeMode="contain" {...testProps('LogoHeaderLogo')} />;
 const logoStatusBar = { translucent: true, barStyle: 'dark-content', backgroundColor: 'transparent' } as const;
 const doNothing = () => undefined;
 
