@@ -20,4 +20,12 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  {
+    // Browser tests run side by side: Playwright's own `test` would point their pages at the first worker's
+    // services, so they take the one of e2e/fixtures.ts.
+    files: ['e2e/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', message: "Import from './fixtures'." }] }],
+    },
+  },
 ]);

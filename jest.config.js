@@ -26,6 +26,8 @@ module.exports = {
   },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The control kit's entry as the bundler hands it out (metro.config.js).
+    '^@rneui/themed$': '<rootDir>/src/platform/controlKit.ts',
   },
   // The preset's list, plus the control kit, which ships untranspiled JSX.
   transformIgnorePatterns: [

@@ -1,10 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, E2E_DIST, E2E_SERVICES_PORT, E2E_WEB_PORT } from './scripts/lib.mjs';
+import { CHROMIUM_ARGS, E2E_DIST, E2E_SERVICES_PORTS, E2E_WEB_PORT } from './scripts/lib.mjs';
 
-// Browser tests run the exported web build (scripts/e2e.mjs exports it) against the local services,
-// in Debian's chromium at a phone's portrait size with touch.
-const servicesPort = E2E_SERVICES_PORT;
+// Browser tests run the exported web build (e2e/run.mjs exports it) against the local services, in Debian's
+// chromium at a phone's portrait size with touch. The spec files run side by side, one worker each, every
+// worker with local services of its own (e2e/fixtures.ts points its pages at them); the tests of one file
+// run in their order.
 const webPort = E2E_WEB_PORT;
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -13,7 +14,7 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
   fullyParallel: false,
-  workers: 1,
+  workers: E2E_SERVICES_PORTS.length,
   // CI machines are slower and shared: a test that fails once is run once more and reported as flaky,
   // by name in the list and by count in the suite's last lines, so it is seen and mended rather than hidden.
   retries: process.env.CI ? 1 : 0,
@@ -34,7 +35,7 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
+    ...E2E_SERVICES_PORTS.map((servicesPort) => ({
       // The control switch opens the "/__control/*" routes the tests drive the services with.
       command: `npx tsx local-services/main.ts --control`,
       // Any answer at all (a keyless call gets 401) means the services are up.
@@ -45,8 +46,8 @@ export default defineConfig({
         SERVICES_TOKEN_SECRET: process.env.SERVICES_TOKEN_SECRET ?? '',
       },
       reuseExistingServer: false,
-      stdout: 'ignore',
-    },
+      stdout: 'ignore' as const,
+    })),
     {
       command: `node e2e/serve.mjs ${E2E_DIST} ${webPort}`,
       url: `http://127.0.0.1:${webPort}/`,

@@ -3,8 +3,12 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
 import { signToken } from '../local-services/tokens';
 
-/** The address of the local services the e2e build talks to, for test-only control calls. */
-export const servicesUrl = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? 47010}`;
+/**
+ * The address of this worker's local services, which its pages talk to (e2e/fixtures.ts), for test-only
+ * control calls: Playwright numbers the workers running at once from 0, one services instance each.
+ */
+const servicesPorts = (process.env.E2E_SERVICES_PORTS ?? process.env.E2E_SERVICES_PORT ?? '47010').split(',');
+export const servicesUrl = `http://127.0.0.1:${servicesPorts[Number(process.env.TEST_PARALLEL_INDEX ?? 0) % servicesPorts.length]}`;
 
 /** Puts the local services back to their seed state, so each browser test starts from the same data. */
 export async function resetServices(page: Page) {

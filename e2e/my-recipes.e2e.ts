@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
 import recipes from '../local-services/seed/recipes.json';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { encodePng } from '../local-services/seed/make-images';
 import { collectErrors, e2eToken, failLoads, failPaths, onTop, readRecords, resetServices, servicesUrl, storeAccount } from './app';

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './fixtures';
 
 import { collectErrors, darioAccount, e2eToken, failPaths, resetServices, storeAccount, untilOpaque, untilStill, type PathFault } from './app';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { encodePng } from '../local-services/seed/make-images';
 import { API_BASE_PATH } from '../local-services/config';

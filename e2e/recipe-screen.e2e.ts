@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { collectErrors, darioAccount, e2eToken, resetServices, storeAccount } from './app';
 

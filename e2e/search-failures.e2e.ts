@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { backendUrl, collectErrors, e2eToken, failPaths, onTop, resetServices, storeAccount, untilStill, type PathFault } from './app';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { bottomTabIds, collectErrors, e2eToken, resetServices } from './app';
 

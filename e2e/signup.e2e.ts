@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './fixtures';
 
 import { bottomTabIds, collectErrors, failPaths, resetServices, servicesUrl, untilOpaque, yearsAgo } from './app';
 

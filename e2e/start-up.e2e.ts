@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { collectErrors, darioAccount, failPaths, guestAccount, resetServices, storeAccount } from './app';
 
@@ -132,4 +132,28 @@ test('a start whose screens bundle cannot be fetched says so, and "Try again" fe
   await failed.getByTestId('LoadRetryButton').click();
   await expect(home(page).getByTestId('WelcomeText')).toHaveText('Welcome Dario');
   await expect(failed).toHaveCount(0);
+});
+
+test("a guest's start whose user navigators cannot be fetched says so, and \"Try again\" fetches them and opens Home", async ({ page }, testInfo) => {
+  let refuse = true;
+  const asked: string[] = [];
+  await page.route('**/userNavigators-*.js', (route) => {
+    asked.push(route.request().url());
+    return refuse ? route.abort('internetdisconnected') : route.fallback();
+  });
+  await storeAccount(page, guestAccount);
+  await page.goto('/');
+
+  const failed = page.getByTestId('LoadFailed');
+  await expect(failed).toContainText('Something went wrong');
+  await expect(failed).toContainText('The app could not be loaded. Check your connection and try again.');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('user-navigators-unreachable.png') });
+
+  refuse = false;
+  const before = asked.length;
+  await failed.getByTestId('LoadRetryButton').click();
+  await expect(home(page).getByTestId('WelcomeText')).toHaveText("Let's make some cocktails");
+  await expect(failed).toHaveCount(0);
+  expect(asked.length).toBeGreaterThan(before);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the UI kit sample shows the typography, the themed controls and both kinds of toast', async ({ page }, testInfo) => {
   const errors: string[] = [];

@@ -330,7 +330,33 @@ describe('a production web export', () => {
     const bundle = plain.bundle();
     expect(found(bundle, SAMPLE_SCREENS)).toEqual([]);
     expect(bundle).toContain(LOCAL_ADDRESS);
+    checkFirstScreensPath(join(scratch, 'plain'));
   }, 240_000);
+
+  /**
+   * The page asks for the first screens' fonts and the navigators' bundle from its head; what it runs before the
+   * welcome screen holds none of what only the user navigators need, which come in a bundle of their own.
+   */
+  function checkFirstScreensPath(out: string) {
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"([^>]*)>/g)].map(([, href, as, rest]) => ({ href: href!, as, rest }));
+    const fontNames = preloads.filter((link) => link.as === 'font' && link.rest!.includes('crossorigin')).map((link) => link.href.split('/').pop()!.replace(/\.[0-9a-f]{32}\.ttf$/, ''));
+    expect(fontNames.sort()).toEqual(['Raleway_400Regular', 'Raleway_500Medium', 'Raleway_700Bold']);
+    const navigators = preloads.filter((link) => link.as === 'script').map((link) => link.href);
+    expect(navigators).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/AppNavigation-[0-9a-f]+\.js$/)]);
+
+    const dir = join(out, '_expo', 'static', 'js', 'web');
+    const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+    expect(files.filter((file) => file.startsWith('__common'))).toEqual([]);
+    const pageScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src!);
+    const beforeWelcome = [...pageScripts, ...navigators].map((src) => readFileSync(join(out, src), 'utf8')).join('\n');
+    const rest = files.filter((file) => ![...pageScripts, ...navigators].some((src) => src.endsWith(`/${file}`)));
+    expect(rest).toEqual([expect.stringMatching(/^userNavigators-/)]);
+    // Markers of the animation library, the gesture system and the drawer.
+    const userOnly = ['[Reanimated]', 'GestureHandlerRootView', 'DrawerProgressContext'];
+    expect(found(beforeWelcome, userOnly)).toEqual([]);
+    expect(found(readFileSync(join(dir, rest[0]!), 'utf8'), userOnly)).toEqual(userOnly);
+  }
 
   // Made after the development export on the same cache: none of its modules may come from that one.
   it('made for release next holds every setting it was given, no sample screen and no stand-in', () => {

@@ -5,6 +5,11 @@ import { delimiter, join } from 'node:path';
 
 // The browser-test ports: e2e/run.mjs picks two free ones and hands them on in these variables.
 export const E2E_SERVICES_PORT = Number(process.env.E2E_SERVICES_PORT ?? 47010);
+/**
+ * One local services port per browser-test worker (e2e/run.mjs picks them): each worker's pages and control
+ * calls go to services of its own, so tests in parallel never see each other's data or faults.
+ */
+export const E2E_SERVICES_PORTS = (process.env.E2E_SERVICES_PORTS ?? String(E2E_SERVICES_PORT)).split(',').map(Number);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 47011);
 export const E2E_DIST = 'dist-e2e';
 

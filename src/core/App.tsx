@@ -19,7 +19,7 @@ import { BrandingScreen } from './BrandingScreen';
 import { FontGate, holdSplashScreen } from './FontGate';
 import { HooksProvider } from './HooksProvider';
 import { lazyComponent } from './lazyComponent';
-import { StartLoads } from './StartLoads';
+import { preloadUserNavigatorsForStoredAccount, StartLoads } from './StartLoads';
 import { toastHost } from './toastHost';
 
 // Once per start, before anything mounts.
@@ -34,6 +34,7 @@ LogBox.ignoreLogs(['source.uri should not be an empty string']);
 // while the navigators' bundle is fetched and run, and the screen takes their answers when it mounts.
 prefetch(APP_VERSIONS, () => getData(APP_VERSIONS));
 prefetch(GEO_LOCATOR, requestCountryAnswer);
+preloadUserNavigatorsForStoredAccount();
 
 /**
  * The navigators, the kit and every screen come in one bundle of their own, run once the first screen has

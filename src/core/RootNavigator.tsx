@@ -2,26 +2,21 @@ import { NavigationContainer, type NavigationContainerRef, type NavigationState 
 import { useMemo, useRef, type Ref } from 'react';
 
 import { routeNamesOf, type ScreensOf } from '@/navigation/buildStack';
-import { buildUserStack } from '@/navigation/buildUserStack';
 import type { RootParamList } from '@/navigation/paramLists';
 import { BartenderStack, PersonalizationStack, SubscriberStack, UnauthenticatedStack } from '@/onboarding/stacks';
 import { checkNavigationState } from '@/navigation/stateCheck';
-import { USER_TYPES } from '@/session/userConstants';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { registerRootRouter, withRouter } from './navUtils';
 import { OpeningScreen } from './OpeningScreen';
 import { rootLinking } from './rootLinking';
 import { RootScreens } from './routeNames';
+import { USER_NAVIGATOR_ROUTES } from './userNavigatorRoutes';
 
-// Built once, as four navigators of their own, so each user route keeps a navigation state of its own.
 const rootScreens = {
   [RootScreens.Opening]: OpeningScreen,
   [RootScreens.SubscriberStack]: SubscriberStack,
-  [RootScreens.EnthusiastUser]: buildUserStack(USER_TYPES.enthusiast, false),
-  [RootScreens.BartenderUser]: buildUserStack(USER_TYPES.bartender, false),
-  [RootScreens.EnthusiastUserWithShop]: buildUserStack(USER_TYPES.enthusiast, true),
-  [RootScreens.BartenderUserWithShop]: buildUserStack(USER_TYPES.bartender, true),
+  ...USER_NAVIGATOR_ROUTES,
   [RootScreens.UnauthenticatedStack]: UnauthenticatedStack,
   [RootScreens.PersonalizationStack]: PersonalizationStack,
   [RootScreens.BartenderStack]: BartenderStack,

@@ -2,6 +2,24 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 
 import { useCategoryStore } from '@/data/categories/categoryList';
 import { useAccount } from '@/session/session';
+import { getStorageItem } from '@/store/storage';
+
+/** Whether an account leads past the welcome stack: a guest, or an account with an id. */
+export function leadsIn(account: unknown): boolean {
+  if (typeof account !== 'object' || account === null) return false;
+  const { isAnonymous, UID } = account as { isAnonymous?: unknown; UID?: unknown };
+  return isAnonymous === true || UID !== undefined;
+}
+
+/**
+ * A stored guest or account leads to a user navigator: its bundle is asked for as soon as the stored account
+ * has been read, before the session's own checks of it have answered, and runs while they are under way.
+ */
+export function preloadUserNavigatorsForStoredAccount(): void {
+  getStorageItem('account')
+    .then((stored) => (leadsIn(stored) ? import('./AppNavigation').then((module) => module.preloadUserNavigators()) : undefined))
+    .catch(() => undefined);
+}
 
 /** The state of the start's catalogue load, for the start-up redirect to wait on. */
 export type StartLoad = { loading: boolean; finished: boolean; error?: unknown; retry: () => void };
@@ -24,11 +42,11 @@ export function useStartCatalogueLoad(): StartLoad | undefined {
  */
 export function StartLoads({ children }: { children?: ReactNode }) {
   const { account, finished } = useAccount();
-  const leadsIn = finished && account !== undefined && (account.isAnonymous === true || account.UID !== undefined);
+  const leads = finished && leadsIn(account);
   const [load, setLoad] = useState<StartLoad>();
   return (
-    <StartCatalogueContext.Provider value={leadsIn ? (load ?? NOT_BEGUN) : undefined}>
-      {leadsIn ? <CategoryCatalogueLoad onChange={setLoad} /> : null}
+    <StartCatalogueContext.Provider value={leads ? (load ?? NOT_BEGUN) : undefined}>
+      {leads ? <CategoryCatalogueLoad onChange={setLoad} /> : null}
       {children}
     </StartCatalogueContext.Provider>
   );

@@ -86,6 +86,11 @@ export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>, fa
 }
 
 /** Loads every lazy component made so far (tests draw the app as if all of it were in one bundle). */
-export function preloadLazyComponents(): Promise<unknown> {
-  return Promise.all(registered.map((component) => component.preload()));
+export async function preloadLazyComponents(): Promise<void> {
+  // Code that comes in may make lazy components of its own (a bundle loaded from another one).
+  for (let done = 0; done < registered.length; ) {
+    const batch = registered.slice(done);
+    done = registered.length;
+    await Promise.all(batch.map((component) => component.preload()));
+  }
 }

@@ -21,7 +21,7 @@ export type ExploreRecipeRowsProps = {
 
 /** The recipe rows of an Explore tab, parted by rules. */
 export function ExploreRecipeRows({ id, recipes, onRecipePress, style = exploreListStyles.list, ListEmptyComponent }: ExploreRecipeRowsProps) {
-  const { listProps } = useRecipeRowLayouts(recipes, exploreListStyles.content);
+  const { listProps, rowWidth } = useRecipeRowLayouts(recipes, exploreListStyles.content);
   return (
     <FlatList
       {...testProps(id)}
@@ -33,7 +33,7 @@ export function ExploreRecipeRows({ id, recipes, onRecipePress, style = exploreL
       {...listProps}
       ItemSeparatorComponent={ListSeparator}
       ListEmptyComponent={ListEmptyComponent}
-      renderItem={({ item }) => <RecipeListItem item={item} onPress={onRecipePress} />}
+      renderItem={({ item }) => <RecipeListItem item={item} onPress={onRecipePress} rowWidth={rowWidth} />}
     />
   );
 }

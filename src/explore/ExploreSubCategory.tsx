@@ -48,7 +48,7 @@ export function ExploreSubCategory() {
   const { pushRecipe, pushCategory } = useExplorePush();
   const { goToRecipeScreen } = useGoToRecipeScreen(pushRecipe);
   const filteredRecipes = recipes ?? NO_RECIPES;
-  const { listProps } = useRecipeRowLayouts(filteredRecipes, styles.content);
+  const { listProps, rowWidth } = useRecipeRowLayouts(filteredRecipes, styles.content);
 
   // Leaving this screen by any way clears the filters, so BROWSE below shows its categories again.
   const resetOnRemoval = useRef(resetFilters);
@@ -88,7 +88,7 @@ export function ExploreSubCategory() {
           data={filteredRecipes}
           keyExtractor={(item) => String(item.id)}
           ItemSeparatorComponent={ListSeparator}
-          renderItem={({ item }) => <RecipeListItem item={item} onPress={goToRecipeScreen} />}
+          renderItem={({ item }) => <RecipeListItem item={item} onPress={goToRecipeScreen} rowWidth={rowWidth} />}
         />
       ) : (
         <FlatList

@@ -66,7 +66,7 @@ export function MakeableRecipesList() {
   );
 
   const shown = bar.userBarIngredients.length === 0 ? NO_RECIPES : (recipes ?? NO_RECIPES);
-  const { listProps } = useRecipeRowLayouts(shown, styles.content);
+  const { listProps, rowWidth } = useRecipeRowLayouts(shown, styles.content);
 
   if (bar.error) {
     return <FailedLoadView id="LoadFailed" title="Your bar could not be loaded" text={failureReason(bar.error)} onRetry={bar.reload} retryId="MyBarRetryButton" />;
@@ -81,7 +81,7 @@ export function MakeableRecipesList() {
       {...listProps}
       data={shown}
       keyExtractor={(recipe) => String(recipe.id)}
-      renderItem={({ item }) => <RecipeListItem item={item} onPress={open} />}
+      renderItem={({ item }) => <RecipeListItem item={item} onPress={open} rowWidth={rowWidth} />}
       ItemSeparatorComponent={ListSeparator}
       ListEmptyComponent={MakeableRecipesEmpty}
       showsVerticalScrollIndicator={false}

@@ -36,7 +36,7 @@ describe('loadFonts', () => {
     await flush();
     expect(settled).toBe(true);
     // The later fonts are on their way, and nothing waits for them.
-    expect(loads[1]!.families.sort()).toEqual(['FontAwesome', 'Roboto-Medium', 'Roboto-Regular']);
+    expect(loads.slice(1).flatMap((load) => load.families).sort()).toEqual(['FontAwesome', 'Roboto-Medium', 'Roboto-Regular']);
   });
 
   it('lets the start go on when the first faces fail to load', async () => {

@@ -2,6 +2,8 @@ import * as Font from 'expo-font';
 
 import { firstScreenFontAssets, laterFontAssets } from '@/ui/theme/fonts';
 
+import { loadTextFaces } from './textFaces';
+
 /** The Font Awesome glyphs that the control kit's "font-awesome" icons draw with. */
 const ICON_FONT = {
   FontAwesome: require('@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf'),
@@ -9,12 +11,11 @@ const ICON_FONT = {
 
 type FontMap = Parameters<typeof Font.loadAsync>[0];
 
-/** Loads fonts; a failed load leaves their text or icons in the fallback rather than stop anything. */
-function load(fonts: FontMap): Promise<void> {
-  return Promise.resolve()
-    .then(() => Font.loadAsync(fonts))
-    .catch(() => undefined);
-}
+/** A failed load leaves its text or icons in the fallback rather than stop anything. */
+const settle = (loading: () => Promise<void>): Promise<void> => Promise.resolve().then(loading).catch(() => undefined);
+
+/** Icon fonts go through the kit's font loader, which the icon sets ask whether their font is in. */
+const loadIconFonts = (fonts: FontMap) => settle(() => Font.loadAsync(fonts));
 
 /**
  * Starts loading every font of the app and settles once the faces the first screen draws (the Raleway
@@ -22,9 +23,9 @@ function load(fonts: FontMap): Promise<void> {
  * until they are in, their glyphs and texts draw in the fallback.
  */
 export function loadFonts(): Promise<void> {
-  const firstScreen = load(firstScreenFontAssets);
+  const firstScreen = settle(() => loadTextFaces(firstScreenFontAssets));
   // After the first faces, so they do not share the link with them on a slow connection.
-  void firstScreen.then(() => load({ ...ICON_FONT, ...laterFontAssets }));
+  void firstScreen.then(() => Promise.all([settle(() => loadTextFaces(laterFontAssets)), loadIconFonts(ICON_FONT)]));
   return firstScreen;
 }
 
@@ -32,6 +33,6 @@ let materialIcons: Promise<void> | undefined;
 
 /** The material icon set, drawn by few screens: loaded the first time one of them is loaded. */
 export function loadMaterialIcons(): Promise<void> {
-  materialIcons ??= load({ MaterialIcons: require('@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf') });
+  materialIcons ??= loadIconFonts({ MaterialIcons: require('@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf') });
   return materialIcons;
 }

@@ -56,6 +56,12 @@ import type * as webViewWeb from './webView.web';
 import type * as textWidthNative from './textWidth.native';
 import type { TextWidthModule } from './textWidth.types';
 import type * as textWidthWeb from './textWidth.web';
+import type * as fadingViewNative from './fadingView.native';
+import type { FadingViewModule } from './fadingView.types';
+import type * as fadingViewWeb from './fadingView.web';
+import type * as textFacesNative from './textFaces.native';
+import type { TextFacesModule } from './textFaces.types';
+import type * as textFacesWeb from './textFaces.web';
 import type * as urlOpenerNative from './urlOpener.native';
 import type { UrlOpenerModule } from './urlOpener.types';
 import type * as urlOpenerWeb from './urlOpener.web';
@@ -100,6 +106,10 @@ export type PlatformPairs = [
   Implements<WebViewModule, typeof webViewWeb>,
   Implements<TextWidthModule, typeof textWidthNative>,
   Implements<TextWidthModule, typeof textWidthWeb>,
+  Implements<TextFacesModule, typeof textFacesNative>,
+  Implements<TextFacesModule, typeof textFacesWeb>,
+  Implements<FadingViewModule, typeof fadingViewNative>,
+  Implements<FadingViewModule, typeof fadingViewWeb>,
   Implements<UrlOpenerModule, typeof urlOpenerNative>,
   Implements<UrlOpenerModule, typeof urlOpenerWeb>,
 ];

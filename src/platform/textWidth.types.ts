@@ -5,4 +5,6 @@ export type TextFont = { fontFamily: string; fontSize: number };
 export interface TextWidthModule {
   /** The width one line of `text` takes in `font`, without laying anything out (estimated where need be). */
   textWidth(text: string, font: TextFont): number;
+  /** The same, never less than the drawn width: what a line that must not overflow (a line of tags) counts on. */
+  tagTextWidth(text: string, font: TextFont): number;
 }

@@ -1,6 +1,6 @@
 import type { TextFont } from './textWidth.types';
 
-import { textWidth as estimate } from './textWidth.native';
+import { tagTextWidth as estimateWide, textWidth as estimate } from './textWidth.native';
 
 let context: CanvasRenderingContext2D | null | undefined;
 
@@ -10,4 +10,9 @@ export function textWidth(text: string, font: TextFont): number {
   if (!context) return estimate(text, font);
   context.font = `${font.fontSize}px "${font.fontFamily}"`;
   return Math.ceil(context.measureText(text).width);
+}
+
+/** The browser's measure is the drawn width, rounded up. */
+export function tagTextWidth(text: string, font: TextFont): number {
+  return context !== null && typeof document !== 'undefined' ? textWidth(text, font) : estimateWide(text, font);
 }

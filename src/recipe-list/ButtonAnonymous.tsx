@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { useModal } from '@/store/requestHooks';
 import { useAccount } from '@/session/session';
@@ -25,12 +25,16 @@ export function ButtonAnonymous<P extends object>({
 }: ButtonAnonymousProps<P>) {
   const { account } = useAccount();
   const { visible, openModal, closeModal } = useModal();
+  // The prompt is drawn from the first time it opens and then kept, so it still fades out when closed: a list
+  // of such controls does not draw one hidden dialog a row.
+  const [opened, setOpened] = useState(false);
+  if (visible && !opened) setOpened(true);
   const isGuest = account?.isAnonymous === true;
   const props = { ...controlProps, onPress: isGuest ? openModal : onPress, ...testProps(id) } as P & AnonymousControlProps;
   return (
     <>
       <Control {...props} />
-      <SignInModal visible={visible} onClose={closeModal} variant={variant} />
+      {opened || visible ? <SignInModal visible={visible} onClose={closeModal} variant={variant} /> : null}
     </>
   );
 }

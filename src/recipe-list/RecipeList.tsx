@@ -28,8 +28,11 @@ const doNothing = () => undefined;
 
 /** A titled list of recipe rows, the loading block while the recipes load, or why they could not be. */
 export const RecipeList = memo(function RecipeList({ title, recipes = NO_RECIPES, loading = false, onRecipePress, error, onRetry = doNothing }: RecipeListProps) {
-  const renderItem = useCallback<ListRenderItem<RecipeSummary>>(({ item }) => <RecipeListItem item={item} onPress={onRecipePress} />, [onRecipePress]);
-  const { listProps, onHeaderLayout } = useRecipeRowLayouts(recipes, styles.content);
+  const { listProps, onHeaderLayout, rowWidth } = useRecipeRowLayouts(recipes, styles.content);
+  const renderItem = useCallback<ListRenderItem<RecipeSummary>>(
+    ({ item }) => <RecipeListItem item={item} onPress={onRecipePress} rowWidth={rowWidth} />,
+    [onRecipePress, rowWidth],
+  );
   if (loading) return <LoadingBlock />;
   if (error !== undefined) return <FailedLoadView id="RecipeListLoadFailed" title="Recipes could not be loaded" text={failureReason(error)} onRetry={onRetry} />;
   return (

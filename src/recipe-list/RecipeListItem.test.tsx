@@ -96,11 +96,16 @@ const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width,
 // The seed's names of the row's tags, by the ids the fixture gives them.
 const TAG_TITLES: Record<string, string> = { 203: 'Bitter', 302: 'Dinner Party', birthday: 'Birthday', 101: 'Gin' };
 
-/** Lays the tags line out as if it were `line` wide and its tags, box and margin included, had these widths. */
-function measureTags(line: number, widths: Record<string, number>) {
+/** Gives the tags, box and margin included, these widths. */
+function tagWidths(widths: Record<string, number>) {
   const byTitle = Object.fromEntries(Object.entries(widths).map(([id, width]) => [TAG_TITLES[id], width]));
   // A tag's box adds 18 to its text: 2 × 5 of padding, 2 × 1 of border and 6 of margin.
-  jest.spyOn(textWidths, 'textWidth').mockImplementation((text) => (byTitle[text] ?? 0) - 18);
+  jest.spyOn(textWidths, 'tagTextWidth').mockImplementation((text) => (byTitle[text] ?? 0) - 18);
+}
+
+/** Lays the tags line out as if it were `line` wide and its tags had these widths. */
+function measureTags(line: number, widths: Record<string, number>) {
+  tagWidths(widths);
   fireEvent(screen.getByTestId('RecipeTagLine'), 'layout', layout(line));
 }
 
@@ -127,6 +132,14 @@ describe('RecipeListItem, plain', () => {
     measureTags(200, widths);
     await waitFor(() => expect(shownTags()).toHaveLength(shown));
     expect(within(screen.getByTestId('TagsExpandButton')).getByText(button)).toBeTruthy();
+  });
+
+  it("fits the tags into the line a list's known row width leaves, without measuring the line", async () => {
+    // A row 316 wide leaves its texts 200: the picture's 100 and the gap of 16 are not theirs.
+    tagWidths({ 203: 80, 302: 70, birthday: 60 });
+    await renderRow({ item: { ...negroni, liquors: [] }, rowWidth: 316 });
+    expect(shownTags()).toEqual(['Bitter', 'Dinner Party']);
+    expect(within(screen.getByTestId('TagsExpandButton')).getByText('+1')).toBeTruthy();
   });
 
   it('narrows a lone tag that does not fit to the line less 40, without a button', async () => {

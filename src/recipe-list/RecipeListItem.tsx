@@ -27,6 +27,7 @@ import { ERecipeResourceType, getCocktailListItemThumbnail } from './mediaResour
 import { RecipeTagWrapper } from './RecipeTagWrapper';
 import { recipeTagsOf } from './recipeTags';
 import { RegularHeartIcon } from './RegularHeartIcon';
+import { rowTextWidth } from './rowLayout';
 import { SaveRecipeIconButton } from './SaveRecipeIconButton';
 import { StarRating } from './StarRating';
 import { useRecipeImageSource } from './useResourceImage';
@@ -43,6 +44,8 @@ export type RecipeListItemProps = {
   onEditPress?: (item: RecipeSummary) => void;
   onDeletePress?: (item: RecipeSummary) => void;
   loadingDelete?: boolean;
+  /** The row's width, where the list knows it: the tags line then fits its tags without measuring itself. */
+  rowWidth?: number;
 };
 
 const doNothing = () => undefined;
@@ -111,6 +114,7 @@ export const RecipeListItem = memo(function RecipeListItem({
   onEditPress = doNothing,
   onDeletePress = doNothing,
   loadingDelete = false,
+  rowWidth,
 }: RecipeListItemProps) {
   const media = useMemo(() => mediaOf(item.assets), [item.assets]);
   const { source, uri } = useRecipeImageSource(media, 'large', getCocktailListItemThumbnail);
@@ -149,7 +153,9 @@ export const RecipeListItem = memo(function RecipeListItem({
             ) : null}
           </View>
           <VideoUploadingRow media={media} />
-          {!isDraft && !isPublished ? <RecipeTagWrapper tags={tags} onTagPress={onTagPress} /> : null}
+          {!isDraft && !isPublished ? (
+            <RecipeTagWrapper tags={tags} onTagPress={onTagPress} lineWidth={rowWidth === undefined ? undefined : rowTextWidth(rowWidth)} />
+          ) : null}
           {isDraft ? (
             <View style={styles.footer}>
               <IconButton

@@ -17,6 +17,9 @@ const STARS_BLOCK = Math.max(STAR_SIZES.normal, themeStyles.label4.lineHeight) +
 const TAGS_BLOCK = 16 + TAG_LINE_HEIGHT;
 const titleFont = themeStyles.h3;
 
+/** The width of a row's texts (its title, its tags line) in a row `rowWidth` wide: all but the picture and its gap. */
+export const rowTextWidth = (rowWidth: number) => rowWidth - IMAGE_SIZE - IMAGE_GAP;
+
 /** How many lines `text` wraps to in `width`, breaking between words as the title does. */
 function lineCount(text: string, width: number): number {
   const space = textWidths.textWidth(' ', titleFont);
@@ -40,7 +43,7 @@ function lineCount(text: string, width: number): number {
  * taller. A row whose tags are expanded, or that shows an upload under way, grows past it.
  */
 export function recipeRowHeight(item: RecipeSummary, listWidth: number): number {
-  const textWidth = listWidth - IMAGE_SIZE - IMAGE_GAP;
+  const textWidth = rowTextWidth(listWidth);
   const hasVideo = (Array.isArray(item.assets) ? item.assets : (item.assets?.data ?? [])).some((resource) => resource?.type === 'video');
   const title = `${hasVideo ? '      ' : ''}${item.name ?? ''}`;
   const tags = recipeTagsOf(item).length > 0 ? TAGS_BLOCK : 0;

@@ -51,13 +51,15 @@ export type RecipeRowListProps = {
   maxToRenderPerBatch: number;
   windowSize: number;
   updateCellsBatchingPeriod: number;
+  scrollEventThrottle: number;
 };
 
 /**
  * The props that let a FlatList of plain recipe rows (separated by `ListSeparator`) place rows it has not drawn:
  * each row's height follows from its texts, so a fast fling lands on drawn rows. Spread `listProps` on the
  * list; a list with a `ListHeaderComponent` wraps it in a view with `onHeaderLayout`, since the header shifts
- * every row. Rows get the list's width less the content's side paddings (the window's until the list is laid out).
+ * every row. Rows get the list's width less the content's side paddings (the window's until the list is laid out),
+ * `rowWidth`, which rows are handed so that they need not measure themselves.
  */
 export function useRecipeRowLayouts(recipes: readonly RecipeSummary[], contentStyle: StyleProp<ViewStyle>) {
   const screen = useWindowDimensions();
@@ -86,8 +88,11 @@ export function useRecipeRowLayouts(recipes: readonly RecipeSummary[], contentSt
       maxToRenderPerBatch: 2,
       windowSize: 11,
       updateCellsBatchingPeriod: 16,
+      // The list adds rows as it hears of the scroll: at its default of one scroll event in 50 ms, two rows an
+      // event keep pace with no faster fling than some 6,000 px a second, and a faster one runs out of rows.
+      scrollEventThrottle: 16,
     }),
     [getItemLayout, onLayout],
   );
-  return { listProps, onHeaderLayout };
+  return { listProps, onHeaderLayout, rowWidth: width };
 }

@@ -1,22 +1,17 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
+import { FadingView } from '@/platform/fadingView';
 import { colors } from '@/ui/theme';
 
 const SHAPE_COLOR = '#E1E6EA';
 
-/** A fading stand-in for content that is still loading; its shapes pulse together on the animation thread. */
+/** A fading stand-in for content that is still loading; its shapes pulse together, off the script's thread. */
 export function FadePlaceholder({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    opacity.value = withRepeat(withTiming(0.4, { duration: 800, easing: Easing.linear }), -1, true);
-  }, [opacity]);
-  const fading = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View style={[style, fading]} accessibilityLabel="Loading">
+    <FadingView style={style} accessibilityLabel="Loading">
       {children}
-    </Animated.View>
+    </FadingView>
   );
 }
 
