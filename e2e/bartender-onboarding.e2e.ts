@@ -271,11 +271,12 @@ for (const { step, path, shows, stored } of FAILED_LOADS) {
       await failPaths(page, []);
       await screen.getByTestId('RetryButton').click();
     } else if (shows === 'catalogue') {
-      await expect(screen.getByTestId('CocktailTypesLoadFailed')).toContainText('The cocktail styles could not be loaded.');
+      await expect(screen.getByTestId('DropdownListFailed')).toContainText('The cocktail styles could not be loaded');
+      await expect(screen.getByText('No results found.')).toHaveCount(0);
       await expect(screen.getByTestId('ContinueButton')).toBeDisabled();
       await page.screenshot({ path: testInfo.outputPath(shot) });
       await failPaths(page, []);
-      await screen.getByTestId('CocktailTypesRetryButton').click();
+      await screen.getByTestId('DropdownRetryButton').click();
     } else {
       await expect(screen.getByTestId('StaleCopyNotice')).toContainText('This is your last saved copy: it could not be refreshed.');
       await page.screenshot({ path: testInfo.outputPath(shot) });

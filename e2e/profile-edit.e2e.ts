@@ -210,7 +210,8 @@ for (const { form, path, shows, beforeStart = false, stored } of FAILED_LOADS) {
       await failPaths(page, []);
       await visible(page, 'RetryButton').tap();
     } else if (shows === 'catalogue') {
-      await expect(visible(page, 'CocktailTypesLoadFailed')).toContainText('The cocktail styles could not be loaded.');
+      await expect(visible(page, 'DropdownListFailed')).toContainText('The cocktail styles could not be loaded');
+      await expect(page.getByText('No results found.').filter({ visible: true })).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath(shot) });
     } else {
       await expect(visible(page, 'StaleCopyNotice')).toContainText(
@@ -232,8 +233,8 @@ for (const { form, path, shows, beforeStart = false, stored } of FAILED_LOADS) {
 
     if (shows === 'catalogue') {
       await failPaths(page, []);
-      await visible(page, 'CocktailTypesRetryButton').tap();
-      await expect(visible(page, 'CocktailTypesLoadFailed')).toHaveCount(0);
+      await visible(page, 'DropdownRetryButton').tap();
+      await expect(visible(page, 'DropdownListFailed')).toHaveCount(0);
       await expect(page.getByText('Tiki', { exact: true }).filter({ visible: true })).toBeVisible();
     } else if (shows === 'notice') {
       await visible(page, 'StaleCopyRetryButton').tap();

@@ -229,21 +229,16 @@ function heldFields(recipe: OwnRecipe) {
 
 /**
  * One load of the editor failing while Dario opens his draft of four ingredients: the form must not start
- * without it, or "Save Recipe as Draft" would write no ingredients (or no tags) over the draft. `beforeStart`:
- * the app loads it as it starts, so the fault is set before the page opens.
+ * without it, or "Save Recipe as Draft" would write no ingredients over the draft. (The recipe categories,
+ * which the tags come from, are loaded before the start goes on, and the editor opens with them as held.)
  */
-const FAILED_LOADS = [
-  { path: '/users/1004/cocktails', beforeStart: false },
-  { path: '/ingredients/categories', beforeStart: false },
-  { path: '/cocktails/categories', beforeStart: true },
-];
+const FAILED_LOADS = ['/users/1004/cocktails', '/ingredients/categories'];
 
-for (const { path, beforeStart } of FAILED_LOADS) {
+for (const path of FAILED_LOADS) {
   test(`with ${path} failing the editor offers no save, and after "Try again" saves only the changed description`, async ({ page }, testInfo) => {
     const errors = collectErrors(page);
     await resetServices(page);
     const before = await cherrywood(page);
-    if (beforeStart) await failLoads(page, [path]);
     await storeAccount(page, darioAccount());
     await page.goto('/');
     await expect(visible(page, 'HomeScreen')).toBeVisible();
@@ -251,7 +246,7 @@ for (const { path, beforeStart } of FAILED_LOADS) {
     await visible(page, 'drafts-tab-btn-saved').tap();
     const row = visible(page, 'DraftRecipesScreen').getByTestId('recipeItemName').filter({ hasText: 'Cherrywood Manhattan' });
     await expect(row).toBeVisible();
-    if (!beforeStart) await failLoads(page, [path]);
+    await failLoads(page, [path]);
     await row.click();
 
     await expect(editor(page).getByTestId('LoadFailed')).toContainText('The recipe editor could not be loaded.');

@@ -1,8 +1,8 @@
 import { expect, test, type Page, type TestInfo } from './fixtures';
 
-import { collectErrors, darioAccount, e2eToken, failPaths, resetServices, storeAccount, untilOpaque, untilStill, type PathFault } from './app';
+import { collectErrors, e2eToken, failPaths, resetServices, storeAccount, untilOpaque, untilStill, type PathFault } from './app';
 
-// Each action of the recipe page, and the bartender's Recommended tab, with its request failing: what the person is
+// Each action of the recipe page with its request failing: what the person is
 // told, and that the same press (or "Try again") works once the server is back.
 
 const API = '/v01-00/transaction/drinksdesk';
@@ -202,30 +202,6 @@ for (const [how, fault, reason] of FAULTS) {
       expect(errors).toEqual([]);
     });
   }
-
-  test(`the bartender's Recommended tab, when the categories load ${how}: told so, and "Try again" draws the list`, async ({ page }, testInfo) => {
-    const errors = collectErrors(page);
-    await storeAccount(page, darioAccount());
-    await failPaths(page, [{ path: `${API}/cocktails/categories`, method: 'GET', ...fault }]);
-    await page.clock.install();
-    await page.goto('/');
-    await expect(visible(page, 'HomeScreen')).toBeVisible();
-    await page.getByTestId('bottom-tabs-btn-explore').first().tap();
-    // BROWSE, drawn from the same catalogue, tells the failure too.
-    await expect(visible(page, 'explore-tab-btn-recommended')).toBeVisible();
-    // Past the two minutes in which a load of the categories by another screen would stand for the tab's own.
-    await page.clock.fastForward('02:01');
-    await visible(page, 'explore-tab-btn-recommended').tap();
-    const failed = visible(page, 'RecommendedLoadFailed');
-    await expect(failed.getByText('Recommendations could not be loaded')).toBeVisible();
-    await expect(failed.getByText(reason)).toBeVisible();
-    await untilStill(failed);
-    await page.screenshot({ path: testInfo.outputPath(`recommended-${how.replaceAll(' ', '-')}.png`) });
-    await failPaths(page, []);
-    await failed.getByTestId('RetryButton').tap();
-    await expect(visible(page, 'RecommendedItems').getByTestId('RecipeListItem').first()).toBeVisible();
-    expect(errors).toEqual([]);
-  });
 }
 
 test('an unsave whose answer is lost after the server took it: the heart reads unsaved, with no error', async ({ page }, testInfo) => {

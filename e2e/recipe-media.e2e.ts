@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { holdPaths, resetServices } from './app';
+import { failPaths, holdPaths, resetServices } from './app';
 
 async function openSample(page: Page) {
   await resetServices(page);
@@ -84,6 +84,23 @@ test('the fullscreen video screen plays, and its exit button works even when the
   await page.getByText('Open image screen').click();
   await page.getByTestId('FullscreenImageScreen').click({ position: { x: 20, y: 20 } });
   await expect(page.getByText('Open image screen')).toBeVisible();
+});
+
+test('the fullscreen video screen tells a failed stream request in plain words, and "Try again" plays it once it answers', async ({ page }, testInfo) => {
+  await openSample(page);
+  await failPaths(page, [{ path: '/video/800001/config', method: 'GET', status: 500 }]);
+  await page.getByText('Open video screen').click();
+  await expect(page.getByTestId('FullscreenVideoError')).toBeVisible();
+  await expect(page.getByText('Something went wrong on our side. Please try again.')).toBeVisible();
+  await expect(page.getByTestId('FullscreenVideoLoading')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('video-screen-request-failed.png') });
+
+  await failPaths(page, []);
+  await page.getByTestId('FullscreenVideoRetry').click();
+  await expect(page.getByTestId('FullscreenVideoError')).toHaveCount(0);
+  await expect(page.getByTestId('FullscreenVideoPoster')).toHaveCount(0);
+  await page.getByTestId('FullscreenVideoExit').click();
+  await expect(page.getByText('Open video screen')).toBeVisible();
 });
 
 test('the fullscreen video screen shows the poster until the first frame arrives', async ({ page }, testInfo) => {

@@ -9,13 +9,14 @@ test.beforeEach(async ({ page }) => {
   await resetServices(page);
 });
 
-for (const fault of [
-  { name: 'answers 503', status: 503 },
-  { name: 'loses its connection', drop: true },
-]) {
-  test(`a start whose user load ${fault.name} says so, and goes on to Home by itself once the backend answers`, async ({ page }, testInfo) => {
+for (const [load, path, fault] of [
+  ['user', '/users/1004', { name: 'answers 503', status: 503 }],
+  ['user', '/users/1004', { name: 'loses its connection', drop: true }],
+  ['recipe categories', '/cocktails/categories', { name: 'answers 503', status: 503 }],
+] as const) {
+  test(`a start whose ${load} load ${fault.name} says so, and goes on to Home by itself once the backend answers`, async ({ page }, testInfo) => {
     const errors = collectErrors(page);
-    await failPaths(page, [{ path: `${API}/users/1004`, method: 'GET', ...fault }]);
+    await failPaths(page, [{ path: `${API}${path}`, method: 'GET', ...fault }]);
     await storeAccount(page, darioAccount());
     await page.goto('/');
 
@@ -24,7 +25,7 @@ for (const fault of [
     await expect(notice).toContainText("We can't connect right now");
     await expect(notice).toContainText('We keep trying, and Sippora opens as soon as it is back.');
     await page.waitForTimeout(300);
-    await page.screenshot({ path: testInfo.outputPath('start-unreachable.png') });
+    await page.screenshot({ path: testInfo.outputPath(`start-unreachable${path.replaceAll('/', '-')}.png`) });
 
     // "Try again" while the backend is still down: the notice stays.
     const retry = page.getByTestId('StartRetryButton');
@@ -38,7 +39,10 @@ for (const fault of [
     await expect(home(page).getByTestId('WelcomeText')).toHaveText('Welcome Dario', { timeout: 40_000 });
     await expect(notice).toHaveCount(0);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: testInfo.outputPath('start-after-outage.png') });
+    await page.screenshot({ path: testInfo.outputPath(`start-after-outage${path.replaceAll('/', '-')}.png`) });
+    // What the catalogue draws is there: the recipe lists' filter button.
+    await page.getByTestId('bottom-tabs-btn-explore').first().tap();
+    await expect(page.getByTestId('FilterButton').filter({ visible: true }).first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 }

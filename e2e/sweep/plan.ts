@@ -88,7 +88,7 @@ export function paramsOf(screen: string, services: string): ScreenParams {
     case 'ReviewAdd':
       return { params: { recipeId: SEED.unreviewedRecipe } };
     case 'Reviews':
-      return { record: { key: 'recipe', path: `/cocktails/${SEED.recipe}` } };
+      return { params: { recipeId: SEED.recipe } };
     case 'ExploreSubCategory':
       return { params: { categoryId: SEED.parentCategory } };
     case 'ExploreRecipes':
@@ -174,35 +174,7 @@ export const FALLBACKS: Record<RequestKey, string> = {
  * A failure that shows only some of the time (`sometimes`) may pass without failing the sweep. Keep this the
  * one list.
  */
-const KNOWN: { reason: string; visits: string[]; sometimes?: true }[] = [
-  {
-    reason: 'with the categories failing at the start, the start goes on to Home, and the filter button, the category options and the difficulty tags vanish with no word',
-    visits: ['enthusiast start GET /cocktails/categories', 'bartender start GET /cocktails/categories'],
-  },
-  {
-    reason: "with the saved list failing at the start, the hearts of saved recipes vanish from every list with no word",
-    visits: ['enthusiast start GET /users/:id/cocktails/saved', 'bartender start GET /users/:id/cocktails/saved'],
-  },
-  {
-    reason: "the Reviews screen tells a failed sub-ratings load, but its sub-rating rows do not come back on \"Try again\"",
-    visits: ['guest Reviews GET /cocktails/reviewSubRatings', 'enthusiast Reviews GET /cocktails/reviewSubRatings', 'bartender Reviews GET /cocktails/reviewSubRatings'],
-  },
-  {
-    reason: "the review form's sub-rating rows vanish with no word when their load fails",
-    visits: ['enthusiast ReviewAdd GET /cocktails/reviewSubRatings', 'bartender ReviewAdd GET /cocktails/reviewSubRatings'],
-  },
-  { reason: "the review form's recipe picture vanishes with no word", visits: ['enthusiast ReviewAdd GET /cocktails/:id', 'bartender ReviewAdd GET /cocktails/:id'] },
-  {
-    reason: 'the cocktail-types dropdown says "No results found." beside the failure message',
-    visits: ['bartender ProfileEdit GET /cocktails/types', 'bartender BartenderCocktailTypes GET /cocktails/types'],
-  },
-  { reason: "the bartender profile's cocktail types vanish with no word", visits: ['bartender ProfileView GET /users/:id/cocktailTypes'] },
-  {
-    reason: 'after "Try again" on a failed bar load, the makeable recipes say "Your bar is empty!" for a moment before the list',
-    visits: ['enthusiast MyBarRecipesTab GET /users/:id/inStock/ingredients'],
-    sometimes: true,
-  },
-];
+const KNOWN: { reason: string; visits: string[]; sometimes?: true }[] = [];
 
 export const KNOWN_FAILURES: Record<string, { reason: string; sometimes: boolean }> = Object.fromEntries(
   KNOWN.flatMap(({ reason, visits, sometimes }) => visits.map((visit) => [visit, { reason, sometimes: sometimes === true }])),

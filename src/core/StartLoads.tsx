@@ -21,7 +21,7 @@ export function preloadUserNavigatorsForStoredAccount(): void {
     .catch(() => undefined);
 }
 
-/** The state of the start's catalogue load, for the start-up redirect of a guest to wait on. */
+/** The state of the start's catalogue load, for the start-up redirect to wait on. */
 export type StartLoad = { loading: boolean; finished: boolean; error?: unknown; retry: () => void };
 
 // Until the loader has reported, in the renders between the account's restore and its first effect.

@@ -251,6 +251,22 @@ describe('the start-up decision', () => {
       await tryAgainThenForeground(result, backend, navigate);
     });
 
+    it('a signed-in start waits for the catalogue too, asks only it again, and goes on once it loads', async () => {
+      await signIn(seeded('ava-0001', 1001));
+      const backend = backendDown('/cocktails/categories');
+      const userLoads = () => jest.mocked(globalThis.fetch).mock.calls.filter(([url]) => new URL(String(url)).pathname === `${API_BASE_PATH}/users/1001`).length;
+      const { navigate, result } = startUp(true, AppTree);
+      await waitFor(() => expect(result.current.unreachable).toBe(true), { timeout: 5000 });
+      expect(navigate).not.toHaveBeenCalled();
+      expect(userLoads()).toBe(1);
+
+      await tryAgainThenForeground(result, backend, navigate);
+      expect(result.current.unreachable).toBe(false);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      // The user's load had succeeded: neither retry asked for it again.
+      expect(userLoads()).toBe(1);
+    });
+
     it('a guest waits for the catalogue: says so, tries again by itself, on "Try again" and on the foreground, then goes Home', async () => {
       await signIn(anonymousAccount);
       const backend = backendDown('/cocktails/categories');

@@ -6,6 +6,7 @@ import { useUserWP } from '@/data/user/userHooks';
 import type { RootParamList } from '@/navigation/paramLists';
 import { ANONYMOUS_IDENTITY, setAnalyticsGigyaUser, setUserIdentity } from '@/services/analytics';
 import { useShop } from '@/services/country';
+import { useLatest } from '@/store/requestHooks';
 import { dropOutOfSyncAccount } from '@/session/accountOutOfSync';
 import { pickHomeScreen, pickOnboardingStack, userNeedsPersonalization, userRoleValid } from '@/session/accountRules';
 import { useLogoutActions } from '@/session/logoutActions';
@@ -39,8 +40,8 @@ export type HomeRedirect = {
   /** True until both the account and the fresh backend user have finished loading (no caller reads it). */
   loading: boolean;
   /**
-   * The start's load failed (not a "401"): the backend user's, or the guest's category catalogue. The start
-   * waits for the backend and says so.
+   * The start's load failed (not a "401"): the backend user's or the category catalogue. The start waits for
+   * the backend and says so.
    */
   unreachable: boolean;
   /** The start's load is under way after a failure. */
@@ -56,9 +57,10 @@ export type HomeRedirect = {
  * failure the start reports the backend unreachable and loads again by itself, each time a little later,
  * as well as when the network returns, the app comes back to the foreground or the person asks.
  *
- * The guest has no user to load: its start waits for the category catalogue instead (every list of its Home
- * is drawn from it), so that a start during an outage says so, as a signed-in one does, rather than open a
- * Home that cannot fill.
+ * Every start with an account also waits for the category catalogue (the lists, filters, tags and
+ * preferences of the screens beyond are drawn from it), so that a start that cannot load it says so rather
+ * than open screens with parts missing. It is loaded beside the navigators' bundle, so a start that loads it
+ * waits no longer. The guest has no user to load: its start waits for the catalogue alone.
  */
 export function useHomeRedirect(navigation: RootNavigate | undefined, ready = true): HomeRedirect {
   const { account, loading, finished, removeAccount } = useAccount();
@@ -67,9 +69,8 @@ export function useHomeRedirect(navigation: RootNavigate | undefined, ready = tr
   const { userWP } = fresh;
   // The load StartLoads began (none without StartLoads, and then there is nothing to wait for).
   const catalogue = useStartCatalogueLoad();
-  const guestWaits = catalogue !== undefined && !catalogue.finished;
-  const startLoad = account?.isAnonymous === true && catalogue ? catalogue : fresh;
-  const { error, retry: reload } = startLoad;
+  const catalogueWaits = catalogue !== undefined && !catalogue.finished;
+  const userLoad = account?.isAnonymous === true && catalogue ? undefined : fresh;
   const done = useRef(false);
   const accountLoaded = finished && !loading;
 
@@ -80,7 +81,7 @@ export function useHomeRedirect(navigation: RootNavigate | undefined, ready = tr
     if (!ready || !accountLoaded || shopLoading || !navigation || done.current) return;
     const guestHome = () => pickHomeScreen(account?.wp?.role, includesShop);
     if (!account || !Object.hasOwn(account, 'UID') || !account.id_token) {
-      if (account?.isAnonymous && guestWaits) return;
+      if (account?.isAnonymous && catalogueWaits) return;
       done.current = true;
       setUserIdentity(ANONYMOUS_IDENTITY);
       const home = account?.isAnonymous ? guestHome() : false;
@@ -94,14 +95,14 @@ export function useHomeRedirect(navigation: RootNavigate | undefined, ready = tr
       return;
     }
     if (account.isAnonymous) {
-      if (guestWaits) return;
+      if (catalogueWaits) return;
       done.current = true;
       setUserIdentity(ANONYMOUS_IDENTITY);
       const home = guestHome();
       if (home) navigation.navigate(home);
       return;
     }
-    if (fresh.finished) {
+    if (fresh.finished && !catalogueWaits) {
       done.current = true;
       setAnalyticsGigyaUser(account);
       if (!userRoleValid(userWP?.user_role)) {
@@ -117,25 +118,37 @@ export function useHomeRedirect(navigation: RootNavigate | undefined, ready = tr
       void doLogout();
       return;
     }
-  }, [account, accountLoaded, doLogout, guestWaits, fresh.error, fresh.finished, includesShop, navigation, ready, removeAccount, shopLoading, userWP]);
+  }, [account, accountLoaded, catalogueWaits, doLogout, fresh.error, fresh.finished, includesShop, navigation, ready, removeAccount, shopLoading, userWP]);
 
   // A "401" of the user load signs out instead; any other failure is loaded again.
-  const failed = error !== undefined && !(startLoad === fresh && messageOf(error).includes('401'));
+  const userFailed = userLoad?.error !== undefined && !messageOf(userLoad.error).includes('401');
+  const catalogueFailed = catalogue?.error !== undefined;
+  const failed = userFailed || catalogueFailed;
+  const loaded = (userLoad?.finished ?? true) && (catalogue?.finished ?? true);
+  const reloading = userLoad?.loading === true || catalogue?.loading === true;
+  // Only what failed is asked again: the load that succeeded stays as it is.
+  const reload = useCallback(() => {
+    if (userFailed) userLoad?.reload();
+    if (catalogueFailed) catalogue?.retry();
+  }, [userFailed, userLoad, catalogueFailed, catalogue]);
+  const latestReload = useLatest(reload);
   // Failed loads in a row: each automatic retry waits longer than the one before. Once the backend has
-  // failed, the start stays "unreachable" until a load succeeds, also while a retry is under way.
+  // failed, the start stays "unreachable" until every load has succeeded, also while a retry is under way.
   const failures = useRef(0);
   const [unreachable, setUnreachable] = useState(false);
   if (failed && !unreachable) setUnreachable(true);
-  if (startLoad.finished && unreachable) setUnreachable(false);
+  if (loaded && unreachable) setUnreachable(false);
   useEffect(() => {
-    if (startLoad.finished) failures.current = 0;
-  }, [startLoad.finished]);
+    if (loaded) failures.current = 0;
+  }, [loaded]);
+  // Each retry clears the failure while it loads, so a failure that comes back starts the next, longer wait;
+  // a second load failing meanwhile joins the retry already waiting.
   useEffect(() => {
     if (!failed) return;
     failures.current += 1;
-    const timer = setTimeout(reload, startRetryDelayMs(failures.current));
+    const timer = setTimeout(() => latestReload.current(), startRetryDelayMs(failures.current));
     return () => clearTimeout(timer);
-  }, [failed, error, reload]);
+  }, [failed, latestReload]);
 
   const retry = useCallback(() => {
     if (failed) reload();
@@ -151,9 +164,9 @@ export function useHomeRedirect(navigation: RootNavigate | undefined, ready = tr
   }, [failed, retry]);
 
   return {
-    loading: !accountLoaded || !(startLoad.finished || error !== undefined),
-    unreachable: unreachable && !startLoad.finished,
-    retrying: unreachable && startLoad.loading,
+    loading: !accountLoaded || !(loaded || failed),
+    unreachable: unreachable && !loaded,
+    retrying: unreachable && reloading,
     retry,
   };
 }

@@ -58,6 +58,26 @@ describe('useFilterRecipes', () => {
     expect(result.current.countActiveFilters).toBe(3);
   });
 
+  it('is loading in every render until its answer is the shared list, never showing the list of before as the answer', async () => {
+    const rendered: { loading: boolean; count: number; shown: number | undefined }[] = [];
+    const { result } = renderHook(
+      () => {
+        const value = useFilterRecipes();
+        rendered.push({ loading: value.loading, count: value.count, shown: value.recipes?.length });
+        return value;
+      },
+      { wrapper },
+    );
+    await answered(() => result.current);
+    act(() => result.current.toggleFilter('color.red'));
+    await answered(() => result.current);
+    act(() => result.current.toggleFilter('color.red'));
+    await answered(() => result.current);
+    const settled = rendered.filter((render) => !render.loading);
+    expect(new Set(settled.map((render) => render.count)).size).toBeGreaterThan(1);
+    for (const render of settled) expect(render.shown).toBe(render.count);
+  });
+
   it('sends nothing for renders that change nothing', async () => {
     const { result, rerender } = renderHook(() => useFilterRecipes(), { wrapper });
     await answered(() => result.current);

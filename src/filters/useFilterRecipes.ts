@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { SearchData } from '@/search/useSearch';
 
@@ -77,6 +77,11 @@ export function useFilterRecipes(): FilteredRecipes {
   useEffect(() => {
     if (ownRecipes !== shared.current) setResultFilters?.(ownRecipes);
   }, [ownRecipes, setResultFilters]);
+  // The answer reaches the shared list a render after it came; until the shared list changes, it holds one of
+  // before (of other filters, maybe empty), which no list may show as this answer: the search still loads.
+  const [arrival, setArrival] = useState<{ own: typeof ownRecipes; sharedThen: typeof state.resultFilters }>({ own: ownRecipes, sharedThen: undefined });
+  if (arrival.own !== ownRecipes) setArrival({ own: ownRecipes, sharedThen: state.resultFilters });
+  const publishing = arrival.own !== ownRecipes || (ownRecipes !== state.resultFilters && state.resultFilters === arrival.sharedThen);
 
   const facets = useMemo(() => facetListing((data?.facets as FacetTable | undefined) ?? {}, selectedFilters), [data, selectedFilters]);
   const recipeData = answer ?? EMPTY_DATA;
@@ -85,7 +90,7 @@ export function useFilterRecipes(): FilteredRecipes {
     () => ({
       recipes: state.resultFilters,
       count,
-      loading,
+      loading: loading || publishing,
       facets,
       recipeData,
       error,
@@ -103,6 +108,6 @@ export function useFilterRecipes(): FilteredRecipes {
       setResultFilters: state.setResultFilters ?? doNothing,
       setSortMode: state.setSortMode ?? doNothing,
     }),
-    [state, count, loading, facets, recipeData, error, retry, selectedFilters, sortMode],
+    [state, count, loading, publishing, facets, recipeData, error, retry, selectedFilters, sortMode],
   );
 }

@@ -1,6 +1,9 @@
+import { StyleSheet, View } from 'react-native';
+
 import * as routes from '@/core/routeNames';
 import type { NavigatorWithRouter } from '@/core/navUtils';
 import { AnonymousUserScreens } from '@/onboarding/routeNames';
+import { SavedRecipesNotice } from '@/recipe-list/SavedRecipesNotice';
 import { USER_TYPES } from '@/session/userConstants';
 import { colors } from '@/ui/theme';
 
@@ -46,7 +49,7 @@ export function buildUserStack(role: string | undefined, withShop: boolean): Nav
     RightDrawer,
   );
   const noHeader = { headerShown: false };
-  return buildConfiguredStack(
+  const UserStackNavigator = buildConfiguredStack(
     {
       [routes.UserStack]: rightDrawer,
       [routes.ProfileStack]: isBartender ? ProfileStackXB : ProfileStackCE,
@@ -66,4 +69,16 @@ export function buildUserStack(role: string | undefined, withShop: boolean): Nav
     },
     { screenOptions: { headerShown: false, gestureEnabled: false, contentStyle: { backgroundColor: colors.bg1 } } },
   );
+  // The notice of a saved list that could not be loaded is the navigator's own: every screen's hearts hang on it.
+  function UserNavigator() {
+    return (
+      <View style={styles.fill}>
+        <UserStackNavigator />
+        <SavedRecipesNotice />
+      </View>
+    );
+  }
+  return Object.assign(UserNavigator, { router: UserStackNavigator.router });
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

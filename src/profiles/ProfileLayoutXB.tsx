@@ -20,6 +20,8 @@ export type ProfileLayoutXBProps = {
   loadError?: unknown;
   onRetry?: () => void;
   cocktailKnowledgeTypes?: readonly CocktailType[];
+  /** The knowledge types' load, for its failure. */
+  cocktailKnowledgeLoad?: GalleryLoad;
   recipesPublishedList?: readonly GalleryRecipe[];
   /** The published list's load, for its failure. */
   recipesPublishedLoad?: GalleryLoad;
@@ -61,6 +63,7 @@ export function ProfileLayoutXB({
   loadError,
   onRetry,
   cocktailKnowledgeTypes = NONE,
+  cocktailKnowledgeLoad,
   recipesPublishedList = NONE,
   recipesPublishedLoad,
   onGoBack = doNothing,
@@ -82,7 +85,7 @@ export function ProfileLayoutXB({
           levelTitle={view.levelTitle}
           location={view.location}
         />
-        <CocktailKnowledgeSection list={cocktailKnowledgeTypes} />
+        <CocktailKnowledgeSection list={cocktailKnowledgeTypes} load={cocktailKnowledgeLoad} />
         <FavoriteCocktailSection name={view.favoriteCocktail} />
         <AboutMeSection text={view.aboutMe} />
         {view.showBadges ? <BadgesSection registered={view.registered} /> : null}

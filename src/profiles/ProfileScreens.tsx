@@ -59,6 +59,7 @@ export function ProfileScreenXB() {
       onRetry={user.retry}
       profile={user.userWP}
       cocktailKnowledgeTypes={types.userCocktailTypes}
+      cocktailKnowledgeLoad={types}
       recipesPublishedList={published.userCocktails as GalleryRecipe[]}
       recipesPublishedLoad={published}
       onGoBack={onGoBack}

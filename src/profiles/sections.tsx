@@ -1,10 +1,12 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failureReason } from '@/api/failures';
 import type { CocktailType } from '@/data/user/types';
 import { useUserFlavorsPreferense } from '@/data/bar/hooks';
 import { RegistrationBadge } from '@/myrecipes/RegistrationBadge';
 import { Tag } from '@/recipe-list/Tag';
+import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
 import { BodyText, H1, H2, H3, Label4 } from '@/ui/theme/typography';
@@ -13,6 +15,8 @@ import { displayName } from '@/ui/displayName';
 import { BartenderBadge } from './BartenderBadge';
 import { ProfileAvatar } from './ProfileAvatar';
 import { flavorValueLabel, withPublicFlavorValues } from './profileRules';
+
+const doNothing = () => undefined;
 
 export const ABOUT_ME_PLACEHOLDER = 'Mixing up cocktails right now \u2013 I\u2019ll tell you later';
 
@@ -90,13 +94,25 @@ const NO_TYPES: readonly CocktailType[] = [];
 export const CocktailKnowledgeSection = memo(function CocktailKnowledgeSection({
   list = NO_TYPES,
   defaultText = '-',
+  load,
 }: {
   list?: readonly Pick<CocktailType, 'id' | 'name'>[];
   defaultText?: string;
+  /** The list's load: after a failure with nothing to show, the section says so rather than "-" (no types). */
+  load?: { error?: unknown; retry?: () => void };
 }) {
+  const failed = list.length === 0 && load?.error !== undefined;
   return (
     <Section heading="Types of Cocktail Knowledge" id="CocktailKnowledgeSection">
-      {list.length === 0 ? (
+      {failed ? (
+        <FailedLoadView
+          id="CocktailKnowledgeLoadFailed"
+          title="The cocktail types could not be loaded"
+          text={failureReason(load?.error)}
+          onRetry={load?.retry ?? doNothing}
+          compact
+        />
+      ) : list.length === 0 ? (
         <BodyText>{defaultText}</BodyText>
       ) : (
         <View style={styles.tags}>

@@ -10,8 +10,8 @@ import { SaveRecipeButtonBase, type SaveLookProps } from './SaveRecipeButtonBase
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-/** The small heart in a translucent circle of rows and cards; it keeps its own test id. */
-function SaveRecipeIcon({ active, disabled, onPress }: SaveLookProps) {
+/** The small heart in a translucent circle of rows and cards; it keeps its own test id. Greyed while not known. */
+function SaveRecipeIcon({ active, disabled, unknown = false, onPress }: SaveLookProps) {
   return (
     <TouchableOpacity onPress={onPress} disabled={disabled} hitSlop={HIT_SLOP} {...testProps('SaveRecipeIcon')}>
       <View style={styles.box}>
@@ -21,7 +21,7 @@ function SaveRecipeIcon({ active, disabled, onPress }: SaveLookProps) {
           {active ? (
             <SolidHeartIcon width={16} height={18} fill={colors.primary3} />
           ) : (
-            <RegularHeartIcon width={16} height={18} fill={colors.bg1} />
+            <RegularHeartIcon width={16} height={18} fill={unknown ? colors.disabled : colors.bg1} />
           )}
         </View>
       </View>

@@ -179,6 +179,16 @@ const CASES: Case[] = [
     emptyTexts: ['Good hosts share what they make'],
     loaded: () => expect(within(screen.getByTestId('PublishedRecipesGallery')).getAllByTestId('RecipeGalleryItem').length).toBeGreaterThan(0),
   },
+  {
+    name: 'the bartender profile’s cocktail knowledge, its load',
+    account: seededAccounts.dario,
+    element: <ProfileScreenXB />,
+    path: backend('/users/1004/cocktailTypes'),
+    failedId: 'CocktailKnowledgeLoadFailed',
+    // A bartender without any types reads "-" there.
+    emptyTexts: ['-'],
+    loaded: () => expect(within(screen.getByTestId('CocktailKnowledgeSection')).getAllByTestId('Tag')).toHaveLength(3),
+  },
 ];
 
 const fail = (path: string, fault: Omit<InjectedFault, 'path'>) => {

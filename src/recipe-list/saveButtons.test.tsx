@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TouchableOpacity } from 'react-native';
 
+import { secureStore } from '@/platform/secureStore';
 import { anonymousAccount } from '@/session/session';
+import { colors } from '@/ui/theme';
 
 import { clearFaults, failBackend, FAULTS, REASONS } from '../../test/backendFaults';
 import { freshStart, RecipeDataProviders, seededAccounts, shownToasts, shownToastTexts, signIn } from '../../test/dataProviders';
@@ -10,6 +12,7 @@ import { renderWithKit } from '../../test/renderWithKit';
 import { sentBodies } from '../../test/userSession';
 import { SaveRecipeButtonBase, type SaveLookProps } from './SaveRecipeButtonBase';
 import { SaveRecipeIconButton } from './SaveRecipeIconButton';
+import { SavedRecipesNotice } from './SavedRecipesNotice';
 
 jest.mock('react-native-flash-message', () => ({ ...jest.requireActual('react-native-flash-message'), showMessage: jest.fn() }));
 
@@ -149,5 +152,90 @@ describe('SaveRecipeButtonBase', () => {
     expect(control).toBeDisabled();
     fireEvent.press(control);
     expect(screen.queryByText('Hold up there, Muddlemaster')).toBeNull();
+  });
+});
+
+describe.each(FAULTS)('with the saved list’s load failing (it %s)', (how, fault) => {
+  const savedId = () => services().state.findUserById(1001)!.savedCocktails[0] as number;
+  const failList = () => failBackend(services(), [{ path: SAVED_PATH, method: 'GET', ...fault }]);
+  const outlineFill = () => screen.getByTestId('RegularHeartIcon').props.fill;
+
+  async function renderFailedHeart(id: number, withNotice = false) {
+    failList();
+    await signIn(seededAccounts.ava);
+    renderWithKit(
+      <RecipeDataProviders>
+        <SaveRecipeIconButton recipe={{ id }} />
+        {withNotice ? <SavedRecipesNotice /> : null}
+      </RecipeDataProviders>,
+    );
+    // Not known whether saved: greyed, not drawn as "not saved".
+    await waitFor(() => expect(outlineFill()).toBe(colors.disabled));
+    expect(isRed()).toBe(false);
+  }
+
+  it.each([
+    ['a recipe not on it: loads the list again, then saves it', () => 40, true],
+    ['a recipe on it already: loads the list again and shows it saved, sending nothing else', savedId, false],
+  ])('a press once the list is back, for %s', async (_case, idOf, saves) => {
+    await renderFailedHeart(idOf());
+    clearFaults(services());
+    fireEvent.press(heart());
+    await waitFor(() => expect(isRed()).toBe(true));
+    await waitFor(() => expect(heart()).toBeEnabled());
+    expect(sentBodies(fetchSpy, SAVED_PATH, 'GET').length).toBeGreaterThanOrEqual(2);
+    expect(sentBodies(fetchSpy, SAVED_PATH, 'POST')).toEqual(saves ? [{ cocktailId: 40 }] : []);
+    expect(fetchSpy.mock.calls.filter(([, init]) => init?.method === 'DELETE')).toEqual([]);
+    expect(shownToasts()).toEqual(saves ? ['This recipe has been saved!'] : []);
+  });
+
+  it('a press while it still fails says so in plain words, saves nothing and stays greyed', async () => {
+    await renderFailedHeart(40);
+    fireEvent.press(heart());
+    await waitFor(() => expect(shownToastTexts()).toEqual([`Your saved recipes could not be loaded\n${REASONS[how]}`]));
+    await waitFor(() => expect(heart()).toBeEnabled());
+    expect(outlineFill()).toBe(colors.disabled);
+    expect(sentBodies(fetchSpy, SAVED_PATH, 'POST')).toEqual([]);
+  });
+
+  it('a copy held from before is known: the heart shows it as it is', async () => {
+    await secureStore.setItem('savedRecipes', JSON.stringify([{ id: 40, name: 'Kept' }]));
+    failList();
+    await signIn(seededAccounts.ava);
+    renderWithKit(
+      <RecipeDataProviders>
+        <SaveRecipeIconButton recipe={{ id: 40 }} />
+        <SavedRecipesNotice />
+      </RecipeDataProviders>,
+    );
+    // Both loads share one request, which fails.
+    await waitFor(() => expect(sentBodies(fetchSpy, SAVED_PATH, 'GET')).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(isRed()).toBe(true);
+    expect(screen.queryByTestId('SavedRecipesNotice')).toBeNull();
+  });
+
+  it('the notice says why, "Try again" brings the list and every heart with it, and it can be put away', async () => {
+    await renderFailedHeart(savedId(), true);
+    const notice = await screen.findByTestId('SavedRecipesNotice');
+    expect(within(notice).getByText('Your saved recipes could not be loaded')).toBeTruthy();
+    expect(within(notice).getByText(REASONS[how])).toBeTruthy();
+
+    // Still failing: it says so again.
+    fireEvent.press(within(notice).getByText('Try again'));
+    await waitFor(() => expect(sentBodies(fetchSpy, SAVED_PATH, 'GET')).toHaveLength(2));
+    expect(await screen.findByTestId('SavedRecipesNotice')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('SavedRecipesNoticeClose'));
+    expect(screen.queryByTestId('SavedRecipesNotice')).toBeNull();
+    expect(outlineFill()).toBe(colors.disabled);
+  });
+
+  it('"Try again" with the list back fills the hearts and takes the notice away', async () => {
+    await renderFailedHeart(savedId(), true);
+    const notice = await screen.findByTestId('SavedRecipesNotice');
+    clearFaults(services());
+    fireEvent.press(within(notice).getByText('Try again'));
+    await waitFor(() => expect(isRed()).toBe(true));
+    expect(screen.queryByTestId('SavedRecipesNotice')).toBeNull();
   });
 });

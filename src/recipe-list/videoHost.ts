@@ -52,17 +52,22 @@ type PlayerConfig = { request?: { files?: { hls?: { default_cdn?: string; cdns?:
 
 /**
  * The HLS stream address of the player configuration at this quality ("720" asks for 720p; none asks for the
- * host's default), or null.
+ * host's default), or null for no usable id or an answer without a stream; a request that fails rejects.
  */
-export async function fetchVideoStreamUrl(id: string | number, quality?: string): Promise<string | null> {
+export async function requestVideoStreamUrl(id: string | number, quality?: string): Promise<string | null> {
   if (!isVideoId(id) || (quality !== undefined && !VIDEO_ID.test(quality))) return null;
   const query = quality === undefined ? '' : `?quality=${quality}p`;
-  try {
-    const answer = (await getJson(`${config.videoPlayerOrigin}/video/${id}/config${query}`)) as PlayerConfig | null;
-    const hls = answer?.request?.files?.hls;
-    const url = hls?.default_cdn ? hls.cdns?.[hls.default_cdn]?.url : undefined;
-    return typeof url === 'string' && url !== '' ? url : null;
-  } catch {
-    return null;
-  }
+  const answer = (await getJson(`${config.videoPlayerOrigin}/video/${id}/config${query}`).catch((error: unknown) => {
+    // An answer that is no JSON is the host's, not a lost request.
+    if (error instanceof SyntaxError) return null;
+    throw error;
+  })) as PlayerConfig | null;
+  const hls = answer?.request?.files?.hls;
+  const url = hls?.default_cdn ? hls.cdns?.[hls.default_cdn]?.url : undefined;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+/** The same, with null for a request that failed too. */
+export async function fetchVideoStreamUrl(id: string | number, quality?: string): Promise<string | null> {
+  return requestVideoStreamUrl(id, quality).catch(() => null);
 }

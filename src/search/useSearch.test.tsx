@@ -51,6 +51,20 @@ describe('useSearch', () => {
     expect(result.current.data).not.toHaveProperty('hits');
   });
 
+  it('counts as loading from the very render that brings new inputs, never handing their caller the old answer as theirs', async () => {
+    const first = { barIngredientsInStockFilters: { operator: 'OR', ingredients: ['Lime juice'], liquors: [] } };
+    const { result, rerender, rendered } = renderSearch({ allowEmpty: true, filters: first });
+    await wait(SEARCH_DEBOUNCE_MS);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    for (const next of [{ allowEmpty: true, filters: { ...first } }, { allowEmpty: true, filters: first, value: 'daiquiri' }, { allowEmpty: false, filters: first }]) {
+      const before = rendered.length;
+      rerender(next);
+      expect(rendered[before]).toMatchObject({ loading: true });
+      await wait(SEARCH_DEBOUNCE_MS);
+      await waitFor(() => expect(result.current.loading).toBe(false));
+    }
+  });
+
   it('runs a filtered, sorted search end to end and passes the filter text the service parsed', async () => {
     const filters = { barIngredientsInStockFilters: { operator: 'OR', ingredients: ['Lime juice'], liquors: ['rum'] } };
     const { result } = renderSearch({ allowEmpty: true, filters, sortBy: 'az', params: { hitsPerPage: 1000, facets: ['*'] } });

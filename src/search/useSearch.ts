@@ -45,10 +45,11 @@ type Inputs = { value?: string | null; filters?: FilterDescription | null; allow
 const EMPTY_DATA = Object.freeze({});
 const NO_RESULTS: never[] = [];
 
-type State<T> = { loading: boolean; results: T[]; data: SearchData<T> | undefined; error: unknown };
+/** `inputs`: those of the latest search started (none before the first), which the rest of the state is about. */
+type State<T> = { loading: boolean; results: T[]; data: SearchData<T> | undefined; error: unknown; inputs: Inputs | null };
 
 type Action<T> =
-  | { kind: 'waiting' }
+  | { kind: 'waiting'; inputs: Inputs }
   | { kind: 'turnedAway' }
   | { kind: 'answered'; results: T[]; data: SearchData<T> }
   | { kind: 'failed'; error: unknown };
@@ -56,11 +57,11 @@ type Action<T> =
 function reduce<T>(state: State<T>, action: Action<T>): State<T> {
   switch (action.kind) {
     case 'waiting':
-      return state.loading && state.error === undefined ? state : { ...state, loading: true, error: undefined };
+      return state.loading && state.error === undefined && state.inputs === action.inputs ? state : { ...state, loading: true, error: undefined, inputs: action.inputs };
     case 'turnedAway':
-      return { loading: false, results: NO_RESULTS, data: undefined, error: undefined };
+      return { loading: false, results: NO_RESULTS, data: undefined, error: undefined, inputs: state.inputs };
     case 'answered':
-      return { loading: false, results: action.results, data: action.data, error: undefined };
+      return { loading: false, results: action.results, data: action.data, error: undefined, inputs: state.inputs };
     case 'failed':
       // The previous results and data stay.
       return { ...state, loading: false, error: action.error };
@@ -69,7 +70,10 @@ function reduce<T>(state: State<T>, action: Action<T>): State<T> {
 
 // The first use starts the wait, so the first value already says so: a caller never draws an answer of
 // nothing (an empty list, "no results") before its first search has even begun.
-const INITIAL: State<never> = { loading: true, results: NO_RESULTS, data: EMPTY_DATA, error: undefined };
+const INITIAL: State<never> = { loading: true, results: NO_RESULTS, data: EMPTY_DATA, error: undefined, inputs: null };
+
+const sameInputs = (a: Inputs, b: Inputs) =>
+  a.value === b.value && a.filters === b.filters && a.allowEmpty === b.allowEmpty && a.sortBy === b.sortBy && a.allowSearch === b.allowSearch;
 
 /** Debounced search state over one index. `type` and `params` are read on first use only. */
 export function useSearch<T = SearchHit>({
@@ -118,8 +122,8 @@ export function useSearch<T = SearchHit>({
 
   useEffect(() => {
     const ticket = (latestRun.current += 1);
-    dispatch({ kind: 'waiting' });
     const carried: Inputs = { value, filters, allowEmpty, sortBy, allowSearch };
+    dispatch({ kind: 'waiting', inputs: carried });
     timer.current = setTimeout(() => run(carried, ticket), SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer.current);
   }, [value, filters, allowEmpty, sortBy, allowSearch, run]);
@@ -129,8 +133,8 @@ export function useSearch<T = SearchHit>({
     (before?: () => Promise<void>) => {
       clearTimeout(timer.current);
       const ticket = (latestRun.current += 1);
-      dispatch({ kind: 'waiting' });
       const current = inputs.current;
+      dispatch({ kind: 'waiting', inputs: current });
       if (!before) {
         run(current, ticket);
         return;
@@ -147,11 +151,15 @@ export function useSearch<T = SearchHit>({
   // A failed answer is never kept in the client's cache, so a retry reaches the service without emptying it.
   const retry = useCallback(() => runNow(), [runNow]);
 
+  // In the render that brings new inputs, before their search has even been started, the state is still
+  // about the old ones: it already counts as loading, so no list draws the old answer (or "no results") as theirs.
+  const stale = state.inputs === null || !sameInputs(state.inputs, { value, filters, allowEmpty, sortBy, allowSearch });
+  const loading = state.loading || stale;
   return useMemo(
     () =>
       notReady
         ? { results: NO_RESULTS as T[], data: EMPTY_DATA, loading: true, error: undefined, retry, hardRefresh }
-        : { results: state.results, data: state.data, loading: state.loading, error: state.error, retry, hardRefresh },
-    [notReady, state, retry, hardRefresh],
+        : { results: state.results, data: state.data, loading, error: stale ? undefined : state.error, retry, hardRefresh },
+    [notReady, state, loading, stale, retry, hardRefresh],
   );
 }

@@ -45,6 +45,19 @@ export function useSavedRecipe(id: number | string): RecipeSummary | undefined {
   return useMemo(() => savedRecipes.find((entry) => sameId(entry.id, id)), [savedRecipes, id]);
 }
 
+/**
+ * The saved list through its loader, with whether it is known: a load succeeded, or the store holds a copy
+ * (restored from the last run, or loaded since by any screen). `unknown` is a failed load with neither: what
+ * is saved cannot be told then, and a control drawn from the list must say so rather than show "not saved".
+ */
+export function useSavedRecipesState() {
+  const load = useSavedRecipes();
+  const held = useContext(SavedRecipesContext).created_at != null;
+  const known = load.finished || held;
+  const unknown = !known && !load.loading && load.error !== undefined;
+  return useMemo(() => ({ ...load, known, unknown }), [load, known, unknown]);
+}
+
 const cocktailIdOf = (recipe: { id: number | string }) => ({ cocktailId: recipe.id });
 
 export function useAddSavedRecipes() {

@@ -152,11 +152,21 @@ export function useRecipeInappropriate({ id, reviewId, setFlagged }: Inappropria
   return { markAsInappropriate };
 }
 
+/**
+ * The sub-rating kinds. `unknown` is a load that failed with none stored to stand in: the kinds' rows would
+ * be missing, so the screen says so with `retry`; `pending`, a load under way with none stored.
+ */
 export function useReviewSubRatings() {
-  const { loading, reviewSubRatings } = useLoader({
+  const { loading, finished, error, retry, reviewSubRatings } = useLoader({
     key: 'reviewSubRatings',
     url: RECIPE_REVIEW_SUB_RATINGS,
     context: ReviewSubRatingsContext,
   });
-  return { loading, reviewSubRatings };
+  const none = !(Array.isArray(reviewSubRatings) && reviewSubRatings.length > 0);
+  const unknown = none && error !== undefined && !loading;
+  const pending = none && loading;
+  return useMemo(
+    () => ({ loading, finished, error, retry, unknown, pending, reviewSubRatings }),
+    [loading, finished, error, retry, unknown, pending, reviewSubRatings],
+  );
 }

@@ -7,6 +7,7 @@ import { secureStore } from '@/platform/secureStore';
 import type { LocationPermissionState } from '@/platform/locationPermission.types';
 import { colors } from '@/ui/theme';
 
+import { clearFaults, failBackend, FAULTS, REASONS } from '../../../test/backendFaults';
 import { renderBartenderStack, settle, stackRoutes } from '../../../test/bartenderStack';
 import { freshStart, shownToasts } from '../../../test/dataProviders';
 import { withLocalServices } from '../../../test/localServices';
@@ -251,6 +252,23 @@ describe('the styles step', () => {
     fireEvent.press(screen.getByTestId('ContinueButton'));
     await screen.findByTestId('BartenderQuizResultsScreen');
     expect(sentBodies(fetchSpy, '/users/1003/cocktailTypes', 'POST')).toEqual([{ cocktailTypes: [1, 3, 7] }]);
+  });
+});
+
+describe.each(FAULTS)('the styles step whose catalogue %s', (how, fault) => {
+  it('says only that in the open list, never "No results found.", keeps the chosen styles, and "Try again" brings the options', async () => {
+    failBackend(services(), [{ path: '/cocktails/types', method: 'GET', ...fault }]);
+    await openAt(BartenderScreens.BartenderCocktailTypes);
+    const failed = await screen.findByTestId('DropdownListFailed');
+    expect(within(failed).getByText('The cocktail styles could not be loaded')).toBeTruthy();
+    expect(within(failed).getByText(REASONS[how])).toBeTruthy();
+    expect(screen.queryByText('No results found.')).toBeNull();
+    expect(screen.getAllByTestId('DropdownTag')).toHaveLength(2);
+
+    clearFaults(services());
+    fireEvent.press(within(failed).getByTestId('DropdownRetryButton'));
+    expect(await screen.findByText('Frozen')).toBeTruthy();
+    expect(screen.queryByTestId('DropdownListFailed')).toBeNull();
   });
 });
 

@@ -9,7 +9,7 @@ import { colors } from '@/ui/theme';
 import { toastError, toastMyBarAddRecipeIngredients } from '@/ui/toasts';
 
 import { ingredientsToAdd } from './barAdditions';
-import { loadSettled, usePressAfterLoad } from './usePressAfterLoad';
+import { loadSettled, usePressAfterLoad } from '@/ui/hooks/usePressAfterLoad';
 
 export type AddIngredientsToBarButtonProps = { ingredients?: readonly { id: number }[]; disabled?: boolean };
 

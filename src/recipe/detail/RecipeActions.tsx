@@ -13,12 +13,13 @@ import { colors } from '@/ui/theme';
 import { toastError } from '@/ui/toasts';
 
 import { CheckCircleIcon } from './icons';
-import { loadSettled, usePressAfterLoad } from './usePressAfterLoad';
+import { loadSettled, usePressAfterLoad } from '@/ui/hooks/usePressAfterLoad';
 
 const doNothing = () => undefined;
 
-function SaveButtonLook({ active, disabled, onPress = doNothing, ...ids }: SaveLookProps) {
-  return <AppButton type="primary" title={active ? 'Unsave' : 'Save'} disabled={disabled} onPress={onPress} {...ids} />;
+function SaveButtonLook({ active, disabled, unknown = false, onPress = doNothing, ...ids }: SaveLookProps) {
+  // Not known whether saved: "Save", which loads the list first and saves only what is not on it.
+  return <AppButton type="primary" title={active && !unknown ? 'Unsave' : 'Save'} disabled={disabled} onPress={onPress} {...ids} />;
 }
 
 type MadeLookProps = AnonymousControlProps & { made: boolean; ready: boolean };

@@ -6,8 +6,8 @@ import { colors } from '@/ui/theme';
 
 const HIT_SLOP = { top: 12, right: 12 };
 
-function HeartIconButton({ active, disabled, onPress, ...ids }: SaveLookProps) {
-  const fill = disabled ? colors.disabled : active ? colors.primary3 : colors.primary2;
+function HeartIconButton({ active, disabled, unknown = false, onPress, ...ids }: SaveLookProps) {
+  const fill = disabled || unknown ? colors.disabled : active ? colors.primary3 : colors.primary2;
   const Icon = active ? SolidHeartIcon : RegularHeartIcon;
   return (
     <TouchableOpacity accessible={false} onPress={onPress} disabled={disabled} hitSlop={HIT_SLOP} style={styles.heart} {...ids}>

@@ -1,33 +1,43 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { failureReason } from '@/api/failures';
 import * as routes from '@/core/routeNames';
 import type { MediaResource } from '@/data/recipes/types';
 import type { UserStackParamList } from '@/navigation/paramLists';
 import { getVideoIdFromUrl, useResourceImage } from '@/recipe-list';
-import { fetchVideoStreamUrl } from '@/recipe-list/videoHost';
+import { requestVideoStreamUrl } from '@/recipe-list/videoHost';
 import { testProps } from '@/ui/testProps';
 
 const QUALITY = '720';
 
-type Stream = { state: 'resolving' } | { state: 'ready'; uri: string } | { state: 'failed' };
+/** `error`: the request of the stream failed (else the host answered without one, or there is no id). */
+type Stream = { state: 'resolving' } | { state: 'ready'; uri: string } | { state: 'failed'; error?: unknown };
 
-/** The 720p stream of the video, or "failed" once the host has refused it (or there is no id to ask for). */
-function useStream(id: string): Stream {
-  const [answer, setAnswer] = useState<{ id: string; stream: Stream } | null>(null);
+/** The 720p stream of the video, or "failed" once the host has refused it (or there is no id to ask for); `retry` asks again. */
+function useStream(id: string): Stream & { retry: () => void } {
+  const [attempt, setAttempt] = useState(0);
+  const [answer, setAnswer] = useState<{ key: string; stream: Stream } | null>(null);
+  const key = `${attempt}:${id}`;
   useEffect(() => {
     let current = true;
-    void fetchVideoStreamUrl(id, QUALITY).then((uri) => {
-      if (current) setAnswer({ id, stream: uri ? { state: 'ready', uri } : { state: 'failed' } });
-    });
+    requestVideoStreamUrl(id, QUALITY).then(
+      (uri) => {
+        if (current) setAnswer({ key, stream: uri ? { state: 'ready', uri } : { state: 'failed' } });
+      },
+      (error: unknown) => {
+        if (current) setAnswer({ key, stream: { state: 'failed', error } });
+      },
+    );
     return () => {
       current = false;
     };
-  }, [id]);
-  return answer?.id === id ? answer.stream : { state: 'resolving' };
+  }, [id, key]);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  return { ...(answer?.key === key ? answer.stream : { state: 'resolving' }), retry };
 }
 
 function FullscreenExitGlyph() {
@@ -65,6 +75,17 @@ export function FullscreenVideoScreen() {
   }, [player]);
 
   const failed = stream.state === 'failed' || playbackFailed;
+  const { retry } = stream;
+  const readyUri = stream.state === 'ready' ? stream.uri : null;
+  // A stream that failed is asked for again; one that would not play is loaded into the player again.
+  const retryVideo = useCallback(() => {
+    if (readyUri === null) {
+      retry();
+      return;
+    }
+    setPlaybackFailed(false);
+    player.replaceAsync({ uri: readyUri }).catch(() => setPlaybackFailed(true));
+  }, [readyUri, retry, player]);
   const loading = !failed && (stream.state !== 'ready' || buffering);
 
   return (
@@ -97,10 +118,19 @@ export function FullscreenVideoScreen() {
         </View>
       ) : null}
       {failed ? (
-        <View style={styles.layer} pointerEvents="none">
+        <View style={styles.layer} pointerEvents="box-none">
           <Text style={styles.error} testID="FullscreenVideoError">
             This video can&apos;t be played right now.
           </Text>
+          {stream.state === 'failed' && stream.error !== undefined ? <Text style={styles.reason}>{failureReason(stream.error)}</Text> : null}
+          <TouchableOpacity
+            style={styles.retry}
+            onPress={retryVideo}
+            accessibilityRole="button"
+            {...testProps('FullscreenVideoRetry')}
+          >
+            <Text style={styles.retryTitle}>Try again</Text>
+          </TouchableOpacity>
         </View>
       ) : null}
       <TouchableOpacity
@@ -120,6 +150,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   error: { color: '#fff', fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
+  reason: { color: '#fff', fontSize: 14, textAlign: 'center', paddingHorizontal: 24, marginTop: 8 },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 12, borderWidth: 1, borderColor: '#fff' },
+  retryTitle: { color: '#fff', fontSize: 14, fontWeight: 'bold', textTransform: 'uppercase' },
   exit: {
     position: 'absolute',
     top: 8,

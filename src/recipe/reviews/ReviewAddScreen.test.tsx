@@ -4,7 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 import * as routes from '@/core/routeNames';
 import { FraudForce } from '@/platform/fraudForce';
 
-import { clearFaults, failBackend } from '../../../test/backendFaults';
+import { clearFaults, failBackend, FAULTS, REASONS } from '../../../test/backendFaults';
 import { withLocalServices } from '../../../test/localServices';
 import { renderRecipeScreens } from '../../../test/recipeScreens';
 import { clearDevice, signInAs } from '../../../test/userSession';
@@ -171,5 +171,45 @@ describe('sending', () => {
     const [first, second] = reviewBodies() as { fp: string }[];
     expect(first!.fp).toEqual(expect.any(String));
     expect(first!.fp).not.toBe(second!.fp);
+  });
+});
+
+describe.each(FAULTS)('when a load of the form %s', (how, fault) => {
+  it('the sub-rating kinds: says so in their place, holds "Submit" back, and "Try again" brings the rows with the form kept', async () => {
+    failBackend(services(), [{ path: '/cocktails/reviewSubRatings', method: 'GET', ...fault }]);
+    await renderRecipeScreens(null, { initial: routes.ReviewAdd, params: { recipeId: 2 } });
+    const failed = await screen.findByTestId('SubRatingsLoadFailed');
+    expect(within(failed).getByText('Rating details could not be loaded')).toBeTruthy();
+    expect(within(failed).getByText(REASONS[how])).toBeTruthy();
+    expect(screen.queryByTestId('TasteRate')).toBeNull();
+    // The overall stars alone would send a review without its sub-ratings.
+    rateEverything(4);
+    fireEvent.changeText(screen.getByTestId('ReviewTextField'), 'Kept while the kinds load again, for as long as it takes them to come.');
+    expect(isDisabled()).toBe(true);
+    expect(screen.queryByTestId('RatingsRequiredError')).toBeNull();
+
+    clearFaults(services());
+    fireEvent.press(within(failed).getByTestId('RetryButton'));
+    expect(await screen.findByTestId('TasteRate')).toBeTruthy();
+    expect(screen.queryByTestId('SubRatingsLoadFailed')).toBeNull();
+    expect(screen.getByTestId('ReviewTextField').props.value).toBe('Kept while the kinds load again, for as long as it takes them to come.');
+    rateEverything(4);
+    expect(isDisabled()).toBe(false);
+  });
+
+  it('the recipe, with none stored: says so in the header’s place with a way back, keeps the form, and "Try again" brings the header', async () => {
+    failBackend(services(), [{ path: '/cocktails/2', method: 'GET', ...fault }]);
+    await renderRecipeScreens(null, { initial: routes.ReviewAdd, params: { recipeId: 2 } });
+    const failed = await screen.findByTestId('ReviewRecipeLoadFailed');
+    expect(within(failed).getByText('This recipe could not be loaded')).toBeTruthy();
+    expect(within(failed).getByText(REASONS[how])).toBeTruthy();
+    expect(within(failed).getByTestId('GoBackButton')).toBeTruthy();
+    expect(await screen.findByTestId('TasteRate')).toBeTruthy();
+
+    clearFaults(services());
+    fireEvent.press(within(failed).getByTestId('RetryButton'));
+    expect(await screen.findByText('Daiquiri')).toBeTruthy();
+    expect(screen.getByTestId('RecipeMediaHeader')).toBeTruthy();
+    expect(screen.queryByTestId('ReviewRecipeLoadFailed')).toBeNull();
   });
 });

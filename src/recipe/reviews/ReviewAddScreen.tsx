@@ -1,11 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Form, type FormRenderProps } from 'react-final-form';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sendPostData } from '@/api/api';
-import { failureKind, refusalMessage } from '@/api/failures';
+import { failureKind, failureReason, refusalMessage } from '@/api/failures';
 import { RECIPES } from '@/api/endpoints';
 import type * as routes from '@/core/routeNames';
 import { useRecipe } from '@/data/recipes/hooks';
@@ -15,7 +15,7 @@ import type { UserStackParamList } from '@/navigation/paramLists';
 import { FraudForce } from '@/platform/fraudForce';
 import { useAccount } from '@/session/session';
 import { RecipeMediaHeader } from '@/recipe/media/RecipeMediaHeader';
-import { AppButton, PaddedView, SpacerL, SpacerM } from '@/ui/controls';
+import { AppButton, FailedLoadView, PaddedView, SpacerL, SpacerM } from '@/ui/controls';
 import { Field, KeyboardAwareScrollView, TextArea, validate } from '@/ui/forms';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { colors } from '@/ui/theme';
@@ -23,6 +23,7 @@ import { BodyText, H1, H2 } from '@/ui/theme/typography';
 import { toastError, toastReviewSubmitted } from '@/ui/toasts';
 
 import { RecipeRatingField } from './RecipeRatingField';
+import { SubRatingsMissing } from './reviewsScreenParts';
 import {
   DUPLICATE_REVIEW_MESSAGE,
   EMPTY_RATING,
@@ -37,10 +38,21 @@ const REVIEW_RULES = { reviewText: { reviewTextLength: true } };
 const INITIAL_VALUES: ReviewFormValues = { reviewText: '', rating: EMPTY_RATING };
 const NO_KINDS: SubRatingKind[] = [];
 
-type ReviewFormProps = { recipe: Recipe | undefined; recipeId: number | string; kinds: SubRatingKind[]; onSent: () => void };
+type SubRatingsLoad = ReturnType<typeof useReviewSubRatings>;
+type ReviewFormProps = { recipe: Recipe | undefined; recipeId: number | string; kinds: SubRatingKind[]; subRatings: SubRatingsLoad; onSent: () => void };
 
-function ReviewFormView({ handleSubmit, submitting, values, modified, hasValidationErrors, recipe, kinds }: FormRenderProps<ReviewFormValues> & { recipe?: Recipe; kinds: SubRatingKind[] }) {
-  const incomplete = ratingIncomplete(values.rating, kinds);
+function ReviewFormView({
+  handleSubmit,
+  submitting,
+  values,
+  modified,
+  hasValidationErrors,
+  recipe,
+  kinds,
+  subRatings,
+}: FormRenderProps<ReviewFormValues> & { recipe?: Recipe; kinds: SubRatingKind[]; subRatings: SubRatingsLoad }) {
+  // Without the kinds the review would go without its sub-ratings: it waits for them.
+  const incomplete = subRatings.unknown || ratingIncomplete(values.rating, kinds);
   // Shown once the stars have been changed at all, and kept after "Clear all": the field is still incomplete.
   const hasError = modified?.rating === true && incomplete;
   return (
@@ -48,7 +60,8 @@ function ReviewFormView({ handleSubmit, submitting, values, modified, hasValidat
       <SpacerL />
       {recipe?.name ? <H1>{recipe.name}</H1> : null}
       <SpacerL />
-      <Field name="rating" component={RecipeRatingField} recipeSubReviewTypes={kinds} hasError={hasError} />
+      <Field name="rating" component={RecipeRatingField} recipeSubReviewTypes={kinds} hasError={hasError && !subRatings.unknown} />
+      <SubRatingsMissing subRatings={subRatings} />
       <H2>Add a Written Review</H2>
       <SpacerM />
       <BodyText>Reviews are moderated for inappropriate content.</BodyText>
@@ -73,7 +86,7 @@ function ReviewFormView({ handleSubmit, submitting, values, modified, hasValidat
 // "Duplicate submission" means just that.
 const unanswered = new Set<string>();
 
-function ReviewForm({ recipe, recipeId, kinds, onSent }: ReviewFormProps) {
+function ReviewForm({ recipe, recipeId, kinds, subRatings, onSent }: ReviewFormProps) {
   const validateForm = useMemo(() => validate(REVIEW_RULES), []);
   const wpUID = useAccount().account?.wpUID;
   const onSubmit = useCallback(
@@ -108,7 +121,7 @@ function ReviewForm({ recipe, recipeId, kinds, onSent }: ReviewFormProps) {
       validate={validateForm}
       initialValues={INITIAL_VALUES}
       subscription={{ submitting: true, values: true, modified: true, hasValidationErrors: true }}
-      render={(props) => <ReviewFormView {...props} recipe={recipe} kinds={kinds} />}
+      render={(props) => <ReviewFormView {...props} recipe={recipe} kinds={kinds} subRatings={subRatings} />}
     />
   );
 }
@@ -118,18 +131,38 @@ export function ReviewAddScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<UserStackParamList, typeof routes.ReviewAdd>>();
   const recipeId = params?.recipeId;
-  const { recipe, loading: recipeLoading } = useRecipe(recipeId);
-  const { reviewSubRatings, loading: kindsLoading } = useReviewSubRatings();
+  const { recipe, loading: recipeLoading, error: recipeError, retry: retryRecipe } = useRecipe(recipeId);
+  const subRatings = useReviewSubRatings();
+  const { reviewSubRatings, loading: kindsLoading } = subRatings;
   const kinds = Array.isArray(reviewSubRatings) ? (reviewSubRatings as SubRatingKind[]) : NO_KINDS;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  if (recipeLoading || kindsLoading) return <LoadingBlock />;
+  // Only the first loads hold the form back: a retry later must not take away what the person has filled in.
+  const [formShown, setFormShown] = useState(false);
+  if (!formShown) {
+    if (recipeLoading || kindsLoading) return <LoadingBlock />;
+    setFormShown(true);
+  }
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="ReviewAddScreen">
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         <SafeAreaView edges={['bottom']}>
-          <RecipeMediaHeader recipe={recipe ?? { id: Number(recipeId) }} primaryOnly onBackPress={goBack} />
-          <ReviewForm recipe={recipe} recipeId={recipeId} kinds={kinds} onSent={goBack} />
+          {/* The stored copy stands in for a recipe that failed to load; with none, the header says so and keeps the way back. */}
+          {recipe === undefined && recipeError !== undefined ? (
+            <View style={styles.failedHeader}>
+              <FailedLoadView
+                id="ReviewRecipeLoadFailed"
+                title="This recipe could not be loaded"
+                text={failureReason(recipeError)}
+                onRetry={retryRecipe}
+                onBack={goBack}
+                compact
+              />
+            </View>
+          ) : (
+            <RecipeMediaHeader recipe={recipe ?? { id: Number(recipeId) }} primaryOnly onBackPress={goBack} />
+          )}
+          <ReviewForm recipe={recipe} recipeId={recipeId} kinds={kinds} subRatings={subRatings} onSent={goBack} />
         </SafeAreaView>
       </KeyboardAwareScrollView>
     </SafeAreaView>
@@ -138,4 +171,5 @@ export function ReviewAddScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg1 },
+  failedHeader: { paddingTop: 24 },
 });

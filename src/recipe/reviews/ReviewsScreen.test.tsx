@@ -137,6 +137,44 @@ describe('the Reviews screen', () => {
     expect(screen.queryByText('Bummer. No reviews match this search criteria.')).toBeNull();
   });
 
+  describe.each(FAULTS)('when the sub-rating kinds’ load %s, with none stored', (how, fault) => {
+    const failKinds = (more: { path: string }[] = []) =>
+      failBackend(services(), [{ path: '/cocktails/reviewSubRatings', method: 'GET', ...fault }, ...more.map((one) => ({ ...one, method: 'GET' as const, ...fault }))]);
+    const openWithoutKinds = async () => {
+      const recipe = services().state.findRecipe(1) as unknown as Recipe;
+      await secureStore.setItem('recipes', JSON.stringify([recipe]));
+      await renderRecipeScreens(null, { initial: routes.Reviews, params: { recipeId: 1 } });
+      return screen.findByTestId('SubRatingsLoadFailed');
+    };
+
+    it('says so in their place, and its "Try again" brings the rows', async () => {
+      failKinds();
+      const failed = await openWithoutKinds();
+      expect(within(failed).getByText('Rating details could not be loaded')).toBeTruthy();
+      expect(within(failed).getByText(REASONS[how])).toBeTruthy();
+      expect(screen.queryByText('Taste')).toBeNull();
+      await waitFor(() => expect(rowCount()).toBe(15));
+
+      clearFaults(services());
+      fireEvent.press(within(failed).getByTestId('RetryButton'));
+      expect(await screen.findByText('Taste')).toBeTruthy();
+      expect(screen.getByTestId('review-cat-taste')).toBeTruthy();
+      expect(screen.queryByTestId('SubRatingsLoadFailed')).toBeNull();
+    });
+
+    it('the list’s "Try again", when the list failed with them, brings the rows too', async () => {
+      failKinds([{ path: '/cocktails/1/reviews' }]);
+      await openWithoutKinds();
+      const listFailed = await screen.findByTestId('ReviewsLoadFailed');
+
+      clearFaults(services());
+      fireEvent.press(within(listFailed).getByTestId('RetryButton'));
+      await waitFor(() => expect(rowCount()).toBe(15));
+      expect(await screen.findByText('Taste')).toBeTruthy();
+      expect(screen.queryByTestId('SubRatingsLoadFailed')).toBeNull();
+    });
+  });
+
   describe.each(FAULTS)('when a page of the list %s', (how, fault) => {
     const failPages = () => failBackend(services(), [{ path: '/cocktails/1/reviews', method: 'GET', ...fault }]);
     const failedView = () => screen.getByTestId('ReviewsLoadFailed');

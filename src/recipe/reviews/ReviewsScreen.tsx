@@ -7,7 +7,7 @@ import { failureReason } from '@/api/failures';
 import type * as routes from '@/core/routeNames';
 import { useStoredRecipe } from '@/data/recipes/hooks';
 import type { Recipe } from '@/data/recipes/types';
-import { useFilterableRecipeReviews, useRecipeRating } from '@/data/reviews/hooks';
+import { useFilterableRecipeReviews, useRecipeRating, useReviewSubRatings } from '@/data/reviews/hooks';
 import { SortByButton } from '@/filters/SortByButton';
 import type { UserStackParamList } from '@/navigation/paramLists';
 import { StarRating } from '@/recipe-list/StarRating';
@@ -42,6 +42,7 @@ export function ReviewsScreen() {
 
   const summary = useRecipeRating({ id: recipe.id });
   const list = useFilterableRecipeReviews({ id: recipe.id, sortModes: reviewSortModes });
+  const subRatings = useReviewSubRatings();
   const sortingMode = list.sortingMode ?? reviewSortModes[0]!;
   // The list's failure shows in its place; the counts' alone would not be told otherwise.
   useLoadFailureToast(summary.error, 'The ratings could not be loaded');
@@ -79,7 +80,7 @@ export function ReviewsScreen() {
           <SpacerL />
           <View style={styles.divider} />
           <SpacerL />
-          <SubReviewsRatingBlock recipeReviews={summary} />
+          <SubReviewsRatingBlock recipeReviews={summary} subRatings={subRatings} />
           <View style={styles.divider} />
           <SpacerL />
           <View style={styles.headingRow}>
@@ -100,8 +101,8 @@ export function ReviewsScreen() {
                 id="ReviewsLoadFailed"
                 title="Reviews could not be loaded"
                 text={failureReason(list.error)}
-                // The counts too, when they failed with it.
-                onRetry={() => retryFailed([summary, list])}
+                // The counts and the sub-rating kinds too, when they failed with it.
+                onRetry={() => retryFailed([summary, list, subRatings])}
                 compact
               />
               <SpacerL />

@@ -1,20 +1,29 @@
 import { Fragment } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
-import { useReviewSubRatings } from '@/data/reviews/hooks';
+import { failureReason } from '@/api/failures';
+import type { useReviewSubRatings } from '@/data/reviews/hooks';
 import { StarRating } from '@/recipe-list/StarRating';
-import { SpacerL, SpacerM, SpacerS, TextButton } from '@/ui/controls';
+import { FailedLoadView, SpacerL, SpacerM, SpacerS, TextButton } from '@/ui/controls';
 import { DropdownSearchInput } from '@/ui/dropdown';
 import { emptyTexts } from '@/ui/emptyTexts';
 import { testProps } from '@/ui/testProps';
+import { colors } from '@/ui/theme';
 import { H2, Label4 } from '@/ui/theme/typography';
 
 import { capitalizeWords } from './reviewRules';
 
-/** One block per sub-rating kind: its name, and the recipe's average of it in stars. */
-export function SubReviewsRatingBlock({ recipeReviews }: { recipeReviews: { rating?: Record<string, number> | null } }) {
-  const { reviewSubRatings } = useReviewSubRatings();
+type SubRatingsLoad = Pick<ReturnType<typeof useReviewSubRatings>, 'reviewSubRatings' | 'unknown' | 'pending' | 'error' | 'retry'>;
+
+/**
+ * One block per sub-rating kind of `subRatings` (the screen's load of them, so that its "Try again" asks for
+ * them too): its name, and the recipe's average of it in stars. The kinds stored stand in for a load that
+ * failed; with none stored the failure is told in their place.
+ */
+export function SubReviewsRatingBlock({ recipeReviews, subRatings }: { recipeReviews: { rating?: Record<string, number> | null }; subRatings: SubRatingsLoad }) {
+  const { reviewSubRatings } = subRatings;
   const kinds = Array.isArray(reviewSubRatings) ? reviewSubRatings : [];
+  if (subRatings.unknown || subRatings.pending) return <SubRatingsMissing subRatings={subRatings} />;
   return (
     <>
       {kinds.map((kind) => {
@@ -30,6 +39,18 @@ export function SubReviewsRatingBlock({ recipeReviews }: { recipeReviews: { rati
           </Fragment>
         );
       })}
+    </>
+  );
+}
+
+/** In the place of the sub-rating kinds while none are stored: their load under way, or its failure with "Try again". */
+export function SubRatingsMissing({ subRatings }: { subRatings: Pick<SubRatingsLoad, 'unknown' | 'pending' | 'error' | 'retry'> }) {
+  if (subRatings.pending) return <ActivityIndicator size="small" color={colors.primary2} style={styles.pending} {...testProps('SubRatingsLoading')} />;
+  if (!subRatings.unknown) return null;
+  return (
+    <>
+      <FailedLoadView id="SubRatingsLoadFailed" title="Rating details could not be loaded" text={failureReason(subRatings.error)} onRetry={subRatings.retry} compact />
+      <SpacerL />
     </>
   );
 }
@@ -80,4 +101,5 @@ export function NoMatchingReviews({ onSeeAllPress }: { onSeeAllPress: () => void
 
 const styles = StyleSheet.create({
   outOf: { marginLeft: 16 },
+  pending: { marginBottom: 24 },
 });

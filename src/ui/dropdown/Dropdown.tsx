@@ -74,6 +74,8 @@ export type DropdownProps = {
    * `onRetry`, instead of drawing rows or "No results found.".
    */
   loadError?: unknown;
+  /** What could not be loaded, for a list that is no search ("Results" otherwise). */
+  loadErrorTitle?: string;
   onRetry?: () => void;
 };
 
@@ -120,6 +122,7 @@ export function Dropdown({
   ListEmptyComponent,
   inputProps,
   loadError,
+  loadErrorTitle,
   onRetry,
 }: DropdownProps) {
   const [open, setOpen] = useState(startOpened);
@@ -219,6 +222,7 @@ export function Dropdown({
           maxListHeight={maxListHeight}
           contentContainerStyle={listContentContainerStyle}
           loadError={loading ? undefined : loadError}
+          loadErrorTitle={loadErrorTitle}
           onRetry={onRetry}
         />
       ) : null}

@@ -30,6 +30,8 @@ export type DropdownListProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Why the options could not be loaded: shown, with `onRetry`, in place of the rows and the empty view. */
   loadError?: unknown;
+  /** What could not be loaded, for a list that is no search ("Results" otherwise). */
+  loadErrorTitle?: string;
   onRetry?: () => void;
 };
 
@@ -64,6 +66,7 @@ export function DropdownList({
   maxListHeight = 0,
   contentContainerStyle,
   loadError,
+  loadErrorTitle,
   onRetry,
 }: DropdownListProps) {
   const atLimit = multiSelectLimit !== undefined && selection.length >= multiSelectLimit;
@@ -99,7 +102,7 @@ export function DropdownList({
   if (loadError !== undefined) {
     const failed = (
       <View style={content}>
-        <DropdownListFailed error={loadError} onRetry={onRetry} />
+        <DropdownListFailed error={loadError} onRetry={onRetry} title={loadErrorTitle} />
       </View>
     );
     return maxListHeight > 0 ? <View style={[styles.frame, { maxHeight: maxListHeight }]}>{failed}</View> : failed;

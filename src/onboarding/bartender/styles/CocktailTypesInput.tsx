@@ -1,13 +1,9 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useCocktailTypes } from '@/data/categories/categories';
 import type { CocktailType } from '@/data/user/types';
-import { TextButton } from '@/ui/controls/TextButton';
 import { Dropdown, DropdownTypes, type DropdownItem } from '@/ui/dropdown';
 import { sameItems } from '@/ui/forms';
-import { testProps } from '@/ui/testProps';
-import { ErrorText } from '@/ui/theme/typography';
 
 import { useReportAtCreation } from '../useReportAtCreation';
 
@@ -59,15 +55,9 @@ export function CocktailTypesInput({
     [onChange, onBlur],
   );
 
-  // Without the catalogue nothing can be chosen: the open list says so in place of its options, and the
-  // chosen styles stay as they are.
+  // Without the catalogue nothing can be chosen: the open list says so in place of its options (and of "No
+  // results found."), and the chosen styles stay as they are.
   const failed = error !== undefined && options.length === 0;
-  const notice = failed ? (
-    <View style={styles.failed} {...testProps('CocktailTypesLoadFailed')}>
-      <ErrorText style={styles.failedText}>The cocktail styles could not be loaded.</ErrorText>
-      <TextButton title="Try again" id="CocktailTypesRetryButton" onPress={retry} />
-    </View>
-  ) : null;
 
   return (
     <Dropdown
@@ -83,16 +73,12 @@ export function CocktailTypesInput({
       selectedItemsTitle={selectedTitle ?? undefined}
       selectedItemTitleExtractor={nameOf}
       errorMessage={errorMessage}
-      emptyListWithDescription={!failed}
-      ListFooterComponent={notice}
+      loadError={failed ? error : undefined}
+      loadErrorTitle="The cocktail styles could not be loaded"
+      onRetry={retry}
       id="CocktailTypesInput"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  failed: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30, paddingBottom: 16 },
-  failedText: { flex: 1, marginRight: 8 },
-});
 
 export default CocktailTypesInput;
