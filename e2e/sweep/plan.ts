@@ -112,7 +112,7 @@ export function paramsOf(screen: string, services: string): ScreenParams {
 export const NOT_VISITED: Record<string, Partial<Record<OriginName | '*', string>>> = {
   Saved: { '*': 'never shown: the Saved tab opens the SAVED tab of Explore, which is swept' },
   OpeningScreen: { '*': "the start itself: swept as each origin's start" },
-  RecipePreview: { '*': "shown only from the editor, with the editor's unsaved form as its params; it loads nothing" },
+  RecipePreview: { '*': "shown only from the editor, which hands it the unsaved form in memory; it loads nothing" },
   DraftRecipe: {
     guest: 'writing recipes is for bartenders: no control of a guest leads there',
     enthusiast: 'writing recipes is for bartenders: no control of an enthusiast leads there',
