@@ -7,6 +7,7 @@ import { clearSearchCache } from '@/search/search';
 import { useAccount } from '@/session/session';
 import { elementsTheme } from '@/ui/theme';
 
+import { clearFaults, failSearches } from '../../test/backendFaults';
 import { withLocalServices } from '../../test/localServices';
 import { recipesMatching } from '../../test/seedMatches';
 import { clearDevice } from '../../test/userSession';
@@ -101,6 +102,25 @@ describe('FilterModal', () => {
     fireEvent.press(footer());
     await waitFor(() => expect(screen.queryByTestId('FilterScreen')).toBeNull());
     expect(screen.getByTestId('IconFaFilterSolid')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(`(${seedCount(['bitter'])})`)).toBeTruthy(), SEARCH_WAIT);
+  });
+
+  it('shows no count after its search fails, neither none nor the count of the selection before', async () => {
+    const seen = await renderModal();
+    act(() => seen.state.toggleFilter?.('flavors.bitter'));
+    await waitFor(() => expect(screen.getByText(`(${seedCount(['bitter'])})`)).toBeTruthy(), SEARCH_WAIT);
+
+    failSearches(services());
+    act(() => seen.state.toggleFilter?.('flavors.herbal'));
+    // Once the button's own search has failed, no count is drawn beside the funnel.
+    // (Polled in act: under waitFor's own polling the failed answer was not seen within its time.)
+    const counted = () => within(screen.getByTestId('FilterButton')).queryByText(/\d/);
+    for (const started = Date.now(); counted() && Date.now() - started < SEARCH_WAIT.timeout; ) await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(counted()).toBeNull();
+    expect(screen.getByTestId('IconFaFilterSolid')).toBeTruthy();
+
+    clearFaults(services());
+    act(() => seen.state.toggleFilter?.('flavors.herbal'));
     await waitFor(() => expect(screen.getByText(`(${seedCount(['bitter'])})`)).toBeTruthy(), SEARCH_WAIT);
   });
 

@@ -12,7 +12,8 @@ import { FilterView } from './FilterView';
 import { EMPTY_SELECTION, type SelectedFilters } from './selection';
 import { useFilterRecipes } from './useFilterRecipes';
 
-type FilterButtonProps = { count?: number; active?: boolean; onPress: () => void };
+/** `count` null: the modal's own search failed, so the count is not known and none is shown. */
+type FilterButtonProps = { count?: number | null; active?: boolean; onPress: () => void };
 
 const BUTTON_SLOP = { top: 5, bottom: 5, right: 11 };
 
@@ -22,7 +23,7 @@ export const FilterButton = memo(function FilterButton({ count, active = false, 
   return (
     // Not an accessibility element of its own, whatever the test properties say.
     <TouchableOpacity style={styles.button} onPress={onPress} hitSlop={BUTTON_SLOP} {...testProps('FilterButton')} accessible={false}>
-      {active ? <Label4 style={styles.count}>({count ?? 0})</Label4> : null}
+      {active && count !== null ? <Label4 style={styles.count}>({count ?? 0})</Label4> : null}
       <Funnel width={18} height={18} fill={colors.primary2} />
     </TouchableOpacity>
   );
@@ -30,7 +31,7 @@ export const FilterButton = memo(function FilterButton({ count, active = false, 
 
 /** The filter button and the full-screen filter view it opens; a cancel restores the selection of the opening. */
 export function FilterModal() {
-  const { count, countActiveFilters, selectedFilters, setSelectedFilters } = useFilterRecipes();
+  const { count, countActiveFilters, error, selectedFilters, setSelectedFilters } = useFilterRecipes();
   const { visible, openModal, closeModal } = useModal();
   const snapshot = useRef<SelectedFilters>(EMPTY_SELECTION);
 
@@ -45,7 +46,8 @@ export function FilterModal() {
 
   return (
     <>
-      <FilterButton count={count} active={countActiveFilters > 0} onPress={open} />
+      {/* After a failed search the count held is of another selection, or none: no number reads as the answer. */}
+      <FilterButton count={error === undefined ? count : null} active={countActiveFilters > 0} onPress={open} />
       <Overlay isVisible={visible} fullScreen onBackdropPress={cancel} overlayStyle={styles.overlay}>
         {visible ? <FilterView onClose={cancel} showResults={closeModal} /> : null}
       </Overlay>
