@@ -10,6 +10,7 @@ import { sortModes } from '@/filters/sortModes';
 import { useGoToRecipeScreen } from '@/navigation/navigationActions';
 import type { ExploreStackParamList, ExploreTabsParamList } from '@/navigation/paramLists';
 import { useAccount } from '@/session/session';
+import { failedWithoutStored } from '@/store/loadOutcome';
 import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 
@@ -31,7 +32,7 @@ export function ExploreSavedTab() {
 
   if (loading) return <LoadingBlock />;
   // A stored list stands in for a failed load; with none, "No saved recipes yet" would be untrue.
-  if (!guest && error !== undefined && recipes.length === 0) {
+  if (!guest && failedWithoutStored({ error }, recipes)) {
     return <FailedLoadView id="SavedLoadFailed" title="Your saved recipes could not be loaded" text={failureReason(error)} onRetry={retry} />;
   }
   return (

@@ -16,6 +16,7 @@ import { useGoToRecipeScreen, type RecipeNavigate } from '@/navigation/navigatio
 import type { MadeStackParamList } from '@/navigation/paramLists';
 import { ListSeparator } from '@/recipe-list/ListSeparator';
 import { RecipeListItem } from '@/recipe-list/RecipeListItem';
+import { failedWithoutStored } from '@/store/loadOutcome';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { FailedLoadView, ListEmptyLayout, NavigationBackIconButton, PaddedView, ScreenHeader, SpacerL, SpacerM } from '@/ui/controls';
 import { emptyTexts } from '@/ui/emptyTexts';
@@ -62,7 +63,7 @@ export function MadeListScreen() {
         } />
       {loading ? (
         <LoadingBlock />
-      ) : error !== undefined && recipes.length === 0 ? (
+      ) : failedWithoutStored({ error }, recipes) ? (
         // A stored list stands in for a failed load; with none, "No recipes made" would be untrue.
         <FailedLoadView id="MadeLoadFailed" title="Your made recipes could not be loaded" text={failureReason(error)} onRetry={retry} />
       ) : (

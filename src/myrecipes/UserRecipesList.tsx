@@ -11,6 +11,7 @@ import type { OwnRecipe } from '@/data/user/types';
 import type { UserStackParamList } from '@/navigation/paramLists';
 import { ListSeparator } from '@/recipe-list/ListSeparator';
 import { RecipeListItem } from '@/recipe-list/RecipeListItem';
+import { failedWithoutStored } from '@/store/loadOutcome';
 import { LoadingBlock } from '@/ui/LoadingBlock';
 import { FailedLoadView, ListEmptyLayout, TextButton } from '@/ui/controls';
 import { emptyTexts } from '@/ui/emptyTexts';
@@ -94,7 +95,7 @@ export function UserRecipesList({
   );
 
   if (loading) return <LoadingBlock />;
-  if (error !== undefined && list.length === 0) {
+  if (failedWithoutStored({ error }, list)) {
     return (
       <View style={styles.screen} {...(id ? testProps(id) : {})}>
         <FailedLoadView id="UserRecipesLoadFailed" title="Your recipes could not be loaded" text={failureReason(error)} onRetry={onRetry} />

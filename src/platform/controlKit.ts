@@ -62,7 +62,19 @@ const parts: { [Name in keyof KitModule]: () => unknown } = {
   createTheme: () => config().createTheme,
 };
 
+// Each part is looked up once: its first use puts the value in place of the getter, so a control drawn in every
+// list row is a plain property read from then on.
 const kit = {};
-for (const [name, load] of Object.entries(parts)) Object.defineProperty(kit, name, { enumerable: true, get: load });
+for (const [name, load] of Object.entries(parts)) {
+  Object.defineProperty(kit, name, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const value = load();
+      Object.defineProperty(kit, name, { enumerable: true, value });
+      return value;
+    },
+  });
+}
 
 module.exports = kit;

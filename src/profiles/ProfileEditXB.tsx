@@ -7,6 +7,7 @@ import { CocktailTypesInput } from '@/onboarding/bartender/styles/CocktailTypesI
 import { failedWithoutStored, failedWithStored, retryFailed } from '@/store/loadOutcome';
 import { Field, identityFunction, listToSave, sameItems, TextArea, TextInputField } from '@/ui/forms';
 import { useStaleCopy } from '@/ui/forms/StaleCopyNotice';
+import { loadSettled } from '@/ui/hooks/usePressAfterLoad';
 import { testProps } from '@/ui/testProps';
 import { H1, H2 } from '@/ui/theme/typography';
 
@@ -127,7 +128,7 @@ export function UserProfileFormXB({ goBack }: { goBack: () => void }) {
   // choosing one style would then replace every style the server holds.
   const failed = failedWithoutStored(user, user.userWP) || failedWithoutStored(types, types.userCocktailTypes);
   // The styles input reads its first value once: it waits for the stored styles, or for their load to fail.
-  const waiting = user.loading || types.loading || (!types.finished && types.error === undefined);
+  const waiting = user.loading || !loadSettled(types);
   if (failed || (waiting && !staleCopy.refreshing)) {
     return <ProfileEditPending goBack={goBack} failed={failed} onRetry={() => retryFailed([user, types])} />;
   }

@@ -10,6 +10,7 @@ import { useUserCocktailTypes, useUserWP } from '@/data/user/userHooks';
 import type { ProfileStackParamList } from '@/navigation/paramLists';
 import { USER_TYPES } from '@/session/userConstants';
 import { failedWithoutStored } from '@/store/loadOutcome';
+import { loadSettled } from '@/ui/hooks/usePressAfterLoad';
 import { testProps } from '@/ui/testProps';
 
 import { ProfileEditScreenCE } from './ProfileEditCE';
@@ -20,9 +21,8 @@ import type { GalleryRecipe } from './RecipeGallery';
 
 type ProfileNavigation = NavigationProp<ProfileStackParamList>;
 
-type Load = { loading: boolean; finished: boolean; error?: unknown };
-/** Still waiting for an answer: a failed load has had its answer, and its section tells of it. */
-const waiting = (load: Load) => load.loading || (!load.finished && load.error === undefined);
+// Still waiting for an answer: a failed load has had its answer, and its section tells of it.
+const waiting = (load: { loading: boolean; finished: boolean; error?: unknown }) => !loadSettled(load);
 
 /** The own profile's handlers, made once when the screen mounts. */
 function useOwnProfileHandlers() {

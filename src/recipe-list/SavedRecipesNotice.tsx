@@ -44,7 +44,7 @@ export function SavedRecipesNotice() {
       <IconFaExclamationCircleSolid width={18} height={18} fill={colors.primary3} style={styles.icon} />
       <View style={styles.body}>
         <H3>Your saved recipes could not be loaded</H3>
-        <BodyText style={styles.text}>{failureReason(list.error ?? lastError)}</BodyText>
+        <BodyText style={styles.text}>{failureReason(lastError)}</BodyText>
         <TextButton title="Try again" id="SavedRecipesRetryButton" onPress={tryAgain} disabled={list.loading} showDisabledAsGrey />
       </View>
       <TouchableOpacity onPress={() => setDismissed(list.error)} hitSlop={HIT_SLOP} accessibilityRole="button" accessibilityLabel="Close" {...testProps('SavedRecipesNoticeClose')}>

@@ -1,4 +1,5 @@
 // The video host's thumbnail and player services. Neither takes our headers: they are outside services.
+import { failureKind } from '@/api/failures';
 import { config } from '@/core/config';
 import { httpRequest } from '@/platform/http';
 
@@ -42,7 +43,7 @@ export async function isVideoProcessed(url: unknown): Promise<boolean> {
   try {
     thumbnail = await thumbnailOf(id);
   } catch (error) {
-    if (error instanceof Error && error.message === '404') return false;
+    if (failureKind(error) === 'notFound') return false;
     throw error;
   }
   return thumbnail !== null && !isType(thumbnail, 'default');

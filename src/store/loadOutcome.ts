@@ -18,6 +18,9 @@ export function failedWithStored(load: LoadFlags, stored: unknown): boolean {
   return load.error !== undefined && !isEmptyValue(stored);
 }
 
+/** A form's field reads its first value once, so the form waits for the stored value (or its failed load). */
+export const isWaitingForStored = ({ finished, error }: { finished: boolean; error?: unknown }) => !finished && error === undefined;
+
 /** Asks again every load of the list that failed, for one "Try again". */
 export function retryFailed(loads: readonly (LoadFlags & { retry: () => void })[]): void {
   for (const load of loads) if (load.error !== undefined) load.retry();

@@ -21,7 +21,6 @@ import { SyncContext, type SyncContextDefinition, type SyncStore } from './syncC
 
 /** The fitted value (the same object when nothing had to go), or `undefined` when the value cannot be used. */
 export type Shape<T> = (value: unknown) => T | undefined;
-export type ShapeOf<S> = S extends Shape<infer T> ? T : never;
 
 type Check<T> = (value: unknown) => value is T;
 

@@ -8,7 +8,7 @@ import { VideoUploadsContext, type VideoUploadsValue } from '@/data/uploads/vide
 import { elementsTheme } from '@/ui/theme';
 
 import { ResourcesView } from './ResourcesView';
-import { useAddResource, RecipeResourceQueue } from './resourceQueue';
+import { deliverResource, RecipeResourceQueue, useResourceReceiverKey } from './resourceQueue';
 import type { RecipeResource } from './recipeResources';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
@@ -31,10 +31,10 @@ const loadedVideo: RecipeResource = { url: 'https://vimeo.com/800001', type: 'vi
 
 const adder: { current: (resource: RecipeResource) => void } = { current: () => undefined };
 function Adder() {
-  const addResource = useAddResource();
+  const key = useResourceReceiverKey();
   useEffect(() => {
-    adder.current = addResource;
-  }, [addResource]);
+    adder.current = (resource) => deliverResource(key, resource);
+  }, [key]);
   return null;
 }
 

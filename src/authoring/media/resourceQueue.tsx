@@ -5,8 +5,6 @@ import { readHandOff, useHeldHandOff } from '@/navigation/handOffs';
 
 import { appendNewResources, type RecipeResource } from './recipeResources';
 
-const doNothing = () => undefined;
-const AddResourceContext = createContext<(resource: RecipeResource) => void>(doNothing);
 const ReceiverKeyContext = createContext<string | undefined>(undefined);
 
 const resourcesOf = (value: unknown): RecipeResource[] => (Array.isArray(value) ? (value as RecipeResource[]) : []);
@@ -26,16 +24,7 @@ export function RecipeResourceQueue({ children }: { children?: ReactNode }) {
   );
   // The add screen is another route: it finds this form's receiver by a key its route carries.
   const receiverKey = useHeldHandOff('recipe-resources', addResource);
-  return (
-    <AddResourceContext.Provider value={addResource}>
-      <ReceiverKeyContext.Provider value={receiverKey}>{children}</ReceiverKeyContext.Provider>
-    </AddResourceContext.Provider>
-  );
-}
-
-/** Hands a new resource to the form around it. */
-export function useAddResource() {
-  return useContext(AddResourceContext);
+  return <ReceiverKeyContext.Provider value={receiverKey}>{children}</ReceiverKeyContext.Provider>;
 }
 
 /** The key under which the add screen finds the form around the caller (none outside a form). */

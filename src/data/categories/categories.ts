@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { CATEGORIES, COCKTAILS_TYPES } from '@/api/endpoints';
 import { useSearch } from '@/search/useSearch';
 import { decorateUrlWithCountry } from '@/services/country';
+import { failedWithoutStored } from '@/store/loadOutcome';
 import { sortByIdUpdater, useLoader } from '@/store/requestHooks';
 
 import { sortFeatured } from '../sortAndDates';
@@ -81,7 +82,7 @@ export function useCategoriesWithSyncCount({ localized = false }: { localized?: 
     for (const entry of facets) if (!counts.has(entry.slug)) counts.set(entry.slug, entry.count);
     return categories.map((category): DerivedCategory => ({ ...category, count: counts.get(category.slug) ?? 0 }));
   }, [categories, facets]);
-  const error = !loading && categories.length === 0 ? loadError : undefined;
+  const error = failedWithoutStored({ error: loadError }, categories) ? loadError : undefined;
   return useMemo(
     () => ({ categories: counted, loading, finished, error, retry, countsError, retryCounts }),
     [counted, loading, finished, error, retry, countsError, retryCounts],
@@ -91,7 +92,8 @@ export function useCategoriesWithSyncCount({ localized = false }: { localized?: 
 export type CategoriesQuery = { parentId?: number; filtered?: number[] | null; localized?: boolean };
 
 export function useCategories({ parentId = 0, filtered, localized = false }: CategoriesQuery = {}) {
-  const { categories, loading, finished, error, retry, countsError, retryCounts } = useCategoriesWithSyncCount({ localized });
+  const all = useCategoriesWithSyncCount({ localized });
+  const { categories } = all;
   // Compared by content, so callers may pass a fresh list each render.
   const filteredKey = Array.isArray(filtered) ? filtered.join(',') : undefined;
   const chosen = useMemo(() => {
@@ -100,19 +102,14 @@ export function useCategories({ parentId = 0, filtered, localized = false }: Cat
       (category) => category.slug !== INTENSITY && (ids ? ids.has(category.id) : category.parentId === parentId),
     );
   }, [categories, filteredKey, parentId]);
-  return useMemo(
-    () => ({ categories: chosen, loading, finished, error, retry, countsError, retryCounts }),
-    [chosen, loading, finished, error, retry, countsError, retryCounts],
-  );
+  return useMemo(() => ({ ...all, categories: chosen }), [all, chosen]);
 }
 
 export function useSubCategories(parentId = 0, { localized = false }: { localized?: boolean } = {}) {
-  const { categories, loading, finished, error, retry, countsError, retryCounts } = useCategories({ parentId, localized });
+  const listed = useCategories({ parentId, localized });
+  const { categories } = listed;
   const browsable = useMemo(() => categories.filter((category) => !category.isForSearchOnly), [categories]);
-  return useMemo(
-    () => ({ categories: browsable, finished, loading, error, retry, countsError, retryCounts }),
-    [browsable, finished, loading, error, retry, countsError, retryCounts],
-  );
+  return useMemo(() => ({ ...listed, categories: browsable }), [listed, browsable]);
 }
 
 export type CategoryQuery = { id?: number | null; name?: string | null; slug?: string | null };

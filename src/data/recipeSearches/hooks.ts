@@ -9,6 +9,7 @@ import type { FilterDescription } from '@/search/filters';
 import { useSendFilterClickEvent } from '@/search/insights';
 import { useSearch } from '@/search/useSearch';
 import { useAccount } from '@/session/session';
+import { failedWithoutStored } from '@/store/loadOutcome';
 
 import { drawAtRandom, recommendedFlavors, subCategoriesFilter, tasteFilter, visibleFacets, type TasteFilter } from './searchRules';
 
@@ -136,7 +137,7 @@ export function useUserRecommendedCategories({ limit = 4 }: { limit?: number } =
   );
   // Without the counts (or without the flavours, none stored) no flavour can be offered: that is a failure
   // for the caller to tell, not a user with nothing to explore.
-  const flavorsFailed = flavorList.error !== undefined && flavors.length === 0;
+  const flavorsFailed = failedWithoutStored(flavorList, flavors);
   const error = counts.error ?? (flavorsFailed ? flavorList.error : undefined);
   const countsRetry = counts.retry;
   const flavorsRetry = flavorList.retry;

@@ -40,11 +40,6 @@ export function useSavedRecipes() {
   return useLoader({ key: 'savedRecipes', url: USER_SAVED_COCKTAILS, context: SavedRecipesContext });
 }
 
-export function useSavedRecipe(id: number | string): RecipeSummary | undefined {
-  const { savedRecipes } = useSavedRecipes();
-  return useMemo(() => savedRecipes.find((entry) => sameId(entry.id, id)), [savedRecipes, id]);
-}
-
 /**
  * The saved list through its loader, with whether it is known: a load succeeded, or the store holds a copy
  * (restored from the last run, or loaded since by any screen). `unknown` is a failed load with neither: what
@@ -116,7 +111,7 @@ export function useRemoveMadeRecipe() {
     // A removal whose answer was lost may have gone through, and its repeat would be refused: the list tells.
     readBack: { url: COCKTAILS_MADE, done: (held, id) => !held.some((entry) => sameId(entry.id, id)) },
   });
-  const { deleteMadeRecipes, ...flags } = mutation;
+  const { deleteMadeRecipes } = mutation;
   const removeMadeRecipe = useCallback(
     async (id: string | number) => {
       const removed = listed.current.find((entry) => sameId(entry.id, id));
@@ -127,7 +122,11 @@ export function useRemoveMadeRecipe() {
     },
     [deleteMadeRecipes, listed],
   );
-  return useMemo(() => ({ ...flags, removeMadeRecipe }), [flags, removeMadeRecipe]);
+  // Rebuilt only when the mutation's flags change: every list row holds this hook.
+  return useMemo(() => {
+    const { deleteMadeRecipes: _removal, ...flags } = mutation;
+    return { ...flags, removeMadeRecipe };
+  }, [mutation, removeMadeRecipe]);
 }
 
 export function useIngredients() {

@@ -5,6 +5,7 @@ import { failureDescription } from '@/api/failures';
 import { RECIPES, RECIPE_REVIEW_SUB_RATINGS } from '@/api/endpoints';
 import { RecipesReviewsContext, ReviewSubRatingsContext } from '@/data/recipes/stores';
 import { UnusableAnswerError, useLoader } from '@/store/requestHooks';
+import { reviewsAnswerShape } from '@/store/storeShapes';
 import { toastError } from '@/ui/toasts';
 
 import { appendReviewsPage, canLoadMoreReviews, reviewsQuery, reviewsStateId } from './reviewPages';
@@ -17,9 +18,6 @@ const SUMMARY_PARAMS: ReviewsParams = { sort: 'rating:desc', limit: 3 };
 
 const recipeReviewsAddress = (id: number | string) => `${RECIPES}/${encodeURIComponent(String(id))}/reviews`;
 
-const isPage = (data: unknown): data is Omit<ReviewsPage, 'stateId'> =>
-  data !== null && typeof data === 'object' && Array.isArray((data as ReviewsPage).reviews);
-
 type RecipeReviewsOptions = { id: number | string; params?: ReviewsParams; useCache?: boolean };
 
 /** One page of a recipe's reviews, stored under its state id so that each query is cached on its own. */
@@ -29,8 +27,9 @@ export function useRecipeReviews({ id, params = SUMMARY_PARAMS, useCache = true 
   const updater = useCallback(
     (previous: RecipesReviews, data: unknown): RecipesReviews => {
       // An answer without a page is a failed load, not a page without reviews.
-      if (!isPage(data)) throw new UnusableAnswerError('reviews page');
-      return { ...previous, [stateId]: { stateId, ...data } };
+      const page = reviewsAnswerShape(data);
+      if (page === undefined) throw new UnusableAnswerError('reviews page');
+      return { ...previous, [stateId]: { stateId, ...page } };
     },
     [stateId],
   );

@@ -86,9 +86,6 @@ export const keepFirstInitialValues = () => true;
  */
 export const initialValuesEqualOf = (staleCopy: StaleCopy) => (staleCopy.refreshing ? undefined : keepFirstInitialValues);
 
-/** A step's field reads its first value once, so its form waits for the stored value (or its failed load). */
-export const isWaitingForStored = ({ finished, error }: { finished: boolean; error?: unknown }) => !finished && error === undefined;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   footGap: { paddingTop: 24 },

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { getLocationPermissionState, requestLocationPermission } from '@/platform/locationPermission';
 import { secureStore } from '@/platform/secureStore';
 import type { LocationPermissionState } from '@/platform/locationPermission.types';
+import { setStorageItem } from '@/store/storage';
 import { colors } from '@/ui/theme';
 
 import { clearFaults, failBackend, FAULTS, REASONS } from '../../../test/backendFaults';
@@ -324,6 +325,65 @@ describe.each([
     expect(await screen.findByTestId(nextId)).toBeTruthy();
     expect(sentBodies(fetchSpy, savePath, 'POST')).toHaveLength(2);
   });
+});
+
+const NIGHT_OWL = 'Night Owl, 9 Elm Street, Brooklyn, NY, USA';
+const OLDER_COPIES = [
+  {
+    step: 'styles',
+    open: [BartenderScreens.BartenderCocktailTypes],
+    item: 'userCocktailTypes',
+    copy: [{ id: 1, name: 'Classic' }],
+    path: '/users/1003/cocktailTypes',
+    shown: () => screen.getAllByTestId('DropdownTag').map((tag) => within(tag).getByText(/.+/).props.children),
+    older: ['Classic'],
+    held: ['Classic', 'Sours'],
+  },
+  {
+    step: 'bars',
+    open: [BartenderScreens.BartenderUseLocation, BartenderScreens.BartenderAssociatedBars],
+    item: 'userBars',
+    copy: [{ name: NIGHT_OWL, placeId: 'local-place-night-owl', location: { description: NIGHT_OWL, place_id: 'local-place-night-owl', id: 'local-place-night-owl' } }],
+    path: '/users/1003/bars',
+    shown: () => [NIGHT_OWL, 'The Copper Still, Austin, TX, USA'].filter((name) => screen.queryByText(name) !== null),
+    older: [NIGHT_OWL],
+    held: ['The Copper Still, Austin, TX, USA'],
+  },
+] as const;
+
+describe.each(OLDER_COPIES)('the $step step started from an older copy', ({ open, item, copy, path, shown, older, held }) => {
+  it('shows what the server holds once "Try again" has loaded it, and the notice goes', async () => {
+    await setStorageItem(item, copy);
+    failBackend(services(), [{ path, method: 'GET' }]);
+    await openAt(...open);
+    await screen.findByTestId('StaleCopyNotice');
+    expect(shown()).toEqual(older);
+
+    clearFaults(services());
+    fireEvent.press(screen.getByTestId('StaleCopyRetryButton'));
+    await settle();
+    await waitFor(() => expect(screen.queryByTestId('StaleCopyNotice')).toBeNull());
+    await settle();
+    expect(shown()).toEqual(held);
+  });
+});
+
+it('a style added after "Try again" on the older copy is saved beside every style the server holds', async () => {
+  await setStorageItem('userCocktailTypes', [{ id: 1, name: 'Classic' }]);
+  failBackend(services(), [{ path: '/users/1003/cocktailTypes', method: 'GET' }]);
+  await openAt(BartenderScreens.BartenderCocktailTypes);
+  await screen.findByTestId('StaleCopyNotice');
+  clearFaults(services());
+  fireEvent.press(screen.getByTestId('StaleCopyRetryButton'));
+  await settle();
+  await waitFor(() => expect(screen.queryByTestId('StaleCopyNotice')).toBeNull());
+  await settle();
+
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  fireEvent.press(await screen.findByText('Frozen'));
+  fireEvent.press(screen.getByTestId('ContinueButton'));
+  await screen.findByTestId('BartenderQuizResultsScreen');
+  expect(sentBodies(fetchSpy, '/users/1003/cocktailTypes', 'POST')).toEqual([{ cocktailTypes: [1, 3, 7] }]);
 });
 
 describe('levelBadgeColor', () => {

@@ -5,7 +5,7 @@ import { failureReason } from '@/api/failures';
 import { BoardCEIngredientsInStock } from '@/core/routeNames';
 import { useAddUserDislikeIngredients, useUserDislikeIngredients, useUserDislikeIngredientsReadBack } from '@/data/bar/hooks';
 import type { Ingredient } from '@/data/recipes/types';
-import { failedWithoutStored, failedWithStored } from '@/store/loadOutcome';
+import { failedWithoutStored, failedWithStored, isWaitingForStored } from '@/store/loadOutcome';
 import { ActivityIndicator } from '@/ui/controls/loading';
 import { listToSave, sameItems } from '@/ui/forms';
 import { useStaleCopy } from '@/ui/forms/StaleCopyNotice';
@@ -71,7 +71,7 @@ export function CEFlavorDislikeForm({ onSuccess, onSkip }: StepProps) {
   if (failedWithoutStored(load, userDislikeIngredients)) {
     return <StepLoadFailed text="Your disliked ingredients could not be loaded." onRetry={load.retry} onSkip={onSkip} />;
   }
-  if (!load.finished && load.error === undefined && !staleCopy.refreshing) return <ActivityIndicator loading />;
+  if (isWaitingForStored(load) && !staleCopy.refreshing) return <ActivityIndicator loading />;
   return (
     <CEFlavorDislikeSubscriber
       onSubmit={onSubmit}

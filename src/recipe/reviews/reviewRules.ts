@@ -102,6 +102,3 @@ export function reviewFailureText(error: unknown): string {
   return failureReason(error);
 }
 
-/** The text of a failure, whatever was thrown. */
-export const failureMessage = (error: unknown): string | undefined =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : undefined;

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { failureReason } from '@/api/failures';
 import { failedWithStored, retryFailed } from '@/store/loadOutcome';
+import { useLatest } from '@/store/requestHooks';
 import { TextButton } from '@/ui/controls/TextButton';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme';
@@ -65,17 +66,14 @@ export function useStaleCopy(standIns: readonly StandIn[]): StaleCopy {
   const [lastError, setLastError] = useState<unknown>(undefined);
   const error = failed[0]?.load.error;
   if (error !== undefined && error !== lastError) setLastError(error);
-  const loads = useRef<Load[]>([]);
-  useLayoutEffect(() => {
-    loads.current = standIns.map(({ load }) => load);
-  });
+  const latest = useLatest(standIns);
   const form = useRef<FormApi | null>(null);
   const snapshot = useRef<Snapshot | null>(null);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    retryFailed(loads.current);
-  }, []);
+    retryFailed(latest.current.map(({ load }) => load));
+  }, [latest]);
   const retry = useCallback(() => {
     const state = form.current?.getState();
     if (state) {
@@ -84,8 +82,12 @@ export function useStaleCopy(standIns: readonly StandIn[]): StaleCopy {
     }
     refresh();
   }, [refresh]);
-  // Over once the loads asked again have ended, in the same render.
-  if (refreshing && !loading) setRefreshing(false);
+  // Over once the loads asked again have ended, one render later: the render that brings what they loaded still
+  // counts as refreshing, so a form that keeps its first values starts again from those.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the one render more is the point, see above
+    if (refreshing && !loading) setRefreshing(false);
+  }, [refreshing, loading]);
 
   useEffect(() => {
     const saved = snapshot.current;

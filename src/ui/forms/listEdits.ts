@@ -2,10 +2,9 @@
 // back its own copy of the same items; and an edit of a list started from an old copy is the person's additions
 // and removals, which can be laid over a newer copy of the list without losing what that copy holds.
 
-type Keyed = { place_id?: unknown; placeId?: unknown; id?: unknown };
+import { isRecord } from '@/store/storeShapes';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+type Keyed = { place_id?: unknown; placeId?: unknown; id?: unknown };
 
 /** What names an item of a list: a place by its place id, any other record by its id, anything else by its text. */
 export function itemKey(item: unknown): string {

@@ -4,11 +4,16 @@ import { useLatest } from '@/store/requestHooks';
 
 export type LoadState = { loading: boolean; finished: boolean; error?: unknown; retry: () => void };
 
-/** Whether a load has failed and is not being asked again. */
-export const loadFailed = ({ loading, finished, error }: LoadState) => !loading && !finished && error !== undefined;
+type LoadProgress = Pick<LoadState, 'loading' | 'finished' | 'error'>;
 
-/** Whether a press can be taken: the load has succeeded, or it has failed and a press asks for it again. */
-export const loadSettled = (load: LoadState) => (load.finished && !load.loading) || loadFailed(load);
+/** Whether a load has failed and is not being asked again. */
+export const loadFailed = ({ loading, finished, error }: LoadProgress) => !loading && !finished && error !== undefined;
+
+/**
+ * Whether the load has had its answer and none is awaited: it has succeeded, or it has failed (and a press asks
+ * for it again).
+ */
+export const loadSettled = (load: LoadProgress) => (load.finished && !load.loading) || loadFailed(load);
 
 type Outcome = { loaded: true } | { loaded: false; error: unknown };
 type Waiter = { failedBefore: unknown; resolve: (outcome: Outcome) => void };

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type { PlacePrediction } from '@/data/user/types';
 import { useAddUserBars, useUserBars, useUserBarsReadBack } from '@/data/user/userHooks';
-import { failedWithoutStored, failedWithStored } from '@/store/loadOutcome';
+import { failedWithoutStored, failedWithStored, isWaitingForStored } from '@/store/loadOutcome';
 import { Field, listToSave, sameItems } from '@/ui/forms';
 import { useStaleCopy } from '@/ui/forms/StaleCopyNotice';
 import { LoadingBlock } from '@/ui/LoadingBlock';
@@ -14,7 +14,7 @@ import { BodyText, H3 } from '@/ui/theme/typography';
 import { StepLoadFailed } from '../../personalization/StepScreen';
 import { useWhenFinished } from '../../personalization/useWhenFinished';
 import { placesOf } from '../bartenderUtils';
-import { initialValuesEqualOf, isWaitingForStored, keepFirstInitialValues, StepFormView, useStepSubmit, type StepFormViewProps } from '../BartenderFormStep';
+import { initialValuesEqualOf, StepFormView, useStepSubmit, type StepFormViewProps } from '../BartenderFormStep';
 import { BarsSearchInput } from './BarsSearchInput';
 
 export type AssociationsValues = { locations: PlacePrediction[] };
@@ -23,11 +23,12 @@ type SubscriberProps = {
   onSubmit: (values: AssociationsValues) => Promise<SubmissionErrors | undefined> | undefined;
   render: (props: FormRenderProps<AssociationsValues>) => ReactNode;
   initialValues: AssociationsValues;
-  initialValuesEqual?: (a?: object, b?: object) => boolean;
+  /** `undefined` while a "Try again" refreshes an older copy: the form then starts again from what the server holds. */
+  initialValuesEqual: ((a?: object, b?: object) => boolean) | undefined;
 };
 
 /** The bars form: one field, no rules. */
-export function WithUserAssociationsSubscriber({ onSubmit, render, initialValues, initialValuesEqual = keepFirstInitialValues }: SubscriberProps) {
+export function WithUserAssociationsSubscriber({ onSubmit, render, initialValues, initialValuesEqual }: SubscriberProps) {
   return <Form<AssociationsValues> onSubmit={onSubmit} initialValuesEqual={initialValuesEqual} initialValues={initialValues} render={render} />;
 }
 

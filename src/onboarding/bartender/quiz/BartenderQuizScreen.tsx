@@ -5,6 +5,7 @@ import { tagScreenName } from '@/services/analytics';
 import { FailedLoadView } from '@/ui/controls/FailedLoadView';
 import { ActivityIndicator } from '@/ui/controls/loading';
 import { LoadingBlock } from '@/ui/LoadingBlock';
+import { loadSettled } from '@/ui/hooks/usePressAfterLoad';
 
 import { BartenderScreens } from '../../routeNames';
 import { useBartenderNavigation } from '../bartenderNavigation';
@@ -57,7 +58,7 @@ export function BartenderQuizScreen() {
     );
   }
   // A failed load with a quiz stored goes on with the stored one.
-  if (loading || (!finished && error === undefined)) return <LoadingBlock />;
+  if (!loadSettled({ loading, finished, error })) return <LoadingBlock />;
 
   const Question = isRadioQuestion(question) ? QuizRadioQuestion : QuizMultiChoiceQuestion;
   return (

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type { CocktailType } from '@/data/user/types';
 import { useAddUserCocktailTypes, useUserCocktailTypes, useUserCocktailTypesReadBack } from '@/data/user/userHooks';
-import { failedWithoutStored, failedWithStored } from '@/store/loadOutcome';
+import { failedWithoutStored, failedWithStored, isWaitingForStored } from '@/store/loadOutcome';
 import { Field, listToSave, sameItems, VALIDATORS, validate } from '@/ui/forms';
 import { useStaleCopy } from '@/ui/forms/StaleCopyNotice';
 import { LoadingBlock } from '@/ui/LoadingBlock';
@@ -13,7 +13,7 @@ import { H3 } from '@/ui/theme/typography';
 
 import { StepLoadFailed } from '../../personalization/StepScreen';
 import { useWhenFinished } from '../../personalization/useWhenFinished';
-import { initialValuesEqualOf, isWaitingForStored, keepFirstInitialValues, StepFormView, useStepSubmit, type StepFormViewProps } from '../BartenderFormStep';
+import { initialValuesEqualOf, StepFormView, useStepSubmit, type StepFormViewProps } from '../BartenderFormStep';
 import { CocktailTypesInput } from './CocktailTypesInput';
 
 export type CocktailExperienceValues = { cocktailTypes: CocktailType[] };
@@ -22,13 +22,14 @@ type SubscriberProps = {
   onSubmit: (values: CocktailExperienceValues) => Promise<SubmissionErrors | undefined> | undefined;
   render: (props: FormRenderProps<CocktailExperienceValues>) => ReactNode;
   initialValues: CocktailExperienceValues;
-  initialValuesEqual?: (a?: object, b?: object) => boolean;
+  /** `undefined` while a "Try again" refreshes an older copy: the form then starts again from what the server holds. */
+  initialValuesEqual: ((a?: object, b?: object) => boolean) | undefined;
 };
 
 const rules = { cocktailTypes: VALIDATORS.cocktailTypes };
 
 /** The styles form: one field of at least one style. */
-export function WithUserCocktailExperienceSubscriber({ onSubmit, render, initialValues, initialValuesEqual = keepFirstInitialValues }: SubscriberProps) {
+export function WithUserCocktailExperienceSubscriber({ onSubmit, render, initialValues, initialValuesEqual }: SubscriberProps) {
   const validateForm = useMemo(() => validate(rules), []);
   return <Form<CocktailExperienceValues> onSubmit={onSubmit} initialValuesEqual={initialValuesEqual} validate={validateForm} initialValues={initialValues} render={render} />;
 }
