@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
 import { signToken } from '../local-services/tokens';
+import { NETWORK_FAILURE_TEXT, SERVER_FAILURE_TEXT } from '../src/api/failures';
 
 /**
  * The address of this worker's local services, which its pages talk to (e2e/fixtures.ts), for test-only
@@ -35,6 +36,12 @@ export interface PathFault {
   drop?: boolean;
   dropAnswer?: boolean;
 }
+
+/** The two ways a request fails for a person, as [name, fault, the reason the app gives]: for a test per way. */
+export const FAULTS = [
+  ['answers 500', { status: 500 }, SERVER_FAILURE_TEXT],
+  ['loses its connection', { drop: true }, NETWORK_FAILURE_TEXT],
+] as const;
 
 /**
  * Makes the local services fail the requests these faults name, until the next call or reset; `failPaths(page, [])`

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
-import { backendUrl, bottomTabIds, collectErrors, e2eToken, failLoads, failPaths, readRecords, resetServices, servicesUrl, storeAccount } from './app';
+import { backendUrl, bottomTabIds, collectErrors, e2eToken, failLoads, failPaths, FAULTS, readRecords, resetServices, servicesUrl, storeAccount } from './app';
 
 // Cleo, a seeded bartender, made new again: without a level the start-up opens the bartender onboarding.
 const cleo = () => ({ UID: 'local-uid-cleo-0003', id_token: e2eToken('local-uid-cleo-0003'), wpUID: 1003, socialProviders: 'site' });
@@ -312,13 +312,9 @@ for (const { step, path, shows, stored } of FAILED_LOADS) {
   });
 }
 
-for (const fault of [
-  { name: 'answers 500', status: 500, reason: 'Something went wrong on our side. Please try again.' },
-  { name: 'loses its connection', drop: true, reason: 'Check your connection and try again.' },
-]) {
-  test(`a quiz load that ${fault.name} says so, leads back to the intro, and "Try again" shows the quiz`, async ({ page }, testInfo) => {
+for (const [name, how, reason] of FAULTS) {
+  test(`a quiz load that ${name} says so, leads back to the intro, and "Try again" shows the quiz`, async ({ page }, testInfo) => {
     const errors = collectErrors(page);
-    const { reason, name: _name, ...how } = fault;
     await failPaths(page, [{ path: '/v01-00/transaction/drinksdesk/quiz', method: 'GET', ...how }]);
     await page.goto('/');
     await visible(page, 'ContinueButton').click();

@@ -3,7 +3,7 @@ import { expect, test, type Page } from './fixtures';
 import ingredients from '../local-services/seed/ingredients.json';
 import recipes from '../local-services/seed/recipes.json';
 
-import { changeInStock, collectErrors, e2eToken, failPaths, resetServices, untilStill } from './app';
+import { changeInStock, collectErrors, e2eToken, failPaths, FAULTS, resetServices, untilStill } from './app';
 
 const BEN_UID = 'local-uid-ben-0002';
 const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site' };
@@ -171,13 +171,9 @@ test('a guest sees the sign-in prompt in both tabs', async ({ page }, testInfo) 
   expect(errors).toEqual([]);
 });
 
-for (const fault of [
-  { name: 'answers 500', status: 500, reason: 'Something went wrong on our side. Please try again.' },
-  { name: 'loses its connection', drop: true, reason: 'Check your connection and try again.' },
-]) {
-  test(`In Stock loads and changes that ${fault.name} are told for what they are, and the list stays as it was`, async ({ page }, testInfo) => {
+for (const [name, how, reason] of FAULTS) {
+  test(`In Stock loads and changes that ${name} are told for what they are, and the list stays as it was`, async ({ page }, testInfo) => {
     const errors = collectErrors(page);
-    const { reason, name: _name, ...how } = fault;
     const API = '/v01-00/transaction/drinksdesk';
     await failPaths(page, [{ path: `${API}/ingredients/categories`, method: 'GET', ...how }]);
     await storeAccount(page, ben);

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from './fixtures';
 
-import { collectErrors, e2eToken, failPaths, resetServices, storeAccount, untilOpaque, untilStill, type PathFault } from './app';
+import { collectErrors, e2eToken, failPaths, FAULTS, resetServices, storeAccount, untilOpaque, untilStill, type PathFault } from './app';
 
 // Each action of the recipe page with its request failing: what the person is
 // told, and that the same press (or "Try again") works once the server is back.
@@ -11,11 +11,6 @@ const BAR = `${API}/users/1001/inStock/ingredients`;
 const ava = () => ({ UID: 'local-uid-ava-0001', id_token: e2eToken('local-uid-ava-0001'), wpUID: 1001, socialProviders: 'site' });
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const recipePage = (page: Page) => visible(page, 'RecipeScreen');
-
-const FAULTS = [
-  ['answers 500', { status: 500 }, 'Something went wrong on our side. Please try again.'],
-  ['drops the connection', { drop: true }, 'Check your connection and try again.'],
-] as const;
 
 /** Opens the Negroni from the header search on Home. */
 async function openNegroni(page: Page) {
