@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
+import { API_BASE_PATH, DEFAULT_GATEWAY_KEY } from '../local-services/config';
 import { signToken } from '../local-services/tokens';
 import { NETWORK_FAILURE_TEXT, SERVER_FAILURE_TEXT } from '../src/api/failures';
 
@@ -58,13 +58,17 @@ export async function setVideoProcessing(page: Page, processingMs: number) {
   if (!response.ok()) throw new Error(`Could not set the video processing time (${response.status()})`);
 }
 
+/** The path every backend route lies under, for the full paths that `failPaths` and `holdPaths` take. */
+export const backendPrefix = API_BASE_PATH;
 /** The backend's base address on the local services: every app request to the backend starts with it. */
-export const backendUrl = `${servicesUrl}/v01-00/transaction/drinksdesk`;
-const backendPrefix = new URL(backendUrl).pathname;
+export const backendUrl = `${servicesUrl}${backendPrefix}`;
 
-/** Makes every GET of these backend paths (as "/users/1004/bars") fail with a 500, until `failPaths(page, [])`. */
-export function failLoads(page: Page, paths: string[]) {
-  return failPaths(page, paths.map((path) => ({ path: `${backendPrefix}${path}`, method: 'GET' as const })));
+/**
+ * Makes every GET of these backend paths (as "/users/1004/bars") fail as `fault` says (a 500 unless it says
+ * otherwise), until `failPaths(page, [])`.
+ */
+export function failLoads(page: Page, paths: string[], fault: Pick<PathFault, 'status' | 'drop' | 'dropAnswer'> = {}) {
+  return failPaths(page, paths.map((path) => ({ path: `${backendPrefix}${path}`, method: 'GET' as const, ...fault })));
 }
 
 /**

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
-import { backendUrl, bottomTabIds, collectErrors, e2eToken, failLoads, failPaths, FAULTS, readRecords, resetServices, servicesUrl, storeAccount } from './app';
+import { backendPrefix, backendUrl, bottomTabIds, collectErrors, e2eToken, failLoads, failPaths, FAULTS, readRecords, resetServices, servicesUrl, storeAccount } from './app';
 
 // Cleo, a seeded bartender, made new again: without a level the start-up opens the bartender onboarding.
 const cleo = () => ({ UID: 'local-uid-cleo-0003', id_token: e2eToken('local-uid-cleo-0003'), wpUID: 1003, socialProviders: 'site' });
@@ -147,13 +147,13 @@ test.describe('with the location shared', () => {
     // What the steps saved.
     const token = cleo().id_token;
     const headers = { Authorization: `Bearer ${token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
-    const saved = await page.request.get(`${servicesUrl}/v01-00/transaction/drinksdesk/users/1003/bars`, { headers });
+    const saved = await page.request.get(`${backendUrl}/users/1003/bars`, { headers });
     expect(((await saved.json()) as { data: { placeId: string }[] }).data.map(({ placeId }) => placeId)).toEqual([
       'local-place-copper-still',
       'local-place-juniper-room',
       'local-place-velvet-lounge',
     ]);
-    const types = await page.request.get(`${servicesUrl}/v01-00/transaction/drinksdesk/users/1003/cocktailTypes`, { headers });
+    const types = await page.request.get(`${backendUrl}/users/1003/cocktailTypes`, { headers });
     expect(((await types.json()) as { data: { name: string }[] }).data.map(({ name }) => name)).toEqual(['Classic', 'Sours', 'Tiki']);
     expect(errors).toEqual([]);
   });
@@ -293,7 +293,7 @@ for (const { step, path, shows, stored } of FAILED_LOADS) {
       await screen.getByTestId('DropdownGooglePlaceItem').filter({ hasText: 'Juniper Room' }).click();
       if (stored) {
         // A save that fails says so and leaves the step as it was.
-        await failPaths(page, [{ path: `${new URL(backendUrl).pathname}${path}`, method: 'POST', status: 503 }]);
+        await failPaths(page, [{ path: `${backendPrefix}${path}`, method: 'POST', status: 503 }]);
         await screen.getByTestId('ContinueButton').click();
         await expect(screen.getByTestId('StepSaveFailed')).toHaveText('Your bars could not be saved. Something went wrong on our side. Please try again.');
         await page.screenshot({ path: testInfo.outputPath('bars-step-save-failed.png') });
@@ -315,7 +315,7 @@ for (const { step, path, shows, stored } of FAILED_LOADS) {
 for (const [name, how, reason] of FAULTS) {
   test(`a quiz load that ${name} says so, leads back to the intro, and "Try again" shows the quiz`, async ({ page }, testInfo) => {
     const errors = collectErrors(page);
-    await failPaths(page, [{ path: '/v01-00/transaction/drinksdesk/quiz', method: 'GET', ...how }]);
+    await failLoads(page, ['/quiz'], how);
     await page.goto('/');
     await visible(page, 'ContinueButton').click();
     const failed = visible(page, 'QuizLoadFailed');

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { collectErrors, darioAccount, failPaths, FAULTS, guestAccount, resetServices, storeAccount } from './app';
-
-const API = '/v01-00/transaction/drinksdesk';
+import { collectErrors, darioAccount, failLoads, failPaths, FAULTS, guestAccount, resetServices, storeAccount } from './app';
 
 const guest = guestAccount;
 const dario = darioAccount();
@@ -111,7 +109,7 @@ for (const [name, how, reason] of FAULTS) {
     page,
   }, testInfo) => {
     const errors = collectErrors(page);
-    await failPaths(page, ['/cocktails/featured', '/users/featured'].map((path) => ({ path: `${API}${path}`, method: 'GET' as const, ...how })));
+    await failLoads(page, ['/cocktails/featured', '/users/featured'], how);
     await storeAccount(page, dario);
     await page.goto('/');
     const screen = home(page);

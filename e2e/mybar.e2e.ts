@@ -3,7 +3,7 @@ import { expect, test, type Page } from './fixtures';
 import ingredients from '../local-services/seed/ingredients.json';
 import recipes from '../local-services/seed/recipes.json';
 
-import { changeInStock, collectErrors, e2eToken, failPaths, FAULTS, resetServices, untilStill } from './app';
+import { backendPrefix, changeInStock, collectErrors, e2eToken, failLoads, failPaths, FAULTS, resetServices, untilStill } from './app';
 
 const BEN_UID = 'local-uid-ben-0002';
 const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site' };
@@ -174,8 +174,7 @@ test('a guest sees the sign-in prompt in both tabs', async ({ page }, testInfo) 
 for (const [name, how, reason] of FAULTS) {
   test(`In Stock loads and changes that ${name} are told for what they are, and the list stays as it was`, async ({ page }, testInfo) => {
     const errors = collectErrors(page);
-    const API = '/v01-00/transaction/drinksdesk';
-    await failPaths(page, [{ path: `${API}/ingredients/categories`, method: 'GET', ...how }]);
+    await failLoads(page, ['/ingredients/categories'], how);
     await storeAccount(page, ben);
     await page.goto('/');
     await shown(page, 'bottom-tabs-btn-my-bar').first().click();
@@ -192,7 +191,7 @@ for (const [name, how, reason] of FAULTS) {
     const rows = shown(page, 'MyBarListItem');
     await expect(rows).toHaveCount(5);
     const before = await rows.allInnerTexts();
-    await failPaths(page, [{ path: `${API}/users/1002/inStock/ingredients`, method: 'PATCH', ...how }]);
+    await failPaths(page, [{ path: `${backendPrefix}/users/1002/inStock/ingredients`, method: 'PATCH', ...how }]);
     const told = async (title: string) => {
       await expect(page.getByText(title)).toBeVisible();
       await expect(page.getByText(reason).last()).toBeVisible();

@@ -7,7 +7,7 @@ import { encodePng } from '../local-services/seed/make-images';
 
 import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
 
-import { backendUrl, collectErrors, darioAccount, failLoads, failPaths, openNewDraft, readRecords, resetServices, servicesUrl, setVideoProcessing, storeAccount } from './app';
+import { backendPrefix, backendUrl, collectErrors, darioAccount, failLoads, failPaths, openNewDraft, readRecords, resetServices, servicesUrl, setVideoProcessing, storeAccount } from './app';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const editor = (page: Page) => visible(page, 'DraftRecipeScreen');
@@ -357,7 +357,7 @@ test('a draft written elsewhere, with words the editor does not list, is shown a
 test('a draft whose answer was lost is found again rather than made twice, and a failed publish is told and done on the next press', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   const sent = recordWrites(page);
-  const own = `${new URL(backendUrl).pathname}/users/1004/cocktails`;
+  const own = `${backendPrefix}/users/1004/cocktails`;
   await openNewDraft(page);
   await editor(page).getByTestId('Cocktail').fill('Harbour Negroni');
   await editor(page).getByTestId('RecipeDescription').fill('A negroni rested on the harbour wall.');
@@ -394,7 +394,7 @@ test('a draft whose answer was lost is found again rather than made twice, and a
   // The preview slides in: scrolled before it stands still, its card would be pushed aside.
   await settle(page);
   await preview.getByTestId('Publish Recipe').scrollIntoViewIfNeeded();
-  await failPaths(page, [{ path: `${new URL(backendUrl).pathname}${sent[1]!.path}/publish`, method: 'PUT' }]);
+  await failPaths(page, [{ path: `${backendPrefix}${sent[1]!.path}/publish`, method: 'PUT' }]);
   await preview.getByTestId('Publish Recipe').click();
   await expect(page.getByText('Your recipe could not be published', { exact: true })).toBeVisible();
   await expect(page.getByText('Something went wrong on our side. Please try again.', { exact: true })).toBeVisible();

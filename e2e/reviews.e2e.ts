@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { collectErrors, coveredControls, darioAccount, failPaths, FAULTS, resetServices, storeAccount, untilOpaque } from './app';
+import { backendPrefix, collectErrors, coveredControls, darioAccount, failLoads, failPaths, FAULTS, resetServices, storeAccount, untilOpaque } from './app';
 
 const rows = (page: Page) => page.getByTestId('ReviewsScreen').getByTestId('ReviewListItem');
 
@@ -152,7 +152,7 @@ test('a review whose answer is lost after the server took it: told to check the 
   await overall.getByTestId('StarIconButtonInactive').nth(4).tap();
   await expect(overall.getByTestId('StarIconButtonActive')).toHaveCount(5);
 
-  await failPaths(page, [{ path: '/v01-00/transaction/drinksdesk/cocktails/2/reviews', method: 'POST', dropAnswer: true }]);
+  await failPaths(page, [{ path: `${backendPrefix}/cocktails/2/reviews`, method: 'POST', dropAnswer: true }]);
   await page.getByTestId('SubmitReviewButton').tap();
   await expect(page.getByText('Oops! Party foul')).toBeVisible();
   await expect(page.getByText('Check your connection and try again.')).toBeVisible();
@@ -176,7 +176,7 @@ for (const [name, how, reason] of FAULTS) {
     page,
   }, testInfo) => {
     const errors = collectErrors(page);
-    const failReviews = () => failPaths(page, [{ path: '/v01-00/transaction/drinksdesk/cocktails/1/reviews', method: 'GET', ...how }]);
+    const failReviews = () => failLoads(page, ['/cocktails/1/reviews'], how);
     await resetServices(page);
     await failReviews();
     await storeAccount(page, darioAccount());

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from './fixtures';
 
-import { backendUrl, collectErrors, e2eToken, failPaths, FAULTS, onTop, resetServices, storeAccount, untilStill, type PathFault } from './app';
+import { backendPrefix, collectErrors, e2eToken, failPaths, FAULTS, onTop, resetServices, storeAccount, untilStill, type PathFault } from './app';
 
 const ava = { UID: 'local-uid-ava-0001', id_token: e2eToken('local-uid-ava-0001'), wpUID: 1001, socialProviders: 'site' };
 
 /** The search stand-in's one route: every index search of the app is a POST here. */
 const SEARCH_PATH = '/1/indexes/*/queries';
-const SAVED_PATH = `${new URL(backendUrl).pathname}/users/1001/cocktails/saved`;
+const SAVED_PATH = `${backendPrefix}/users/1001/cocktails/saved`;
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
