@@ -71,12 +71,17 @@ export function failLoads(page: Page, paths: string[], fault: Pick<PathFault, 's
   return failPaths(page, paths.map((path) => ({ path: `${backendPrefix}${path}`, method: 'GET' as const, ...fault })));
 }
 
+/** The headers of a backend request of this account, as the app sends them: its identity token and the gateway key. */
+export function backendHeaders(account: { id_token: string }) {
+  return { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
+}
+
 /**
  * What the services hold at these backend paths for the account, read over the backend's own routes as the app
  * reads them (each answer's `data`), by path.
  */
 export async function readRecords(page: Page, account: { id_token: string }, paths: string[]): Promise<Record<string, unknown>> {
-  const headers = { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
+  const headers = backendHeaders(account);
   const records: Record<string, unknown> = {};
   for (const path of paths) {
     const answer = await page.request.get(`${backendUrl}${path}`, { headers });
@@ -93,7 +98,7 @@ export async function readRecords(page: Page, account: { id_token: string }, pat
  */
 export async function changeInStock(page: Page, account: { id_token: string; wpUID: number }, change: (held: number[]) => object[]) {
   const url = `${backendUrl}/users/${account.wpUID}/inStock/ingredients`;
-  const headers = { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
+  const headers = backendHeaders(account);
   const held = await page.request.get(url, { headers });
   if (!held.ok()) throw new Error(`Could not read the In Stock list (${held.status()}): ${await held.text()}`);
   const body = (await held.json()) as { data?: { id: number }[] } | { id: number }[];

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
-import { backendPrefix, backendUrl, bottomTabIds, collectErrors, e2eToken, failLoads, failPaths, FAULTS, readRecords, resetServices, servicesUrl, storeAccount } from './app';
+import { backendHeaders, backendPrefix, backendUrl, bottomTabIds, collectErrors, e2eToken, failLoads, failPaths, FAULTS, readRecords, resetServices, servicesUrl, storeAccount } from './app';
 
 // Cleo, a seeded bartender, made new again: without a level the start-up opens the bartender onboarding.
 const cleo = () => ({ UID: 'local-uid-cleo-0003', id_token: e2eToken('local-uid-cleo-0003'), wpUID: 1003, socialProviders: 'site' });
@@ -145,8 +144,7 @@ test.describe('with the location shared', () => {
     await page.screenshot({ path: testInfo.outputPath('bartender-home.png') });
 
     // What the steps saved.
-    const token = cleo().id_token;
-    const headers = { Authorization: `Bearer ${token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
+    const headers = backendHeaders(cleo());
     const saved = await page.request.get(`${backendUrl}/users/1003/bars`, { headers });
     expect(((await saved.json()) as { data: { placeId: string }[] }).data.map(({ placeId }) => placeId)).toEqual([
       'local-place-copper-still',

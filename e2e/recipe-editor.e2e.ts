@@ -5,9 +5,7 @@ import { join } from 'node:path';
 
 import { encodePng } from '../local-services/seed/make-images';
 
-import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
-
-import { backendPrefix, backendUrl, collectErrors, darioAccount, failLoads, failPaths, openNewDraft, readRecords, resetServices, servicesUrl, setVideoProcessing, storeAccount } from './app';
+import { backendHeaders, backendPrefix, backendUrl, collectErrors, darioAccount, failLoads, failPaths, openNewDraft, readRecords, resetServices, servicesUrl, setVideoProcessing, storeAccount } from './app';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const editor = (page: Page) => visible(page, 'DraftRecipeScreen');
@@ -297,7 +295,7 @@ test('a draft written elsewhere, with words the editor does not list, is shown a
   const errors = collectErrors(page);
   await resetServices(page);
   // Written by another client: a method, units and kinds of its own, tags and rows in an order of their own.
-  const headers = { authorization: `Bearer ${darioAccount().id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
+  const headers = backendHeaders(darioAccount());
   const written = await page.request.post(`${backendUrl}/users/1004/cocktails`, {
     headers,
     data: {

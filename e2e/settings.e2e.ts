@@ -1,7 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
-import { backendPrefix, backendUrl, collectErrors, darioAccount, e2eToken, failLoads, failPaths, readRecords, resetServices, storeAccount } from './app';
+import { backendHeaders, backendPrefix, backendUrl, collectErrors, darioAccount, e2eToken, failLoads, failPaths, readRecords, resetServices, storeAccount } from './app';
 
 const BEN_UID = 'local-uid-ben-0002';
 const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site', profile: { email: 'ben@example.com' } };
@@ -11,7 +10,7 @@ const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visibl
 /** Sets a user's unit through the services' own route, as another device of theirs would. */
 async function setUnit(page: Page, account: { id_token: string; wpUID: number }, systemUnit: 'metric' | 'standard') {
   const answer = await page.request.put(`${backendUrl}/users/${account.wpUID}/settings`, {
-    headers: { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY },
+    headers: backendHeaders(account),
     data: { systemUnit },
   });
   expect(answer.ok(), await answer.text()).toBe(true);
