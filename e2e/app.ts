@@ -153,9 +153,14 @@ export const guestAccount = {
 /** The seeded user Dario (an enthusiast in the services' seed), signed in. */
 export const darioAccount = () => ({ UID: 'local-uid-dario-0004', id_token: e2eToken('local-uid-dario-0004'), wpUID: 1004, socialProviders: 'site' });
 
+/** Stores a value under the app's item (as "account") before the app starts, as the app stores it: as JSON. */
+export async function storeItem(page: Page, item: string, value: unknown) {
+  await page.addInitScript(({ key, text }) => localStorage.setItem(key, text), { key: `sippora:${item}`, text: JSON.stringify(value) });
+}
+
 /** Stores the account before the app starts, so it opens signed in as that account. */
 export async function storeAccount(page: Page, account: object) {
-  await page.addInitScript((text) => localStorage.setItem('sippora:account', text), JSON.stringify(account));
+  await storeItem(page, 'account', account);
 }
 
 /** "YYYY-MM-DD" of the day `years` years before today, in the browser's zone (UTC here). */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { backendHeaders, backendPrefix, backendUrl, bottomTabIds, collectErrors, e2eToken, failLoads, failPaths, FAULTS, readRecords, resetServices, servicesUrl, storeAccount } from './app';
+import { backendHeaders, backendPrefix, backendUrl, bottomTabIds, collectErrors, e2eToken, failLoads, failPaths, FAULTS, readRecords, resetServices, servicesUrl, storeAccount, storeItem } from './app';
 
 // Cleo, a seeded bartender, made new again: without a level the start-up opens the bartender onboarding.
 const cleo = () => ({ UID: 'local-uid-cleo-0003', id_token: e2eToken('local-uid-cleo-0003'), wpUID: 1003, socialProviders: 'site' });
@@ -247,7 +247,7 @@ for (const { step, path, shows, stored } of FAILED_LOADS) {
   test(`the ${step} step with ${path} failing${from} saves only what the bartender chose`, async ({ page }, testInfo) => {
     const errors = collectErrors(page);
     const before = await readRecords(page, cleo(), CLEO_RECORDS);
-    if (stored) await page.addInitScript(([item, text]) => localStorage.setItem(`sippora:${item}`, text!), [stored.item, JSON.stringify(stored.copy)]);
+    if (stored) await storeItem(page, stored.item, stored.copy);
     await page.goto('/');
     await visible(page, 'ContinueButton').click();
     await answerQuiz(page);

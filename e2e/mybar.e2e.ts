@@ -3,7 +3,7 @@ import { expect, test, type Page } from './fixtures';
 import ingredients from '../local-services/seed/ingredients.json';
 import recipes from '../local-services/seed/recipes.json';
 
-import { backendPrefix, changeInStock, collectErrors, e2eToken, failLoads, failPaths, FAULTS, resetServices, untilStill } from './app';
+import { backendPrefix, changeInStock, collectErrors, e2eToken, failLoads, failPaths, FAULTS, resetServices, storeAccount, untilStill } from './app';
 
 const BEN_UID = 'local-uid-ben-0002';
 const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site' };
@@ -23,10 +23,6 @@ const makeable = recipes
   .filter((recipe) => recipe.post_status === 'publish' && recipe.ingredients.some((ingredient) => ADDED.includes(ingredient.name)))
   .sort((a, b) => a.name.localeCompare(b.name));
 const SPICY = makeable.filter((recipe) => recipe.flavors.some((flavor) => flavor.name === 'Spicy')).map((recipe) => recipe.name);
-
-async function storeAccount(page: Page, account: object) {
-  await page.addInitScript((text) => localStorage.setItem('sippora:account', text), JSON.stringify(account));
-}
 
 /** Starts Ben from an empty bar, through the services' own change route. */
 const emptyBensBar = (page: Page) => changeInStock(page, ben, (held) => held.map((id) => ({ op: 'remove', path: `/${id}` })));

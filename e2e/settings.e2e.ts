@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { backendHeaders, backendPrefix, backendUrl, collectErrors, darioAccount, e2eToken, failLoads, failPaths, readRecords, resetServices, storeAccount } from './app';
+import { backendHeaders, backendPrefix, backendUrl, collectErrors, darioAccount, e2eToken, failLoads, failPaths, readRecords, resetServices, storeAccount, storeItem } from './app';
 
 const BEN_UID = 'local-uid-ben-0002';
 const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site', profile: { email: 'ben@example.com' } };
@@ -129,8 +129,7 @@ for (const { who, path, shows, change, stored } of FAILED_LOADS) {
     const before = await readRecords(page, account, records);
     if (stored) {
       // The copy is on the device before the app starts, and the load fails from the start.
-      const copy = JSON.stringify(stored.copy(before[path]));
-      await page.addInitScript(([item, text]) => localStorage.setItem(`sippora:${item}`, text!), [stored.item, copy]);
+      await storeItem(page, stored.item, stored.copy(before[path]));
       await failLoads(page, [path]);
     }
     await storeAccount(page, account);
