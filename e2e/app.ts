@@ -150,8 +150,11 @@ export const guestAccount = {
   wp: { id: 0, first_name: 'Anonymous', role: 'cocktail_enthusiast', location: {} },
 };
 
+/** A seeded user's stored account (its uid and backend id as in the services' seed), signed in. */
+export const seededAccount = (uid: string, wpUID: number) => ({ UID: uid, id_token: e2eToken(uid), wpUID, socialProviders: 'site' });
+
 /** The seeded user Dario (an enthusiast in the services' seed), signed in. */
-export const darioAccount = () => ({ UID: 'local-uid-dario-0004', id_token: e2eToken('local-uid-dario-0004'), wpUID: 1004, socialProviders: 'site' });
+export const darioAccount = () => seededAccount('local-uid-dario-0004', 1004);
 
 /** Stores a value under the app's item (as "account") before the app starts, as the app stores it: as JSON. */
 export async function storeItem(page: Page, item: string, value: unknown) {

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 
-import { backendHeaders, backendPrefix, backendUrl, bottomTabIds, collectErrors, e2eToken, failLoads, failPaths, FAULTS, readRecords, resetServices, servicesUrl, storeAccount, storeItem } from './app';
+import { backendHeaders, backendPrefix, backendUrl, bottomTabIds, collectErrors, failLoads, failPaths, FAULTS, readRecords, resetServices, seededAccount, servicesUrl, storeAccount, storeItem } from './app';
 
 // Cleo, a seeded bartender, made new again: without a level the start-up opens the bartender onboarding.
-const cleo = () => ({ UID: 'local-uid-cleo-0003', id_token: e2eToken('local-uid-cleo-0003'), wpUID: 1003, socialProviders: 'site' });
+const cleo = () => seededAccount('local-uid-cleo-0003', 1003);
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);

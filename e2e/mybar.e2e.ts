@@ -3,10 +3,10 @@ import { expect, test, type Page } from './fixtures';
 import ingredients from '../local-services/seed/ingredients.json';
 import recipes from '../local-services/seed/recipes.json';
 
-import { backendPrefix, changeInStock, collectErrors, e2eToken, failLoads, failPaths, FAULTS, resetServices, storeAccount, untilStill } from './app';
+import { backendPrefix, changeInStock, collectErrors, failLoads, failPaths, FAULTS, resetServices, seededAccount, storeAccount, untilStill } from './app';
 
 const BEN_UID = 'local-uid-ben-0002';
-const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site' };
+const ben = seededAccount(BEN_UID, 1002);
 const guest = {
   isAnonymous: true,
   UID: 'anonymous-user',

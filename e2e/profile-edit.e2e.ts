@@ -1,11 +1,10 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 
 import { encodePng } from '../local-services/seed/make-images';
-import { collectErrors, e2eToken, failLoads, failPaths, onTop, readRecords, resetServices, servicesUrl, storeAccount, storeItem } from './app';
+import { collectErrors, failLoads, failPaths, onTop, readRecords, resetServices, seededAccount, servicesUrl, storeAccount, storeItem } from './app';
 
-const account = (uid: string, wpUID: number) => ({ UID: uid, id_token: e2eToken(uid), wpUID, socialProviders: 'site' });
-const dario = account('local-uid-dario-0004', 1004);
-const ava = account('local-uid-ava-0001', 1001);
+const dario = seededAccount('local-uid-dario-0004', 1004);
+const ava = seededAccount('local-uid-ava-0001', 1001);
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 

@@ -1,13 +1,13 @@
 import { expect, test, type Page, type TestInfo } from './fixtures';
 
-import { backendPrefix, collectErrors, e2eToken, failPaths, FAULTS, resetServices, storeAccount, untilOpaque, untilStill, type PathFault } from './app';
+import { backendPrefix, collectErrors, failPaths, FAULTS, resetServices, seededAccount, storeAccount, untilOpaque, untilStill, type PathFault } from './app';
 
 // Each action of the recipe page with its request failing: what the person is
 // told, and that the same press (or "Try again") works once the server is back.
 
 const MADE = `${backendPrefix}/users/1001/cocktails/made`;
 const BAR = `${backendPrefix}/users/1001/inStock/ingredients`;
-const ava = () => ({ UID: 'local-uid-ava-0001', id_token: e2eToken('local-uid-ava-0001'), wpUID: 1001, socialProviders: 'site' });
+const ava = () => seededAccount('local-uid-ava-0001', 1001);
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const recipePage = (page: Page) => visible(page, 'RecipeScreen');
 

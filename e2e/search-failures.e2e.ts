@@ -1,8 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 
-import { backendPrefix, collectErrors, e2eToken, failPaths, FAULTS, onTop, resetServices, storeAccount, untilStill, type PathFault } from './app';
+import { backendPrefix, collectErrors, failPaths, FAULTS, onTop, resetServices, seededAccount, storeAccount, untilStill, type PathFault } from './app';
 
-const ava = { UID: 'local-uid-ava-0001', id_token: e2eToken('local-uid-ava-0001'), wpUID: 1001, socialProviders: 'site' };
+const ava = seededAccount('local-uid-ava-0001', 1001);
 
 /** The search stand-in's one route: every index search of the app is a POST here. */
 const SEARCH_PATH = '/1/indexes/*/queries';
