@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
+import { API_BASE_PATH, DEFAULT_GATEWAY_KEY } from '../local-services/config';
 import { signToken } from '../local-services/tokens';
+import { NETWORK_FAILURE_TEXT, SERVER_FAILURE_TEXT } from '../src/api/failures';
 
 /**
  * The address of this worker's local services, which its pages talk to (e2e/fixtures.ts), for test-only
@@ -36,6 +37,12 @@ export interface PathFault {
   dropAnswer?: boolean;
 }
 
+/** The two ways a request fails for a person, as [name, fault, the reason the app gives]: for a test per way. */
+export const FAULTS = [
+  ['answers 500', { status: 500 }, SERVER_FAILURE_TEXT],
+  ['loses its connection', { drop: true }, NETWORK_FAILURE_TEXT],
+] as const;
+
 /**
  * Makes the local services fail the requests these faults name, until the next call or reset; `failPaths(page, [])`
  * lets them through again (for a "Try again").
@@ -51,13 +58,22 @@ export async function setVideoProcessing(page: Page, processingMs: number) {
   if (!response.ok()) throw new Error(`Could not set the video processing time (${response.status()})`);
 }
 
+/** The path every backend route lies under, for the full paths that `failPaths` and `holdPaths` take. */
+export const backendPrefix = API_BASE_PATH;
 /** The backend's base address on the local services: every app request to the backend starts with it. */
-export const backendUrl = `${servicesUrl}/v01-00/transaction/drinksdesk`;
-const backendPrefix = new URL(backendUrl).pathname;
+export const backendUrl = `${servicesUrl}${backendPrefix}`;
 
-/** Makes every GET of these backend paths (as "/users/1004/bars") fail with a 500, until `failPaths(page, [])`. */
-export function failLoads(page: Page, paths: string[]) {
-  return failPaths(page, paths.map((path) => ({ path: `${backendPrefix}${path}`, method: 'GET' as const })));
+/**
+ * Makes every GET of these backend paths (as "/users/1004/bars") fail as `fault` says (a 500 unless it says
+ * otherwise), until `failPaths(page, [])`.
+ */
+export function failLoads(page: Page, paths: string[], fault: Pick<PathFault, 'status' | 'drop' | 'dropAnswer'> = {}) {
+  return failPaths(page, paths.map((path) => ({ path: `${backendPrefix}${path}`, method: 'GET' as const, ...fault })));
+}
+
+/** The headers of a backend request of this account, as the app sends them: its identity token and the gateway key. */
+export function backendHeaders(account: { id_token: string }) {
+  return { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
 }
 
 /**
@@ -65,7 +81,7 @@ export function failLoads(page: Page, paths: string[]) {
  * reads them (each answer's `data`), by path.
  */
 export async function readRecords(page: Page, account: { id_token: string }, paths: string[]): Promise<Record<string, unknown>> {
-  const headers = { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
+  const headers = backendHeaders(account);
   const records: Record<string, unknown> = {};
   for (const path of paths) {
     const answer = await page.request.get(`${backendUrl}${path}`, { headers });
@@ -82,7 +98,7 @@ export async function readRecords(page: Page, account: { id_token: string }, pat
  */
 export async function changeInStock(page: Page, account: { id_token: string; wpUID: number }, change: (held: number[]) => object[]) {
   const url = `${backendUrl}/users/${account.wpUID}/inStock/ingredients`;
-  const headers = { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
+  const headers = backendHeaders(account);
   const held = await page.request.get(url, { headers });
   if (!held.ok()) throw new Error(`Could not read the In Stock list (${held.status()}): ${await held.text()}`);
   const body = (await held.json()) as { data?: { id: number }[] } | { id: number }[];
@@ -134,12 +150,20 @@ export const guestAccount = {
   wp: { id: 0, first_name: 'Anonymous', role: 'cocktail_enthusiast', location: {} },
 };
 
+/** A seeded user's stored account (its uid and backend id as in the services' seed), signed in. */
+export const seededAccount = (uid: string, wpUID: number) => ({ UID: uid, id_token: e2eToken(uid), wpUID, socialProviders: 'site' });
+
 /** The seeded user Dario (an enthusiast in the services' seed), signed in. */
-export const darioAccount = () => ({ UID: 'local-uid-dario-0004', id_token: e2eToken('local-uid-dario-0004'), wpUID: 1004, socialProviders: 'site' });
+export const darioAccount = () => seededAccount('local-uid-dario-0004', 1004);
+
+/** Stores a value under the app's item (as "account") before the app starts, as the app stores it: as JSON. */
+export async function storeItem(page: Page, item: string, value: unknown) {
+  await page.addInitScript(({ key, text }) => localStorage.setItem(key, text), { key: `sippora:${item}`, text: JSON.stringify(value) });
+}
 
 /** Stores the account before the app starts, so it opens signed in as that account. */
 export async function storeAccount(page: Page, account: object) {
-  await page.addInitScript((text) => localStorage.setItem('sippora:account', text), JSON.stringify(account));
+  await storeItem(page, 'account', account);
 }
 
 /** "YYYY-MM-DD" of the day `years` years before today, in the browser's zone (UTC here). */

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 
-import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
-import { backendUrl, bottomTabIds, collectErrors, e2eToken, failLoads, failPaths, readRecords, resetServices, servicesUrl, storeAccount } from './app';
+import { backendHeaders, backendPrefix, backendUrl, bottomTabIds, collectErrors, failLoads, failPaths, FAULTS, readRecords, resetServices, seededAccount, servicesUrl, storeAccount, storeItem } from './app';
 
 // Cleo, a seeded bartender, made new again: without a level the start-up opens the bartender onboarding.
-const cleo = () => ({ UID: 'local-uid-cleo-0003', id_token: e2eToken('local-uid-cleo-0003'), wpUID: 1003, socialProviders: 'site' });
+const cleo = () => seededAccount('local-uid-cleo-0003', 1003);
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
@@ -145,15 +144,14 @@ test.describe('with the location shared', () => {
     await page.screenshot({ path: testInfo.outputPath('bartender-home.png') });
 
     // What the steps saved.
-    const token = cleo().id_token;
-    const headers = { Authorization: `Bearer ${token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
-    const saved = await page.request.get(`${servicesUrl}/v01-00/transaction/drinksdesk/users/1003/bars`, { headers });
+    const headers = backendHeaders(cleo());
+    const saved = await page.request.get(`${backendUrl}/users/1003/bars`, { headers });
     expect(((await saved.json()) as { data: { placeId: string }[] }).data.map(({ placeId }) => placeId)).toEqual([
       'local-place-copper-still',
       'local-place-juniper-room',
       'local-place-velvet-lounge',
     ]);
-    const types = await page.request.get(`${servicesUrl}/v01-00/transaction/drinksdesk/users/1003/cocktailTypes`, { headers });
+    const types = await page.request.get(`${backendUrl}/users/1003/cocktailTypes`, { headers });
     expect(((await types.json()) as { data: { name: string }[] }).data.map(({ name }) => name)).toEqual(['Classic', 'Sours', 'Tiki']);
     expect(errors).toEqual([]);
   });
@@ -249,7 +247,7 @@ for (const { step, path, shows, stored } of FAILED_LOADS) {
   test(`the ${step} step with ${path} failing${from} saves only what the bartender chose`, async ({ page }, testInfo) => {
     const errors = collectErrors(page);
     const before = await readRecords(page, cleo(), CLEO_RECORDS);
-    if (stored) await page.addInitScript(([item, text]) => localStorage.setItem(`sippora:${item}`, text!), [stored.item, JSON.stringify(stored.copy)]);
+    if (stored) await storeItem(page, stored.item, stored.copy);
     await page.goto('/');
     await visible(page, 'ContinueButton').click();
     await answerQuiz(page);
@@ -293,7 +291,7 @@ for (const { step, path, shows, stored } of FAILED_LOADS) {
       await screen.getByTestId('DropdownGooglePlaceItem').filter({ hasText: 'Juniper Room' }).click();
       if (stored) {
         // A save that fails says so and leaves the step as it was.
-        await failPaths(page, [{ path: `${new URL(backendUrl).pathname}${path}`, method: 'POST', status: 503 }]);
+        await failPaths(page, [{ path: `${backendPrefix}${path}`, method: 'POST', status: 503 }]);
         await screen.getByTestId('ContinueButton').click();
         await expect(screen.getByTestId('StepSaveFailed')).toHaveText('Your bars could not be saved. Something went wrong on our side. Please try again.');
         await page.screenshot({ path: testInfo.outputPath('bars-step-save-failed.png') });
@@ -312,14 +310,10 @@ for (const { step, path, shows, stored } of FAILED_LOADS) {
   });
 }
 
-for (const fault of [
-  { name: 'answers 500', status: 500, reason: 'Something went wrong on our side. Please try again.' },
-  { name: 'loses its connection', drop: true, reason: 'Check your connection and try again.' },
-]) {
-  test(`a quiz load that ${fault.name} says so, leads back to the intro, and "Try again" shows the quiz`, async ({ page }, testInfo) => {
+for (const [name, how, reason] of FAULTS) {
+  test(`a quiz load that ${name} says so, leads back to the intro, and "Try again" shows the quiz`, async ({ page }, testInfo) => {
     const errors = collectErrors(page);
-    const { reason, name: _name, ...how } = fault;
-    await failPaths(page, [{ path: '/v01-00/transaction/drinksdesk/quiz', method: 'GET', ...how }]);
+    await failLoads(page, ['/quiz'], how);
     await page.goto('/');
     await visible(page, 'ContinueButton').click();
     const failed = visible(page, 'QuizLoadFailed');

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { collectErrors, darioAccount, failPaths, guestAccount, resetServices, storeAccount } from './app';
-
-const API = '/v01-00/transaction/drinksdesk';
+import { collectErrors, darioAccount, failLoads, failPaths, FAULTS, guestAccount, resetServices, storeAccount } from './app';
 
 const guest = guestAccount;
 const dario = darioAccount();
@@ -106,16 +104,12 @@ test('picking a tag scrolls the page so the tag row sits just under the search f
   expect(errors).toEqual([]);
 });
 
-for (const fault of [
-  { name: 'answers 500', status: 500, reason: 'Something went wrong on our side. Please try again.' },
-  { name: 'loses its connection', drop: true, reason: 'Check your connection and try again.' },
-]) {
-  test(`with the featured recipe and bartenders loads failing (${fault.name}) Home says so in their places, and "Try again" fills them`, async ({
+for (const [name, how, reason] of FAULTS) {
+  test(`with the featured recipe and bartenders loads failing (${name}) Home says so in their places, and "Try again" fills them`, async ({
     page,
   }, testInfo) => {
     const errors = collectErrors(page);
-    const { reason, name: _name, ...how } = fault;
-    await failPaths(page, ['/cocktails/featured', '/users/featured'].map((path) => ({ path: `${API}${path}`, method: 'GET' as const, ...how })));
+    await failLoads(page, ['/cocktails/featured', '/users/featured'], how);
     await storeAccount(page, dario);
     await page.goto('/');
     const screen = home(page);

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 
-import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
 import recipes from '../local-services/seed/recipes.json';
 import users from '../local-services/seed/users.json';
 
-import { collectErrors, e2eToken, onTop, resetServices, servicesUrl, storeAccount, untilOpaque } from './app';
+import { backendHeaders, backendUrl, collectErrors, e2eToken, onTop, resetServices, storeAccount, untilOpaque } from './app';
 
 const account = (name: string, id: number) => {
   const UID = `local-uid-${name}-${String(id - 1000).padStart(4, '0')}`;
@@ -23,8 +22,8 @@ const row = (list: ReturnType<typeof visible>, name: string) => list.getByTestId
 
 /** Marks recipes made for Ava through the services' own route, in this order. */
 async function markMade(page: Page, ids: number[]) {
-  const url = `${servicesUrl}/v01-00/transaction/drinksdesk/users/${ava.wpUID}/cocktails/made`;
-  const headers = { authorization: `Bearer ${ava.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
+  const url = `${backendUrl}/users/${ava.wpUID}/cocktails/made`;
+  const headers = backendHeaders(ava);
   for (const cocktailId of ids) {
     const answer = await page.request.post(url, { headers, data: { cocktailId } });
     expect(answer.ok(), await answer.text()).toBe(true);

@@ -3,10 +3,10 @@ import { expect, test, type Page } from './fixtures';
 import ingredients from '../local-services/seed/ingredients.json';
 import recipes from '../local-services/seed/recipes.json';
 
-import { changeInStock, collectErrors, e2eToken, failPaths, resetServices, untilStill } from './app';
+import { backendPrefix, changeInStock, collectErrors, failLoads, failPaths, FAULTS, resetServices, seededAccount, storeAccount, untilStill } from './app';
 
 const BEN_UID = 'local-uid-ben-0002';
-const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site' };
+const ben = seededAccount(BEN_UID, 1002);
 const guest = {
   isAnonymous: true,
   UID: 'anonymous-user',
@@ -23,10 +23,6 @@ const makeable = recipes
   .filter((recipe) => recipe.post_status === 'publish' && recipe.ingredients.some((ingredient) => ADDED.includes(ingredient.name)))
   .sort((a, b) => a.name.localeCompare(b.name));
 const SPICY = makeable.filter((recipe) => recipe.flavors.some((flavor) => flavor.name === 'Spicy')).map((recipe) => recipe.name);
-
-async function storeAccount(page: Page, account: object) {
-  await page.addInitScript((text) => localStorage.setItem('sippora:account', text), JSON.stringify(account));
-}
 
 /** Starts Ben from an empty bar, through the services' own change route. */
 const emptyBensBar = (page: Page) => changeInStock(page, ben, (held) => held.map((id) => ({ op: 'remove', path: `/${id}` })));
@@ -171,15 +167,10 @@ test('a guest sees the sign-in prompt in both tabs', async ({ page }, testInfo) 
   expect(errors).toEqual([]);
 });
 
-for (const fault of [
-  { name: 'answers 500', status: 500, reason: 'Something went wrong on our side. Please try again.' },
-  { name: 'loses its connection', drop: true, reason: 'Check your connection and try again.' },
-]) {
-  test(`In Stock loads and changes that ${fault.name} are told for what they are, and the list stays as it was`, async ({ page }, testInfo) => {
+for (const [name, how, reason] of FAULTS) {
+  test(`In Stock loads and changes that ${name} are told for what they are, and the list stays as it was`, async ({ page }, testInfo) => {
     const errors = collectErrors(page);
-    const { reason, name: _name, ...how } = fault;
-    const API = '/v01-00/transaction/drinksdesk';
-    await failPaths(page, [{ path: `${API}/ingredients/categories`, method: 'GET', ...how }]);
+    await failLoads(page, ['/ingredients/categories'], how);
     await storeAccount(page, ben);
     await page.goto('/');
     await shown(page, 'bottom-tabs-btn-my-bar').first().click();
@@ -196,7 +187,7 @@ for (const fault of [
     const rows = shown(page, 'MyBarListItem');
     await expect(rows).toHaveCount(5);
     const before = await rows.allInnerTexts();
-    await failPaths(page, [{ path: `${API}/users/1002/inStock/ingredients`, method: 'PATCH', ...how }]);
+    await failPaths(page, [{ path: `${backendPrefix}/users/1002/inStock/ingredients`, method: 'PATCH', ...how }]);
     const told = async (title: string) => {
       await expect(page.getByText(title)).toBeVisible();
       await expect(page.getByText(reason).last()).toBeVisible();

@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { collectErrors, e2eToken, resetServices, storeAccount } from './app';
+import { collectErrors, resetServices, seededAccount, storeAccount } from './app';
 
-const cleo = { UID: 'local-uid-cleo-0003', id_token: e2eToken('local-uid-cleo-0003'), wpUID: 1003, socialProviders: 'site' };
+const cleo = seededAccount('local-uid-cleo-0003', 1003);
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /**

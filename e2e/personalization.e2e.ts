@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
-
-import { backendUrl, collectErrors, failLoads, failPaths, readRecords, resetServices, servicesUrl, yearsAgo } from './app';
+import { backendHeaders, backendUrl, collectErrors, failLoads, failPaths, readRecords, resetServices, servicesUrl, yearsAgo } from './app';
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
@@ -175,7 +173,7 @@ for (const { step, email, screen: screenId, before, path, failed, held, hold, ch
     const { method, data } = hold(heldIds);
     const put = await page.request.fetch(`${backendUrl}${list}`, {
       method,
-      headers: { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY },
+      headers: backendHeaders(account),
       data,
     });
     expect(put.ok(), await put.text()).toBe(true);

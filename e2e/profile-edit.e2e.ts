@@ -1,11 +1,10 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 
 import { encodePng } from '../local-services/seed/make-images';
-import { collectErrors, e2eToken, failLoads, failPaths, onTop, readRecords, resetServices, servicesUrl, storeAccount } from './app';
+import { collectErrors, failLoads, failPaths, onTop, readRecords, resetServices, seededAccount, servicesUrl, storeAccount, storeItem } from './app';
 
-const account = (uid: string, wpUID: number) => ({ UID: uid, id_token: e2eToken(uid), wpUID, socialProviders: 'site' });
-const dario = account('local-uid-dario-0004', 1004);
-const ava = account('local-uid-ava-0001', 1001);
+const dario = seededAccount('local-uid-dario-0004', 1004);
+const ava = seededAccount('local-uid-ava-0001', 1001);
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
@@ -184,10 +183,7 @@ for (const { form, path, shows, beforeStart = false, stored } of FAILED_LOADS) {
   test(`the ${form} profile edit with ${path} failing${from} saves nothing but the changed field`, async ({ page }, testInfo) => {
     const { who, as, profileId, records } = FORMS[form];
     const before = await readRecords(page, who, records);
-    if (stored) {
-      const copy = JSON.stringify(stored.copy(before[path]));
-      await page.addInitScript(([item, text]) => localStorage.setItem(`sippora:${item}`, text!), [stored.item, copy]);
-    }
+    if (stored) await storeItem(page, stored.item, stored.copy(before[path]));
     if (beforeStart) await failLoads(page, [path]);
     await storeAccount(page, who);
     await page.goto(`/__dev/user-navigator?as=${as}&toasts=1`);

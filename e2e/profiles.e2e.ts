@@ -1,11 +1,9 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { collectErrors, e2eToken, onTop, resetServices, storeAccount } from './app';
+import { collectErrors, onTop, resetServices, seededAccount, storeAccount } from './app';
 
-/** A seeded account, signed in. */
-const account = (uid: string, wpUID: number) => ({ UID: uid, id_token: e2eToken(uid), wpUID, socialProviders: 'site' });
-const cleo = account('local-uid-cleo-0003', 1003);
-const mira = account('local-uid-mira-1201', 1201);
+const cleo = seededAccount('local-uid-cleo-0003', 1003);
+const mira = seededAccount('local-uid-mira-1201', 1201);
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 

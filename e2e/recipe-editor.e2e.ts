@@ -5,9 +5,7 @@ import { join } from 'node:path';
 
 import { encodePng } from '../local-services/seed/make-images';
 
-import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
-
-import { backendUrl, collectErrors, darioAccount, failLoads, failPaths, openNewDraft, readRecords, resetServices, servicesUrl, setVideoProcessing, storeAccount } from './app';
+import { backendHeaders, backendPrefix, backendUrl, collectErrors, darioAccount, failLoads, failPaths, openNewDraft, readRecords, resetServices, servicesUrl, setVideoProcessing, storeAccount } from './app';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const editor = (page: Page) => visible(page, 'DraftRecipeScreen');
@@ -297,7 +295,7 @@ test('a draft written elsewhere, with words the editor does not list, is shown a
   const errors = collectErrors(page);
   await resetServices(page);
   // Written by another client: a method, units and kinds of its own, tags and rows in an order of their own.
-  const headers = { authorization: `Bearer ${darioAccount().id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY };
+  const headers = backendHeaders(darioAccount());
   const written = await page.request.post(`${backendUrl}/users/1004/cocktails`, {
     headers,
     data: {
@@ -357,7 +355,7 @@ test('a draft written elsewhere, with words the editor does not list, is shown a
 test('a draft whose answer was lost is found again rather than made twice, and a failed publish is told and done on the next press', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   const sent = recordWrites(page);
-  const own = `${new URL(backendUrl).pathname}/users/1004/cocktails`;
+  const own = `${backendPrefix}/users/1004/cocktails`;
   await openNewDraft(page);
   await editor(page).getByTestId('Cocktail').fill('Harbour Negroni');
   await editor(page).getByTestId('RecipeDescription').fill('A negroni rested on the harbour wall.');
@@ -394,7 +392,7 @@ test('a draft whose answer was lost is found again rather than made twice, and a
   // The preview slides in: scrolled before it stands still, its card would be pushed aside.
   await settle(page);
   await preview.getByTestId('Publish Recipe').scrollIntoViewIfNeeded();
-  await failPaths(page, [{ path: `${new URL(backendUrl).pathname}${sent[1]!.path}/publish`, method: 'PUT' }]);
+  await failPaths(page, [{ path: `${backendPrefix}${sent[1]!.path}/publish`, method: 'PUT' }]);
   await preview.getByTestId('Publish Recipe').click();
   await expect(page.getByText('Your recipe could not be published', { exact: true })).toBeVisible();
   await expect(page.getByText('Something went wrong on our side. Please try again.', { exact: true })).toBeVisible();

@@ -1,21 +1,15 @@
 import { expect, test, type Page, type TestInfo } from './fixtures';
 
-import { collectErrors, e2eToken, failPaths, resetServices, storeAccount, untilOpaque, untilStill, type PathFault } from './app';
+import { backendPrefix, collectErrors, failPaths, FAULTS, resetServices, seededAccount, storeAccount, untilOpaque, untilStill, type PathFault } from './app';
 
 // Each action of the recipe page with its request failing: what the person is
 // told, and that the same press (or "Try again") works once the server is back.
 
-const API = '/v01-00/transaction/drinksdesk';
-const MADE = `${API}/users/1001/cocktails/made`;
-const BAR = `${API}/users/1001/inStock/ingredients`;
-const ava = () => ({ UID: 'local-uid-ava-0001', id_token: e2eToken('local-uid-ava-0001'), wpUID: 1001, socialProviders: 'site' });
+const MADE = `${backendPrefix}/users/1001/cocktails/made`;
+const BAR = `${backendPrefix}/users/1001/inStock/ingredients`;
+const ava = () => seededAccount('local-uid-ava-0001', 1001);
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const recipePage = (page: Page) => visible(page, 'RecipeScreen');
-
-const FAULTS = [
-  ['answers 500', { status: 500 }, 'Something went wrong on our side. Please try again.'],
-  ['drops the connection', { drop: true }, 'Check your connection and try again.'],
-] as const;
 
 /** Opens the Negroni from the header search on Home. */
 async function openNegroni(page: Page) {
@@ -112,7 +106,7 @@ const madeItShown = (page: Page) => expect(visible(page, 'IMadeItScreen').getByT
 const actions: Action[] = [
   {
     name: 'the recipe load',
-    fault: { path: `${API}/cocktails/1`, method: 'GET' },
+    fault: { path: `${backendPrefix}/cocktails/1`, method: 'GET' },
     open: openNegroni,
     fail: async (page, reason, shot, testInfo) => {
       const failed = visible(page, 'RecipeLoadFailed');
@@ -127,14 +121,14 @@ const actions: Action[] = [
       await negroniShown(page);
     },
   },
-  toastAction('the save heart', { path: `${API}/users/1001/cocktails/saved`, method: 'POST' }, HEART, 'This recipe could not be saved', {
+  toastAction('the save heart', { path: `${backendPrefix}/users/1001/cocktails/saved`, method: 'POST' }, HEART, 'This recipe could not be saved', {
     still: (page) => saveButtonReads(page, 'Save'),
     done: async (page) => {
       await expect(page.getByText('This recipe has been saved!')).toBeVisible();
       await saveButtonReads(page, 'Unsave');
     },
   }),
-  toastAction('the unsave heart', { path: `${API}/users/1001/cocktails/saved/1`, method: 'DELETE' }, HEART, 'This recipe could not be removed from your saved recipes', {
+  toastAction('the unsave heart', { path: `${backendPrefix}/users/1001/cocktails/saved/1`, method: 'DELETE' }, HEART, 'This recipe could not be removed from your saved recipes', {
     open: async (page) => {
       await shownNegroni(page);
       await tapOnPage(page, HEART);
@@ -212,7 +206,7 @@ test('an unsave whose answer is lost after the server took it: the heart reads u
   await saveButtonReads(page, 'Unsave');
   await expect(page.getByText('This recipe has been saved!')).toBeHidden({ timeout: 10_000 });
 
-  await failPaths(page, [{ path: `${API}/users/1001/cocktails/saved/1`, method: 'DELETE', dropAnswer: true }]);
+  await failPaths(page, [{ path: `${backendPrefix}/users/1001/cocktails/saved/1`, method: 'DELETE', dropAnswer: true }]);
   const readBack = page.waitForResponse((response) => response.request().method() === 'GET' && response.url().endsWith('/users/1001/cocktails/saved'));
   await tapOnPage(page, HEART);
   await readBack;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { collectErrors, coveredControls, darioAccount, failPaths, resetServices, storeAccount, untilOpaque } from './app';
+import { backendPrefix, collectErrors, coveredControls, darioAccount, failLoads, failPaths, FAULTS, resetServices, storeAccount, untilOpaque } from './app';
 
 const rows = (page: Page) => page.getByTestId('ReviewsScreen').getByTestId('ReviewListItem');
 
@@ -152,7 +152,7 @@ test('a review whose answer is lost after the server took it: told to check the 
   await overall.getByTestId('StarIconButtonInactive').nth(4).tap();
   await expect(overall.getByTestId('StarIconButtonActive')).toHaveCount(5);
 
-  await failPaths(page, [{ path: '/v01-00/transaction/drinksdesk/cocktails/2/reviews', method: 'POST', dropAnswer: true }]);
+  await failPaths(page, [{ path: `${backendPrefix}/cocktails/2/reviews`, method: 'POST', dropAnswer: true }]);
   await page.getByTestId('SubmitReviewButton').tap();
   await expect(page.getByText('Oops! Party foul')).toBeVisible();
   await expect(page.getByText('Check your connection and try again.')).toBeVisible();
@@ -171,16 +171,12 @@ test('a review whose answer is lost after the server took it: told to check the 
   expect(errors).toEqual([]);
 });
 
-for (const fault of [
-  { name: 'answers 500', status: 500, reason: 'Something went wrong on our side. Please try again.' },
-  { name: 'loses its connection', drop: true, reason: 'Check your connection and try again.' },
-]) {
-  test(`reviews loads that ${fault.name}: the summary and the list say why in place, never "500" nor no reviews, and "Try again" loads`, async ({
+for (const [name, how, reason] of FAULTS) {
+  test(`reviews loads that ${name}: the summary and the list say why in place, never "500" nor no reviews, and "Try again" loads`, async ({
     page,
   }, testInfo) => {
     const errors = collectErrors(page);
-    const { reason, name: _name, ...how } = fault;
-    const failReviews = () => failPaths(page, [{ path: '/v01-00/transaction/drinksdesk/cocktails/1/reviews', method: 'GET', ...how }]);
+    const failReviews = () => failLoads(page, ['/cocktails/1/reviews'], how);
     await resetServices(page);
     await failReviews();
     await storeAccount(page, darioAccount());

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from './fixtures';
 
-import { backendUrl, collectErrors, e2eToken, failPaths, onTop, resetServices, storeAccount, untilStill, type PathFault } from './app';
+import { backendPrefix, collectErrors, failPaths, FAULTS, onTop, resetServices, seededAccount, storeAccount, untilStill, type PathFault } from './app';
 
-const ava = { UID: 'local-uid-ava-0001', id_token: e2eToken('local-uid-ava-0001'), wpUID: 1001, socialProviders: 'site' };
+const ava = seededAccount('local-uid-ava-0001', 1001);
 
 /** The search stand-in's one route: every index search of the app is a POST here. */
 const SEARCH_PATH = '/1/indexes/*/queries';
-const SAVED_PATH = `${new URL(backendUrl).pathname}/users/1001/cocktails/saved`;
+const SAVED_PATH = `${backendPrefix}/users/1001/cocktails/saved`;
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
@@ -14,10 +14,7 @@ test.beforeEach(async ({ page }) => {
   await resetServices(page);
 });
 
-for (const [how, fault, reason] of [
-  ['answers 500', { status: 500 }, 'Something went wrong on our side. Please try again.'],
-  ['drops the connection', { drop: true }, 'Check your connection and try again.'],
-] as const) {
+for (const [how, fault, reason] of FAULTS) {
   test(`with the search service that ${how} and the saved recipes failing, each list says so, and "Try again" fills it once they are back`, async ({
     page,
   }, testInfo) => {
@@ -28,7 +25,7 @@ for (const [how, fault, reason] of [
     ];
     await failPaths(page, faults);
     await storeAccount(page, ava);
-    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}-${fault.drop ? 'dropped' : '500'}.png`) });
+    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}-${'drop' in fault ? 'dropped' : '500'}.png`) });
 
     await page.goto('/');
     await expect(shown(page, 'HomeScreen')).toBeVisible();

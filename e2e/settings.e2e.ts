@@ -1,7 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { DEFAULT_GATEWAY_KEY } from '../local-services/config';
-import { collectErrors, darioAccount, e2eToken, failLoads, failPaths, readRecords, resetServices, servicesUrl, storeAccount } from './app';
+import { backendHeaders, backendPrefix, backendUrl, collectErrors, darioAccount, e2eToken, failLoads, failPaths, readRecords, resetServices, storeAccount, storeItem } from './app';
 
 const BEN_UID = 'local-uid-ben-0002';
 const ben = { UID: BEN_UID, id_token: e2eToken(BEN_UID), wpUID: 1002, socialProviders: 'site', profile: { email: 'ben@example.com' } };
@@ -10,8 +9,8 @@ const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visibl
 
 /** Sets a user's unit through the services' own route, as another device of theirs would. */
 async function setUnit(page: Page, account: { id_token: string; wpUID: number }, systemUnit: 'metric' | 'standard') {
-  const answer = await page.request.put(`${servicesUrl}/v01-00/transaction/drinksdesk/users/${account.wpUID}/settings`, {
-    headers: { authorization: `Bearer ${account.id_token}`, apikey: process.env.GATEWAY_KEY ?? DEFAULT_GATEWAY_KEY },
+  const answer = await page.request.put(`${backendUrl}/users/${account.wpUID}/settings`, {
+    headers: backendHeaders(account),
     data: { systemUnit },
   });
   expect(answer.ok(), await answer.text()).toBe(true);
@@ -130,8 +129,7 @@ for (const { who, path, shows, change, stored } of FAILED_LOADS) {
     const before = await readRecords(page, account, records);
     if (stored) {
       // The copy is on the device before the app starts, and the load fails from the start.
-      const copy = JSON.stringify(stored.copy(before[path]));
-      await page.addInitScript(([item, text]) => localStorage.setItem(`sippora:${item}`, text!), [stored.item, copy]);
+      await storeItem(page, stored.item, stored.copy(before[path]));
       await failLoads(page, [path]);
     }
     await storeAccount(page, account);
@@ -194,7 +192,7 @@ test('a settings save whose answer is lost is read back: found stored it reads a
   await storeAccount(page, ben);
   await page.goto('/__dev/user-navigator?as=EnthusiastUser&toasts=1');
   await openSettings(page);
-  const fullPath = new URL(`${servicesUrl}/v01-00/transaction/drinksdesk${settingsPath}`).pathname;
+  const fullPath = `${backendPrefix}${settingsPath}`;
 
   await failPaths(page, [{ path: fullPath, method: 'PUT', dropAnswer: true }]);
   await visible(page, 'UnitTypeSwitch').tap();

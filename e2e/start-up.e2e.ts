@@ -1,22 +1,21 @@
 import { expect, test, type Page } from './fixtures';
 
-import { collectErrors, darioAccount, failPaths, guestAccount, resetServices, storeAccount } from './app';
+import { collectErrors, darioAccount, failLoads, failPaths, guestAccount, resetServices, storeAccount } from './app';
 
-const API = '/v01-00/transaction/drinksdesk';
 const home = (page: Page) => page.getByTestId('HomeScreen').filter({ visible: true });
 
 test.beforeEach(async ({ page }) => {
   await resetServices(page);
 });
 
-for (const [load, path, fault] of [
-  ['user', '/users/1004', { name: 'answers 503', status: 503 }],
-  ['user', '/users/1004', { name: 'loses its connection', drop: true }],
-  ['recipe categories', '/cocktails/categories', { name: 'answers 503', status: 503 }],
+for (const [load, path, name, fault] of [
+  ['user', '/users/1004', 'answers 503', { status: 503 }],
+  ['user', '/users/1004', 'loses its connection', { drop: true }],
+  ['recipe categories', '/cocktails/categories', 'answers 503', { status: 503 }],
 ] as const) {
-  test(`a start whose ${load} load ${fault.name} says so, and goes on to Home by itself once the backend answers`, async ({ page }, testInfo) => {
+  test(`a start whose ${load} load ${name} says so, and goes on to Home by itself once the backend answers`, async ({ page }, testInfo) => {
     const errors = collectErrors(page);
-    await failPaths(page, [{ path: `${API}${path}`, method: 'GET', ...fault }]);
+    await failLoads(page, [path], fault);
     await storeAccount(page, darioAccount());
     await page.goto('/');
 
@@ -47,14 +46,14 @@ for (const [load, path, fault] of [
   });
 }
 
-for (const fault of [
-  { name: 'answers 503', status: 503 },
-  { name: 'loses its connection', drop: true },
-]) {
-  test(`a guest's start while the backend ${fault.name} says so, and opens a full Home by itself once it answers`, async ({ page }, testInfo) => {
+for (const [name, fault] of [
+  ['answers 503', { status: 503 }],
+  ['loses its connection', { drop: true }],
+] as const) {
+  test(`a guest's start while the backend ${name} says so, and opens a full Home by itself once it answers`, async ({ page }, testInfo) => {
     const errors = collectErrors(page);
     const paths = ['/cocktails/categories', '/cocktails/featured', '/users/featured'];
-    await failPaths(page, paths.map((path) => ({ path: `${API}${path}`, method: 'GET' as const, ...fault })));
+    await failLoads(page, paths, fault);
     await storeAccount(page, guestAccount);
     await page.goto('/');
 

@@ -3,8 +3,7 @@
 // app by the global set-up), so a screen added to a navigator is swept without a change here.
 import { readFileSync } from 'node:fs';
 
-import { guestAccount } from '../app';
-import { signToken } from '../../local-services/tokens';
+import { guestAccount, seededAccount } from '../app';
 
 export type Role = 'guest' | 'enthusiast' | 'bartender';
 
@@ -43,10 +42,7 @@ export function sweptOrigins(): OriginName[] {
 export function accountOf(origin: Origin): object | null {
   if (origin.account === null) return null;
   if (origin.account === 'guest') return guestAccount;
-  const secret = process.env.SERVICES_TOKEN_SECRET;
-  if (!secret) throw new Error('SERVICES_TOKEN_SECRET is not set: run the sweep through e2e/run.mjs');
-  const { uid, wpUID } = origin.account;
-  return { UID: uid, id_token: signToken(uid, { secret }), wpUID, socialProviders: 'site' };
+  return seededAccount(origin.account.uid, origin.account.wpUID);
 }
 
 /** The pseudo-screen of a start: the app loading, from its opening screen to the first screen it leads to. */
